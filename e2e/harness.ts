@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startService } from '../service/main';
+import { serveWeb } from '../scripts/serveWeb';
+
+// The web build is exported with VED_EZAD_ODU pointing at this port.
+export const SERVICE_PORT = Number(process.env.STANDIN_PORT ?? 4010);
+export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
+}
+
+type Harness = { browser: Browser; webUrl: string; close: () => Promise<void> };
+let shared: Promise<Harness> | undefined;
+
+/** Starts the stand-in service, the web build's server and one browser, once per test file. */
+export function harness(): Promise<Harness> {
+  shared ??= (async () => {
+    const service = await startService(SERVICE_PORT);
+    const web = await serveWeb('dist', 0);
+    const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    const closeServer = (s: Server) => new Promise<void>((r) => s.close(() => r()));
+    return {
+      browser,
+      webUrl: `http://127.0.0.1:${web.port}`,
+      close: async () => {
+        await browser.close();
+        service.server.closeAllConnections?.();
+        web.server.closeAllConnections?.();
+        await Promise.all([closeServer(service.server), closeServer(web.server)]);
+      },
+    };
+  })();
+  return shared;
+}
+
+/** Restores the stand-in's fixtures so that tests do not depend on each other. */
+export async function resetService(): Promise<void> {
+  await harness();
+  await fetch(`${SERVICE_URL}/__test/reset`, { method: 'POST' });
+}
+
+export async function newPage(options: Parameters<Browser['newContext']>[0] = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const h = await harness();
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  return { context, page };
+}
+
+export async function webUrl(path = '/'): Promise<string> {
+  return (await harness()).webUrl + path;
+}
+
+export async function closeHarness(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = undefined;
+}

@@ -1,0 +1,232 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { verifyToken } from './jwt';
+
+export type ServiceRequest = {
+  method: string;
+  path: string;
+  /** The query exactly as it arrived (without the "?"). */
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  rawBody: string;
+  /** The body parsed as JSON, or undefined when empty or not JSON. */
+  body: unknown;
+};
+
+export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string };
+export type Handler = (req: ServiceRequest) => unknown | Reply | Promise<unknown | Reply>;
+
+/** Thrown by handlers to answer with the service's error shape. */
+export class ServiceError extends Error {
+  constructor(
+    public readonly errors: string[],
+    public readonly status = 400,
+  ) {
+    super(errors.join('; '));
+  }
+}
+
+const REPLY = Symbol('reply');
+/** Wrap a handler result to set the status, or to answer with non-JSON text. */
+export function reply(r: Reply): Reply & { [REPLY]: true } {
+  return { ...r, [REPLY]: true };
+}
+function isReply(v: unknown): v is Reply {
+  return typeof v === 'object' && v !== null && REPLY in v;
+}
+
+type RouteEntry = { method: string; path: string; handler: Handler };
+const routes: RouteEntry[] = [];
+
+export function route(method: string, path: string, handler: Handler): void {
+  routes.push({ method: method.toUpperCase(), path, handler });
+}
+
+export function header(req: ServiceRequest, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** The member id of a valid X-Auth-Token; throws the service's auth error otherwise. */
+export function requireUser(req: ServiceRequest, token?: string): string {
+  const t = token ?? header(req, 'x-auth-token');
+  const userId = t ? verifyToken(t) : undefined;
+  if (!userId) throw new ServiceError(['Not authorized'], 401);
+  return userId;
+}
+
+/** The member id of a valid X-Auth-Token, or undefined when there is none or it is invalid. */
+export function optionalUser(req: ServiceRequest, token?: string): string | undefined {
+  const t = token ?? header(req, 'x-auth-token');
+  return t ? verifyToken(t) : undefined;
+}
+
+/** The body as a record (empty when it is not one). */
+export function bodyRecord(req: ServiceRequest): Record<string, unknown> {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+// ---- test switches and request log ----
+export type Fault = { delayMs?: number; error500?: boolean; nonJson?: boolean; drop?: boolean };
+const faults = new Map<string, Fault>();
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  rawBody: string;
+  at: number;
+};
+const requestLog: LoggedRequest[] = [];
+const resetHooks: (() => void)[] = [];
+
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+export function resetAll(): void {
+  faults.clear();
+  requestLog.length = 0;
+  for (const h of resetHooks) h();
+}
+export function getRequestLog(): LoggedRequest[] {
+  return requestLog;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
+  'access-control-allow-headers':
+    'Content-Type, Accept, X-Auth-Token, X-Environment-Override, X-Sdk-Version, Authorization, Origin',
+  'access-control-max-age': '600',
+};
+
+function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType });
+  res.end(body);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleTestSwitch(req: ServiceRequest): Promise<unknown> {
+  const b = bodyRecord(req);
+  switch (req.path) {
+    case '/__test/reset':
+      resetAll();
+      return { ok: true };
+    case '/__test/requests':
+      return { requests: requestLog };
+    case '/__test/fault': {
+      const path = typeof b.path === 'string' ? b.path : '';
+      if (!path) throw new ServiceError(['path is required']);
+      if (b.clear === true) faults.delete(path);
+      else
+        faults.set(path, {
+          delayMs: typeof b.delayMs === 'number' ? b.delayMs : undefined,
+          error500: b.error500 === true,
+          nonJson: b.nonJson === true,
+          drop: b.drop === true,
+        });
+      return { ok: true };
+    }
+    default:
+      return testExtensions.has(req.path) ? testExtensions.get(req.path)!(req) : reply({ status: 404, json: { errors: ['Not Found'] } });
+  }
+}
+
+const testExtensions = new Map<string, Handler>();
+/** Extra test-only endpoints under /__test/ (e.g. reading the e-mailed code). */
+export function testRoute(path: string, handler: Handler): void {
+  testExtensions.set(path, handler);
+}
+
+async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void> {
+  const fault = faults.get(req.path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  if (fault?.error500) return send(res, 500, JSON.stringify({ errors: ['Internal Server Error'] }));
+  if (fault?.nonJson) return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+
+  const entry = routes.find((r) => r.path === req.path && (r.method === req.method || (req.method === 'HEAD' && r.method === 'GET')));
+  if (!entry) return send(res, 404, JSON.stringify({ errors: ['Not Found'] }));
+  try {
+    const result = await entry.handler(req);
+    if (isReply(result)) {
+      if (result.text !== undefined) return send(res, result.status ?? 200, result.text, result.contentType ?? 'text/plain');
+      return send(res, result.status ?? 200, JSON.stringify(result.json ?? {}));
+    }
+    return send(res, 200, JSON.stringify(result ?? {}));
+  } catch (e) {
+    if (e instanceof ServiceError) return send(res, e.status, JSON.stringify({ errors: e.errors }));
+    console.error('[service] handler failed', req.method, req.path, e);
+    return send(res, 500, JSON.stringify({ errors: ['Internal Server Error'] }));
+  }
+}
+
+export function createServiceServer(): Server {
+  return createServer(async (inc, res) => {
+    try {
+      const url = new URL(inc.url ?? '/', 'http://127.0.0.1');
+      const rawUrl = inc.url ?? '/';
+      const qIndex = rawUrl.indexOf('?');
+      const rawQuery = qIndex >= 0 ? rawUrl.slice(qIndex + 1) : '';
+      const method = (inc.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') return send(res, 204, '');
+      const rawBody = await readBody(inc);
+      let body: unknown;
+      if (rawBody.length > 0) {
+        try {
+          body = JSON.parse(rawBody);
+        } catch {
+          body = undefined;
+        }
+      }
+      const req: ServiceRequest = {
+        method,
+        path: url.pathname,
+        rawQuery,
+        query: url.searchParams,
+        headers: inc.headers,
+        rawBody,
+        body,
+      };
+      if (req.path.startsWith('/__test/')) {
+        try {
+          const r = await handleTestSwitch(req);
+          if (isReply(r)) return send(res, r.status ?? 200, JSON.stringify(r.json ?? {}));
+          return send(res, 200, JSON.stringify(r ?? {}));
+        } catch (e) {
+          if (e instanceof ServiceError) return send(res, e.status, JSON.stringify({ errors: e.errors }));
+          throw e;
+        }
+      }
+      requestLog.push({ method, path: req.path, rawQuery, headers: inc.headers, rawBody, at: Date.now() });
+      if (requestLog.length > 2000) requestLog.shift();
+      await dispatch(req, res);
+    } catch (e) {
+      console.error('[service] request failed', e);
+      if (!res.headersSent) send(res, 500, JSON.stringify({ errors: ['Internal Server Error'] }));
+    }
+  });
+}
+
+/** Starts the service on 127.0.0.1 only. Port 0 picks a free one. */
+export function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}

@@ -1,0 +1,3 @@
+import { route } from '../http';
+
+route('GET', '/health', () => ({ ok: true }));

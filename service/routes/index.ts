@@ -1,0 +1,2 @@
+// Each module registers its operations with the router when imported.
+import './health';
