@@ -48,7 +48,9 @@ describe('useDebouncedCallback', () => {
   });
 
   test('keeps its identity while delay and options stay the same', () => {
-    const { result, rerender } = renderHook(({ cb }) => useDebouncedCallback(cb, 300), { initialProps: { cb: () => {} } });
+    const { result, rerender } = renderHook(({ cb }: { cb: () => void }) => useDebouncedCallback(cb, 300), {
+      initialProps: { cb: () => {} },
+    });
     const first = result.current;
     rerender({ cb: () => {} });
     expect(result.current).toBe(first);

@@ -1,0 +1,17 @@
+export { LogoSvg } from './LogoSvg';
+export { Arrow } from './Arrow';
+export type { ArrowProps } from './Arrow';
+export { BookmarkInactiveIcon } from './BookmarkInactiveIcon';
+export { BookmarkActiveIcon } from './BookmarkActiveIcon';
+export { CopyIcon } from './CopyIcon';
+export { CheckIcon } from './CheckIcon';
+export { CloseIcon } from './CloseIcon';
+export { SelectedOptionIcon } from './SelectedOptionIcon';
+export { CalendarIcon } from './CalendarIcon';
+export { RatingStar } from './RatingStar';
+export { ShareIcon } from './ShareIcon';
+export { SvgComponent } from './SvgComponent';
+export { GuestBadge } from './GuestBadge';
+export { PhoneIcon } from './PhoneIcon';
+export { ServerErrorIcon } from './ServerErrorIcon';
+export { NoInternetIcon } from './NoInternetIcon';
