@@ -51,3 +51,19 @@ export function getEnvironmentOverride(): string | undefined {
 export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.0';
 }
+
+// ---- session and membership settings ----
+
+/** Campaign code the free-account sign-up sends as its tracking `tID`. */
+export const FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID = '7c2e91a4f03b6';
+
+/** Where gated features send people when their content names no sign-up address: the checkout site's root. */
+export const DEFAULT_SIGNUP_URL = 'https://checkout.vexilodefense.com';
+
+/** The critical-response line, shown when the home layout names none. */
+export const DEFAULT_CRITICAL_RESPONSE_NUMBER = '1-877-555-0142';
+
+/** Client name the account deletion reports. */
+export const ACCOUNT_DELETE_CLIENT_NAME = 'Quorvel Mobile App';
+
+// ---- end of session and membership settings ----
