@@ -1,0 +1,36 @@
+import { MobileAppSources, writeKey as requestWriteKey } from '../../../client';
+import { createAnalyticsPipeline, enableAnalyticsCollection, isFirebaseInitialized } from '../../platform/analyticsPipeline';
+import type { AnalyticsClient } from './AnalyticsClient';
+
+function readWriteKey(reply: unknown): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const key = (reply as { writeKey?: unknown }).writeKey;
+  return typeof key === 'string' && key.length > 0 ? key : undefined;
+}
+
+/**
+ * Creates the analytics pipeline client with the write key the service hands
+ * out. Resolves to null when there is no key or anything fails: analytics are
+ * then off for the launch.
+ */
+export async function initializeSegment(): Promise<AnalyticsClient | null> {
+  try {
+    if (isFirebaseInitialized()) console.log('Firebase already initialized');
+    else console.log('Firebase not initialized, initializing...');
+    await enableAnalyticsCollection();
+    console.log('Firebase Analytics collection enabled');
+
+    const reply: unknown = await requestWriteKey({ source: MobileAppSources.Android });
+    const key = readWriteKey(reply);
+    if (!key) {
+      console.error('Write key not found in response');
+      return null;
+    }
+    const client = createAnalyticsPipeline(key);
+    console.log('Segment initialized successfully with Braze and Firebase plugins Prod Mode');
+    return client;
+  } catch (error) {
+    console.error('Failed to initialize Segment: ', error);
+    return null;
+  }
+}
