@@ -3,3 +3,6 @@
 import { fetch, Headers, Request, Response, FormData } from 'undici';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+// Gesture roots (app root, modals, sheets) need the gesture handler's own mocks.
+import 'react-native-gesture-handler/jestSetup';

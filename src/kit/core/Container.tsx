@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useSafeInsets } from './useSafeInsets';
 import { useTheme } from '../theme/StyleRegistry';
 import { vs } from '../theme/scaling';
 
@@ -17,7 +18,7 @@ const TOP_ONLY: readonly Edge[] = ['top'];
 /** The frame of the tab screens, with room at the bottom for the tab bar. */
 export function Container({ children, style, testID, edges = TOP_ONLY }: ContainerProps) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const insets = useSafeInsets();
   return (
     <SafeAreaView
       edges={edges}

@@ -21,7 +21,11 @@ export function LoadingIndicator({ message = 'Reloading...', testID = 'loading-i
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 9999,
     elevation: 9999,
     backgroundColor: 'rgba(0,0,0,0.5)',
