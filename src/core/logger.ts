@@ -1,10 +1,11 @@
 // The app's one logging object. Release builds discard everything; development
-// builds write to the console. Never hand it tokens, auth headers, member
+// builds write to the console; under jest it stays quiet (tests spy on it). Never hand it tokens, auth headers, member
 // addresses, positions or push tokens.
 
 type LogFn = (...values: unknown[]) => void;
 
-const enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+const enabled =
+  (typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production') && !process.env.JEST_WORKER_ID;
 const silent: LogFn = () => undefined;
 
 export const logger: { log: LogFn; info: LogFn; warn: LogFn; error: LogFn } = {

@@ -1,6 +1,5 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { logger } from '../logger';
 import { openDeviceKeyValueStore } from './deviceKeyValueStore';
 
 /** The "url-cache" instance: remote address → {filename, dateRetrieved}. */
@@ -112,7 +111,6 @@ export async function getCachedUrl(remoteUrl: string, options: GetCachedUrlOptio
   const filename = localUri.split('/').pop() || `download_${Date.now()}`;
   const entry: CacheEntry = { filename, dateRetrieved: Date.now() };
   urlCacheStore.setString(remoteUrl, JSON.stringify(entry));
-  logger.info('Cached file downloaded');
   return localUri;
 }
 

@@ -1,10 +1,10 @@
 import { loadAfresh, mockDiskEntries, wipeMockDisk } from '../storage/testing/mockMmkv';
 import type * as TrainFilterModule from './useTrainFilterStorage';
-import type { TrainFilters } from './useTrainFilterStorage';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
 
 type Module = typeof TrainFilterModule;
+type TrainFilters = TrainFilterModule.TrainFilters;
 const launch = (): Module => loadAfresh(() => require('./useTrainFilterStorage') as Module);
 
 const base: TrainFilters = {
