@@ -52,6 +52,46 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.0';
 }
 
+// ---- Platform service client: e-mail list groups and web-site hosts ----
+
+/** Group identifiers of the association's seven e-mail lists at the customer-messaging service. */
+export const QUORVEL_SUBSCRIPTION_GROUP_IDS = {
+  QuorvelNewsletters: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e01',
+  QuorvelTraining: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e02',
+  QuorvelMemberPerksAndDiscounts: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e03',
+  QuorvelCompanyPromotionsAnnouncements: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e04',
+  QuorvelLumivarActionFund: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e05',
+  QuorvelStorePromotions: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e06',
+  QuorvelLiveEvents: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e07',
+} as const;
+
+/** Hosts and domains of the association's web sites, by brand and environment. */
+export const WEB_SITE_HOSTS = {
+  /** Main brand. */
+  quorvelProductionDomain: 'quorvel.org',
+  quorvelNonProductionDomain: 'quorvelstaging.org',
+  quorvelLocalHostName: 'quorvel.local',
+  /** The maker firm (checkout). */
+  vexiloDefenseProductionDomain: 'vexilodefense.com',
+  vexiloDefenseNonProductionDomain: 'vexilodefensestaging.com',
+  /** The co-branded edition; every co-brand host carries its domain word. */
+  rirudoriShieldProductionDomain: 'rirudorishield.com',
+  rirudoriShieldDomainWord: 'rirudori',
+  /** Co-brand labels under the firm's production domain. */
+  rirudoriShieldFirmSiteLabel: 'rirudorishield',
+  rirudoriShieldFirmCheckoutLabel: 'rirudori-checkout',
+  previewHostingDomain: 'quorvel-preview.app',
+} as const;
+
+/** Origins of the web API proxy by environment. */
+export const API_PROXY_ORIGINS = {
+  Development: 'https://proxy.dev.quorvelstaging.org',
+  Staging: 'https://proxy.quorvelstaging.org',
+  Production: 'https://proxy.quorvel.org',
+} as const;
+
+// ---- end of platform service client settings ----
+
 // ---- session and membership settings ----
 
 /** Campaign code the free-account sign-up sends as its tracking `tID`. */
@@ -67,3 +107,53 @@ export const DEFAULT_CRITICAL_RESPONSE_NUMBER = '1-877-555-0142';
 export const ACCOUNT_DELETE_CLIENT_NAME = 'Quorvel Mobile App';
 
 // ---- end of session and membership settings ----
+
+// ---- app shell settings: attribution and app links ----
+
+/** Install-attribution (AppsFlyer) developer key. Never logged. */
+export const APPSFLYER_DEV_KEY = 'qV7kP2mX9tR4wL8nB3cZ6d';
+
+/** The app's identifier in the iOS store, which the attribution SDK needs. */
+export const APP_STORE_ID = 'id1489234567';
+
+/** The association's app-link host; also the attribution service's custom link domain. */
+export const APP_LINK_HOST = 'links.quorvel.org';
+
+/** The association's short-link host at the attribution service. */
+export const ATTRIBUTION_SHORT_LINK_HOST = 'quorvel.onelink.me';
+
+/** Links whose host is one of these carry the in-app path in `deep_link_value`. */
+export const APP_LINK_HOSTS = [APP_LINK_HOST, ATTRIBUTION_SHORT_LINK_HOST] as const;
+
+/** How long install attribution waits for an app-open result before reporting without one. */
+export const ATTRIBUTION_FALLBACK_MS = 60000;
+
+// ---- end of app shell settings ----
+
+// ---- interface kit settings ----
+
+/** Origin of the association's web site that serves the legal pages. */
+export const LEGAL_PAGES_ORIGIN = 'https://www.quorvel.org';
+
+/** Origin of the academy site that serves the qualifications page. */
+export const ACADEMY_QUALIFICATIONS_ORIGIN = 'https://academy.quorvel.org';
+
+/** The association's text-message short code (five digits), quoted in the sign-up consent text. */
+export const SMS_SHORT_CODE = '74523';
+
+/** The association's support line, written ddd-ddd-dddd, quoted in the sign-up consent text. */
+export const SUPPORT_PHONE_NUMBER = '877-555-0187';
+
+/** Root of the co-branded edition's account site, opened when a member has no dashboard address. */
+export const RIRUDORI_SHIELD_ACCOUNT_SITE_URL = 'https://account.rirudorishield.com';
+
+/** Domains whose pages the in-app web-page sheet may follow links to; other pages open outside it. */
+export const WEB_VIEW_TRUSTED_DOMAINS = [
+  WEB_SITE_HOSTS.quorvelProductionDomain,
+  WEB_SITE_HOSTS.quorvelNonProductionDomain,
+  WEB_SITE_HOSTS.vexiloDefenseProductionDomain,
+  WEB_SITE_HOSTS.vexiloDefenseNonProductionDomain,
+  WEB_SITE_HOSTS.rirudoriShieldProductionDomain,
+] as const;
+
+// ---- end of interface kit settings ----
