@@ -1,0 +1,16 @@
+/** Web-site families of the address resolver; only compared by identity. */
+export const Sites = {
+  Quorvel: 'quorvel',
+  VexiloDefense: 'vexiloDefense',
+  RirudoriShield: 'rirudoriShield',
+} as const;
+
+export type Site = (typeof Sites)[keyof typeof Sites];
+
+/** Brands of the address resolver; only compared by identity. */
+export const Brands = {
+  Quorvel: 'quorvel',
+  RirudoriShield: 'rirudoriShield',
+} as const;
+
+export type Brand = (typeof Brands)[keyof typeof Brands];

@@ -1,0 +1,6 @@
+export const SubscriptionStatus = {
+  Subscribed: 'Subscribed',
+  Unsubscribed: 'Unsubscribed',
+} as const;
+
+export type SubscriptionStatusValue = (typeof SubscriptionStatus)[keyof typeof SubscriptionStatus];

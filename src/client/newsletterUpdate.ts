@@ -1,0 +1,16 @@
+import type { ErrorResponse } from './ErrorResponse';
+import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
+import type { SubscriptionStatusValue } from './SubscriptionStatus';
+
+export type NewsletterUpdateRequest = {
+  accessToken?: string;
+  /** The member's profile id at the customer-messaging service. */
+  externalId?: string;
+  /** Every list id of the profile to its new status. */
+  subscriptions: Record<string, SubscriptionStatusValue | string>;
+};
+
+/** Saves the e-mail list subscriptions. Never fails. */
+export function newsletterUpdate({ accessToken, externalId, subscriptions }: NewsletterUpdateRequest): Promise<ErrorResponse> {
+  return postWithRequestBodySdkFeature<ErrorResponse>('newsletters/update', { accessToken, externalId, subscriptions });
+}

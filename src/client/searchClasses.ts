@@ -1,0 +1,12 @@
+import type { ErrorResponse } from './ErrorResponse';
+import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
+import { mergeSearchFiltering } from './mergeSearchFiltering';
+import type { ClassSearchResponse, TrainingSearchParams } from './trainingTypes';
+
+export { TrainingClassTypes } from './TrainingClassTypes';
+export type { ClassSearchResult, ClassSearchResponse, SearchFiltering, TrainingSearchParams } from './trainingTypes';
+
+/** Classes and events near a place; the filters stand in the query as plain fields. Never fails. */
+export function searchClasses(params: TrainingSearchParams): Promise<ClassSearchResponse & ErrorResponse> {
+  return getWithQueryParamsSdkFeature<ClassSearchResponse>('training/class-search', mergeSearchFiltering(params));
+}

@@ -1,0 +1,7 @@
+import { SDK_VERSION } from '../core/config';
+
+/** The client's own version text, sent as X-Sdk-Version. */
+export const version: string = SDK_VERSION;
+
+/** Sent as X-Sdk-Version by the shared GET and POST. */
+export const sdkVersion: string = version;
