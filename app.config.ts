@@ -1,12 +1,49 @@
 import type { ExpoConfig, ConfigContext } from 'expo/config';
 
+// ---- native project settings ----
+// The config loader cannot import the app's TypeScript modules: these repeat
+// the values of src/core/appLinks.ts, and `npm run prebuild:check` fails when
+// the generated native project disagrees with that module.
+const APP_URL_SCHEME = 'quorvel';
+const APP_LINK_HOSTS = ['app.quorvel.org', 'quorvel.onelink.me'];
+
+// Vendor SDK keys are build values: a release build sets them in its
+// environment; without them the native project still generates and builds
+// with placeholders (and the SDKs stay silent at run time).
+const nativeBuild = {
+  brazeAndroidApiKey: process.env.BRAZE_ANDROID_API_KEY ?? 'placeholder-braze-android-api-key',
+  brazeIosApiKey: process.env.BRAZE_IOS_API_KEY ?? 'placeholder-braze-ios-api-key',
+  brazeEndpoint: process.env.BRAZE_ENDPOINT ?? 'sdk.iad-01.braze.com',
+  /** The Firebase project's sender id (the project number of google-services.json). */
+  fcmSenderId: process.env.FCM_SENDER_ID ?? '000000000000',
+  googleServicesJson: process.env.GOOGLE_SERVICES_JSON ?? './native/firebase/google-services.json',
+  googleServiceInfoPlist:
+    process.env.GOOGLE_SERVICE_INFO_PLIST ?? './native/firebase/GoogleService-Info.plist',
+  /** APNs environment of the push entitlement: "production" for store builds. */
+  apsEnvironment: process.env.APS_ENVIRONMENT === 'production' ? 'production' : 'development',
+} as const;
+
+const locationWhenInUseText =
+  'Quorvel uses your location to show the carry laws and reciprocity of the state you are in and the classes near you.';
+const locationAlwaysText =
+  'Quorvel uses your location in the background to notify you of reciprocity and carry permissions as you travel across state or local boundaries.';
+
+// https links of the association's hosts open the app (Android verified app links).
+const appLinkIntentFilters = APP_LINK_HOSTS.map((host) => ({
+  action: 'VIEW',
+  autoVerify: true,
+  data: [{ scheme: 'https', host }],
+  category: ['BROWSABLE', 'DEFAULT'],
+}));
+// ---- end of native project settings ----
+
 // Build values are read here once and handed to the app through `extra`;
 // the app reads them only through src/core/config.ts.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvel',
   slug: 'quorvel',
-  scheme: 'quorvel',
+  scheme: APP_URL_SCHEME,
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
@@ -14,16 +51,75 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'org.quorvel.app',
     supportsTablet: false,
+    associatedDomains: APP_LINK_HOSTS.map((host) => `applinks:${host}`),
+    googleServicesFile: nativeBuild.googleServiceInfoPlist,
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Quorvel uses this to learn which of its links and campaigns brought you to the app.',
+    },
   },
   android: {
     package: 'org.quorvel.app',
+    googleServicesFile: nativeBuild.googleServicesJson,
+    // expo-notifications declares it in its library manifest; the app states it itself too.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: appLinkIntentFilters,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: [['expo-router', { root: './src/routes' }]],
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    // ---- native modules (permissions, background modes, vendor SDKs) ----
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationWhenInUseText,
+        locationAlwaysAndWhenInUsePermission: locationAlwaysText,
+        locationAlwaysPermission: locationAlwaysText,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+    'expo-task-manager',
+    [
+      'expo-notifications',
+      { enableBackgroundRemoteNotifications: true, mode: nativeBuild.apsEnvironment },
+    ],
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+    'expo-web-browser',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quorvel uses your photos to set your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      '@braze/expo-plugin',
+      {
+        androidApiKey: nativeBuild.brazeAndroidApiKey,
+        iosApiKey: nativeBuild.brazeIosApiKey,
+        baseUrl: nativeBuild.brazeEndpoint,
+        enableBrazeIosPush: true,
+        iosRequestPushPermissionsAutomatically: false,
+        enableFirebaseCloudMessaging: true,
+        firebaseCloudMessagingSenderId: nativeBuild.fcmSenderId,
+      },
+    ],
+    'react-native-appsflyer',
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    // The Firebase iOS SDK links as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // ---- end of native modules ----
+  ],
   experiments: {
     typedRoutes: false,
   },

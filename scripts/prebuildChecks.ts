@@ -1,0 +1,288 @@
+// What the generated native project must declare for the app to work on a
+// phone: permissions, background modes, links, and what each vendor SDK's
+// config plugin adds. Pure checks over the parsed files, so tests can feed
+// them broken projects.
+
+export type CheckResult = { platform: 'android' | 'ios'; name: string; ok: boolean; detail?: string };
+
+/** The parts of a parsed AndroidManifest.xml (xml2js form) that the checks read. */
+type XmlNode = { $?: Record<string, string | undefined> } & { [child: string]: unknown };
+
+export type PlistDict = { readonly [key: string]: unknown };
+
+export type AndroidProject = {
+  /** Parsed android/app/src/main/AndroidManifest.xml. */
+  manifest: XmlNode;
+  /** Parsed manifest of the expo-location library, merged into the app at build time. */
+  locationLibraryManifest: XmlNode | null;
+  /** android/app/src/main/res/values/braze.xml as text, null when missing. */
+  brazeXml: string | null;
+  gradleProperties: string;
+  appBuildGradle: string;
+  rootBuildGradle: string;
+  /** android/app/google-services.json as text, null when missing. */
+  googleServicesJson: string | null;
+};
+
+export type IosProject = {
+  infoPlist: PlistDict;
+  entitlements: PlistDict;
+  appDelegate: string;
+  bridgingHeader: string;
+  podfileProperties: PlistDict;
+  /** The copied GoogleService-Info.plist, null when missing. */
+  googleServiceInfo: PlistDict | null;
+};
+
+export type Expected = {
+  scheme: string;
+  linkHosts: readonly string[];
+  androidPackage: string;
+  iosBundleIdentifier: string;
+};
+
+function children(node: unknown, tag: string): XmlNode[] {
+  if (!node || typeof node !== 'object') return [];
+  const list = (node as Record<string, unknown>)[tag];
+  return Array.isArray(list) ? (list as XmlNode[]) : [];
+}
+
+function attr(node: XmlNode, name: string): string | undefined {
+  return node.$?.[name];
+}
+
+function names(nodes: XmlNode[], tag: string): string[] {
+  return nodes.flatMap((n) => children(n, tag)).map((n) => attr(n, 'android:name') ?? '');
+}
+
+function result(platform: CheckResult['platform'], name: string, missing: string[]): CheckResult {
+  return missing.length === 0
+    ? { platform, name, ok: true }
+    : { platform, name, ok: false, detail: `missing: ${missing.join(', ')}` };
+}
+
+function permissionCheck(granted: Set<string>, name: string, wanted: string[]): CheckResult {
+  return result(
+    'android',
+    name,
+    wanted.filter((p) => !granted.has(p)),
+  );
+}
+
+export function checkAndroid(project: AndroidProject, expected: Expected): CheckResult[] {
+  const manifest = project.manifest;
+  const permissionNodes = children(manifest, 'uses-permission').filter((n) => attr(n, 'tools:node') !== 'remove');
+  const granted = new Set(permissionNodes.map((n) => attr(n, 'android:name') ?? ''));
+  const application = children(manifest, 'application')[0];
+  const activities = children(application, 'activity');
+  const mainActivity = activities.find((a) => attr(a, 'android:name') === '.MainActivity');
+  const filters = children(mainActivity, 'intent-filter');
+  const results: CheckResult[] = [];
+
+  results.push(
+    permissionCheck(granted, 'foreground location permissions', [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]),
+    permissionCheck(granted, 'background location permission', ['android.permission.ACCESS_BACKGROUND_LOCATION']),
+    permissionCheck(granted, 'location foreground-service permissions', [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_LOCATION',
+    ]),
+    permissionCheck(granted, 'notifications permission', ['android.permission.POST_NOTIFICATIONS']),
+    permissionCheck(granted, 'network permissions (service, analytics, attribution)', [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ]),
+  );
+
+  // The location task's service comes from expo-location's own manifest; the
+  // app's manifest must not strip it.
+  const locationServices = children(children(project.locationLibraryManifest, 'application')[0], 'service').filter(
+    (s) => (attr(s, 'android:foregroundServiceType') ?? '').split('|').includes('location'),
+  );
+  const removed = children(application, 'service').some(
+    (s) =>
+      attr(s, 'tools:node') === 'remove' &&
+      locationServices.some((l) => attr(l, 'android:name') === attr(s, 'android:name')),
+  );
+  results.push(
+    result(
+      'android',
+      'background location service with foregroundServiceType "location"',
+      locationServices.length === 0 ? ['a location service in expo-location\'s manifest'] : removed ? ['(removed by the app manifest)'] : [],
+    ),
+  );
+
+  const viewFilters = filters.filter(
+    (f) =>
+      names([f], 'action').includes('android.intent.action.VIEW') &&
+      names([f], 'category').includes('android.intent.category.BROWSABLE') &&
+      names([f], 'category').includes('android.intent.category.DEFAULT'),
+  );
+  const dataOf = (f: XmlNode) => children(f, 'data');
+  const schemeFilter = viewFilters.some((f) => dataOf(f).some((d) => attr(d, 'android:scheme') === expected.scheme));
+  results.push(result('android', `URL scheme "${expected.scheme}" opens the app`, schemeFilter ? [] : [expected.scheme]));
+
+  const verifiedHosts = new Set(
+    viewFilters
+      .filter((f) => attr(f, 'android:autoVerify') === 'true')
+      .flatMap((f) => dataOf(f))
+      .filter((d) => attr(d, 'android:scheme') === 'https')
+      .map((d) => attr(d, 'android:host') ?? ''),
+  );
+  for (const host of expected.linkHosts) {
+    results.push(
+      result('android', `verified app link https://${host} (autoVerify)`, verifiedHosts.has(host) ? [] : [host]),
+    );
+  }
+  const strayHosts = [...verifiedHosts].filter((h) => !expected.linkHosts.includes(h));
+  results.push({
+    platform: 'android',
+    name: 'verified app links name only the app link hosts',
+    ok: strayHosts.length === 0,
+    detail: strayHosts.length ? `unexpected: ${strayHosts.join(', ')}` : undefined,
+  });
+
+  results.push(
+    result(
+      'android',
+      'picture-in-picture and the media playback service (video)',
+      [
+        attr(mainActivity ?? {}, 'android:supportsPictureInPicture') === 'true' ? '' : 'supportsPictureInPicture',
+        children(application, 'service').some((s) => attr(s, 'android:foregroundServiceType') === 'mediaPlayback')
+          ? ''
+          : 'mediaPlayback service',
+      ].filter(Boolean),
+    ),
+  );
+
+  // Braze (messaging): its plugin writes braze.xml and the Firebase messaging dependency.
+  const braze = project.brazeXml ?? '';
+  const brazeString = (key: string) => new RegExp(`name="${key}">[^<]+<`).test(braze);
+  results.push(
+    result(
+      'android',
+      'Braze: API key, endpoint and Firebase Cloud Messaging (braze.xml, Gradle)',
+      [
+        project.brazeXml === null ? 'braze.xml' : '',
+        project.brazeXml !== null && !brazeString('com_braze_api_key') ? 'com_braze_api_key' : '',
+        project.brazeXml !== null && !brazeString('com_braze_custom_endpoint') ? 'com_braze_custom_endpoint' : '',
+        project.brazeXml !== null && !/name="com_braze_firebase_cloud_messaging_registration_enabled">true</.test(braze)
+          ? 'FCM registration enabled'
+          : '',
+        project.brazeXml !== null && !brazeString('com_braze_firebase_cloud_messaging_sender_id') ? 'FCM sender id' : '',
+        /^expo\.braze\.addFirebaseMessaging=true$/m.test(project.gradleProperties) ? '' : 'expo.braze.addFirebaseMessaging=true',
+        project.appBuildGradle.includes('com.google.firebase:firebase-messaging') ? '' : 'firebase-messaging dependency',
+      ].filter(Boolean),
+    ),
+  );
+
+  // Firebase (analytics): google-services.json for this package and the Google services Gradle plugin.
+  let packages: string[] = [];
+  try {
+    const parsed: unknown = JSON.parse(project.googleServicesJson ?? 'null');
+    const clients = parsed && typeof parsed === 'object' ? (parsed as { client?: unknown }).client : undefined;
+    packages = Array.isArray(clients)
+      ? clients.map((c) => {
+          const name = (c as { client_info?: { android_client_info?: { package_name?: unknown } } })?.client_info
+            ?.android_client_info?.package_name;
+          return typeof name === 'string' ? name : '';
+        })
+      : [];
+  } catch {
+    packages = [];
+  }
+  results.push(
+    result(
+      'android',
+      'Firebase: google-services.json for the app package and the Google services plugin',
+      [
+        project.googleServicesJson === null ? 'android/app/google-services.json' : '',
+        project.googleServicesJson !== null && !packages.includes(expected.androidPackage)
+          ? `client for ${expected.androidPackage}`
+          : '',
+        project.rootBuildGradle.includes('com.google.gms:google-services') ? '' : 'google-services classpath',
+        project.appBuildGradle.includes("apply plugin: 'com.google.gms.google-services'") ? '' : 'google-services plugin applied',
+      ].filter(Boolean),
+    ),
+  );
+  return results;
+}
+
+function stringList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim().length > 0;
+}
+
+export function checkIos(project: IosProject, expected: Expected): CheckResult[] {
+  const info = project.infoPlist;
+  const modes = stringList(info.UIBackgroundModes);
+  const missingKeys = (keys: string[]) => keys.filter((k) => !nonEmptyText(info[k]));
+  const schemes = (Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : []).flatMap((t: unknown) =>
+    stringList((t as PlistDict | null)?.CFBundleURLSchemes),
+  );
+  const domains = stringList(project.entitlements['com.apple.developer.associated-domains']);
+  const braze = (info.Braze ?? {}) as PlistDict;
+  const results: CheckResult[] = [
+    result('ios', 'foreground location usage text', missingKeys(['NSLocationWhenInUseUsageDescription'])),
+    result('ios', 'background location usage text', missingKeys(['NSLocationAlwaysAndWhenInUseUsageDescription'])),
+    result(
+      'ios',
+      'background modes: location, remote-notification, audio (video), fetch (background task)',
+      ['location', 'remote-notification', 'audio', 'fetch'].filter((m) => !modes.includes(m)),
+    ),
+    result(
+      'ios',
+      'push entitlement (aps-environment)',
+      nonEmptyText(project.entitlements['aps-environment']) ? [] : ['aps-environment'],
+    ),
+    result('ios', `URL scheme "${expected.scheme}" opens the app`, schemes.includes(expected.scheme) ? [] : [expected.scheme]),
+    ...expected.linkHosts.map((host) =>
+      result('ios', `associated domain applinks:${host}`, domains.includes(`applinks:${host}`) ? [] : [`applinks:${host}`]),
+    ),
+    {
+      platform: 'ios',
+      name: 'associated domains name only the app link hosts',
+      ok: domains.every((d) => expected.linkHosts.some((h) => d === `applinks:${h}`)),
+      detail: domains.filter((d) => !expected.linkHosts.some((h) => d === `applinks:${h}`)).join(', ') || undefined,
+    },
+    result('ios', 'photo library usage text (profile picture)', missingKeys(['NSPhotoLibraryUsageDescription'])),
+    result(
+      'ios',
+      'Braze: API key, endpoint, Braze push on, no automatic permission prompt',
+      [
+        nonEmptyText(braze.ApiKey) ? '' : 'Braze.ApiKey',
+        nonEmptyText(braze.Endpoint) ? '' : 'Braze.Endpoint',
+        braze.UseBrazePush === true ? '' : 'Braze.UseBrazePush',
+        braze.RequestPushPermissionsAutomatically === false ? '' : 'Braze.RequestPushPermissionsAutomatically = false',
+      ].filter(Boolean),
+    ),
+    result(
+      'ios',
+      'AppsFlyer: app-open and universal-link forwarding, tracking usage text',
+      [
+        project.appDelegate.includes('AppsFlyerAttribution.shared().handleOpen(') ? '' : 'openURL forwarding',
+        project.appDelegate.includes('AppsFlyerAttribution.shared().continue(') ? '' : 'continue userActivity forwarding',
+        project.bridgingHeader.includes('RNAppsFlyer.h') ? '' : 'RNAppsFlyer.h in the bridging header',
+        nonEmptyText(info.NSUserTrackingUsageDescription) ? '' : 'NSUserTrackingUsageDescription',
+      ].filter(Boolean),
+    ),
+    result(
+      'ios',
+      'Firebase: GoogleService-Info.plist for the bundle, configured at launch, static frameworks',
+      [
+        project.googleServiceInfo === null ? 'GoogleService-Info.plist' : '',
+        project.googleServiceInfo !== null && project.googleServiceInfo.BUNDLE_ID !== expected.iosBundleIdentifier
+          ? `BUNDLE_ID ${expected.iosBundleIdentifier}`
+          : '',
+        project.appDelegate.includes('FirebaseApp.configure()') ? '' : 'FirebaseApp.configure()',
+        project.podfileProperties['ios.useFrameworks'] === 'static' ? '' : 'ios.useFrameworks = static',
+      ].filter(Boolean),
+    ),
+  ];
+  return results;
+}
