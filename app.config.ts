@@ -5,7 +5,7 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 // the values of src/core/appLinks.ts, and `npm run prebuild:check` fails when
 // the generated native project disagrees with that module.
 const APP_URL_SCHEME = 'quorvel';
-const APP_LINK_HOSTS = ['app.quorvel.org', 'quorvel.onelink.me'];
+const APP_LINK_HOSTS = ['links.quorvel.org', 'quorvel.onelink.me'];
 
 // Vendor SDK keys are build values: a release build sets them in its
 // environment; without them the native project still generates and builds

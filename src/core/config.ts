@@ -116,14 +116,9 @@ export const APPSFLYER_DEV_KEY = 'qV7kP2mX9tR4wL8nB3cZ6d';
 /** The app's identifier in the iOS store, which the attribution SDK needs. */
 export const APP_STORE_ID = 'id1489234567';
 
-/** The association's app-link host; also the attribution service's custom link domain. */
-export const APP_LINK_HOST = 'links.quorvel.org';
-
-/** The association's short-link host at the attribution service. */
-export const ATTRIBUTION_SHORT_LINK_HOST = 'quorvel.onelink.me';
-
-/** Links whose host is one of these carry the in-app path in `deep_link_value`. */
-export const APP_LINK_HOSTS = [APP_LINK_HOST, ATTRIBUTION_SHORT_LINK_HOST] as const;
+// The app-link hosts (APP_LINK_HOST, ATTRIBUTION_SHORT_LINK_HOST, APP_LINK_HOSTS)
+// and the URL scheme live in ./appLinks, which the native project's checks read in Node.
+export { APP_LINK_HOST, APP_LINK_HOSTS, APP_URL_SCHEME, ATTRIBUTION_SHORT_LINK_HOST } from './appLinks';
 
 /** How long install attribution waits for an app-open result before reporting without one. */
 export const ATTRIBUTION_FALLBACK_MS = 60000;
