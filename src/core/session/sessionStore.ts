@@ -1,0 +1,449 @@
+import { jwtDecode } from 'jwt-decode';
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import {
+  accountDelete,
+  updateCustomer,
+  updateEmergencyContact,
+  updatePreferredAttorney,
+  updateUser as updateServiceUser,
+  Vexilo,
+} from '../../client';
+import type { AuthObject, EmergencyContact, PreferredAttorney, ShippingAddress, UserProfile } from '../../client';
+import { lessonStore } from '../../learn/playback/lessonStore';
+import { videoPlayerStore } from '../../learn/library/videoPlayerStore';
+import { reciprocityStore } from '../../reciprocity/reciprocityStore';
+import { ACCOUNT_DELETE_CLIENT_NAME, FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID, getAppVersion } from '../config';
+import { logger } from '../logger';
+import { secureStorage } from '../platform/secureStorage';
+import { asyncKeyValueStore } from '../storage/asyncKeyValueStore';
+import { AsyncStorageKeys } from '../storage/AsyncStorageKeys';
+import { clearUrlCache } from '../storage/urlCache';
+import { blogStore } from '../stores/blogStore';
+import { layoutStore } from '../stores/layoutStore';
+import { locationStore } from '../stores/locationStore';
+import { persistOptions } from '../stores/persistOptions';
+import { profileStore } from '../stores/profileStore';
+import { rirudoriPromptStore } from '../stores/rirudoriPromptStore';
+import { seriesCompletionStore } from '../stores/seriesCompletionStore';
+import { useAttorneySearchStorage } from '../stores/useAttorneySearchStorage';
+import { useAppStorage } from '../stores/useAppStorage';
+import { useClassSearchStorage } from '../stores/useClassSearchStorage';
+import { useTrainFilterStorage } from '../stores/useTrainFilterStorage';
+import { useTVMYearsFilterStorage } from '../stores/useTVMYearsFilterStorage';
+
+/** The secure entry holding the sign-in reply (`AuthObject`) as JSON text. */
+export const AUTH_ENTRY_KEY = 'auth';
+
+/** The client's own reply when the profile could not be read at all (no connection, not JSON). */
+const CLIENT_PROFILE_FAILURE = 'Failed to fetch membership profile';
+
+export type ActionResult = { success: boolean; error?: string };
+export type SignInResult = { success: boolean; errors?: string[] };
+/** The profile as held: the service's reply, or its failure record. */
+export type StoredUserProfile = UserProfile & { errors?: string[] };
+
+export type UserFields = { phone?: string; email?: string };
+export type ShippingAddressFields = {
+  address1?: string;
+  address2?: string;
+  city?: string;
+  state?: string;
+  postalCode?: string;
+};
+export type EmergencyContactFields = { id?: string; name?: string; phone?: string; relationship?: string };
+export type AttorneyRecord = PreferredAttorney & { [field: string]: unknown };
+
+type SessionState = {
+  isLoggedIn: boolean;
+  isLoading: boolean;
+  userId: string | null;
+  userProfile: StoredUserProfile | null;
+  token: string | null;
+  ttl: number | null;
+  tarrowLastRefreshDate: string | null;
+  checkInDates: Record<string, string>;
+  logout: () => Promise<void>;
+  deleteAccount: () => Promise<ActionResult>;
+  isAuthValid: () => Promise<boolean>;
+  checkAuthStatus: () => Promise<void>;
+  login: (email: string, password: string) => Promise<SignInResult>;
+  signup: (email: string, password: string, name: string, surname: string) => Promise<SignInResult>;
+  getAuthToken: () => Promise<string | null>;
+  getUserProfile: (token: string | null | undefined) => Promise<StoredUserProfile | null>;
+  setTarrowRefreshDate: (date: string) => void;
+  setCheckInDate: (rangeId: string, isoDateTime: string) => void;
+  getCheckInDate: (rangeId: string) => string | null;
+  updateUser: (fields: UserFields) => Promise<ActionResult>;
+  updateUserPassword: (password: string) => Promise<ActionResult>;
+  updateShippingAddress: (address: ShippingAddressFields) => Promise<ActionResult>;
+  updateEmergencyContact: (contact: EmergencyContactFields) => Promise<ActionResult>;
+  updatePreferredAttorney: (attorneyId: string, attorney: AttorneyRecord) => Promise<ActionResult>;
+  checkBiometricAvailability: () => Promise<boolean>;
+  authenticateWithBiometrics: () => Promise<boolean>;
+};
+
+/** Tracking values the free-account sign-up sends. */
+export const SIGNUP_TRACKING = {
+  tID: FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID,
+  origin: 'Owned Media',
+  medium: ' Mobile App',
+  campaign: 'Create Free Account',
+  audience: 'New App User',
+  targeting: 'Non-Members',
+  pageType: 'Free Account',
+  type: 'Create Account',
+} as const;
+
+const NOT_AUTHENTICATED = 'Not authenticated';
+
+async function readAuthEntry(): Promise<AuthObject | null> {
+  try {
+    const text = await secureStorage.getItem(AUTH_ENTRY_KEY);
+    if (typeof text !== 'string') return null;
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as AuthObject) : null;
+  } catch {
+    return null;
+  }
+}
+
+function userIdOf(token: string): string | null {
+  try {
+    const claim = jwtDecode<{ userId?: unknown }>(token).userId;
+    if (typeof claim === 'string') return claim;
+    if (typeof claim === 'number') return String(claim);
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+const errorsOf = (reply: unknown): string[] => {
+  const errors = reply && typeof reply === 'object' ? (reply as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) ? errors.filter((e): e is string => typeof e === 'string') : [];
+};
+
+const hasUser = (profile: StoredUserProfile | null | undefined): boolean =>
+  Boolean(profile && typeof profile === 'object' && profile.user && typeof profile.user === 'object');
+
+/** The client's own failure: nothing came from the service, so what is stored stays. */
+function isClientProfileFailure(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false;
+  const keys = Object.keys(reply);
+  const errors = errorsOf(reply);
+  return keys.length === 1 && keys[0] === 'errors' && errors.length === 1 && errors[0] === CLIENT_PROFILE_FAILURE;
+}
+
+const messageOf = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+// A step of logout that failed is logged by name only: errors may carry addresses or tokens.
+async function runStep(name: string, step: () => unknown): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    logger.error(`Logout step failed: ${name}`, error instanceof Error ? error.name : typeof error);
+    return false;
+  }
+}
+
+export const sessionStore = create<SessionState>()(
+  persist(
+    (set, get) => ({
+      isLoggedIn: false,
+      isLoading: true,
+      userId: null,
+      userProfile: null,
+      token: null,
+      ttl: null,
+      tarrowLastRefreshDate: null,
+      checkInDates: {},
+
+      logout: async () => {
+        // Every step runs even when an earlier one fails; the session always
+        // ends signed out with the secure entry gone.
+        const authRemoved = await runStep('auth entry', () => secureStorage.removeItem(AUTH_ENTRY_KEY));
+        await runStep('articles', () => blogStore.getState().setArticles([]));
+        await runStep('article filters', () => blogStore.getState().clearFilters(false));
+        await runStep('profile', () => {
+          profileStore
+            .getState()
+            .resetStore()
+            .catch((error: unknown) => logger.error('Logout step failed: profile', messageOf(error, 'unknown')));
+        });
+        await runStep('co-brand prompt', () => rirudoriPromptStore.getState().resetPromptState());
+        await runStep('permits', () => {
+          reciprocityStore
+            .getState()
+            .resetPermits()
+            .catch((error: unknown) => logger.error('Logout step failed: permits', messageOf(error, 'unknown')));
+        });
+        await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
+        await runStep('magazine years', () => useTVMYearsFilterStorage.getState().clearFilterPreferences());
+        await runStep('onboarding flag', () => useAppStorage.getState().setOnboardingCompleted(false));
+        await runStep('class search', () => useClassSearchStorage.getState().clearSearchPreferences());
+        await runStep('attorney search', () => useAttorneySearchStorage.getState().clearSearchPreferences());
+        await runStep('location', () => locationStore.getState().clearLocation());
+        await runStep('layouts', () => layoutStore.getState().resetStore());
+        await runStep('lesson', () => lessonStore.getState().reset());
+        await runStep('downloaded files', () => clearUrlCache());
+        await runStep('train filters', () => useTrainFilterStorage.getState().clearFilters());
+        await runStep('series acknowledgements', () => seriesCompletionStore.getState().resetAcknowledgements());
+        await runStep('video player', () => videoPlayerStore.getState().clearUserData());
+        for (const key of Object.values(AsyncStorageKeys)) {
+          await runStep(`async entry ${key}`, () => asyncKeyValueStore.removeItem(key));
+        }
+        if (!authRemoved) await runStep('auth entry (again)', () => secureStorage.removeItem(AUTH_ENTRY_KEY));
+        set({
+          isLoggedIn: false,
+          isLoading: false,
+          token: null,
+          userId: null,
+          userProfile: null,
+          tarrowLastRefreshDate: null,
+          checkInDates: {},
+        });
+      },
+
+      deleteAccount: async () => {
+        const { token } = get();
+        if (!token) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const reply = await accountDelete({
+            accessToken: token,
+            clientName: ACCOUNT_DELETE_CLIENT_NAME,
+            clientVersion: getAppVersion(),
+          });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          await get().logout();
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to delete account') };
+        }
+      },
+
+      isAuthValid: async () => {
+        const entry = await readAuthEntry();
+        if (!entry) return false;
+        if (typeof entry.ttl === 'number' && entry.ttl < nowInSeconds()) {
+          await get().logout();
+          return false;
+        }
+        return true;
+      },
+
+      checkAuthStatus: async () => {
+        set({ isLoading: true });
+        try {
+          const valid = await get().isAuthValid();
+          let token: string | null = null;
+          let reply: StoredUserProfile | null = null;
+          if (valid) {
+            const entry = await readAuthEntry();
+            token = typeof entry?.token === 'string' && entry.token ? entry.token : null;
+            if (token) reply = await get().getUserProfile(token);
+          }
+          const offline = isClientProfileFailure(reply);
+          set({
+            isLoggedIn: valid && token !== null,
+            isLoading: false,
+            userProfile: offline ? get().userProfile : hasUser(reply) ? reply : null,
+            token,
+          });
+        } catch {
+          set({ isLoggedIn: false, isLoading: false, token: null });
+        }
+      },
+
+      login: async (email, password) => {
+        try {
+          const reply = await Vexilo.user.authenticate({ email: email.trim(), password });
+          return await establish(reply, errorsOf(reply));
+        } catch {
+          return { success: false };
+        }
+      },
+
+      signup: async (email, password, name, surname) => {
+        try {
+          const reply = await Vexilo.user.create({
+            email: email.trim(),
+            password,
+            name,
+            surname,
+            tracking: { ...SIGNUP_TRACKING },
+          });
+          const auth = reply && typeof reply === 'object' && reply.auth && typeof reply.auth === 'object' ? reply.auth : {};
+          return await establish(auth, errorsOf(reply));
+        } catch {
+          return { success: false };
+        }
+      },
+
+      getAuthToken: async () => {
+        const entry = await readAuthEntry();
+        return typeof entry?.token === 'string' && entry.token ? entry.token : null;
+      },
+
+      getUserProfile: async (token) => {
+        if (!token) return null;
+        try {
+          const reply = (await Vexilo.user.get({ authToken: token })) as StoredUserProfile;
+          // Offline: keep the member we have rather than store the failure.
+          if (!isClientProfileFailure(reply)) set({ userProfile: reply });
+          return reply;
+        } catch {
+          return null;
+        }
+      },
+
+      setTarrowRefreshDate: (date) => set({ tarrowLastRefreshDate: date }),
+      setCheckInDate: (rangeId, isoDateTime) => set((s) => ({ checkInDates: { ...s.checkInDates, [rangeId]: isoDateTime } })),
+      getCheckInDate: (rangeId) => get().checkInDates[rangeId] ?? null,
+
+      updateUser: async (fields) => {
+        const { token, userProfile } = get();
+        if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const reply = await updateServiceUser({ accessToken: token, ...fields });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          const user = reply?.user;
+          if (user && typeof user === 'object') {
+            set((s) => ({
+              userProfile: s.userProfile
+                ? { ...s.userProfile, user: { name: user.name, surname: user.surname, email: user.email, phone: user.phone } }
+                : s.userProfile,
+            }));
+          }
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to update profile') };
+        }
+      },
+
+      updateUserPassword: async (password) => {
+        const { token } = get();
+        if (!token) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const reply = await Vexilo.user.updatePassword({ accessToken: token, password });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to update password') };
+        }
+      },
+
+      updateShippingAddress: async ({ address1, address2, city, state, postalCode }) => {
+        const { token, userProfile } = get();
+        if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const shippingAddress: ShippingAddress = { address1, address2, city, state, postalCode, country: 'USA' };
+          const reply = await updateCustomer({ accessToken: token, customer: { shippingAddress } });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          const saved = reply?.shippingAddress;
+          if (saved && typeof saved === 'object') {
+            set((s) => ({
+              userProfile: s.userProfile
+                ? { ...s.userProfile, membership: { ...s.userProfile.membership, shippingAddress: saved } }
+                : s.userProfile,
+            }));
+          }
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to update shipping address') };
+        }
+      },
+
+      updateEmergencyContact: async ({ id, name, phone, relationship }) => {
+        const { token, userProfile } = get();
+        if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const reply = await updateEmergencyContact({
+            accessToken: token,
+            name,
+            phone,
+            relationship,
+            ...(id ? { id } : {}),
+          });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          set((s) => {
+            if (!s.userProfile) return {};
+            const contact: EmergencyContact = { ...s.userProfile.emergencyContact, id, name, phone, relationship };
+            if (id === undefined) delete contact.id;
+            return { userProfile: { ...s.userProfile, emergencyContact: contact } };
+          });
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to update emergency contact') };
+        }
+      },
+
+      updatePreferredAttorney: async (attorneyId, attorney) => {
+        const { token, userProfile } = get();
+        if (!token || !userProfile) return { success: false, error: NOT_AUTHENTICATED };
+        try {
+          const reply = await updatePreferredAttorney({ accessToken: token, attorneyId });
+          const errors = errorsOf(reply);
+          if (errors.length > 0) return { success: false, error: errors[0] };
+          if (reply) {
+            const chosen: PreferredAttorney = {
+              name: attorney.name,
+              surname: attorney.surname,
+              ...(attorney.email ? { email: attorney.email } : {}),
+              phone: attorney.phone,
+              lawFirmName: attorney.lawFirmName,
+              image: attorney.image,
+              attorneyId: attorney.attorneyId,
+            };
+            set((s) => (s.userProfile ? { userProfile: { ...s.userProfile, preferredAttorney: chosen } } : {}));
+          }
+          return { success: true };
+        } catch (error) {
+          return { success: false, error: messageOf(error, 'Failed to update preferred attorney') };
+        }
+      },
+
+      // Kept for a sign-in by biometrics that the app does not offer yet.
+      checkBiometricAvailability: async () => false,
+      authenticateWithBiometrics: async () => false,
+    }),
+    persistOptions('session-store', (s) => ({
+      userProfile: s.userProfile,
+      tarrowLastRefreshDate: s.tarrowLastRefreshDate,
+      checkInDates: s.checkInDates,
+    })),
+  ),
+);
+
+/** Shared end of sign-in and sign-up: keep the reply, read the profile, mark the session. */
+async function establish(auth: AuthObject, errors: string[]): Promise<SignInResult> {
+  const token = typeof auth.token === 'string' && auth.token ? auth.token : null;
+  if (!token) return errors.length > 0 ? { success: false, errors } : { success: false };
+  await secureStorage.setItem(AUTH_ENTRY_KEY, JSON.stringify(auth));
+  const before = sessionStore.getState().userProfile;
+  const profile = await sessionStore.getState().getUserProfile(token);
+  sessionStore.setState({
+    isLoggedIn: true,
+    isLoading: false,
+    userId: userIdOf(token),
+    userProfile: isClientProfileFailure(profile) ? before : profile,
+    token,
+    ttl: typeof auth.ttl === 'number' ? auth.ttl : null,
+  });
+  return { success: true };
+}
+
+export const useSessionStore = sessionStore;
+
+// Restore the session as soon as the store exists.
+void sessionStore.getState().checkAuthStatus();

@@ -1,0 +1,128 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { getBlogArticles, getBlogCategories } from '../../client';
+import type { BlogArticle, BlogCategory } from '../../client';
+import { persistOptions } from './persistOptions';
+
+export type StoredBlogArticle = BlogArticle & { isBookmarked: boolean };
+
+export type ArticleRequest = { perPage?: number; page?: number; query?: { text?: string; category?: string } };
+
+type BlogState = {
+  articles: StoredBlogArticle[];
+  isLoadingArticles: boolean;
+  blogCategories: BlogCategory[];
+  isLoadingCategories: boolean;
+  filterSearchText: string;
+  filterSelectedTopicId: string | undefined;
+  bookmarkedArticleIds: string[];
+  error: string | null;
+  fetchArticles: (request?: ArticleRequest) => Promise<void>;
+  setArticles: (articles: BlogArticle[]) => Promise<void>;
+  fetchCategories: () => Promise<void>;
+  setFilterSearchText: (text: string) => void;
+  setFilterSelectedTopicId: (id: string | undefined) => void;
+  clearFilters: (refetch?: boolean) => Promise<void>;
+  applyFilters: (filters: { text?: string; category?: string }) => Promise<void>;
+  addBookmark: (id: string) => void;
+  removeBookmark: (id: string) => void;
+  toggleBookmark: (id: string) => void;
+  isArticleBookmarked: (id: string) => boolean;
+  getBookmarkedArticles: () => StoredBlogArticle[];
+  setError: (message: string | null) => void;
+  clearError: () => void;
+};
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+const mark = (articles: BlogArticle[], bookmarked: string[]): StoredBlogArticle[] =>
+  articles
+    .filter((a): a is BlogArticle => Boolean(a) && typeof a === 'object')
+    .map((a) => ({ ...a, isBookmarked: typeof a.id === 'string' && bookmarked.includes(a.id) }));
+
+export const blogStore = create<BlogState>()(
+  persist(
+    (set, get) => ({
+      articles: [],
+      isLoadingArticles: false,
+      blogCategories: [],
+      isLoadingCategories: false,
+      filterSearchText: '',
+      filterSelectedTopicId: undefined,
+      bookmarkedArticleIds: [],
+      error: null,
+      fetchArticles: async (request) => {
+        set({ isLoadingArticles: true, error: null });
+        try {
+          const reply = await getBlogArticles({ perPage: 20, page: 1, ...request });
+          const list = Array.isArray(reply?.articles) ? reply.articles : [];
+          set({ articles: mark(list, get().bookmarkedArticleIds), isLoadingArticles: false });
+        } catch (error) {
+          set({ error: messageOf(error, 'Failed to fetch articles'), isLoadingArticles: false });
+        }
+      },
+      setArticles: async (articles) => {
+        set({ articles: mark(articles, get().bookmarkedArticleIds) });
+      },
+      fetchCategories: async () => {
+        set({ isLoadingCategories: true, error: null });
+        try {
+          const reply = await getBlogCategories();
+          set({ blogCategories: Array.isArray(reply?.categories) ? reply.categories : [], isLoadingCategories: false });
+        } catch (error) {
+          set({ error: messageOf(error, 'Failed to fetch categories'), isLoadingCategories: false });
+        }
+      },
+      setFilterSearchText: (text) => set({ filterSearchText: text }),
+      setFilterSelectedTopicId: (id) => set({ filterSelectedTopicId: id }),
+      clearFilters: async (refetch = true) => {
+        set({ filterSearchText: '', filterSelectedTopicId: undefined });
+        if (refetch) await get().fetchArticles({ perPage: 10, page: 1 });
+      },
+      applyFilters: async ({ text, category }) => {
+        set({ filterSearchText: text ?? '', filterSelectedTopicId: category });
+        const query: { text?: string; category?: string } = {};
+        if (text) query.text = text;
+        if (category) query.category = category;
+        await get().fetchArticles({ perPage: 10, page: 1, query });
+      },
+      addBookmark: (id) => {
+        const s = get();
+        if (s.bookmarkedArticleIds.includes(id)) return;
+        set({
+          bookmarkedArticleIds: [...s.bookmarkedArticleIds, id],
+          articles: s.articles.map((a) => (a.id === id ? { ...a, isBookmarked: true } : a)),
+        });
+      },
+      removeBookmark: (id) => {
+        const s = get();
+        set({
+          bookmarkedArticleIds: s.bookmarkedArticleIds.filter((x) => x !== id),
+          articles: s.articles.map((a) => (a.id === id ? { ...a, isBookmarked: false } : a)),
+        });
+      },
+      toggleBookmark: (id) => {
+        if (get().isArticleBookmarked(id)) get().removeBookmark(id);
+        else get().addBookmark(id);
+      },
+      isArticleBookmarked: (id) => get().bookmarkedArticleIds.includes(id),
+      getBookmarkedArticles: () => {
+        const ids = get().bookmarkedArticleIds;
+        return get().articles.filter((a) => typeof a.id === 'string' && ids.includes(a.id));
+      },
+      setError: (message) => set({ error: message }),
+      clearError: () => set({ error: null }),
+    }),
+    persistOptions('blog-store', (s) => ({
+      articles: s.articles,
+      blogCategories: s.blogCategories,
+      filterSearchText: s.filterSearchText,
+      filterSelectedTopicId: s.filterSelectedTopicId,
+      bookmarkedArticleIds: s.bookmarkedArticleIds,
+    })),
+  ),
+);
+
+export const useBlogStore = blogStore;
