@@ -1,0 +1,70 @@
+import { useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../kit/theme';
+import { useSessionStore } from '../session/sessionStore';
+import { getLaunchUrl } from '../platform/launchUrl';
+import { useAppStorage } from '../stores/useAppStorage';
+
+const REDIRECT_DELAY_MS = 300;
+
+// The platform fades the splash screen out over a second when the first screen draws.
+SplashScreen.setOptions({ fade: true, duration: 1000 });
+
+// Only the launch's first run of this route leaves a "/mobile/" launch link to the root
+// layout; later returns to "/" (Go Home, the home and refresh links) always forward.
+let launchLinkConsidered = false;
+
+/** For tests: the next run counts as the launch's first again. */
+export function resetIndexRedirectLaunch(): void {
+  launchLinkConsidered = false;
+}
+
+async function launchedByMobileLink(): Promise<boolean> {
+  if (launchLinkConsidered) return false;
+  launchLinkConsidered = true;
+  try {
+    const url = await getLaunchUrl();
+    return typeof url === 'string' && url.includes('/mobile/');
+  } catch {
+    return false;
+  }
+}
+
+/** The first route: the logo while the stored session is checked, then the tabs or onboarding. */
+export default function IndexRedirect() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const isLoading = useSessionStore((state) => state.isLoading);
+  const isLoggedIn = useSessionStore((state) => state.isLoggedIn);
+  const onboardingCompleted = useAppStorage((state) => state.onboardingCompleted);
+
+  useEffect(() => {
+    if (isLoading) return undefined;
+    let cancelled = false;
+    const timer = setTimeout(() => {
+      void launchedByMobileLink().then((byLink) => {
+        if (cancelled || byLink) return;
+        router.replace(isLoggedIn ? '/(tabs)' : '/onboarding');
+      });
+    }, REDIRECT_DELAY_MS);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [isLoading, isLoggedIn, onboardingCompleted, router]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <Image testID="app-logo" source={require('../../../assets/adaptive-icon.png')} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
+
+export { IndexRedirect };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200 },
+});
