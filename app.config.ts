@@ -71,7 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Screens' code loads when their route is first used (web); native bundles stay whole.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
     // ---- native modules (permissions, background modes, vendor SDKs) ----
     [
       'expo-location',
