@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '../core/Button';
+import { Modal } from '../overlays/Modal';
+import { s, vs } from '../theme/scaling';
+import { darkTheme } from '../theme/theme';
+
+export type FilterComponentProps = {
+  visible: boolean;
+  onClose: () => void;
+  paddingTop?: number;
+  titleVerticalSpacing?: number;
+  analyticsModalName?: string;
+  analyticsModalType?: string;
+  onClearAll: () => void;
+  onApply: () => void;
+  children?: ReactNode;
+};
+
+/** The frame of every filter sheet; it holds no filter values and never closes itself. */
+export function FilterComponent({ onClearAll, onApply, children, ...modalProps }: FilterComponentProps) {
+  return (
+    <Modal title="FILTERS" {...modalProps}>
+      <View style={styles.column}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          bounces
+          scrollEnabled
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button
+            testID="clear-all-button"
+            title="CLEAR ALL"
+            variant="secondary"
+            onPress={onClearAll}
+            style={[styles.button, styles.clearAll]}
+            textStyle={styles.label}
+          />
+          <Button testID="apply-button" title="APPLY" onPress={onApply} style={[styles.button, styles.apply]} textStyle={styles.label} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, paddingHorizontal: 24 },
+  scroll: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', gap: s(5), paddingTop: vs(20), paddingBottom: vs(30) },
+  button: { flex: 1 },
+  clearAll: { backgroundColor: 'transparent', borderWidth: 2, borderColor: darkTheme.colors.accent },
+  apply: { paddingTop: vs(11), paddingBottom: vs(10) },
+  label: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(11), lineHeight: s(11) },
+});
