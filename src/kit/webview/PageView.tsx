@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PageViewProps } from './PageView.types';
+
+// An iframe never reports a failed load, so a load that has not ended by
+// then counts as ended and the sheet opens on whatever the frame shows.
+const LOAD_FALLBACK_MS = 15000;
+
+/** A web page in an iframe. The sandbox keeps the page from steering the app's own window. */
+export function PageView({ url, onLoadEnd, style, testID }: PageViewProps) {
+  const ended = useRef(false);
+  const onLoadEndRef = useRef(onLoadEnd);
+  useEffect(() => {
+    onLoadEndRef.current = onLoadEnd;
+  });
+  useEffect(() => {
+    ended.current = false;
+    const timer = setTimeout(() => {
+      if (!ended.current) {
+        ended.current = true;
+        onLoadEndRef.current?.();
+      }
+    }, LOAD_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [url]);
+  const handleLoad = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onLoadEndRef.current?.();
+  };
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <iframe
+        src={url}
+        title="web page"
+        onLoad={handleLoad}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="strict-origin-when-cross-origin"
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
