@@ -4,6 +4,6 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|standard-navigation))',
   ],
 };
