@@ -23,13 +23,22 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 }
 
+// Some browsers keep answering "prompt" after the user dismissed or refused the
+// question; a refusal seen on this page counts until the browser says granted.
+let refusedOnThisPage = false;
+
 async function queryPermission(): Promise<PlatformPermission> {
+  let state: PermissionState | undefined;
   try {
-    const state = (await navigator.permissions.query({ name: 'geolocation' })).state;
-    return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+    state = (await navigator.permissions.query({ name: 'geolocation' })).state;
   } catch {
-    return 'undetermined';
+    state = undefined;
   }
+  if (state === 'granted') {
+    refusedOnThisPage = false;
+    return 'granted';
+  }
+  return state === 'denied' || refusedOnThisPage ? 'denied' : 'undetermined';
 }
 
 function readPosition(options: PositionOptions): Promise<PlatformPosition> {
@@ -40,8 +49,14 @@ function readPosition(options: PositionOptions): Promise<PlatformPosition> {
       return;
     }
     geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => reject(Object.assign(new Error(e.message || 'Geolocation failed'), { code: e.code })),
+      (p) => {
+        refusedOnThisPage = false;
+        resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude });
+      },
+      (e) => {
+        if (e.code === 1) refusedOnThisPage = true;
+        reject(Object.assign(new Error(e.message || 'Geolocation failed'), { code: e.code }));
+      },
       options,
     );
   });
