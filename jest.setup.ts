@@ -5,11 +5,11 @@
 // outside its promise instead of rejecting. So patch it before loading undici.
 import type * as Undici from 'undici';
 
+// Gesture roots (app root, modals, sheets) need the gesture handler's own mocks.
+import 'react-native-gesture-handler/jestSetup';
+
 const sandboxPerformance = globalThis.performance as unknown as { markResourceTiming?: () => void };
 if (typeof sandboxPerformance.markResourceTiming !== 'function') sandboxPerformance.markResourceTiming = () => undefined;
 const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof Undici;
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
-
-// Gesture roots (app root, modals, sheets) need the gesture handler's own mocks.
-import 'react-native-gesture-handler/jestSetup';
