@@ -160,7 +160,11 @@ async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void>
   if (fault?.error500) return send(res, 500, JSON.stringify({ errors: ['Internal Server Error'] }));
   if (fault?.nonJson) return send(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
 
-  const entry = routes.find((r) => r.path === req.path && (r.method === req.method || (req.method === 'HEAD' && r.method === 'GET')));
+  // A route path ending in "/*" serves everything under it (pictures, web pages).
+  const pathMatches = (r: RouteEntry) => r.path === req.path || (r.path.endsWith('/*') && req.path.startsWith(r.path.slice(0, -1)));
+  const methodMatches = (r: RouteEntry) => r.method === req.method || (req.method === 'HEAD' && r.method === 'GET');
+  const entry = routes.find((r) => pathMatches(r) && methodMatches(r));
+  if (!entry && routes.some(pathMatches)) return send(res, 405, JSON.stringify({ errors: ['Method Not Allowed'] }));
   if (!entry) return send(res, 404, JSON.stringify({ errors: ['Not Found'] }));
   try {
     const result = await entry.handler(req);
