@@ -8,8 +8,8 @@ type AsyncStore = {
 };
 
 function store(): AsyncStore {
-  const loaded = require('@react-native-async-storage/async-storage') as { default: AsyncStore };
-  return loaded.default;
+  const loaded = require('@react-native-async-storage/async-storage') as { default?: AsyncStore } & AsyncStore;
+  return loaded.default ?? loaded;
 }
 
 export const asyncKeyValueStore: AsyncStore = {
