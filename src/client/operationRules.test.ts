@@ -171,7 +171,7 @@ describe('search filters', () => {
   });
 
   test('filters without a value are dropped', async () => {
-    await searchClasses({ page: 1, filtering: { price: undefined, rating: null, date: '2027-01-01' } });
+    await searchClasses({ page: 1, filtering: { price: undefined, rating: null as unknown as string, date: '2027-01-01' } });
     expect(query()).toBe('page=1&date=2027-01-01');
   });
 
