@@ -1,5 +1,288 @@
-import { View } from 'react-native';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { VideoView } from 'expo-video';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Dimensions, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useAnalytics } from '../core/analytics/useAnalytics';
+import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
+import { CustomBackButton } from '../core/app/CustomBackButton';
+import { GradientWrapper } from '../kit/cards/GradientWrapper';
+import { useSafeInsets } from '../kit/core/useSafeInsets';
+import { useLoading } from '../kit/feedback/LoadingProvider';
+import { vs } from '../kit/theme';
+import { AgreementLine } from './AgreementLine';
+import { CreateEmailPage } from './CreateEmailPage';
+import { CreatePasswordPage } from './CreatePasswordPage';
+import { CreateProfilePage } from './CreateProfilePage';
+import { BrandingSvg } from './icons/BrandingSvg';
+import { LoginPage } from './LoginPage';
+import { getCurrentStep, getShownPage, PAGE_SCREEN_NAMES, PagerPages, type PagerState } from './onboardingSteps';
+import { addHardwareBackListener } from './platform/hardwareBack';
+import { allowScreenSleep } from './platform/keepAwake';
+import { StatsPage } from './StatsPage';
+import { StepDots } from './StepDots';
+import { useLaunchVideo } from './useLaunchVideo';
+import { useMemberStats } from './useMemberStats';
 
+/** Delay before page 1 turns into the e-mail step while it slides in. */
+const CREATE_MODE_DELAY_MS = 10;
+/** Delay before the e-mail step gives its place back to the log-in form once it has slid away. */
+const LEAVE_CREATE_DELAY_MS = 100;
+
+const START: PagerState = { pageIndex: 0, createMode: false, passwordStep: false, profileStep: false };
+
+/** The welcome screen: statistics, log-in and the sign-up steps in a two-page pager over the launch video. */
 export default function Onboarding() {
-  return <View testID="onboarding" style={{ flex: 1, backgroundColor: '#000000' }} />;
+  const navigation = useNavigation();
+  const { showLogin } = useLocalSearchParams<{ showLogin?: string }>();
+  const { logScreen } = useAnalytics();
+  const { show, hide } = useLoading();
+  const { stats } = useMemberStats();
+  const { player, release } = useLaunchVideo();
+  const insets = useSafeInsets();
+  // Read once: later changes of the window do not move the pages.
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+
+  const [pager, setPager] = useState<PagerState>(() => ({ ...START, pageIndex: showLogin === 'true' ? 1 : 0 }));
+  // `showLogin` turning to "true" shows the log-in form at once (also on a screen already open).
+  const [seenShowLogin, setSeenShowLogin] = useState(showLogin);
+  if (seenShowLogin !== showLogin) {
+    setSeenShowLogin(showLogin);
+    if (showLogin === 'true') setPager({ ...START, pageIndex: 1 });
+  }
+  const [heldEmail, setHeldEmail] = useState('');
+  const [heldPassword, setHeldPassword] = useState('');
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [delaying, setDelaying] = useState(false);
+  const [sheetLoading, setSheetLoading] = useState(false);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const pagerRef = useRef(pager);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const logScreenRef = useRef(logScreen);
+  useLayoutEffect(() => {
+    pagerRef.current = pager;
+    logScreenRef.current = logScreen;
+  });
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  const clearTimers = useCallback(() => {
+    for (const id of timers.current) clearTimeout(id);
+    timers.current.clear();
+  }, []);
+
+  const scrollToPage = useCallback(
+    (index: number, animated = true) => scrollRef.current?.scrollTo({ x: index * pageWidth, y: 0, animated }),
+    [pageWidth],
+  );
+
+  const goToPage = useCallback(
+    (index: number, animated = true) => {
+      setPager((p) => ({ ...p, pageIndex: index }));
+      scrollToPage(index, animated);
+    },
+    [scrollToPage],
+  );
+
+  // Mount: header off, screen may sleep, light status bar, the splash report.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    allowScreenSleep();
+    setStatusBarStyle('light');
+    logScreenRef.current(ANALYTICS_SCREENS.SPLASH);
+    const pending = timers.current;
+    return () => {
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (showLogin !== 'true') return;
+    clearTimers();
+    scrollToPage(1, false);
+  }, [showLogin, clearTimers, scrollToPage]);
+
+  // Page 1 reports what it shows whenever the index or a step flag changes.
+  const shown = getShownPage(pager);
+  useEffect(() => {
+    if (pager.pageIndex !== 1) return;
+    const page = getShownPage(pager);
+    if (page !== PagerPages.Stats) logScreenRef.current(PAGE_SCREEN_NAMES[page]);
+  }, [pager]);
+
+  // The overlay is up while a page submits, waits to leave, or a legal page preloads.
+  const overlayWanted = submitting || delaying || sheetLoading;
+  const overlayShown = useRef(false);
+  useEffect(() => {
+    if (overlayWanted === overlayShown.current) return;
+    overlayShown.current = overlayWanted;
+    if (overlayWanted) show();
+    else hide();
+  }, [overlayWanted, show, hide]);
+
+  const handleLoginClick = useCallback(() => {
+    clearTimers();
+    goToPage(1);
+  }, [clearTimers, goToPage]);
+
+  const handleCreateProfileClick = useCallback(() => {
+    handleLoginClick();
+    later(() => setPager((p) => ({ ...p, createMode: true })), CREATE_MODE_DELAY_MS);
+  }, [handleLoginClick, later]);
+
+  const onChangeToCreate = useCallback(() => setPager((p) => ({ ...p, createMode: true })), []);
+
+  const handleEmailNextClick = useCallback((email: string) => {
+    setHeldEmail(email);
+    setPager((p) => ({ ...p, passwordStep: true }));
+  }, []);
+
+  const handlePasswordNextClick = useCallback((password: string) => {
+    setHeldPassword(password);
+    setPager((p) => ({ ...p, profileStep: true }));
+  }, []);
+
+  const handleBackToLogin = useCallback(() => {
+    Keyboard.dismiss();
+    setPager((p) => ({ ...p, createMode: false, passwordStep: false, profileStep: false }));
+  }, []);
+
+  /** One step back; false on page 0, where the press belongs to the navigator. */
+  const stepBack = useCallback((): boolean => {
+    const current = pagerRef.current;
+    if (current.pageIndex === 0) return false;
+    Keyboard.dismiss();
+    if (current.profileStep) {
+      setPager((p) => ({ ...p, profileStep: false }));
+    } else if (current.passwordStep) {
+      setPager((p) => ({ ...p, passwordStep: false }));
+    } else if (current.createMode) {
+      // The e-mail step slides away first; the log-in form takes its place afterwards.
+      goToPage(0);
+      later(() => setPager((p) => ({ ...p, createMode: false })), LEAVE_CREATE_DELAY_MS);
+    } else {
+      goToPage(Math.max(0, current.pageIndex - 1));
+    }
+    return true;
+  }, [goToPage, later]);
+
+  const handleBackPress = useCallback(() => {
+    stepBack();
+  }, [stepBack]);
+
+  useEffect(() => addHardwareBackListener(stepBack), [stepBack]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        try {
+          player.play();
+        } catch {
+          // A released player has nothing to restart.
+        }
+      }
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  const openPrivacy = useCallback(() => {
+    setPrivacyOpen(true);
+    logScreenRef.current(ANALYTICS_SCREENS.PRIVACY_POLICY_WEB_VIEW);
+  }, []);
+
+  const pageOne = getShownPage({ ...pager, pageIndex: 1 });
+  const signals = { onLoadingChange: setSubmitting, onDelayingLoadingChange: setDelaying, onBeforeNavigate: release };
+  let pageOneContent;
+  switch (pageOne) {
+    case PagerPages.Email:
+      pageOneContent = <CreateEmailPage onNext={handleEmailNextClick} onBackToLogin={handleBackToLogin} />;
+      break;
+    case PagerPages.Password:
+      pageOneContent = <CreatePasswordPage onNext={handlePasswordNextClick} onBackToLogin={handleBackToLogin} />;
+      break;
+    case PagerPages.Profile:
+      pageOneContent = <CreateProfilePage email={heldEmail} password={heldPassword} onBackToLogin={handleBackToLogin} {...signals} />;
+      break;
+    default:
+      pageOneContent = <LoginPage onChangeToCreate={onChangeToCreate} {...signals} />;
+  }
+
+  const agreementVisible = shown === PagerPages.Email || shown === PagerPages.Password || shown === PagerPages.Profile;
+
+  return (
+    <View style={styles.screen} testID="onboarding">
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        pointerEvents="none"
+        testID="launch-video"
+      />
+      <GradientWrapper />
+      <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.logo}>
+          <BrandingSvg />
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          style={styles.pager}
+          onContentSizeChange={() => scrollToPage(pagerRef.current.pageIndex, false)}
+          testID="onboarding-pager"
+        >
+          <View style={{ width: pageWidth }} testID="onboarding-page-0">
+            <StatsPage stats={stats} onLoginClick={handleLoginClick} onCreateProfileClick={handleCreateProfileClick} />
+          </View>
+          <View style={{ width: pageWidth }} testID="onboarding-page-1">
+            {pageOneContent}
+          </View>
+        </ScrollView>
+        <StepDots current={getCurrentStep(pager)} />
+        <AgreementLine
+          visible={agreementVisible}
+          termsOpen={termsOpen}
+          privacyOpen={privacyOpen}
+          onOpenTerms={() => setTermsOpen(true)}
+          onOpenPrivacy={openPrivacy}
+          onCloseTerms={() => setTermsOpen(false)}
+          onClosePrivacy={() => setPrivacyOpen(false)}
+          onLoadingChange={setSheetLoading}
+        />
+      </View>
+      {pager.pageIndex === 1 ? (
+        <View style={[styles.back, { top: insets.top + vs(4) }]}>
+          <CustomBackButton onPress={handleBackPress} testID="onboarding-back" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+export { Onboarding };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  content: { flex: 1 },
+  logo: { alignItems: 'center', marginTop: vs(12), marginBottom: vs(8) },
+  pager: { flex: 1 },
+  back: { position: 'absolute', left: 8, zIndex: 10, elevation: 10 },
+});

@@ -12,7 +12,7 @@ export function RequirementIcon({ status }: { status: RequirementStatus }) {
   const color = status === RequirementStatuses.Fail ? colors.mars : status === RequirementStatuses.Pass ? colors.accent : NEUTRAL_GREY;
   return (
     <View testID={`requirement-icon-${status}`}>
-      <FontAwesome6 name={name} size={12} color={color} />
+      <FontAwesome6 name={name} size={12} color={color} solid />
     </View>
   );
 }

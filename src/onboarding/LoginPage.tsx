@@ -1,0 +1,186 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
+import { useAnalytics } from '../core/analytics/useAnalytics';
+import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
+import { getSubscriptionLevel, isPaidUser } from '../core/membership/membership';
+import { sessionStore } from '../core/session/sessionStore';
+import { Button } from '../kit/core/Button';
+import { Pressable } from '../kit/core/Pressable';
+import { Text } from '../kit/core/Text';
+import { triggerErrorToast, triggerInfoToast } from '../kit/feedback/toastTriggers';
+import { TextInput } from '../kit/forms/TextInput';
+import { CheckIcon } from '../kit/icons';
+import { fontFamilies, vs } from '../kit/theme';
+import { EmailIcon } from './icons/EmailIcon';
+import { LockIcon } from './icons/LockIcon';
+import { namesOf } from './identifyTraits';
+import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
+import { FIELD_COLORS, messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
+
+export type LoginPageProps = SignInPageCallbacks & { onChangeToCreate: () => void };
+
+type LoginForm = { email: string; password: string };
+
+export const FORGOT_PASSWORD_ROUTE = '/onboarding/forgotPassword';
+
+/** E-mail and password log-in of the onboarding pager. */
+export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoadingChange, onBeforeNavigate }: LoginPageProps) {
+  const { logInteraction, logError, identifyUser } = useAnalytics();
+  const passwordRef = useRef<RNTextInput>(null);
+  const mounted = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { control, handleSubmit } = useForm<LoginForm>({
+    defaultValues: { email: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const reportFailure = useCallback(() => {
+    logError(ANALYTICS_EVENTS.UNABLE_TO_LOGIN, { screen: ANALYTICS_SCREENS.LOG_IN });
+  }, [logError]);
+
+  const onSubmit = useCallback(
+    async ({ email, password }: LoginForm) => {
+      onLoadingChange(true);
+      try {
+        const result = await sessionStore.getState().login(email, password);
+        if (result.success) {
+          onDelayingLoadingChange(true);
+          logInteraction('submit', ANALYTICS_SCREENS.LOG_IN, { element_name: ANALYTICS_EVENTS.YOURE_IN });
+          const { userProfile, userId } = sessionStore.getState();
+          if (userId) {
+            const { firstName, lastName } = namesOf(userProfile);
+            identifyUser(userId, {
+              source: 'Mobile App',
+              firstName,
+              lastName,
+              isPaidMember: isPaidUser(userProfile),
+              membershipTier: getSubscriptionLevel(userProfile),
+            });
+          }
+          triggerInfoToast({
+            icon: <CheckIcon />,
+            text1: "You're in",
+            text2: 'Your Quorvel resources are ready',
+            autoHide: true,
+            visibilityTime: 2000,
+          });
+          leaveTimer.current = setTimeout(() => {
+            leaveTimer.current = null;
+            if (!mounted.current) return;
+            onDelayingLoadingChange(false);
+            onBeforeNavigate();
+            router.replace(TABS_ROUTE);
+          }, NAVIGATE_DELAY_MS);
+        } else {
+          reportFailure();
+          triggerErrorToast({
+            text1: 'Login Failed',
+            text2: 'Please check your credentials and try again',
+            autoHide: true,
+            visibilityTime: 4000,
+          });
+        }
+      } catch (error) {
+        reportFailure();
+        triggerErrorToast({
+          text1: 'Login failed',
+          text2: messageOf(error, 'An unexpected error occurred'),
+          autoHide: true,
+          visibilityTime: 4000,
+        });
+      } finally {
+        onLoadingChange(false);
+      }
+    },
+    [identifyUser, logInteraction, onBeforeNavigate, onDelayingLoadingChange, onLoadingChange, reportFailure],
+  );
+
+  const submit = useCallback(() => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+
+  return (
+    <OnboardingFormFrame heading="LOG IN TO" subheading="YOUR ACCOUNT" testID="login-page">
+      <Controller
+        control={control}
+        name="email"
+        rules={{ required: 'You must enter an email' }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <TextInput
+            style={formStyles.field}
+            testID="login-email"
+            startAdornment={<EmailIcon />}
+            errorText={error?.message}
+            inputProps={{
+              value,
+              onChangeText: onChange,
+              onBlur,
+              placeholder: 'ENTER YOUR EMAIL',
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => passwordRef.current?.focus(),
+              ...FIELD_COLORS,
+            }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        rules={{ required: 'You must enter a password' }}
+        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+          <TextInput
+            ref={passwordRef}
+            style={formStyles.field}
+            testID="login-password"
+            startAdornment={<LockIcon />}
+            errorText={error?.message}
+            inputProps={{
+              value,
+              onChangeText: onChange,
+              onBlur,
+              placeholder: 'PASSWORD',
+              secureTextEntry: true,
+              autoCapitalize: 'none',
+              returnKeyType: 'go',
+              onSubmitEditing: submit,
+              ...FIELD_COLORS,
+            }}
+          />
+        )}
+      />
+      <View style={styles.forgotRow}>
+        <Pressable onPress={() => router.push(FORGOT_PASSWORD_ROUTE)} testID="login-forgot-password" accessibilityRole="link">
+          <Text style={styles.forgot}>Forgot Password</Text>
+        </Pressable>
+      </View>
+      <Button title="LOG IN" onPress={submit} debounceDelay={500} style={formStyles.button} testID="login-submit" />
+      <Button
+        title="CREATE FREE PROFILE"
+        variant="secondary"
+        textStyle={styles.whiteTitle}
+        onPress={onChangeToCreate}
+        style={formStyles.button}
+        testID="login-create-profile"
+      />
+    </OnboardingFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vs(2) },
+  forgot: { color: '#FFFFFF', fontFamily: fontFamilies.robotoItalic, fontStyle: 'italic', textDecorationLine: 'underline', textAlign: 'right' },
+  whiteTitle: { color: '#FFFFFF' },
+});
