@@ -5,6 +5,7 @@ import { BottomSheet } from './BottomSheet';
 import { Modal } from './Modal';
 
 const mockLogEvent = jest.fn();
+jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logEvent: mockLogEvent, client: null }),
 }));

@@ -5,6 +5,7 @@ import { decidePageNavigation } from './pageNavigation';
 import { WebViewBottomSheet } from './WebViewBottomSheet';
 
 const mockLogEvent = jest.fn();
+jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logEvent: mockLogEvent, client: null }),
 }));
