@@ -60,3 +60,5 @@ export function useDropdownPortal(): DropdownPortal {
   if (!value) throw new Error('useDropdownPortal must be used within DropdownPortalProvider');
   return value;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

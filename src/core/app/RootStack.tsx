@@ -1,11 +1,10 @@
 import { router, Stack } from 'expo-router';
-import type { ComponentProps } from 'react';
+import type { NativeStackNavigationOptions } from 'expo-router';
 import { useTheme } from '../../kit/theme';
 import { CustomBackButton } from './CustomBackButton';
 import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './HeaderButtons';
 
-type StackOptions = NonNullable<ComponentProps<typeof Stack.Screen>['options']>;
-type ScreenOptions = Extract<StackOptions, object>;
+type ScreenOptions = NativeStackNavigationOptions;
 
 function goBack(): void {
   if (router.canGoBack()) router.back();

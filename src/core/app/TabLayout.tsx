@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
+import type { BottomTabBarButtonProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,8 +10,7 @@ import { ANALYTICS_SCREENS } from '../analytics/analyticsNames';
 import { resetReciprocityFtux } from './tabPress';
 import { HomeIcon, LearnIcon, ReciprocityIcon, TrainIcon } from './icons';
 
-type TabsOptions = NonNullable<ComponentProps<typeof Tabs>['screenOptions']>;
-type TabButtonProps = Parameters<NonNullable<Extract<TabsOptions, object>['tabBarButton']>>[0];
+type TabButtonProps = BottomTabBarButtonProps;
 
 const TAB_SCREENS: Record<string, string> = {
   Home: ANALYTICS_SCREENS.TAB_HOME_TAP,
@@ -96,7 +95,7 @@ export default function TabLayout() {
             tabBarAccessibilityLabel: `${title}, tab, ${index + 1} of ${TABS.length}`,
             tabBarButtonTestID: `tab-${name}`,
             tabBarIcon: ({ color }) => (
-              <Icon fill={color} style={offset ? { transform: [{ translateY: offset }] } : undefined} />
+              <Icon fill={String(color)} style={offset ? { transform: [{ translateY: offset }] } : undefined} />
             ),
           }}
         />

@@ -1,0 +1,78 @@
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
+import { sessionStore } from '../session/sessionStore';
+import { getLaunchUrl } from '../platform/launchUrl';
+import IndexRedirect, { resetIndexRedirectLaunch } from './IndexRedirect';
+
+jest.mock('../platform/launchUrl', () => ({ getLaunchUrl: jest.fn(async () => null) }));
+
+const launchUrl = getLaunchUrl as jest.MockedFunction<typeof getLaunchUrl>;
+
+const routes = {
+  index: IndexRedirect,
+  '(tabs)/index': () => <Text>home tab</Text>,
+  'onboarding/index': () => <Text>onboarding</Text>,
+  'mobile/learn': () => <Text>learn link</Text>,
+};
+
+async function settle(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+describe('IndexRedirect', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetIndexRedirectLaunch();
+    launchUrl.mockReset();
+    launchUrl.mockResolvedValue(null);
+    // The router remembers where "/" led last time; start every case from the index route.
+    sessionStore.setState({ isLoading: true });
+    renderRouter(routes, { initialUrl: '/onboarding' });
+    act(() => router.replace('/'));
+    cleanup();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a stored, valid session', true, '/(tabs)', 'home tab'],
+    ['no stored session', false, '/onboarding', 'onboarding'],
+  ])('with %s it forwards 300 ms after the session check', async (_case, isLoggedIn, path, text) => {
+    sessionStore.setState({ isLoading: true, isLoggedIn });
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+
+    await settle(5000); // the check can take as long as it likes
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+
+    act(() => sessionStore.setState({ isLoading: false }));
+    await settle(299);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    await settle(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen).toHavePathname(path === '/(tabs)' ? '/' : path);
+  });
+
+  test('a change of isLoggedIn within the wait restarts it and the newer value decides', async () => {
+    sessionStore.setState({ isLoading: false, isLoggedIn: false });
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(200);
+    act(() => sessionStore.setState({ isLoggedIn: true }));
+    await settle(200);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  test('an app launched by a "/mobile/" link stays on the logo for the link to open above it', async () => {
+    launchUrl.mockResolvedValue('quorvel://mobile/learn?scrollTo=learn_courses');
+    sessionStore.setState({ isLoading: false, isLoggedIn: true });
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(1000);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    expect(screen.queryByText('home tab')).toBeNull();
+  });
+});
