@@ -41,16 +41,18 @@ export const PHONE_VENDOR_PACKAGES = [
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-function run(label: string, args: string[]): void {
+/** Runs one Expo CLI step; false when it failed (its own output says why). */
+function run(label: string, args: string[]): boolean {
   const started = Date.now();
   console.log(`\n› ${label}`);
   const result = spawnSync('npx', ['expo', ...args], { cwd: root, env, stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`✖ ${label} failed after ${seconds} s`);
-    process.exit(result.status ?? 1);
+    return false;
   }
   console.log(`✔ ${label} (${seconds} s)`);
+  return true;
 }
 
 /** Every native adapter under src/, tests left out. */
@@ -67,7 +69,12 @@ export function findNativeAdapters(dir: string): string[] {
 function main(): void {
   const started = Date.now();
   rmSync(outDir, { recursive: true, force: true });
-  run('export the iOS and Android bundles', [
+  const failed: string[] = [];
+  const step = (label: string, args: string[]) => {
+    if (!run(label, args)) failed.push(label);
+  };
+  // Every step runs, so one report shows both the app's and the adapters' broken imports.
+  step('export the iOS and Android bundles', [
     'export',
     '--platform',
     'ios',
@@ -91,7 +98,7 @@ function main(): void {
   for (const file of adapters) console.log(`  ${relative(root, file)}`);
 
   for (const platform of ['ios', 'android'] as const) {
-    run(`bundle the native adapters and vendor packages for ${platform}`, [
+    step(`bundle the native adapters and vendor packages for ${platform}`, [
       'export:embed',
       '--platform',
       platform,
@@ -105,7 +112,12 @@ function main(): void {
       relative(root, join(workDir, `adapters.${platform}.js`)),
     ]);
   }
-  console.log(`\nPhone bundles ready in ${relative(root, outDir)}/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failed.length > 0) {
+    console.error(`\n✖ build:native failed (${seconds} s): ${failed.join('; ')}`);
+    process.exit(1);
+  }
+  console.log(`\nPhone bundles ready in ${relative(root, outDir)}/ (${seconds} s)`);
 }
 
 if (require.main === module) main();
