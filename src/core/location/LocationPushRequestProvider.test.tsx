@@ -380,3 +380,16 @@ test('ShareLocationItem runs the chain and is disabled while it runs', async () 
   await waitFor(() => expect(screen.getByTestId('share-location-button')).not.toBeDisabled());
   expect(console.log).toHaveBeenCalledWith('Share location:', { locationGranted: true, pushGranted: false });
 });
+
+test('a second chain started while one waits for a dialog shares its result instead of stranding it', async () => {
+  arrange({ foreground: 'granted', background: 'granted' });
+  renderProvider();
+  const { result: first } = await startChain();
+  await dialogTitle('ALLOW NOTIFICATIONS');
+  const { result: second } = await startChain();
+  press('permission-dialog-close');
+  const expected = { locationGranted: true, backgroundLocationGranted: true, pushGranted: false };
+  expect(await first).toEqual(expected);
+  expect(await second).toEqual(expected);
+  expect(loc.getForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+});

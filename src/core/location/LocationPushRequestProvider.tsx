@@ -80,6 +80,18 @@ export type LocationPushRequestProviderProps = { children?: ReactNode; segmentCl
  */
 export function LocationPushRequestProvider({ children, segmentClient }: LocationPushRequestProviderProps) {
   const [isRequesting, setIsRequesting] = useState(false);
+  // A chain and a position-only request may overlap; the flag stays up until both are done.
+  const activeRequests = useRef(0);
+  const beginRequest = useCallback(() => {
+    activeRequests.current += 1;
+    setIsRequesting(true);
+  }, []);
+  const endRequest = useCallback(() => {
+    activeRequests.current = Math.max(0, activeRequests.current - 1);
+    if (activeRequests.current === 0) setIsRequesting(false);
+  }, []);
+  // Each dialog holds one pending answer, so a second chain started while one runs shares its result.
+  const runningChain = useRef<Promise<PermissionsResult> | null>(null);
   const [locationPermissionStatus, setLocationPermissionStatus] = useState<LocationPermissionStatus>(
     LocationPermissionStatus.NOT_DETERMINED,
   );
@@ -238,8 +250,8 @@ export function LocationPushRequestProvider({ children, segmentClient }: Locatio
     takeAnswer(kind)?.(false);
   };
 
-  const requestPermissions = useCallback(async (): Promise<PermissionsResult> => {
-    setIsRequesting(true);
+  const runChain = useCallback(async (): Promise<PermissionsResult> => {
+    beginRequest();
     try {
       const status = await checkForegroundStatus();
       if (status === LocationPermissionStatus.DENIED) {
@@ -274,12 +286,21 @@ export function LocationPushRequestProvider({ children, segmentClient }: Locatio
       logLocationError('The permission requests failed', error);
       return NONE_GRANTED;
     } finally {
-      setIsRequesting(false);
+      endRequest();
     }
-  }, [ask, checkForegroundStatus, findPosition, requestForeground, updateState]);
+  }, [ask, beginRequest, checkForegroundStatus, endRequest, findPosition, requestForeground, updateState]);
+
+  const requestPermissions = useCallback((): Promise<PermissionsResult> => {
+    if (!runningChain.current) {
+      runningChain.current = runChain().finally(() => {
+        runningChain.current = null;
+      });
+    }
+    return runningChain.current;
+  }, [runChain]);
 
   const requestLocationOnly = useCallback(async (): Promise<LocationOnlyResult> => {
-    setIsRequesting(true);
+    beginRequest();
     try {
       const status = await checkForegroundStatus();
       if (status === LocationPermissionStatus.DENIED) {
@@ -301,9 +322,9 @@ export function LocationPushRequestProvider({ children, segmentClient }: Locatio
       logLocationError('The location request failed', error);
       return { locationGranted: false, coords: null };
     } finally {
-      setIsRequesting(false);
+      endRequest();
     }
-  }, [checkForegroundStatus, findPosition, refuseForeground, updateState]);
+  }, [beginRequest, checkForegroundStatus, endRequest, findPosition, refuseForeground, updateState]);
 
   // Once per launch: background updates come back while the permission does.
   useEffect(() => {
