@@ -11,3 +11,6 @@ if (perf && typeof perf.markResourceTiming !== 'function') {
 const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof import('undici');
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+// Gesture roots (app root, modals, sheets) need the gesture handler's own mocks.
+require('react-native-gesture-handler/jestSetup');
