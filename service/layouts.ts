@@ -215,7 +215,7 @@ function learn(m: Member | undefined) {
         description: 'Expert-led video series on carrying, training and the law. New episodes every month.',
         imageUrl: img('learn-videos.jpg'),
         signupUrl: signup('learn_videos'),
-        meta: { videoSeries: SERIES.map((s) => seriesView(s, userId)) },
+        meta: { videoSeries: SERIES.map((s) => seriesView(s, userId, true)) },
       },
     },
     {

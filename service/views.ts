@@ -45,7 +45,8 @@ export function courseView(c: CourseFixture, userId: string | undefined, withSte
   };
 }
 
-export function seriesView(s: SeriesFixture, userId: string | undefined) {
+/** A series as the series read sends it; `brief` is the lighter form layouts carry (episodes without description, access list or sign-up address). */
+export function seriesView(s: SeriesFixture, userId: string | undefined, brief = false) {
   const p = progressOf(userId);
   const done = s.episodes.filter((e) => p.episodes[e.id]?.status === 'completed').length;
   const started = s.episodes.some((e) => p.episodes[e.id]);
@@ -63,17 +64,9 @@ export function seriesView(s: SeriesFixture, userId: string | undefined) {
     episodes: s.episodes.map((e) => {
       const ep = p.episodes[e.id];
       const secs = e.durationInSeconds;
-      return {
-        id: e.id,
-        title: e.title,
-        description: e.description,
-        durationInSeconds: secs,
-        thumbnailUrl: e.thumbnailUrl,
-        videoUrl: e.videoUrl,
-        accessLevel: e.accessLevel,
-        signupUrl: e.signupUrl,
-        progress: { status: ep?.status ?? null, percentage: ep ? (ep.status === 'completed' ? 100 : Math.min(99, Math.round(ep.ms / (secs * 10)))) : 0, ...(ep ? { millisecondsPosition: ep.ms } : {}) },
-      };
+      const progress = { status: ep?.status ?? null, percentage: ep ? (ep.status === 'completed' ? 100 : Math.min(99, Math.round(ep.ms / (secs * 10)))) : 0, ...(ep ? { millisecondsPosition: ep.ms } : {}) };
+      if (brief) return { id: e.id, title: e.title, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, progress, videoUrl: e.videoUrl };
+      return { id: e.id, title: e.title, description: e.description, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, videoUrl: e.videoUrl, accessLevel: e.accessLevel, signupUrl: e.signupUrl, progress };
     }),
   };
 }
