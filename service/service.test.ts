@@ -191,6 +191,22 @@ describe('password reset by e-mailed code', () => {
   });
 });
 
+describe('reverse geocoding', () => {
+  test.each([
+    ['Austin', 30.2672, -97.7431, { city: 'Austin', state: 'TX', postalCode: '78701' }],
+    ['a point in the Colorado mountains', 39.0, -105.5, { state: 'CO' }],
+    ['Puerto Rico', 18.45, -66.07, { city: 'San Juan', state: 'PR' }],
+  ])('%s gives its state and the nearest known city', async (_label, lat, lng, expected) => {
+    const r = (await call('GET', `/revgeocode?lat=${lat}&lng=${lng}`)).json as { location?: { address?: Json } };
+    expect(r.location?.address).toMatchObject(expected);
+  });
+
+  test('a point outside the country has no address', async () => {
+    const r = (await call('GET', '/revgeocode?lat=43.65&lng=-79.38')).json as { location?: { address?: Json } };
+    expect(r.location?.address).toBeUndefined();
+  });
+});
+
 describe('transport and test switches', () => {
   test('percent-encoded list elements are read one by one', async () => {
     const r = await call('GET', `/layouts?names=mobile_app_profile_screen,${encodeURIComponent('mobile_app_train_screen')}`);

@@ -59,6 +59,8 @@ const nearest = (towns: Town[], lat: number, lng: number) =>
     return !best || d < best.d ? { t, d } : best;
   }, undefined);
 
+const OFFSHORE_LIMIT_M = 50000;
+
 function reverse(req: ServiceRequest) {
   const lat = anyNumber(req, 'lat');
   const lng = anyNumber(req, 'lng') ?? anyNumber(req, 'long') ?? anyNumber(req, 'lon');
@@ -66,6 +68,8 @@ function reverse(req: ServiceRequest) {
   const code = stateAt(lat, lng);
   const inState = code ? TOWNS.filter((t) => t.stateCode === code) : [];
   const best = nearest(inState.length ? inState : TOWNS, lat, lng)!;
+  // Outside every state outline and far from any town: not a US address.
+  if (!code && loadOutlines().length > 0 && best.d > OFFSHORE_LIMIT_M) return { location: { position: { lat, lng } } };
   const stateCode = code ?? best.t.stateCode;
   const place = PLACES.find((p) => p.code === stateCode);
   return {
