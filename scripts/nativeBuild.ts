@@ -6,7 +6,7 @@
 // 2. One more bundle per platform of every `*.native.ts(x)` adapter under src/
 //    and every phone-only vendor package, also those no screen reaches yet.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -55,6 +55,26 @@ function run(label: string, args: string[]): boolean {
   return true;
 }
 
+/** Modules that must never reach a phone bundle: the web renderer and the app's web-only variants. */
+const WEB_ONLY = [/\/node_modules\/react-dom\//, /\/node_modules\/react-native-web\//, /^\/?src\/.*\.web\.[jt]sx?$/];
+
+/** The web-only modules among a source map's sources. */
+export function webOnlySources(sourceMapText: string): string[] {
+  const parsed: unknown = JSON.parse(sourceMapText);
+  const sources = parsed && typeof parsed === 'object' ? (parsed as { sources?: unknown }).sources : undefined;
+  if (!Array.isArray(sources)) return [];
+  return sources.filter((s): s is string => typeof s === 'string' && WEB_ONLY.some((re) => re.test(s)));
+}
+
+function sourceMaps(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceMaps(path);
+    return name.endsWith('.map') ? [path] : [];
+  });
+}
+
 /** Every native adapter under src/, tests left out. */
 export function findNativeAdapters(dir: string): string[] {
   const found: string[] = [];
@@ -82,6 +102,7 @@ function main(): void {
     'android',
     '--output-dir',
     relative(root, outDir),
+    '--source-maps',
   ]);
 
   const adapters = findNativeAdapters(join(root, 'src'));
@@ -109,8 +130,19 @@ function main(): void {
       '--minify',
       'false',
       '--bundle-output',
-      relative(root, join(workDir, `adapters.${platform}.js`)),
+      // Not next to the entry: Metro would take adapters.<platform>.js for the entry itself.
+      relative(root, join(workDir, 'out', `${platform}.bundle`)),
+      '--sourcemap-output',
+      relative(root, join(workDir, 'out', `${platform}.bundle.map`)),
     ]);
+  }
+
+  for (const map of [...sourceMaps(outDir), ...sourceMaps(join(workDir, 'out'))]) {
+    const found = webOnlySources(readFileSync(map, 'utf8'));
+    if (found.length > 0) {
+      console.error(`✖ web-only modules in ${relative(root, map)}:\n  ${found.join('\n  ')}`);
+      failed.push(`web-only modules in ${relative(root, map)}`);
+    }
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (failed.length > 0) {
