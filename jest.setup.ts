@@ -1,3 +1,5 @@
+import type * as Undici from 'undici';
+
 // jest-expo's global fetch is Expo's native fetch, mocked: it never reaches a
 // server. Client tests talk to a real HTTP server on 127.0.0.1, so use undici.
 // The jest environment's `performance` lacks markResourceTiming, which undici
@@ -7,8 +9,7 @@ if (perf && typeof perf.markResourceTiming !== 'function') {
   perf.markResourceTiming = () => undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof import('undici');
+const { fetch, Headers, Request, Response, FormData } = require('undici') as typeof Undici;
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
