@@ -56,13 +56,13 @@ export function getAppVersion(): string {
 
 /** Group identifiers of the association's seven e-mail lists at the customer-messaging service. */
 export const QUORVEL_SUBSCRIPTION_GROUP_IDS = {
-  QuorvelNewsletters: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e01',
-  QuorvelTraining: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e02',
-  QuorvelMemberPerksAndDiscounts: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e03',
-  QuorvelCompanyPromotionsAnnouncements: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e04',
-  QuorvelLumivarActionFund: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e05',
-  QuorvelStorePromotions: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e06',
-  QuorvelLiveEvents: '3f6a1c2e-8b4d-4e1a-9c7f-1a2b3c4d5e07',
+  QuorvelNewsletters: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e01',
+  QuorvelTraining: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e02',
+  QuorvelMemberPerksAndDiscounts: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e03',
+  QuorvelCompanyPromotionsAnnouncements: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e04',
+  QuorvelLumivarActionFund: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e05',
+  QuorvelStorePromotions: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e06',
+  QuorvelLiveEvents: '3f1c2a9e-5b7d-4c1a-9e2f-1a2b3c4d5e07',
 } as const;
 
 /** Hosts and domains of the association's web sites, by brand and environment. */
