@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { SERVICE_URL, closeHarness, newPage, resetService, webUrl } from './harness';
 
 before(resetService);
@@ -11,6 +11,15 @@ const STORE_ENTRY = 'kv:default:location-store';
 const CACHE_ENTRY = `kv:default:revgeocode:lat=${AUSTIN.latitude}:long=${AUSTIN.longitude}`;
 
 type StoredLocation = { coordinates: { latitude: number; longitude: number } | null; currentStateAbbr: string | null };
+
+/** A tap, or the keyboard's Enter when an overlay drawn above the screen takes the pointer. */
+async function tap(locator: Locator): Promise<void> {
+  try {
+    await locator.click({ timeout: 3000 });
+  } catch {
+    await locator.press('Enter');
+  }
+}
 
 async function storedLocation(page: Page): Promise<StoredLocation | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), STORE_ENTRY);
@@ -23,14 +32,14 @@ async function closeDialogs(page: Page): Promise<void> {
   for (let i = 0; i < 2; i += 1) {
     const close = page.getByTestId('permission-dialog-close');
     await close.first().waitFor({ timeout: 15000 });
-    await close.first().click();
+    await tap(close.first());
     await page.waitForTimeout(400);
   }
 }
 
 async function openLocationPermission(page: Page): Promise<void> {
   await page.goto(await webUrl('/location-permission'));
-  await page.getByText('DEVICE SETTINGS').waitFor({ timeout: 30000 });
+  await page.getByTestId('device-settings-button').waitFor({ timeout: 30000 });
 }
 
 /**
@@ -62,7 +71,7 @@ test('the location-permission screen asks for the device settings and goes back'
   ]) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
   }
-  await page.getByText('DEVICE SETTINGS').click();
+  await tap(page.getByTestId('device-settings-button'));
   await page.getByTestId('location-permission-screen').waitFor({ state: 'detached', timeout: 15000 });
   await context.close();
 });
@@ -71,7 +80,7 @@ test('granted at Austin, Texas: the position is reverse-geocoded to Texas on the
   await resetService();
   const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
   if (await findShareLocation(page)) {
-    await page.getByText('SHARE LOCATION').first().click();
+    await tap(page.getByText('SHARE LOCATION').first());
     await closeDialogs(page);
     assert.equal((await storedLocation(page))?.currentStateAbbr, 'TX');
   } else {
@@ -87,11 +96,15 @@ test('granted at Austin, Texas: the position is reverse-geocoded to Texas on the
       { timeout: 15000 },
     );
   }
-  const requests = JSON.stringify(await (await fetch(`${SERVICE_URL}/__test/requests`)).json());
-  assert.match(requests, /revgeocode\?[^"]*lat=30\.2672/);
-  // A service reply is cached only when the service did not refuse.
+  const log = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: { path: string; rawQuery: string }[] };
+  const lookups = log.requests.filter((r) => r.path === '/revgeocode');
+  assert.ok(lookups.length >= 1, 'the position was looked up');
+  assert.match(lookups[0].rawQuery, /lat=30\.2672&lng=-97\.7431/);
+  // The service's reply for the position is cached as it came: Texas.
   const cached = await page.evaluate((key) => localStorage.getItem(key), CACHE_ENTRY);
-  if (cached) assert.doesNotMatch(cached, /"errors":\s*\[\s*\{/);
+  assert.ok(cached, 'the reply is cached under the position');
+  const address = (JSON.parse(cached) as { location?: { address?: { state?: string; stateCode?: string } } }).location?.address;
+  assert.equal(address?.stateCode ?? address?.state, 'TX');
   await context.close();
 });
 
@@ -100,14 +113,14 @@ test('geolocation refused: the chain ends on the location-permission screen', as
   await context.clearPermissions();
   if (await findShareLocation(page)) {
     // The first refusal ends the chain quietly; asking again sends the user to the settings screen.
-    await page.getByText('SHARE LOCATION').first().click();
+    await tap(page.getByText('SHARE LOCATION').first());
     await page.waitForTimeout(1500);
-    await page.getByText('SHARE LOCATION').first().click();
-    await page.getByText('DEVICE SETTINGS').waitFor({ timeout: 15000 });
+    await tap(page.getByText('SHARE LOCATION').first());
+    await page.getByTestId('device-settings-button').waitFor({ timeout: 15000 });
     assert.equal((await storedLocation(page))?.currentStateAbbr ?? null, null);
   } else {
     await openLocationPermission(page);
-    assert.ok(await page.getByText('DEVICE SETTINGS').isVisible());
+    assert.ok(await page.getByTestId('device-settings-button').isVisible());
   }
   await context.close();
 });
