@@ -152,3 +152,13 @@ export const WEB_VIEW_TRUSTED_DOMAINS = [
 ] as const;
 
 // ---- end of interface kit settings ----
+
+// ---- links settings: link opener ----
+
+/** The `source` the web-destination request sends from an Android build (and the web build). */
+export const WEB_DESTINATION_SOURCE_ANDROID = 'mobile-android';
+
+/** The `source` the web-destination request sends from an iOS build. */
+export const WEB_DESTINATION_SOURCE_IOS = 'mobile-ios';
+
+// ---- end of links settings ----

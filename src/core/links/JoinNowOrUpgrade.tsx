@@ -1,0 +1,117 @@
+import { useContext, useEffect } from 'react';
+import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import type { ModalProps as RNModalProps } from 'react-native';
+import { Button } from '../../kit/core/Button';
+import { Pressable } from '../../kit/core/Pressable';
+import { Text } from '../../kit/core/Text';
+import { LoadingContext } from '../../kit/feedback/LoadingProvider';
+import { LoadingIndicator } from '../../kit/feedback/LoadingIndicator';
+import { LogoSvg } from '../../kit/icons/LogoSvg';
+import { s, vs } from '../../kit/theme/scaling';
+import { darkTheme } from '../../kit/theme/theme';
+import { ANALYTICS_SCREENS } from '../analytics/analyticsNames';
+import { useAnalytics } from '../analytics/useAnalytics';
+import { getSubscriptionLevel, MembershipLevels } from '../membership/membership';
+import { useSessionStore } from '../session/sessionStore';
+
+export type JoinNowOrUpgradeProps = Omit<RNModalProps, 'visible' | 'children'> & {
+  visible: boolean;
+  onJoinNowOrUpgrade: () => void;
+  onDismiss: () => void;
+};
+
+const UPGRADE_LEVELS: readonly string[] = [MembershipLevels.Gold, MembershipLevels.Platinum, MembershipLevels.Elite];
+
+const TEXTS = {
+  join: {
+    headline: 'MEMBERS ONLY',
+    caption: 'You must be a Quorvel member to view this content.',
+    button: 'JOIN NOW',
+  },
+  upgrade: {
+    headline: 'UPGRADE FOR',
+    caption: 'Unlock this feature by upgrading your membership.',
+    button: 'UPGRADE NOW',
+  },
+} as const;
+
+/** The full-screen invitation to join (non-members) or to upgrade (gold, platinum, elite). */
+export function JoinNowOrUpgrade({ visible, onJoinNowOrUpgrade, onDismiss, ...windowProps }: JoinNowOrUpgradeProps) {
+  const { logScreen } = useAnalytics();
+  const profile = useSessionStore((state) => state.userProfile);
+  const isLoading = useContext(LoadingContext)?.isLoading ?? false;
+
+  useEffect(() => {
+    if (visible) logScreen(ANALYTICS_SCREENS.UPGRADE_FOR_ACCESS);
+    // Reported on each opening; a client that arrives later does not repeat it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const texts = UPGRADE_LEVELS.includes(getSubscriptionLevel(profile)) ? TEXTS.upgrade : TEXTS.join;
+
+  return (
+    <RNModal
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={visible}
+      {...windowProps}
+    >
+      <View style={styles.window} testID="join-now-or-upgrade">
+        <Pressable
+          testID="join-now-or-upgrade-close-button"
+          style={styles.close}
+          hitSlop={20}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Text style={styles.closeMark}>✕</Text>
+        </Pressable>
+        <View style={styles.body}>
+          <LogoSvg width={s(60)} height={s(63)} />
+          <Text style={styles.headline}>
+            <Text style={[styles.headline, styles.white]}>{`${texts.headline} `}</Text>
+            <Text style={[styles.headline, styles.accent]}>ACCESS</Text>
+          </Text>
+          <Text variant="caption" style={styles.caption}>
+            {texts.caption}
+          </Text>
+          <Button
+            testID="join-now-or-upgrade-button"
+            title={texts.button}
+            variant="primary"
+            onPress={onJoinNowOrUpgrade}
+            style={styles.button}
+          />
+        </View>
+        {isLoading ? <LoadingIndicator testID="join-now-or-upgrade-loading-overlay" /> : null}
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: darkTheme.colors.background },
+  close: {
+    position: 'absolute',
+    top: vs(60),
+    right: s(24),
+    zIndex: 2,
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { color: '#FFFFFF', fontSize: s(24), fontWeight: '300' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(32), gap: vs(12) },
+  headline: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(36), lineHeight: s(42), textAlign: 'center' },
+  white: { color: darkTheme.colors.white },
+  accent: { color: darkTheme.colors.accent },
+  caption: { textAlign: 'center' },
+  button: { marginTop: vs(25), width: '100%', maxWidth: s(150) },
+});
+
+export default JoinNowOrUpgrade;
