@@ -1,9 +1,13 @@
 import { API_PROXY_ORIGINS, WEB_SITE_HOSTS } from '../core/config';
-import { Brands, Sites } from './Sites';
-import type { Brand, Site } from './Sites';
+import { Brands } from './Brands';
+import type { Brand } from './Brands';
+import { Sites } from './Sites';
+import type { Site } from './Sites';
 
-export { Sites, Brands } from './Sites';
-export type { Site, Brand } from './Sites';
+export { Sites } from './Sites';
+export type { Site } from './Sites';
+export { Brands } from './Brands';
+export type { Brand } from './Brands';
 
 export const MemberTypes = {
   QuorvelMember: 'quorvel-member',

@@ -103,8 +103,10 @@ export { safelyReturn } from './safelyReturn';
 export { version } from './version';
 export { Environments, MemberTypes, DeploymentStages, APIs, ApiProxyOrigins } from './Environments';
 export type { MemberType, DeploymentStage, ApiName, LocalDomains, EnvironmentDomains } from './Environments';
-export { Sites, Brands } from './Sites';
-export type { Site, Brand } from './Sites';
+export { Sites } from './Sites';
+export type { Site } from './Sites';
+export { Brands } from './Brands';
+export type { Brand } from './Brands';
 
 // Reciprocity
 export { createReciprocityPermit } from './createReciprocityPermit';

@@ -1,4 +1,5 @@
-import { setConfigOverrides } from '../core/config';
+import { DEFAULT_API_BASE_URI, setConfigOverrides } from '../core/config';
+import { ailBaseUri } from './ailBaseUri';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 import { startRecordingServer } from './testing/recordingServer';
@@ -90,4 +91,11 @@ describe('shared POST body', () => {
     expect(server.requests[0].rawBody).toBe('{}');
     expect(server.requests[0].headers['x-auth-token']).toBeUndefined();
   });
+});
+
+test('with the base address build value empty, requests go to the built-in address', () => {
+  setConfigOverrides({ VED_EZAD_ODU: '' });
+  expect(ailBaseUri()).toBe(DEFAULT_API_BASE_URI);
+  setConfigOverrides({ VED_EZAD_ODU: server.url });
+  expect(ailBaseUri()).toBe(server.url);
 });
