@@ -11,7 +11,11 @@ export type CreateEmailPageProps = { onNext: (email: string) => void; onBackToLo
 
 /** Sign-up step 1: the e-mail of the new profile. */
 export function CreateEmailPage({ onNext, onBackToLogin }: CreateEmailPageProps) {
-  const { control, handleSubmit } = useForm<{ email: string }>({
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<{ email: string }>({
     defaultValues: { email: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -32,12 +36,12 @@ export function CreateEmailPage({ onNext, onBackToLogin }: CreateEmailPageProps)
           required: 'You must enter an email address',
           pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' },
         }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             style={formStyles.field}
             testID="signup-email"
             startAdornment={<EmailIcon />}
-            errorText={error?.message}
+            errorText={errors.email?.message}
             inputProps={{
               value,
               onChangeText: onChange,

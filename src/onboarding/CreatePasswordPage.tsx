@@ -78,14 +78,14 @@ export function CreatePasswordPage({ onNext, onBackToLogin }: CreatePasswordPage
           required: 'Please confirm your password',
           validate: (value, values) => value === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
         }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             ref={confirmRef}
             style={formStyles.field}
             testID="signup-confirm-password"
             startAdornment={<LockIcon />}
             endAdornment={<PasswordEye shown={showPasswords} onToggle={toggle} testID="signup-confirm-password-eye" />}
-            errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : error?.message}
+            errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : formState.errors.confirmPassword?.message}
             hasError={rulesFailAfterSubmit}
             inputProps={{
               value,

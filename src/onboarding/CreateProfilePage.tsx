@@ -41,7 +41,11 @@ export function CreateProfilePage({
   const phoneRef = useRef<RNTextInput>(null);
   const mounted = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { control, handleSubmit } = useForm<ProfileForm>({
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ProfileForm>({
     defaultValues: { name: '', surname: '', phoneNumber: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -127,12 +131,12 @@ export function CreateProfilePage({
         control={control}
         name="name"
         rules={{ required: 'You must enter a First Name' }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             style={formStyles.field}
             testID="signup-first-name"
             startAdornment={<PersonIcon />}
-            errorText={error?.message}
+            errorText={errors.name?.message}
             inputProps={{
               ...nameInput,
               value,
@@ -150,13 +154,13 @@ export function CreateProfilePage({
         control={control}
         name="surname"
         rules={{ required: 'You must enter a Last Name' }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             ref={surnameRef}
             style={formStyles.field}
             testID="signup-last-name"
             startAdornment={<PersonIcon />}
-            errorText={error?.message}
+            errorText={errors.surname?.message}
             inputProps={{
               ...nameInput,
               value,
@@ -176,13 +180,13 @@ export function CreateProfilePage({
         rules={{
           validate: (value) => value === '' || PHONE_PATTERN.test(value) || 'You must enter a valid phone number',
         }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             ref={phoneRef}
             style={formStyles.field}
             testID="signup-phone"
             startAdornment={<PhoneIcon />}
-            errorText={error?.message}
+            errorText={errors.phoneNumber?.message}
             inputProps={{
               value,
               onChangeText: (text: string) => onChange(formatPhoneNumber(text)),

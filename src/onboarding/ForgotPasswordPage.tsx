@@ -98,6 +98,8 @@ export default function ForgotPasswordPage() {
   const newPassword = useWatch({ control: passwordForm.control, name: 'password' });
   const confirmation = useWatch({ control: passwordForm.control, name: 'confirmPassword' });
   const passwordSubmitted = passwordForm.formState.isSubmitted;
+  const emailError = emailForm.formState.errors.email;
+  const codeError = codeForm.formState.errors.verificationCode;
   const passwordFieldError = passwordForm.formState.errors.password;
   const confirmFieldError = passwordForm.formState.errors.confirmPassword;
 
@@ -300,12 +302,12 @@ export default function ForgotPasswordPage() {
               control={emailForm.control}
               name="email"
               rules={{ required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' } }}
-              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+              render={({ field: { value, onChange, onBlur } }) => (
                 <TextInput
                   style={formStyles.field}
                   testID="reset-email"
                   startAdornment={<FontAwesome6 name="envelope" size={20} color="#FFFFFF" solid />}
-                  errorText={error?.message}
+                  errorText={emailError?.message}
                   inputProps={{
                     value,
                     onChangeText: onChange,
@@ -329,12 +331,12 @@ export default function ForgotPasswordPage() {
                 required: 'Verification code is required',
                 pattern: { value: VERIFICATION_CODE_PATTERN, message: 'Verification code must be 6 digits' },
               }}
-              render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+              render={({ field: { value, onChange, onBlur } }) => (
                 <TextInput
                   style={formStyles.field}
                   testID="reset-code"
                   startAdornment={<FontAwesome6 name="hashtag" size={20} color="#FFFFFF" solid />}
-                  errorText={error?.message}
+                  errorText={codeError?.message}
                   inputProps={{
                     value,
                     onChangeText: (text: string) => onChange(sanitizeVerificationCode(text)),

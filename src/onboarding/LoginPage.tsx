@@ -31,7 +31,11 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
   const passwordRef = useRef<RNTextInput>(null);
   const mounted = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { control, handleSubmit } = useForm<LoginForm>({
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<LoginForm>({
     defaultValues: { email: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -114,12 +118,12 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
         control={control}
         name="email"
         rules={{ required: 'You must enter an email' }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             style={formStyles.field}
             testID="login-email"
             startAdornment={<EmailIcon />}
-            errorText={error?.message}
+            errorText={errors.email?.message}
             inputProps={{
               value,
               onChangeText: onChange,
@@ -140,13 +144,13 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
         control={control}
         name="password"
         rules={{ required: 'You must enter a password' }}
-        render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+        render={({ field: { value, onChange, onBlur } }) => (
           <TextInput
             ref={passwordRef}
             style={formStyles.field}
             testID="login-password"
             startAdornment={<LockIcon />}
-            errorText={error?.message}
+            errorText={errors.password?.message}
             inputProps={{
               value,
               onChangeText: onChange,
