@@ -67,7 +67,8 @@ function ToastBody({ text1, text2, props }: ToastRecord) {
 export function Toast(record: ToastRecord) {
   return (
     <View style={styles.container} pointerEvents="box-none">
-      <BackgroundView onPress={() => ToastMessage.hide()} />
+      {/* The host keeps the last toast mounted after hiding it; its touch catcher must go with it. */}
+      {record.isVisible !== false ? <BackgroundView onPress={() => ToastMessage.hide()} /> : null}
       <ToastBody {...record} />
     </View>
   );

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { LoadingProvider, useLoading } from './LoadingProvider';
 import { ToastHost } from './ToastHost';
 import { modalToastConfig } from './toastConfig';
-import { triggerErrorToast, triggerInfoToast, triggerSuccessToast } from './toastTriggers';
+import { hideToast, triggerErrorToast, triggerInfoToast, triggerSuccessToast } from './toastTriggers';
 
 describe('loading flag', () => {
   const wrapper = ({ children }: { children: ReactNode }) => <LoadingProvider>{children}</LoadingProvider>;
@@ -92,6 +92,15 @@ describe('toasts', () => {
     expect(screen.getByText('View')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toast-action-button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a hidden toast leaves no touch catcher over the screen', () => {
+    render(<ToastHost />);
+    act(() => triggerInfoToast({ text1: 'Gone soon' }));
+    expect(screen.getByTestId('toast-background')).toBeTruthy();
+    act(() => hideToast());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('toast-background')).toBeNull();
   });
 
   test('the app-wide renderer lays a touch catcher around the toast; the sheet renderer does not', () => {
