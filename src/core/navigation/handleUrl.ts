@@ -1,4 +1,6 @@
 import { router } from 'expo-router';
+import { logger } from '../logger';
+import { isFollowableLink } from './deepLinks/isFollowableLink';
 
 const MOBILE = '/mobile/';
 
@@ -11,5 +13,11 @@ export function inAppPath(url: string): string {
 /** Opens a link of a push message or of the launch on top of the screen stack; the deep-link routes take over there. */
 export function handleUrl(url: string | null | undefined): void {
   if (!url) return;
-  router.push(inAppPath(url) as Parameters<typeof router.push>[0]);
+  const path = inAppPath(url);
+  if (!isFollowableLink(path)) {
+    // Not an address the app opens; the link itself is not logged.
+    logger.warn('Link not followed: unsupported address');
+    return;
+  }
+  router.push(path as Parameters<typeof router.push>[0]);
 }

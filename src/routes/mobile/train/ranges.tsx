@@ -1,1 +1,1 @@
-export { default } from '../../../core/app/DeepLinkPlaceholder';
+export { default } from '../../../core/navigation/deepLinks/screens/MobileTrainRangesLink';

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileHomeBlogArticleLink = createDeepLinkHandler(deepLinkConfigs['mobile/home/blog/article']);
+
+export default MobileHomeBlogArticleLink;

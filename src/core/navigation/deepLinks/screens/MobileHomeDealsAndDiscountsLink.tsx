@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileHomeDealsAndDiscountsLink = createDeepLinkHandler(deepLinkConfigs['mobile/home/deals_and_discounts']);
+
+export default MobileHomeDealsAndDiscountsLink;

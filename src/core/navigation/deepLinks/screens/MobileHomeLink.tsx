@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileHomeLink = createDeepLinkHandler(deepLinkConfigs['mobile/home']);
+
+export default MobileHomeLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileLearnCourseLink = createDeepLinkHandler(deepLinkConfigs['mobile/learn/course']);
+
+export default MobileLearnCourseLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileLearnLink = createDeepLinkHandler(deepLinkConfigs['mobile/learn']);
+
+export default MobileLearnLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileLearnVideosLink = createDeepLinkHandler(deepLinkConfigs['mobile/learn/videos']);
+
+export default MobileLearnVideosLink;

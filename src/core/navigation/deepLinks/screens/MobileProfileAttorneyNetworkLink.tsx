@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileProfileAttorneyNetworkLink = createDeepLinkHandler(deepLinkConfigs['mobile/profile/attorney_network']);
+
+export default MobileProfileAttorneyNetworkLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileProfileMyZoriBenefitsLink = createDeepLinkHandler(deepLinkConfigs['mobile/profile/my_zori_benefits']);
+
+export default MobileProfileMyZoriBenefitsLink;

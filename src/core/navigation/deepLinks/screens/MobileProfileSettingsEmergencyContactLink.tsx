@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileProfileSettingsEmergencyContactLink = createDeepLinkHandler(deepLinkConfigs['mobile/profile/settings/emergency_contact']);
+
+export default MobileProfileSettingsEmergencyContactLink;

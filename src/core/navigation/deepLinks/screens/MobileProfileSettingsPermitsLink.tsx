@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileProfileSettingsPermitsLink = createDeepLinkHandler(deepLinkConfigs['mobile/profile/settings/permits']);
+
+export default MobileProfileSettingsPermitsLink;

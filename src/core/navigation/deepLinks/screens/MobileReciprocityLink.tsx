@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileReciprocityLink = createDeepLinkHandler(deepLinkConfigs['mobile/reciprocity']);
+
+export default MobileReciprocityLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileReciprocitySelectStateLink = createDeepLinkHandler(deepLinkConfigs['mobile/reciprocity/select_state']);
+
+export default MobileReciprocitySelectStateLink;

@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileTrainLink = createDeepLinkHandler(deepLinkConfigs['mobile/train']);
+
+export default MobileTrainLink;

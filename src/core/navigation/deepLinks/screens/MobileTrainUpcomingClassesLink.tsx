@@ -1,0 +1,6 @@
+import { createDeepLinkHandler } from '../createDeepLinkHandler';
+import { deepLinkConfigs } from '../deepLinkConfigs';
+
+const MobileTrainUpcomingClassesLink = createDeepLinkHandler(deepLinkConfigs['mobile/train/upcoming_classes']);
+
+export default MobileTrainUpcomingClassesLink;
