@@ -20,13 +20,28 @@ function findChromium(): string {
   throw new Error('No chromium on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
 }
 
+// Several test runs on one machine share the stand-in's fixed port: wait for
+// the port rather than fail when another run still holds it.
+async function startServiceWhenFree(): Promise<Awaited<ReturnType<typeof startService>>> {
+  const deadline = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      return await startService(SERVICE_PORT);
+    } catch (e) {
+      const busy = (e as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!busy || Date.now() > deadline) throw e;
+      await new Promise((r) => setTimeout(r, 2000));
+    }
+  }
+}
+
 type Harness = { browser: Browser; webUrl: string; close: () => Promise<void> };
 let shared: Promise<Harness> | undefined;
 
 /** Starts the stand-in service, the web build's server and one browser, once per test file. */
 export function harness(): Promise<Harness> {
   shared ??= (async () => {
-    const service = await startService(SERVICE_PORT);
+    const service = await startServiceWhenFree();
     const web = await serveWeb('dist', 0);
     const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
     if (process.getuid?.() === 0) args.push('--no-sandbox');
