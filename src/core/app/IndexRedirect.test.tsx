@@ -42,7 +42,7 @@ describe('IndexRedirect', () => {
     ['no stored session', false, '/onboarding', 'onboarding'],
   ])('with %s it forwards 300 ms after the session check', async (_case, isLoggedIn, path, text) => {
     sessionStore.setState({ isLoading: true, isLoggedIn });
-    renderRouter(routes, { initialUrl: '/' });
+    const shown = renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByTestId('app-logo')).toBeTruthy();
 
     await settle(5000); // the check can take as long as it likes
@@ -53,7 +53,7 @@ describe('IndexRedirect', () => {
     expect(screen.getByTestId('app-logo')).toBeTruthy();
     await settle(1);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen).toHavePathname(path === '/(tabs)' ? '/' : path);
+    expect(shown.getSegments()).toEqual(path === '/(tabs)' ? ['(tabs)'] : ['onboarding']);
   });
 
   test('a change of isLoggedIn within the wait restarts it and the newer value decides', async () => {

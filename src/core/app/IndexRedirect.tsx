@@ -62,7 +62,6 @@ export default function IndexRedirect() {
   );
 }
 
-export { IndexRedirect };
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },

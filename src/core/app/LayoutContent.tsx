@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NetworkNoInternet } from '../../kit/feedback/ErrorModal';
+import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { ToastHost } from '../../kit/feedback/ToastHost';
 import { toastConfig } from '../../kit/feedback/toastConfig';

@@ -1,5 +1,6 @@
 import { Link, Stack } from 'expo-router';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '../../kit/core/Text';
 import { createThemedStyles } from '../../kit/theme';
 
 export default function NotFoundScreen() {
@@ -7,8 +8,10 @@ export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!', headerBackTitle: 'Back' }} />
-      <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+      <View style={styles.container} testID="not-found-screen">
+        <Text style={styles.title} testID="not-found-message">
+          This screen doesn&apos;t exist.
+        </Text>
         <Link href="/" style={styles.link}>
           <Text style={styles.linkText}>Go Home</Text>
         </Link>
@@ -20,14 +23,14 @@ export default function NotFoundScreen() {
 export { NotFoundScreen };
 
 const useStyles = createThemedStyles((theme) => ({
-    container: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: 20,
-      backgroundColor: theme.colors.background,
-    },
-    title: { fontSize: 20, fontWeight: 'bold', color: theme.colors.typography.primary, fontFamily: theme.fontFamilies.roboto },
-    link: { marginTop: 16, paddingVertical: 16 },
-    linkText: { fontSize: 14, color: theme.colors.neptune, fontFamily: theme.fontFamilies.roboto },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: theme.colors.background,
+  },
+  title: { fontSize: 20, lineHeight: undefined, fontWeight: 'bold' },
+  link: { marginTop: 16, paddingVertical: 16 },
+  linkText: { fontSize: 14, lineHeight: undefined, color: theme.colors.neptune },
 }));

@@ -12,7 +12,9 @@ function goBack(): void {
 
 /** The back button of the headers that carry their own; with nothing beneath, a press does nothing. */
 function ownBackButton(fill?: string): ScreenOptions['headerLeft'] {
-  return () => <CustomBackButton onPress={goBack} fill={fill} testID="header-back-button" />;
+  return function OwnBackButton() {
+    return <CustomBackButton onPress={goBack} fill={fill} testID="header-back-button" />;
+  };
 }
 
 /** Per-route header, gesture and animation options of the root stack, in route-table order. */

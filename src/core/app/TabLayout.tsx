@@ -104,7 +104,6 @@ export default function TabLayout() {
   );
 }
 
-export { TabLayout };
 
 const styles = StyleSheet.create({
   content: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },

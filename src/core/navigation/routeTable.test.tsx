@@ -1,16 +1,11 @@
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import type { MockContextConfig } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
+import { readFileSync } from 'fs';
 import path from 'path';
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
-
-// Screens whose own modules pull in device services are drawn as plain stand-ins here:
-// this test is about the table, the screens have their own tests.
-jest.mock('../location/LocationPermissionScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text>location-permission</Text> };
-});
 
 const CORE = ['_layout', 'index', '+not-found', '(tabs)/_layout', '+native-intent', 'location-permission'];
 const MOBILE = [
@@ -55,6 +50,43 @@ function pathOf(name: string): string {
 
 const PlainStack = () => <Stack screenOptions={{ headerShown: false }} />;
 
+/**
+ * The route files as the router's entry sees them: the system-URL hook is not a screen
+ * (the app's context leaves it out), and the root layout is a plain stack here.
+ */
+function routeContext(): MockContextConfig {
+  const context: Record<string, unknown> = { _layout: PlainStack };
+  for (const name of routeFileNames()) {
+    if (name === '_layout' || name === '+native-intent') continue;
+    context[name] = require(path.join(ROUTES_DIR, name));
+  }
+  return context as MockContextConfig;
+}
+
+/** The module a route file re-exports, as an absolute path without extension. */
+function targetOf(name: string): string {
+  const source = readFileSync(path.join(ROUTES_DIR, `${name}.tsx`), 'utf8');
+  const match = /^export \{ default(?: as default)? \} from '([^']+)';\s*$/.exec(source);
+  if (!match) throw new Error(`${name} does not only re-export a screen`);
+  return path.resolve(path.dirname(path.join(ROUTES_DIR, name)), match[1]);
+}
+
+// The screens are stood in for by their module's name: this is about the table, and the
+// screens, with the providers they need, have their own tests.
+const KEEP_REAL = new Set(['core/app/NotFoundScreen', 'core/app/TabLayout']);
+beforeAll(() => {
+  for (const name of routeFileNames()) {
+    if (name === '_layout' || name === '+native-intent') continue;
+    const target = targetOf(name);
+    const label = path.relative(path.resolve(ROUTES_DIR, '..'), target);
+    if (KEEP_REAL.has(label)) continue;
+    jest.doMock(target, () => {
+      const { Text } = jest.requireActual('react-native');
+      return { __esModule: true, default: () => <Text>{`screen:${label}`}</Text> };
+    });
+  }
+});
+
 describe('route table', () => {
   test('holds the 75 route names and nothing else', () => {
     expect(ROUTE_NAMES).toHaveLength(75);
@@ -67,17 +99,39 @@ describe('route table', () => {
   const screenRoutes = ROUTE_NAMES.filter((name) => !name.endsWith('_layout') && !name.startsWith('+') && name !== 'index');
 
   test.each(screenRoutes)('%s resolves to its own screen', (name) => {
-    renderRouter({ appDir: ROUTES_DIR, overrides: { _layout: PlainStack } }, { initialUrl: pathOf(name) });
+    const router = renderRouter(routeContext(), { initialUrl: pathOf(name) });
     expect(screen.queryByText('Oops!')).toBeNull();
     expect(screen.queryByText("This screen doesn't exist.")).toBeNull();
-    const shown = screen.getSegments().join('/');
+    const shown = router.getSegments().join('/');
     expect([name, name.replace(/\/index$/, '')]).toContain(shown);
+    const label = path.relative(path.resolve(ROUTES_DIR, '..'), targetOf(name));
+    if (!KEEP_REAL.has(label)) expect(screen.getByText(`screen:${label}`)).toBeTruthy();
+  });
+
+  test('the system-URL hook is offered by "+native-intent" when present', () => {
+    if (!routeFileNames().includes('+native-intent')) return;
+    const intent = require(path.join(ROUTES_DIR, '+native-intent')) as { redirectSystemPath?: unknown };
+    expect(typeof intent.redirectSystemPath).toBe('function');
+  });
+
+  test.each([
+    ['(tabs)/index', 'home/HomeTab'],
+    ['(tabs)/learn', 'learn/library/LearnScreen'],
+    ['state-detail', 'reciprocity/StateDetail'],
+    ['video-player', 'learn/playback/VideoPlayerRoute'],
+    ['onboarding/index', 'onboarding/Onboarding'],
+    ['location-permission', 'core/location/LocationPermissionScreen'],
+    ['_layout', 'core/app/RootLayout'],
+    ['index', 'core/app/IndexRedirect'],
+    ['+not-found', 'core/app/NotFoundScreen'],
+  ])('%s shows %s', (name, module) => {
+    expect(path.relative(path.resolve(ROUTES_DIR, '..'), targetOf(name))).toBe(module);
   });
 
   test('an unknown path shows the not-found screen', () => {
-    renderRouter({ appDir: ROUTES_DIR, overrides: { _layout: PlainStack } }, { initialUrl: '/no/such/screen' });
+    const router = renderRouter(routeContext(), { initialUrl: '/no/such/screen' });
     expect(screen.getByText("This screen doesn't exist.")).toBeTruthy();
     expect(screen.getByText('Go Home')).toBeTruthy();
-    expect(screen.getSegments()).toEqual(['+not-found']);
+    expect(router.getSegments()).toEqual(['+not-found']);
   });
 });
