@@ -52,8 +52,7 @@ test('an unknown path shows "Oops!" in the dark theme, and "Go Home" leads back 
   });
   assert.ok(faceLoaded, 'the Roboto-Regular face is registered and loaded');
 
-  // A click event on the link itself: the toast host's hidden tap-catcher lies over the middle of the page.
-  await page.getByText('Go Home').dispatchEvent('click');
+  await page.getByText('Go Home').click();
   await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: 15000 });
   await context.close();
 });
