@@ -8,7 +8,7 @@ after(closeHarness);
 test('the web build starts and draws its first screen', async () => {
   const { context, page } = await newPage();
   await page.goto(await webUrl('/'));
-  await page.getByTestId('app-ready').waitFor({ timeout: 30000 });
-  assert.ok(await page.getByTestId('app-ready').isVisible());
+  await page.waitForFunction(() => performance.getEntriesByName('app-first-screen').length > 0, undefined, { timeout: 30000 });
+  assert.equal(await page.evaluate(() => performance.getEntriesByName('app-first-screen').length), 1);
   await context.close();
 });
