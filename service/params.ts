@@ -26,7 +26,11 @@ const formDecode = (s: string) => {
   }
 };
 
-/** A list value: elements travel encoded one by one and joined with a literal ",". */
+/**
+ * A list value. A list travels as elements encoded one by one and joined with a
+ * literal ","; a filter text joined by "," travels as one encoded piece, so each
+ * decoded piece is split again.
+ */
 export function qList(req: ServiceRequest, name: string): string[] | undefined {
   for (const item of req.rawQuery.split('&')) {
     const eq = item.indexOf('=');
@@ -34,7 +38,7 @@ export function qList(req: ServiceRequest, name: string): string[] | undefined {
     if (key !== name) continue;
     const raw = eq < 0 ? '' : item.slice(eq + 1);
     if (absent(raw)) return undefined;
-    return raw === '' ? [] : raw.split(',').map(formDecode).filter((s) => s !== '');
+    return raw === '' ? [] : raw.split(',').flatMap((piece) => formDecode(piece).split(',')).filter((s) => s !== '');
   }
   return undefined;
 }
