@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
-import { AppState, InteractionManager, PixelRatio } from 'react-native';
+import { AppState, PixelRatio } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 import { logger } from '../logger';
 import { restartApp } from '../platform/restart';
 
 const RETURN_DELAY_MS = 250;
+
+/** Runs a step once the running interactions and animations are done (the loop is idle). */
+function afterInteractions(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
+  if (typeof idle === 'function') idle(task);
+  else setTimeout(task, 0);
+}
 const THRESHOLD = 0.05;
 // 1.05 - 1.0 is a hair above 0.05 in floating point; exactly 0.05 must not count.
 const EPSILON = 1e-9;
@@ -25,7 +32,7 @@ export function useFontScaleRefresh(): void {
         if (timer) clearTimeout(timer);
         timer = setTimeout(() => {
           timer = undefined;
-          InteractionManager.runAfterInteractions(() => {
+          afterInteractions(() => {
             const scale = PixelRatio.getFontScale();
             const restart = Math.abs(scale - rememberedScale) - THRESHOLD > EPSILON;
             logger.log('Font scale check', { rememberedScale, scale, restart });
