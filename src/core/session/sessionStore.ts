@@ -142,12 +142,15 @@ const messageOf = (error: unknown, fallback: string): string =>
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 // A step of logout that failed is logged by name only: errors may carry addresses or tokens.
+const logStepFailure = (name: string, error: unknown) =>
+  logger.error(`Logout step failed: ${name}`, error instanceof Error ? error.name : typeof error);
+
 async function runStep(name: string, step: () => unknown): Promise<boolean> {
   try {
     await step();
     return true;
   } catch (error) {
-    logger.error(`Logout step failed: ${name}`, error instanceof Error ? error.name : typeof error);
+    logStepFailure(name, error);
     return false;
   }
 }
@@ -174,14 +177,14 @@ export const sessionStore = create<SessionState>()(
           profileStore
             .getState()
             .resetStore()
-            .catch((error: unknown) => logger.error('Logout step failed: profile', messageOf(error, 'unknown')));
+            .catch((error: unknown) => logStepFailure('profile', error));
         });
         await runStep('co-brand prompt', () => rirudoriPromptStore.getState().resetPromptState());
         await runStep('permits', () => {
           reciprocityStore
             .getState()
             .resetPermits()
-            .catch((error: unknown) => logger.error('Logout step failed: permits', messageOf(error, 'unknown')));
+            .catch((error: unknown) => logStepFailure('permits', error));
         });
         await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
         await runStep('magazine years', () => useTVMYearsFilterStorage.getState().clearFilterPreferences());

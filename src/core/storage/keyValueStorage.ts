@@ -68,7 +68,7 @@ export function mergeSaved<T extends object>(saved: unknown, current: T): T {
       result[key] = value;
     } else if (Array.isArray(base)) {
       if (Array.isArray(value)) result[key] = value;
-    } else if (typeof base === typeof value && !Array.isArray(value)) {
+    } else if (value !== null && typeof base === typeof value && !Array.isArray(value)) {
       result[key] = value;
     }
   }

@@ -72,7 +72,7 @@ export const layoutStore = create<LayoutState>()(
           if (current()) get().setLayouts(list);
         };
         const merge = (fetched: Layout[]) => {
-          const kept = fetched.filter((l) => typeof l.layoutName === 'string' && names.includes(l.layoutName));
+          const kept = fetched.filter((l) => typeof l?.layoutName === 'string' && names.includes(l.layoutName));
           const others = snapshot.filter((l) => !(typeof l.layoutName === 'string' && names.includes(l.layoutName)));
           apply([...others, ...kept]);
         };

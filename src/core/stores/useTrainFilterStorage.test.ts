@@ -120,8 +120,11 @@ describe('persistence', () => {
     expect(again.activeTab).toBe('ranges');
   });
 
-  test('an entry that does not parse gives the initial values', () => {
-    mockDiskEntries().set('train-filter-storage', '{"state": {"tabFilters": ');
+  test.each([
+    ['does not parse', '{"state": {"tabFilters": '],
+    ['holds null records', '{"state":{"tabFilters":null,"tabPriceRanges":null,"activeTab":null},"version":1}'],
+  ])('an entry that %s gives the initial values', (_label, text) => {
+    mockDiskEntries().set('train-filter-storage', text);
     const s = launch().useTrainFilterStorage.getState();
     expect(s.tabFilters).toEqual({ classes: null, ranges: null, instructors: null });
     expect(s.activeTab).toBe('classes');
