@@ -4,6 +4,6 @@ import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 export type AccountDeleteRequest = { accessToken?: string; clientName: string; clientVersion: string };
 
 /** Closes the member's account. Never fails. */
-export function accountDelete({ accessToken, clientName, clientVersion }: AccountDeleteRequest): Promise<ErrorResponse> {
+export async function accountDelete({ accessToken, clientName, clientVersion }: AccountDeleteRequest): Promise<ErrorResponse> {
   return postWithRequestBodySdkFeature<ErrorResponse>('account/delete', { accessToken, clientName, clientVersion });
 }

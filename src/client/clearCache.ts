@@ -7,6 +7,6 @@ export { CacheKeys } from './CacheKeys';
 export type ClearCacheRequest = { accessToken?: string; keys: (CacheKey | string)[] };
 
 /** Empties the service's cached answers for the member. Never fails. */
-export function clearCache({ accessToken, keys }: ClearCacheRequest): Promise<ErrorResponse> {
+export async function clearCache({ accessToken, keys }: ClearCacheRequest): Promise<ErrorResponse> {
   return postWithRequestBodySdkFeature<ErrorResponse>('clear-cache', { accessToken, keys });
 }

@@ -18,7 +18,7 @@ export type CreateReciprocityPermitResponse = {
 } & ErrorResponse;
 
 /** Adds a carry permit. Never fails. */
-export function createReciprocityPermit({
+export async function createReciprocityPermit({
   accessToken,
   stateId,
   expirationDate,

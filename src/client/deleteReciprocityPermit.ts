@@ -10,7 +10,7 @@ export type DeleteReciprocityPermitRequest = {
 };
 
 /** Removes a permit; only `errors` of the reply matters. Never fails. */
-export function deleteReciprocityPermit({
+export async function deleteReciprocityPermit({
   accessToken,
   permitId,
 }: DeleteReciprocityPermitRequest): Promise<ErrorResponse> {

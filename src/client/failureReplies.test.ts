@@ -1,5 +1,7 @@
 import { setConfigOverrides } from '../core/config';
+import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import * as client from './index';
+import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 import { makeToken, startRecordingServer, unusedAddress } from './testing/recordingServer';
 import type { Answer, RecordingServer } from './testing/recordingServer';
 
@@ -22,6 +24,8 @@ type Call = () => Promise<unknown>;
 
 // Operations that complete with the client's failure reply.
 const settling: Record<string, Call> = {
+  'the shared GET': () => getWithQueryParamsSdkFeature('layouts', { names: ['x'], authToken: TOKEN }),
+  'the shared POST': () => postWithRequestBodySdkFeature('clear-cache', { keys: ['x'], accessToken: TOKEN }),
   authenticate: () => client.authenticate({ email: 'a@quorvel.test', password: 'pw' }),
   createUser: () => client.createUser({ email: 'a@quorvel.test', password: 'pw', name: 'A', surname: 'B' }),
   getLayouts: () => client.getLayouts({ layoutNames: ['mobile_app_home_screen'], authToken: TOKEN }),

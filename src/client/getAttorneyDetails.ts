@@ -28,6 +28,6 @@ export type AttorneyDetailResponse = AttorneyDetail & ErrorResponse;
 export type GetAttorneyDetailsRequest = { id: string };
 
 /** One attorney of the network. Never fails. */
-export function getAttorneyDetails({ id }: GetAttorneyDetailsRequest): Promise<AttorneyDetailResponse> {
+export async function getAttorneyDetails({ id }: GetAttorneyDetailsRequest): Promise<AttorneyDetailResponse> {
   return getWithQueryParamsSdkFeature<AttorneyDetailResponse>('attorneys', { id });
 }

@@ -9,6 +9,6 @@ export type GetCourseRequest = { id: string; authToken?: string };
 export type CourseResponse = Course & ErrorResponse;
 
 /** One course with its lessons and steps. Never fails. */
-export function getCourse({ id, authToken }: GetCourseRequest): Promise<CourseResponse> {
+export async function getCourse({ id, authToken }: GetCourseRequest): Promise<CourseResponse> {
   return getWithQueryParamsSdkFeature<CourseResponse>('academy/get-course', { id, authToken });
 }

@@ -17,6 +17,6 @@ export type GetLayoutsResponse = {
 } & ErrorResponse;
 
 /** Reads the named screen layouts (sent as "names"). Never fails. */
-export function getLayouts({ layoutNames, authToken }: GetLayoutsRequest): Promise<GetLayoutsResponse> {
+export async function getLayouts({ layoutNames, authToken }: GetLayoutsRequest): Promise<GetLayoutsResponse> {
   return getWithQueryParamsSdkFeature<GetLayoutsResponse>('layouts', { layoutNames, authToken });
 }

@@ -19,7 +19,7 @@ export type GetReciprocityPermitsResponse = {
 } & ErrorResponse;
 
 /** Reads the member's permits, and their carry status by state when asked. Never fails. */
-export function getReciprocityPermits({
+export async function getReciprocityPermits({
   accessToken,
   permitId,
   includeStateReciprocity,

@@ -8,6 +8,6 @@ export type GetVideoSeriesRequest = { id: string; authToken?: string };
 export type VideoSeriesResponse = VideoSeries & ErrorResponse;
 
 /** One video series with its episodes. Never fails. */
-export function getVideoSeries({ id, authToken }: GetVideoSeriesRequest): Promise<VideoSeriesResponse> {
+export async function getVideoSeries({ id, authToken }: GetVideoSeriesRequest): Promise<VideoSeriesResponse> {
   return getWithQueryParamsSdkFeature<VideoSeriesResponse>('academy/get-video-series', { id, authToken });
 }

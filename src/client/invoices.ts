@@ -7,6 +7,6 @@ export type { InvoicesResponse, Invoice } from './memberTypes';
 export type InvoicesRequest = { accessToken?: string };
 
 /** The member's purchase history. Never fails. */
-export function invoices({ accessToken }: InvoicesRequest): Promise<InvoicesResponse & ErrorResponse> {
+export async function invoices({ accessToken }: InvoicesRequest): Promise<InvoicesResponse & ErrorResponse> {
   return getWithQueryParamsSdkFeature<InvoicesResponse>('user/invoices', { accessToken });
 }

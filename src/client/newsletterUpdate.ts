@@ -11,6 +11,6 @@ export type NewsletterUpdateRequest = {
 };
 
 /** Saves the e-mail list subscriptions. Never fails. */
-export function newsletterUpdate({ accessToken, externalId, subscriptions }: NewsletterUpdateRequest): Promise<ErrorResponse> {
+export async function newsletterUpdate({ accessToken, externalId, subscriptions }: NewsletterUpdateRequest): Promise<ErrorResponse> {
   return postWithRequestBodySdkFeature<ErrorResponse>('newsletters/update', { accessToken, externalId, subscriptions });
 }

@@ -5,6 +5,6 @@ import type { RangeCheckInResponse } from './trainingTypes';
 export type RangeCheckInRequest = { id: string | number; accessToken?: string };
 
 /** Checks the member in at a range; the body holds only `id`. Never fails. */
-export function rangeCheckIn({ id, accessToken }: RangeCheckInRequest): Promise<RangeCheckInResponse & ErrorResponse> {
+export async function rangeCheckIn({ id, accessToken }: RangeCheckInRequest): Promise<RangeCheckInResponse & ErrorResponse> {
   return postWithRequestBodySdkFeature<RangeCheckInResponse>('training/check-in', { accessToken, id });
 }

@@ -16,6 +16,6 @@ export type ReverseGeocodeResponse = {
 } & ErrorResponse;
 
 /** The address at a position. Never fails. */
-export function reverseGeocode({ lat, lng }: ReverseGeocodeRequest): Promise<ReverseGeocodeResponse> {
+export async function reverseGeocode({ lat, lng }: ReverseGeocodeRequest): Promise<ReverseGeocodeResponse> {
   return getWithQueryParamsSdkFeature<ReverseGeocodeResponse>('revgeocode', { lat, lng });
 }

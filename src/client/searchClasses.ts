@@ -7,6 +7,6 @@ export { TrainingClassTypes } from './TrainingClassTypes';
 export type { ClassSearchResult, ClassSearchResponse, SearchFiltering, TrainingSearchParams } from './trainingTypes';
 
 /** Classes and events near a place; the filters stand in the query as plain fields. Never fails. */
-export function searchClasses(params: TrainingSearchParams): Promise<ClassSearchResponse & ErrorResponse> {
+export async function searchClasses(params: TrainingSearchParams): Promise<ClassSearchResponse & ErrorResponse> {
   return getWithQueryParamsSdkFeature<ClassSearchResponse>('training/class-search', mergeSearchFiltering(params));
 }

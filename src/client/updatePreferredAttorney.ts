@@ -4,6 +4,6 @@ import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 export type UpdatePreferredAttorneyRequest = { accessToken?: string; attorneyId: string };
 
 /** Makes an attorney the member's preferred one. Never fails. */
-export function updatePreferredAttorney({ accessToken, attorneyId }: UpdatePreferredAttorneyRequest): Promise<ErrorResponse> {
+export async function updatePreferredAttorney({ accessToken, attorneyId }: UpdatePreferredAttorneyRequest): Promise<ErrorResponse> {
   return postWithRequestBodySdkFeature<ErrorResponse>('preferred-attorney/update', { accessToken, attorneyId });
 }

@@ -7,7 +7,7 @@ export { ProgressTypes } from './ProgressTypes';
 export { Statuses } from './Statuses';
 
 /** Reports course, lesson, step or episode progress; the token goes only as a header. Never fails. */
-export function updateProgress(request: UpdateProgressRequest): Promise<ErrorResponse> {
+export async function updateProgress(request: UpdateProgressRequest): Promise<ErrorResponse> {
   const { millisecondsPosition } = request;
   if (typeof millisecondsPosition !== 'number' || Number.isInteger(millisecondsPosition)) {
     return postWithRequestBodySdkFeature<ErrorResponse>('academy/update-progress', request);

@@ -13,7 +13,7 @@ export type UpdateReciprocityPermitRequest = {
 export type UpdateReciprocityPermitResponse = { expiration?: string } & ErrorResponse;
 
 /** Changes a permit's expiry date. Never fails. */
-export function updateReciprocityPermit({
+export async function updateReciprocityPermit({
   accessToken,
   permitId,
   expirationDate,

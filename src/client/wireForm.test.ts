@@ -432,6 +432,7 @@ describe('wire form of every operation', () => {
       expect(request.headers['content-type'] ?? '').not.toContain('application/json');
     }
     if (row.body === undefined) expect(request.rawBody).toBe('');
-    else expect(JSON.parse(request.rawBody)).toEqual(row.body);
+    // Raw text, so the order of the body's keys is checked too.
+    else expect(request.rawBody).toBe(JSON.stringify(row.body));
   });
 });
