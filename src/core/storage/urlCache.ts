@@ -16,7 +16,7 @@ export type GetCachedUrlOptions = { forceRefresh?: boolean; timeoutSeconds?: num
 const CACHE_FILE_PREFIX = 'urlcache-';
 const CACHE_FILE_NAME = /^urlcache-[0-9a-f]{16}(\.[a-z0-9]{1,8})?$/;
 
-/** 64-bit FNV-1a of the address, as 16 hex digits. */
+/** Two independent 32-bit hashes of the address (FNV-1a and a multiply-xorshift), as 16 hex digits. */
 export function hashAddress(address: string): string {
   let h1 = 0x811c9dc5;
   let h2 = 0x01000193 ^ 0x5bd1e995;

@@ -118,6 +118,52 @@ describe('session account actions', () => {
     expect(contact).not.toHaveProperty('id');
   });
 
+  test('account deletion: a refused delete keeps the member signed in; a confirmed one ends the session', async () => {
+    await sessionStore.getState().login('elite.member@quorvel.test', 'Quorvel#2027');
+    const fault = (body: object) => fetch(`${url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/account/delete', ...body }) });
+    await fault({ error500: true });
+    try {
+      expect(await sessionStore.getState().deleteAccount()).toEqual({ success: false, error: 'Internal Server Error' });
+    } finally {
+      await fault({ clear: true });
+    }
+    expect(sessionStore.getState().isLoggedIn).toBe(true);
+    expect(await sessionStore.getState().getAuthToken()).not.toBeNull();
+
+    expect(await sessionStore.getState().deleteAccount()).toEqual({ success: true });
+    const sent = getRequestLog().filter((r) => r.path === '/account/delete').pop();
+    expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({ clientName: 'Quorvel Mobile App' });
+    expect(sessionStore.getState()).toMatchObject({ isLoggedIn: false, token: null, userProfile: null });
+    expect(await sessionStore.getState().getAuthToken()).toBeNull();
+  });
+
+  test('a preferred attorney can be chosen on a profile without a user record, taking the caller’s record', async () => {
+    await sessionStore.getState().login('gold.member@quorvel.test', 'Quorvel#2027');
+    sessionStore.setState({ userProfile: { subscription: { membershipLevel: 'gold' } } });
+    const attorney = {
+      attorneyId: 'att-tx-02',
+      name: 'Daniel',
+      surname: 'Okoro',
+      phone: '(512) 555-0131',
+      lawFirmName: 'Okoro Legal Group',
+      image: 'https://img.test/okoro.jpg',
+      website: 'https://okorolegal.example',
+    };
+    expect(await sessionStore.getState().updatePreferredAttorney('att-tx-02', attorney)).toEqual({ success: true });
+    expect(sessionStore.getState().userProfile?.preferredAttorney).toEqual({
+      attorneyId: 'att-tx-02',
+      name: 'Daniel',
+      surname: 'Okoro',
+      phone: '(512) 555-0131',
+      lawFirmName: 'Okoro Legal Group',
+      image: 'https://img.test/okoro.jpg',
+    });
+    expect(await sessionStore.getState().updatePreferredAttorney('nobody', attorney)).toEqual({
+      success: false,
+      error: expect.any(String),
+    });
+  });
+
   test('a phone change takes the service’s user record', async () => {
     await sessionStore.getState().login('gold.member@quorvel.test', 'Quorvel#2027');
     expect(await sessionStore.getState().updateUser({ phone: '5125550199' })).toEqual({ success: true });
