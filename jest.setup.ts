@@ -15,7 +15,7 @@ const undici = require('undici') as typeof Undici;
 // undici's own fetch stalls under jest once a reply body outgrows one stream
 // chunk (about 16 KB), so the reply is read whole through undici.request and
 // handed back as a buffered Response.
-async function testFetch(input: string | URL | Undici.Request, init?: Undici.RequestInit): Promise<Undici.Response> {
+async function testFetch(input: string | Undici.Request, init?: Undici.RequestInit): Promise<Undici.Response> {
   const request = new undici.Request(input, init);
   const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
   const headers: Record<string, string> = {};
