@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { isBiometricAvailable, promptBiometric } from '../platform/biometrics';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -417,8 +418,8 @@ export const sessionStore = create<SessionState>()(
       },
 
       // Kept for a sign-in by biometrics that the app does not offer yet.
-      checkBiometricAvailability: async () => false,
-      authenticateWithBiometrics: async () => false,
+      checkBiometricAvailability: () => isBiometricAvailable(),
+      authenticateWithBiometrics: () => promptBiometric('Authenticate to access your account', 'Use password instead'),
     }),
     persistOptions('session-store', (s) => ({
       userProfile: s.userProfile,
