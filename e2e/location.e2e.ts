@@ -1,6 +1,6 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SERVICE_URL, closeHarness, newPage, resetService, webUrl } from './harness';
 
 before(resetService);
@@ -10,7 +10,14 @@ const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const STORE_ENTRY = 'kv:default:location-store';
 const CACHE_ENTRY = `kv:default:revgeocode:lat=${AUSTIN.latitude}:long=${AUSTIN.longitude}`;
 
-type StoredLocation = { coordinates: { latitude: number; longitude: number } | null; currentStateAbbr: string | null };
+const BACKGROUND_REFUSED_TEXT =
+  'Update your location settings to "Always" to receive reciprocity and carry permissions notifications as you travel across state or local boundaries.';
+
+type StoredLocation = {
+  coordinates: { latitude: number; longitude: number } | null;
+  currentStateAbbr: string | null;
+  backgroundLocationEnabled: boolean;
+};
 
 /** A tap, or the keyboard's Enter when an overlay drawn above the screen takes the pointer. */
 async function tap(locator: Locator): Promise<void> {
@@ -27,34 +34,90 @@ async function storedLocation(page: Page): Promise<StoredLocation | null> {
   return (JSON.parse(text) as { state: StoredLocation }).state;
 }
 
-/** Answers the dialogs of the permission chain with CLOSE until none is left. */
-async function closeDialogs(page: Page): Promise<void> {
-  for (let i = 0; i < 2; i += 1) {
-    const close = page.getByTestId('permission-dialog-close');
-    await close.first().waitFor({ timeout: 15000 });
-    await tap(close.first());
-    await page.waitForTimeout(400);
-  }
-}
-
 async function openLocationPermission(page: Page): Promise<void> {
   await page.goto(await webUrl('/location-permission'));
   await page.getByTestId('device-settings-button').waitFor({ timeout: 30000 });
 }
 
+type ChainResult = { locationGranted: boolean; backgroundLocationGranted: boolean; pushGranted: boolean };
+
 /**
- * Screens that start the permission chain show "SHARE LOCATION"; the location-permission
- * screen carries the same chain's ShareLocationItem nowhere, so the test reaches the
- * chain through the first built screen that offers it.
+ * Keeps every React root the page commits, through the hook React offers its
+ * developer tools, so the test can reach the permission provider the root
+ * layout mounts. Plain script text: it runs in the page before the app's script.
  */
-async function findShareLocation(page: Page): Promise<boolean> {
+const KEEP_REACT_ROOTS = `
+  window.__e2eRoots = new Set();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function (id, root) { window.__e2eRoots.add(root); },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
+async function newAppPage(options: Parameters<typeof newPage>[0] = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await newPage(options);
+  await opened.page.addInitScript({ content: KEEP_REACT_ROOTS });
+  return opened;
+}
+
+/**
+ * Starts the app's permission chain as a screen's location button does, and
+ * keeps its result in the page. No built screen offers the button yet, so the
+ * test calls `requestPermissions` of the mounted provider itself.
+ */
+async function startChain(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: { requestPermissions?: unknown } } | null };
+      const w = window as unknown as Record<string, unknown>;
+      const roots = (w.__e2eRoots as Set<{ current: Fiber }> | undefined) ?? new Set();
+      for (const root of roots) {
+        const stack: Fiber[] = [root.current];
+        while (stack.length > 0) {
+          const fiber = stack.pop() as Fiber;
+          const value = fiber.memoizedProps?.value;
+          if (value && typeof value.requestPermissions === 'function') {
+            w.__e2eChain = null;
+            (value.requestPermissions as () => Promise<unknown>)().then((r) => {
+              w.__e2eChain = r;
+            });
+            return true;
+          }
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      }
+      return false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+async function chainResult(page: Page): Promise<ChainResult> {
+  const handle = await page.waitForFunction(() => (window as unknown as Record<string, unknown>).__e2eChain, undefined, {
+    timeout: 30000,
+  });
+  return (await handle.jsonValue()) as ChainResult;
+}
+
+/** Answers a dialog of the chain with CLOSE once its title shows. */
+async function closeDialog(page: Page, title: string): Promise<void> {
+  const dialog = page.getByTestId('permission-dialog').filter({ hasText: title });
+  await dialog.waitFor({ timeout: 15000 });
+  await tap(dialog.getByTestId('permission-dialog-close'));
+  await dialog.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** The app is up on its first screen, with the index redirect done. */
+async function openApp(page: Page): Promise<void> {
   await page.goto(await webUrl('/'));
-  try {
-    await page.getByText('SHARE LOCATION').first().waitFor({ timeout: 8000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await page.waitForURL(/\/onboarding/, { timeout: 30000 });
 }
 
 test('the location-permission screen asks for the device settings and goes back', async () => {
@@ -76,29 +139,25 @@ test('the location-permission screen asks for the device settings and goes back'
   await context.close();
 });
 
-test('granted at Austin, Texas: the position is reverse-geocoded to Texas on the web', async () => {
+test('granted at Austin, Texas: the chain stores the position and the state "TX"', async () => {
   await resetService();
-  const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
-  if (await findShareLocation(page)) {
-    await tap(page.getByText('SHARE LOCATION').first());
-    await closeDialogs(page);
-    assert.equal((await storedLocation(page))?.currentStateAbbr, 'TX');
-  } else {
-    // No screen offers the chain yet: the location-permission screen's own check still
-    // finds the browser's position and looks up its address with the service.
-    await openLocationPermission(page);
-    await page.waitForFunction(
-      async (url) => {
-        const log = (await (await fetch(`${url}/__test/requests`)).json()) as unknown;
-        return JSON.stringify(log).includes('revgeocode');
-      },
-      SERVICE_URL,
-      { timeout: 15000 },
-    );
-  }
+  const { context, page } = await newAppPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+  await openApp(page);
+  await startChain(page);
+  // The browser has no background location and no pushes: both dialogs offer only the settings.
+  await page.getByText(BACKGROUND_REFUSED_TEXT, { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('permission-dialog-cta').filter({ visible: true }).innerText(), 'SETTINGS');
+  await closeDialog(page, 'ALWAYS ALLOW LOCATION');
+  await closeDialog(page, 'ALLOW NOTIFICATIONS');
+  assert.deepEqual(await chainResult(page), { locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
+  assert.deepEqual(await storedLocation(page), {
+    coordinates: AUSTIN,
+    currentStateAbbr: 'TX',
+    backgroundLocationEnabled: false,
+  });
   const log = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: { path: string; rawQuery: string }[] };
   const lookups = log.requests.filter((r) => r.path === '/revgeocode');
-  assert.ok(lookups.length >= 1, 'the position was looked up');
+  assert.equal(lookups.length, 1, 'the position was looked up once');
   assert.match(lookups[0].rawQuery, /lat=30\.2672&lng=-97\.7431/);
   // The service's reply for the position is cached as it came: Texas.
   const cached = await page.evaluate((key) => localStorage.getItem(key), CACHE_ENTRY);
@@ -108,19 +167,29 @@ test('granted at Austin, Texas: the position is reverse-geocoded to Texas on the
   await context.close();
 });
 
-test('geolocation refused: the chain ends on the location-permission screen', async () => {
-  const { context, page } = await newPage();
+test('geolocation refused, then allowed from the location-permission screen: the next request stores "TX"', async () => {
+  await resetService();
+  const { context, page } = await newAppPage();
   await context.clearPermissions();
-  if (await findShareLocation(page)) {
-    // The first refusal ends the chain quietly; asking again sends the user to the settings screen.
-    await tap(page.getByText('SHARE LOCATION').first());
-    await page.waitForTimeout(1500);
-    await tap(page.getByText('SHARE LOCATION').first());
-    await page.getByTestId('device-settings-button').waitFor({ timeout: 15000 });
-    assert.equal((await storedLocation(page))?.currentStateAbbr ?? null, null);
-  } else {
-    await openLocationPermission(page);
-    assert.ok(await page.getByTestId('device-settings-button').isVisible());
-  }
+  await openApp(page);
+  // The first refusal ends the chain quietly: no dialog, no screen.
+  await startChain(page);
+  assert.deepEqual(await chainResult(page), { locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
+  assert.equal(await page.getByTestId('location-permission-screen').count(), 0);
+  // Asked again after the refusal, the app sends the user to the settings screen.
+  await startChain(page);
+  await page.getByTestId('device-settings-button').waitFor({ timeout: 15000 });
+  assert.deepEqual(await chainResult(page), { locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
+  assert.equal((await storedLocation(page))?.currentStateAbbr ?? null, null);
+  // The user allows location for the site, and comes back through "DEVICE SETTINGS".
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AUSTIN);
+  await tap(page.getByTestId('device-settings-button'));
+  await page.getByTestId('location-permission-screen').waitFor({ state: 'detached', timeout: 15000 });
+  await startChain(page);
+  await closeDialog(page, 'ALWAYS ALLOW LOCATION');
+  await closeDialog(page, 'ALLOW NOTIFICATIONS');
+  assert.equal((await chainResult(page)).locationGranted, true);
+  assert.equal((await storedLocation(page))?.currentStateAbbr, 'TX');
   await context.close();
 });
