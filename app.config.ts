@@ -92,6 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { enableBackgroundRemoteNotifications: true, mode: nativeBuild.apsEnvironment },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-local-authentication', { faceIDPermission: 'Allow Quorvel to confirm it is you with Face ID.' }],
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
     'expo-web-browser',
     [
