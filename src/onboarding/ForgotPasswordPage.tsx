@@ -432,7 +432,6 @@ export default function ForgotPasswordPage() {
   );
 }
 
-export { ForgotPasswordPage };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: darkTheme.colors.background },

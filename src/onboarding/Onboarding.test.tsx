@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import type * as ReactModule from 'react';
+import type * as ReactNative from 'react-native';
 import { MEMBER_STATS } from '../../service/fixtures/content';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
@@ -12,7 +14,7 @@ import {
   renderOnboarding,
   reportedScreens,
   tracked,
-  useStandInService,
+  withStandInService,
 } from './testing/onboardingHarness';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
@@ -28,7 +30,7 @@ jest.mock('expo-file-system/legacy', () => ({
   downloadAsync: jest.fn(async (_u: string, uri: string) => ({ uri, status: 200 })),
 }));
 jest.mock('expo-video', () => {
-  const { useState } = require('react') as typeof import('react');
+  const { useState } = require('react') as typeof ReactModule;
   const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), loop: false, muted: false };
   return {
     mockPlayer: player,
@@ -46,7 +48,7 @@ jest.mock('../kit/feedback/toastTriggers', () => ({
   hideToast: jest.fn(),
 }));
 jest.mock('../kit/webview/WebViewBottomSheet', () => {
-  const { Text } = require('react-native') as typeof import('react-native');
+  const { Text } = require('react-native') as typeof ReactNative;
   return {
     WebViewBottomSheet: ({ visible, title, url }: { visible: boolean; title: string; url: string }) =>
       visible ? <Text testID={`sheet-${title}`}>{url}</Text> : null,
@@ -60,7 +62,7 @@ const { mockPlayer } = jest.requireMock<{ mockPlayer: { play: jest.Mock; pause: 
 const PASSWORD = 'Quorvel#2027';
 const STRONG = 'Newpass#2027';
 
-useStandInService();
+withStandInService();
 
 beforeEach(async () => {
   jest.clearAllMocks();

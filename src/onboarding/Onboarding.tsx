@@ -164,6 +164,8 @@ export default function Onboarding() {
   const stepBack = useCallback((): boolean => {
     const current = pagerRef.current;
     if (current.pageIndex === 0) return false;
+    // A screen pushed over the pager (the password reset) owns the back press.
+    if (!navigation.isFocused()) return false;
     Keyboard.dismiss();
     if (current.profileStep) {
       setPager((p) => ({ ...p, profileStep: false }));
@@ -177,7 +179,7 @@ export default function Onboarding() {
       goToPage(Math.max(0, current.pageIndex - 1));
     }
     return true;
-  }, [goToPage, later]);
+  }, [goToPage, later, navigation]);
 
   const handleBackPress = useCallback(() => {
     stepBack();
@@ -277,7 +279,6 @@ export default function Onboarding() {
   );
 }
 
-export { Onboarding };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },

@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, cleanup, renderRouter } from 'expo-router/testing-library';
 import type { Server } from 'node:http';
 import { BackHandler, Text } from 'react-native';
 import { resetAll } from '../../../service/http';
@@ -41,6 +41,17 @@ export const routes = {
   '(tabs)/index': () => <Text>home tab</Text>,
 };
 
+/** The router keeps its history between renders; start every case from a fresh onboarding route. */
+export function resetRouterHistory(): void {
+  renderRouter(routes, { initialUrl: '/onboarding' });
+  act(() => {
+    if (router.canDismiss()) router.dismissAll();
+    router.replace('/onboarding');
+  });
+  cleanup();
+  jest.useRealTimers();
+}
+
 export function renderOnboarding(initialUrl = '/onboarding') {
   const result = renderRouter(routes, { initialUrl });
   // renderRouter turns fake timers on; the HTTP client needs the real ones to reach the stand-in.
@@ -50,7 +61,7 @@ export function renderOnboarding(initialUrl = '/onboarding') {
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
-/** Presses the hardware back: the newest handler first, as the platform does. True when one consumed it. */
+/** Presses the hardware back: the newest handler first, as the platform does (the navigator's own handler included). */
 export function pressHardwareBack(): boolean {
   for (const handler of [...backHandlers].reverse()) if (handler()) return true;
   return false;
@@ -73,7 +84,7 @@ export function hardwareBackHandlerCount(): number {
 }
 
 /** Starts the stand-in service once per file and points the client at it. */
-export function useStandInService(): { url: () => string } {
+export function withStandInService(): { url: () => string } {
   let server: Server | undefined;
   let url = '';
   installFetch();
@@ -91,6 +102,7 @@ export function useStandInService(): { url: () => string } {
       }),
   );
   beforeEach(() => {
+    resetRouterHistory();
     resetAll();
     setConfigOverrides({ VED_EZAD_ODU: url });
   });
