@@ -82,6 +82,20 @@ describe('useCachedUrl', () => {
     expect(result.current).toBe('file:///docs/a.svg');
   });
 
+  test('after the address goes away, a new address shows nothing until its own answer', async () => {
+    const answers = deferredAnswers();
+    const { result, rerender } = renderHook(({ url }: { url?: string }) => useCachedUrl(url), {
+      initialProps: { url: 'https://cdn/a.svg' },
+    });
+    await act(async () => answers[0].resolve('file:///docs/a.svg'));
+    rerender({ url: undefined });
+    expect(result.current).toBeUndefined();
+    rerender({ url: 'https://cdn/b.svg' });
+    expect(result.current).toBeUndefined();
+    await act(async () => answers[1].resolve('file:///docs/b.svg'));
+    expect(result.current).toBe('file:///docs/b.svg');
+  });
+
   test('an answer for an address no longer asked for is dropped', async () => {
     const answers = deferredAnswers();
     const { result, rerender } = renderHook(({ url }: { url?: string }) => useCachedUrl(url), {

@@ -8,6 +8,8 @@ import { getCachedUrl } from '../../core/storage/urlCache';
  */
 export function useCachedUrl(url: string | null | undefined, timeoutSeconds?: number): string | undefined {
   const [value, setValue] = useState<string | undefined>(undefined);
+  // No address means no picture: a later address starts from none, not from an older answer.
+  if (!url && value !== undefined) setValue(undefined);
   useEffect(() => {
     if (!url) return;
     let current = true;
