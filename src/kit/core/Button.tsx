@@ -37,6 +37,10 @@ export type ButtonProps = Omit<RNPressableProps, 'style' | 'children' | 'onPress
   ref?: Ref<View>;
 };
 
+// The title drops the body line height. It is cleared inline with null: the
+// web style compiler leaves null out of style sheets and skips undefined.
+const CLEARED_LINE_HEIGHT = null as unknown as number;
+
 const useStyles = createThemedStyles((theme) => ({
   frame: {
     flexDirection: 'row',
@@ -53,7 +57,6 @@ const useStyles = createThemedStyles((theme) => ({
   disabled: { backgroundColor: theme.colors.button.primary.disabledBackground },
   title: {
     fontSize: 24,
-    lineHeight: undefined,
     fontFamily: theme.fontFamilies.stratum,
     textTransform: 'uppercase',
     textAlign: 'center',
@@ -120,7 +123,7 @@ export function Button({
   const content = (
     <>
       {title !== undefined ? (
-        <Text allowFontScaling={allowFontScaling} style={[styles.title, { color: titleColor }, textStyle]}>
+        <Text allowFontScaling={allowFontScaling} style={[styles.title, { color: titleColor, lineHeight: CLEARED_LINE_HEIGHT }, textStyle]}>
           {title}
         </Text>
       ) : (
