@@ -170,10 +170,9 @@ describe('password reset', () => {
 
     await waitFor(() => expect(screen.getByTestId('login-page')).toBeTruthy());
     expect(screen.queryByTestId('forgot-password')).toBeNull();
-    // The reset screen left the stack: back leads to the pager, never to step 3.
-    expect(router.canGoBack()).toBe(true);
-    await act(async () => router.back());
-    expect(screen.queryByTestId('forgot-password')).toBeNull();
+    // The reset screen left the stack: nothing behind the pager leads back to step 3.
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.getAllByTestId('onboarding')).toHaveLength(1);
 
     await expect(sessionStore.getState().login(EMAIL, NEW_PASSWORD)).resolves.toEqual({ success: true });
   });

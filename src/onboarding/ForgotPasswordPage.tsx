@@ -255,8 +255,9 @@ export default function ForgotPasswordPage() {
           leaveTimer.current = setTimeout(() => {
             leaveTimer.current = null;
             leaving.current = true;
-            // Replace rather than push: back must not lead to this screen again.
-            router.replace({ pathname: '/onboarding', params: { showLogin: 'true' } });
+            // This screen leaves the stack (back must not lead to it again): return to the
+            // onboarding beneath it at the log-in form, or put one in its place.
+            router.dismissTo({ pathname: '/onboarding', params: { showLogin: 'true' } });
           }, LEAVE_DELAY_MS);
         }
       } catch (error) {

@@ -1,0 +1,130 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeHarness, newPage, resetService, SERVICE_URL, webUrl } from './harness';
+
+// Welcome pager, log-in, sign-up and password reset on the web build against the stand-in.
+
+const DEMO_PASSWORD = 'Quorvel#2027';
+const GOLD = 'gold.member@quorvel.test';
+const TIMEOUT = 30000;
+
+before(resetService);
+beforeEach(resetService);
+after(closeHarness);
+
+async function openOnboarding(page: Page): Promise<void> {
+  await page.goto(await webUrl('/'));
+  await page.waitForURL(/\/onboarding/, { timeout: TIMEOUT });
+  await page.getByTestId('stats-page').waitFor({ timeout: TIMEOUT });
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('stats-login-button').click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function waitForTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-index').waitFor({ timeout: TIMEOUT });
+}
+
+test('a signed-out user sees the welcome page with the stand-in figures', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  const figures = await fetch(`${SERVICE_URL}/membercount`).then((r) => r.json() as Promise<Record<string, number>>);
+  const commas = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  await page.getByTestId('stat-active-members').getByText(commas(figures.activeMembers)).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('stat-total-lives-saved').textContent(), commas(figures.totalLivesSaved));
+  assert.equal(await page.getByTestId('stat-total-crimes-stopped').textContent(), commas(figures.totalCrimesStopped));
+  await page.getByText('CREATE FREE PROFILE').first().waitFor();
+  await context.close();
+});
+
+test('a gold member logs in, switches the four tabs and, once the session is gone, is back on onboarding', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await logIn(page, GOLD, DEMO_PASSWORD);
+  await page.getByText("You're in").waitFor({ timeout: TIMEOUT });
+  await waitForTabs(page);
+  for (const [tab, path] of [
+    ['tab-learn', /\/learn/],
+    ['tab-reciprocity', /\/reciprocity/],
+    ['tab-train', /\/train/],
+    ['tab-index', /\/$/],
+  ] as const) {
+    await page.getByTestId(tab).click();
+    await page.waitForURL(path, { timeout: TIMEOUT });
+  }
+  // The web build keeps the session in memory only: a reload is a log-out.
+  await page.reload();
+  await page.waitForURL(/\/onboarding/, { timeout: TIMEOUT });
+  await page.getByTestId('stats-page').waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('a wrong password shows "Login Failed"', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await logIn(page, GOLD, 'Not-the-password1!');
+  await page.getByText('Login Failed').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Please check your credentials and try again').waitFor();
+  assert.match(page.url(), /\/onboarding/);
+  await context.close();
+});
+
+test('a new user signs up in three steps and lands on the tabs', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await page.getByTestId('stats-create-profile-button').click();
+  await page.getByTestId('signup-email-input').fill(`new.${Date.now()}@example.com`);
+  await page.getByTestId('signup-email-next').click();
+  await page.getByTestId('signup-password-input').fill('Fresh#Start99');
+  await page.getByTestId('signup-confirm-password-input').fill('Fresh#Start99');
+  await page.getByTestId('signup-password-next').click();
+  await page.getByTestId('signup-first-name-input').fill('Jamie');
+  await page.getByTestId('signup-last-name-input').fill('Rivera');
+  await page.getByTestId('signup-phone-input').fill('5125550101');
+  assert.equal(await page.getByTestId('signup-phone-input').inputValue(), '(512) 555-0101');
+  await page.getByTestId('signup-profile-next').click();
+  await page.getByText('Welcome to Quorvel').waitFor({ timeout: TIMEOUT });
+  await waitForTabs(page);
+  await context.close();
+});
+
+test('a user resets a password by e-mailed code and logs in with the new one', async () => {
+  const email = 'elite.member@quorvel.test';
+  const fresh = 'Brand#New2028';
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await page.getByTestId('stats-login-button').click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.waitForURL(/\/onboarding\/forgotPassword/, { timeout: TIMEOUT });
+  await page.getByTestId('reset-email-input').fill(email);
+  await page.getByTestId('reset-submit').click();
+  await page.getByText('VERIFICATION', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  const mail = await fetch(`${SERVICE_URL}/__test/verification-code?email=${encodeURIComponent(email)}`).then(
+    (r) => r.json() as Promise<{ code?: string }>,
+  );
+  assert.match(mail.code ?? '', /^\d{6}$/);
+  await page.getByTestId('reset-code-input').fill(mail.code ?? '');
+  // The step button drops presses within 500 ms of the last one; a person types slower than that.
+  await page.waitForTimeout(600);
+  await page.getByTestId('reset-submit').click();
+  await page.getByText('Passwords must have at least:').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('reset-password-input').fill(fresh);
+  await page.getByTestId('reset-confirm-password-input').fill(fresh);
+  await page.waitForTimeout(600);
+  await page.getByTestId('reset-submit').click();
+  await page.getByText('Password Reset Successful').waitFor({ timeout: TIMEOUT });
+
+  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  assert.match(page.url(), /showLogin=true/);
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(fresh);
+  await page.getByTestId('login-submit').click();
+  await waitForTabs(page);
+  await context.close();
+});
