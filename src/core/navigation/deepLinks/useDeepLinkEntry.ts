@@ -10,6 +10,19 @@ import { linkNavigation } from './navigation';
 /** What a link route knows when it runs: its parameters and the route names of the root stack (when known). */
 export type DeepLinkRun = (params: DeepLinkParams, routeNames: readonly string[] | undefined) => void;
 
+type NavigationStateLike = { routes?: readonly { name: string; state?: unknown }[] } | undefined;
+
+const ROUTER_ROOT = '__root';
+
+/** The route names of the app's root stack; the router wraps that stack in a route of its own. */
+export function rootStackRouteNames(state: unknown): string[] | undefined {
+  let current = state as NavigationStateLike;
+  while (current?.routes?.length === 1 && current.routes[0].name === ROUTER_ROOT) {
+    current = current.routes[0].state as NavigationStateLike;
+  }
+  return current?.routes?.map((route) => route.name);
+}
+
 /**
  * The opening steps every link route shares: wait for the session, send a
  * signed-out user to onboarding, report the link, then run once.
@@ -20,7 +33,7 @@ export function useDeepLinkEntry(run: DeepLinkRun): void {
   const params = useLocalSearchParams() as DeepLinkParams;
   const pathname = usePathname();
   const rootState = useRootNavigationState();
-  const routeNames = rootState?.routes?.map((route) => route.name);
+  const routeNames = rootStackRouteNames(rootState);
   const { logEvent } = useAnalytics();
   const done = useRef(false);
 
