@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { defaultSignupUrl } from '../membership/membership';
@@ -21,9 +22,12 @@ jest.mock('./useNetworkLinking', () => ({
 const mockLogScreen = jest.fn();
 jest.mock('../analytics/useAnalytics', () => ({ useAnalytics: () => ({ logScreen: mockLogScreen }) }));
 
-let gate: JoinNowOrUpgradeGate;
+const gateRef: { current?: JoinNowOrUpgradeGate } = {};
 function Probe() {
-  gate = useJoinNowOrUpgrade();
+  const value = useJoinNowOrUpgrade();
+  useEffect(() => {
+    gateRef.current = value;
+  });
   return <Text>screen</Text>;
 }
 function renderGate() {
@@ -60,7 +64,7 @@ describe('join-or-upgrade gate', () => {
     sessionStore.setState({ userProfile: profile as never });
     renderGate();
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();
-    act(() => gate.showJoinNowOrUpgrade('https://join.quorvel.org/'));
+    act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/'));
     await flush();
     expect(screen.getByText(`${headline} `)).toBeTruthy();
     expect(screen.getByText('ACCESS')).toBeTruthy();
@@ -72,7 +76,7 @@ describe('join-or-upgrade gate', () => {
   test('the variant follows the profile while the gate is shown', async () => {
     sessionStore.setState({ userProfile: profileAt('free') as never });
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade());
+    act(() => gateRef.current!.showJoinNowOrUpgrade());
     expect(screen.getByText('JOIN NOW')).toBeTruthy();
     act(() => sessionStore.setState({ userProfile: profileAt('gold') as never }));
     expect(screen.getByText('UPGRADE NOW')).toBeTruthy();
@@ -81,7 +85,7 @@ describe('join-or-upgrade gate', () => {
   test('with a stored attribution the button opens the address carrying tID and csr, then closes', async () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', csr: 'push', ttl: Date.now() + 60000 }));
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade('https://join.quorvel.org/plans?ref=app'));
+    act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/plans?ref=app'));
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('join-now-or-upgrade-button')));
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith('https://join.quorvel.org/plans?ref=app&tID=camp9&csr=push');
@@ -92,7 +96,7 @@ describe('join-or-upgrade gate', () => {
   test('before the lookup finishes the plain address is in force', async () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', ttl: Date.now() + 60000 }));
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade('https://join.quorvel.org/plans'));
+    act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/plans'));
     fireEvent.press(screen.getByTestId('join-now-or-upgrade-button'));
     await flush();
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith('https://join.quorvel.org/plans');
@@ -101,7 +105,7 @@ describe('join-or-upgrade gate', () => {
   test('without an address the button opens the default sign-up page, without campaign parameters', async () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', ttl: Date.now() + 60000 }));
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade());
+    act(() => gateRef.current!.showJoinNowOrUpgrade());
     await flush();
     await act(async () => fireEvent.press(screen.getByText('JOIN NOW')));
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith(defaultSignupUrl);
@@ -110,7 +114,7 @@ describe('join-or-upgrade gate', () => {
   test('a failed opening still closes the gate and hides the overlay', async () => {
     mockOpenAuthenticatedURL.mockRejectedValueOnce(new Error('fetch failed'));
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade('https://join.quorvel.org/'));
+    act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/'));
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('join-now-or-upgrade-button')));
     await flush();
@@ -121,7 +125,7 @@ describe('join-or-upgrade gate', () => {
   test('the close control closes it and opens nothing; a not absolute address stays plain', async () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', ttl: Date.now() + 60000 }));
     renderGate();
-    act(() => gate.showJoinNowOrUpgrade('/join'));
+    act(() => gateRef.current!.showJoinNowOrUpgrade('/join'));
     await flush();
     fireEvent.press(screen.getByTestId('join-now-or-upgrade-close-button'));
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();

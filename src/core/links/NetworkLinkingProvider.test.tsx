@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, Text } from 'react-native';
 import http from 'node:http';
+import { useEffect } from 'react';
 import { startService } from '../../../service/main';
 import { issueToken } from '../../../service/jwt';
 import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
@@ -39,10 +40,13 @@ const OFFLINE: Net = { isConnected: false, isInternetReachable: false };
 const PAGE = 'https://www.quorvel.org/magazine';
 const SOURCE = Platform.OS === 'ios' ? 'mobile-ios' : 'mobile-android';
 
-let linking: NetworkLinking;
+const opener: { current?: NetworkLinking } = {};
 function Probe() {
-  linking = useNetworkLinking();
-  return <Text testID="offline-visible">{String(linking.isOfflineModalVisible)}</Text>;
+  const value = useNetworkLinking();
+  useEffect(() => {
+    opener.current = value;
+  });
+  return <Text testID="offline-visible">{String(value.isOfflineModalVisible)}</Text>;
 }
 /** The opener with its offline dialog bound the way the root layout binds it. */
 function OfflineDialog() {
@@ -70,7 +74,7 @@ beforeEach(() => {
 describe('openURL', () => {
   test('online: opens the page in the browser', async () => {
     renderOpener();
-    await act(() => linking.openURL(PAGE));
+    await act(() => opener.current!.openURL(PAGE));
     expect(openURL).toHaveBeenCalledWith(PAGE);
     expect(screen.queryByTestId('error-modal')).toBeNull();
   });
@@ -82,7 +86,7 @@ describe('openURL', () => {
   ])('%s', async (_name, state, opens) => {
     mockNet.state = state;
     renderOpener();
-    await act(() => linking.openURL(PAGE));
+    await act(() => opener.current!.openURL(PAGE));
     expect(openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(screen.getByTestId('offline-visible').props.children).toBe(String(!opens));
   });
@@ -90,7 +94,7 @@ describe('openURL', () => {
   test('offline: the dialog shows; TRY AGAIN while still offline shows it again; once online it opens the page', async () => {
     mockNet.state = OFFLINE;
     renderOpener();
-    await act(() => linking.openURL(PAGE));
+    await act(() => opener.current!.openURL(PAGE));
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.getByTestId('error-modal')).toBeTruthy();
 
@@ -105,30 +109,30 @@ describe('openURL', () => {
     expect(openURL).toHaveBeenCalledWith(PAGE);
     expect(screen.queryByTestId('error-modal')).toBeNull();
     // Opened once: the address is forgotten.
-    await act(() => linking.retryLastURL());
+    await act(() => opener.current!.retryLastURL());
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
   test('dismissing the dialog forgets the address', async () => {
     mockNet.state = OFFLINE;
     renderOpener();
-    await act(() => linking.openURL(PAGE));
+    await act(() => opener.current!.openURL(PAGE));
     await act(async () => fireEvent.press(screen.getByTestId('error-modal-close-button')));
     expect(screen.queryByTestId('error-modal')).toBeNull();
     mockNet.state = ONLINE;
-    await act(() => linking.retryLastURL());
+    await act(() => opener.current!.retryLastURL());
     expect(openURL).not.toHaveBeenCalled();
   });
 
   test('a retry that fails to open passes the failure on', async () => {
     mockNet.state = OFFLINE;
     renderOpener();
-    await act(() => linking.openURL(PAGE));
+    await act(() => opener.current!.openURL(PAGE));
     mockNet.state = ONLINE;
     canOpenURL.mockResolvedValue(false);
     let failure: unknown;
     await act(async () => {
-      await linking.retryLastURL().catch((error: unknown) => {
+      await opener.current!.retryLastURL().catch((error: unknown) => {
         failure = error;
       });
     });
@@ -138,13 +142,13 @@ describe('openURL', () => {
 
   test.each([[''], [undefined as unknown as string], [42 as unknown as string]])('an invalid address (%p) fails', async (address) => {
     renderOpener();
-    await expect(linking.openURL(address)).rejects.toThrow('Invalid URL provided');
+    await expect(opener.current!.openURL(address)).rejects.toThrow('Invalid URL provided');
   });
 
   test('an address the system cannot open fails with that address', async () => {
     canOpenURL.mockResolvedValue(false);
     renderOpener();
-    await expect(linking.openURL(PAGE)).rejects.toThrow(`Cannot open URL: ${PAGE}`);
+    await expect(opener.current!.openURL(PAGE)).rejects.toThrow(`Cannot open URL: ${PAGE}`);
   });
 
   test.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd', 'data:text/html,x', 'quorvel-evil://x'])(
@@ -152,7 +156,7 @@ describe('openURL', () => {
     async (address) => {
       const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
       renderOpener();
-      await act(() => linking.openURL(address));
+      await act(() => opener.current!.openURL(address));
       expect(openURL).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalled();
       expect(JSON.stringify(warn.mock.calls)).not.toContain(address.slice(0, 8));
@@ -163,19 +167,19 @@ describe('openURL', () => {
   test('calls and mails are handed to the system even offline', async () => {
     mockNet.state = OFFLINE;
     renderOpener();
-    await act(() => linking.openURL('tel:1-877-555-0142'));
-    await act(() => linking.openURL('mailto:help@quorvel.org'));
+    await act(() => opener.current!.openURL('tel:1-877-555-0142'));
+    await act(() => opener.current!.openURL('mailto:help@quorvel.org'));
     expect(openURL.mock.calls).toEqual([['tel:1-877-555-0142'], ['mailto:help@quorvel.org']]);
     expect(screen.getByTestId('offline-visible').props.children).toBe('false');
   });
 
   test('isConnected follows the listener and is true before the first delivery', () => {
     renderOpener();
-    expect(linking.isConnected()).toBe(true);
+    expect(opener.current!.isConnected()).toBe(true);
     act(() => mockNet.listeners.forEach((l) => l({ isConnected: true, isInternetReachable: false })));
-    expect(linking.isConnected()).toBe(false);
+    expect(opener.current!.isConnected()).toBe(false);
     act(() => mockNet.listeners.forEach((l) => l({ isConnected: true, isInternetReachable: null })));
-    expect(linking.isConnected()).toBe(true);
+    expect(opener.current!.isConnected()).toBe(true);
   });
 
   test('outside the provider the hook says where it belongs', () => {
@@ -215,7 +219,7 @@ describe('member-authenticated opening against the service', () => {
   test('asks for the member page with the token and opens it', async () => {
     const token = signIn();
     renderOpener();
-    await act(() => linking.openAuthenticatedURL('store'));
+    await act(() => opener.current!.openAuthenticatedURL('store'));
     await act(async () => undefined);
     const asked = (await requests()).filter((r) => r.path === '/web-destination-url');
     expect(asked).toHaveLength(1);
@@ -227,7 +231,7 @@ describe('member-authenticated opening against the service', () => {
 
   test('signed out, the request goes without a token', async () => {
     renderOpener();
-    await act(() => linking.webAuthenticationURL('store'));
+    await act(() => opener.current!.webAuthenticationURL('store'));
     const asked = (await requests()).filter((r) => r.path === '/web-destination-url');
     expect(asked[0].headers['x-auth-token']).toBeUndefined();
   });
@@ -235,7 +239,7 @@ describe('member-authenticated opening against the service', () => {
   test('a reply without a web address falls back to the plain address', async () => {
     renderOpener();
     // The service refuses an empty destination with errors and no url.
-    expect(await linking.webAuthenticationURL('')).toBe('');
+    expect(await opener.current!.webAuthenticationURL('')).toBe('');
   });
 
   test('offline, the failed request fails the call and no dialog shows', async () => {
@@ -244,7 +248,7 @@ describe('member-authenticated opening against the service', () => {
     renderOpener();
     let failure: unknown;
     await act(async () => {
-      await linking.openAuthenticatedURL(PAGE).catch((error: unknown) => {
+      await opener.current!.openAuthenticatedURL(PAGE).catch((error: unknown) => {
         failure = error;
       });
     });
@@ -257,7 +261,7 @@ describe('member-authenticated opening against the service', () => {
     signIn();
     renderOpener();
     mockNet.state = OFFLINE;
-    await act(() => linking.openAuthenticatedURL('store'));
+    await act(() => opener.current!.openAuthenticatedURL('store'));
     await act(async () => undefined);
     expect(screen.getByTestId('error-modal')).toBeTruthy();
     mockNet.state = ONLINE;
@@ -272,7 +276,7 @@ describe('member-authenticated opening against the service', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     renderOpener();
-    await act(() => linking.openAuthenticatedURL('store'));
+    await act(() => opener.current!.openAuthenticatedURL('store'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
@@ -291,7 +295,7 @@ describe('member-authenticated opening against the service', () => {
     setConfigOverrides({ VED_EZAD_ODU: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
     try {
       renderOpener();
-      expect(await linking.webAuthenticationURL(PAGE)).toBe(PAGE);
+      expect(await opener.current!.webAuthenticationURL(PAGE)).toBe(PAGE);
     } finally {
       setConfigOverrides({ VED_EZAD_ODU: service.url });
       stub.closeAllConnections?.();
@@ -302,11 +306,11 @@ describe('member-authenticated opening against the service', () => {
   test('sign-up opening adds the stored attribution before resolving; an empty address does nothing', async () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp7', csr: 'src1', ttl: Date.now() + 1000000 }));
     renderOpener();
-    await act(() => linking.openAttributedSignupURL('https://join.quorvel.org/plans'));
+    await act(() => opener.current!.openAttributedSignupURL('https://join.quorvel.org/plans'));
     const asked = (await requests()).filter((r) => r.path === '/web-destination-url');
     expect(asked[0].rawQuery).toBe(`src=${SOURCE}&destination=${encodeURIComponent('https://join.quorvel.org/plans?tID=camp7&csr=src1')}`);
 
-    await act(() => linking.openAttributedSignupURL(''));
+    await act(() => opener.current!.openAttributedSignupURL(''));
     expect((await requests()).filter((r) => r.path === '/web-destination-url')).toHaveLength(1);
   });
 });
