@@ -16,7 +16,7 @@ async function main() {
   const web = await serveWeb('dist', webPort);
   console.log(`\nStand-in platform service: ${service.url}`);
   console.log(`Open the app at:           http://127.0.0.1:${web.port}\n`);
-  console.log('Demo accounts (password for all: see below):');
+  console.log('Demo accounts:');
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.level.padEnd(9)} ${a.email}  ${a.password}`);
 }
 
