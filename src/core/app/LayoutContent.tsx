@@ -46,8 +46,14 @@ function AppWideDialogs({ newVersionVisible, onUpdateAppVersion }: Dialogs) {
   return (
     <>
       <ToastHost config={toastConfig} topOffset={insets.top + 1} />
-      <NetworkNoInternet visible={isOfflineModalVisible} onRetry={() => void retryLastURL()} onDismiss={hideOfflineModal} />
       <NewAppVersion visible={newVersionVisible} onRetry={onUpdateAppVersion} />
+      {/* Drawn last: "UPDATE NOW" offline raises it over the new-version dialog. A retry that
+          fails again keeps the dialog up; its rejection has nobody else to reach. */}
+      <NetworkNoInternet
+        visible={isOfflineModalVisible}
+        onRetry={() => retryLastURL().catch(() => undefined)}
+        onDismiss={hideOfflineModal}
+      />
     </>
   );
 }
@@ -184,7 +190,7 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
   }, [isLoading, pendingLink]);
 
   const onUpdateAppVersion = () => {
-    if (isSafeStoreUrl(storeUrl)) void openURL(storeUrl);
+    if (isSafeStoreUrl(storeUrl)) openURL(storeUrl).catch(() => undefined);
   };
 
   return (
