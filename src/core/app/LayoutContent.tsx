@@ -10,12 +10,6 @@ import type { AnalyticsClient } from '../analytics/SegmentProvider';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { LocationPushRequestProvider } from '../location/LocationPushRequestProvider';
 import { isPaidUser } from '../membership/membership';
-import { linkFromLaunchUrl, isPendingCandidate } from '../navigation/launchLink';
-import { handleUrl } from '../navigation/handleUrl';
-import { openPendingLink } from '../navigation/pendingLink';
-import { getLaunchUrl } from '../platform/launchUrl';
-import { addPushMessageListener, getInitialPushMessage } from '../platform/messaging';
-import type { PushMessageEvent } from '../platform/messaging';
 import { sessionStore, useSessionStore } from '../session/sessionStore';
 import { DropdownPortalProvider } from './DropdownPortalProvider';
 import { markFirstScreen } from './firstScreenMark';
@@ -25,14 +19,7 @@ import { isSafeStoreUrl, startMinimumVersionCheck } from './minimumVersion';
 import { NewAppVersion } from './NewAppVersion';
 import { RootStack } from './RootStack';
 import { useFontScaleRefresh } from './useFontScaleRefresh';
-
-const PENDING_LINK_DELAY_MS = 300;
-const PUSH_OPENED = 'push_opened';
-
-function pushUrl(event: PushMessageEvent | null | undefined): string {
-  const url = event?.braze_properties?.url;
-  return typeof url === 'string' ? url : '';
-}
+import { usePendingLaunchLink } from './usePendingLaunchLink';
 
 type Dialogs = {
   newVersionVisible: boolean;
@@ -68,16 +55,14 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
   const [newVersionVisible, setNewVersionVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
   const [infoVisible, setInfoVisible] = useState(false);
-  const [pendingLink, setPendingLink] = useState<string | null>(null);
   const offlineReported = useRef(false);
   const identified = useRef(false);
 
   const { openURL, isOfflineModalVisible } = useNetworkLinking();
-  const { logError, logScreen, logEvent, identifyUser, SCREENS, EVENTS } = useAnalytics();
+  const { logError, logScreen, identifyUser, SCREENS, EVENTS } = useAnalytics();
   const isLoggedIn = useSessionStore((state) => state.isLoggedIn);
   const userProfile = useSessionStore((state) => state.userProfile);
   const userId = useSessionStore((state) => state.userId);
-  const isLoading = useSessionStore((state) => state.isLoading);
 
   useEffect(() => {
     markFirstScreen();
@@ -141,53 +126,8 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
     return () => subscription.remove();
   }, []);
 
-  // Opened push messages, reported through the current client.
-  useEffect(() => {
-    return addPushMessageListener((event) => {
-      if (event?.payload_type !== PUSH_OPENED) return;
-      const url = pushUrl(event);
-      logEvent('Push Notification Opened', { campaign_name: typeof event.title === 'string' ? event.title : '', url });
-      handleUrl(url);
-    });
-  }, [logEvent]);
-
-  // The link the app was started with: the initial push payload, else the launch URL.
-  useEffect(() => {
-    let active = true;
-    void (async () => {
-      let pending: string | null = null;
-      try {
-        const initial = await getInitialPushMessage();
-        const url = pushUrl(initial);
-        if (url) pending = url;
-      } catch {
-        // no initial payload
-      }
-      try {
-        const launchUrl = await getLaunchUrl();
-        if (launchUrl) {
-          const link = linkFromLaunchUrl(launchUrl);
-          if (!pending && isPendingCandidate(link)) pending = link;
-        }
-      } catch {
-        // an unreadable launch URL is ignored
-      }
-      if (active && pending) setPendingLink(pending);
-    })();
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  // Opened once the session has loaded; a link found after that opens at once.
-  useEffect(() => {
-    if (isLoading || !pendingLink) return undefined;
-    const timer = setTimeout(() => {
-      setPendingLink(null);
-      openPendingLink(pendingLink);
-    }, PENDING_LINK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isLoading, pendingLink]);
+  // Push-opened links, then the link the app was started with.
+  usePendingLaunchLink();
 
   const onUpdateAppVersion = () => {
     if (isSafeStoreUrl(storeUrl)) openURL(storeUrl).catch(() => undefined);
