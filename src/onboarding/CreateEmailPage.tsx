@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { TextInput } from '../kit/forms/TextInput';
-import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
+import { useForm } from 'react-hook-form';
+import { OnboardingFormFrame } from './OnboardingFormFrame';
 import { EMAIL_PATTERN } from './formRules';
+import { EMAIL_INPUT, FormField } from './FormField';
 import { EmailIcon } from './icons/EmailIcon';
-import { FIELD_COLORS } from './onboardingSignals';
 import { SignUpFooter } from './SignUpFooter';
 
 export type CreateEmailPageProps = { onNext: (email: string) => void; onBackToLogin: () => void };
@@ -29,33 +28,17 @@ export function CreateEmailPage({ onNext, onBackToLogin }: CreateEmailPageProps)
   );
   return (
     <OnboardingFormFrame heading="CREATE" subheading="FREE PROFILE" dismissOnTap testID="create-email-page">
-      <Controller
+      <FormField
         control={control}
         name="email"
         rules={{
           required: 'You must enter an email address',
           pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' },
         }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            style={formStyles.field}
-            testID="signup-email"
-            startAdornment={<EmailIcon />}
-            errorText={errors.email?.message}
-            inputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'ENTER YOUR EMAIL',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'next',
-              onSubmitEditing: next,
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        testID="signup-email"
+        startAdornment={<EmailIcon />}
+        errorText={errors.email?.message}
+        inputProps={{ ...EMAIL_INPUT, returnKeyType: 'next', onSubmitEditing: next }}
       />
       <SignUpFooter onNext={next} onBackToLogin={onBackToLogin} nextDebounce={500} testID="signup-email" />
     </OnboardingFormFrame>

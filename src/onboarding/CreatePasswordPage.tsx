@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import type { TextInput as RNTextInput } from 'react-native';
-import { TextInput } from '../kit/forms/TextInput';
+import { FormField } from './FormField';
 import { LockIcon } from './icons/LockIcon';
-import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
-import { FIELD_COLORS } from './onboardingSignals';
+import { OnboardingFormFrame } from './OnboardingFormFrame';
 import { PasswordEye } from './PasswordEye';
 import { PasswordRequirements } from './PasswordRequirements';
 import { PASSWORD_RULES_MESSAGE, PASSWORDS_DONT_MATCH_MESSAGE, validatePassword } from './passwordRules';
@@ -41,66 +40,48 @@ export function CreatePasswordPage({ onNext, onBackToLogin }: CreatePasswordPage
   return (
     <OnboardingFormFrame heading="CREATE" subheading="FREE PROFILE" dismissOnTap testID="create-password-page">
       <PasswordRequirements password={password} isSubmitted={formState.isSubmitted} />
-      <Controller
+      <FormField
         control={control}
         name="password"
         rules={{
           required: 'You must enter a password',
           validate: (value) => validatePassword(value) || PASSWORD_RULES_MESSAGE,
         }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            style={formStyles.field}
-            testID="signup-password"
-            startAdornment={<LockIcon />}
-            endAdornment={<PasswordEye shown={showPasswords} onToggle={toggle} testID="signup-password-eye" />}
-            hasError={rulesFailAfterSubmit}
-            inputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'PASSWORD',
-              secureTextEntry: !showPasswords,
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => confirmRef.current?.focus(),
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        testID="signup-password"
+        startAdornment={<LockIcon />}
+        endAdornment={<PasswordEye shown={showPasswords} onToggle={toggle} testID="signup-password-eye" />}
+        hasError={rulesFailAfterSubmit}
+        inputProps={{
+          placeholder: 'PASSWORD',
+          secureTextEntry: !showPasswords,
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => confirmRef.current?.focus(),
+        }}
       />
-      <Controller
+      <FormField
         control={control}
         name="confirmPassword"
         rules={{
           required: 'Please confirm your password',
           validate: (value, values) => value === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
         }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            ref={confirmRef}
-            style={formStyles.field}
-            testID="signup-confirm-password"
-            startAdornment={<LockIcon />}
-            endAdornment={<PasswordEye shown={showPasswords} onToggle={toggle} testID="signup-confirm-password-eye" />}
-            errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : formState.errors.confirmPassword?.message}
-            hasError={rulesFailAfterSubmit}
-            inputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'CONFIRM PASSWORD',
-              secureTextEntry: !showPasswords,
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'next',
-              onSubmitEditing: next,
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        ref={confirmRef}
+        testID="signup-confirm-password"
+        startAdornment={<LockIcon />}
+        endAdornment={<PasswordEye shown={showPasswords} onToggle={toggle} testID="signup-confirm-password-eye" />}
+        errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : formState.errors.confirmPassword?.message}
+        hasError={rulesFailAfterSubmit}
+        inputProps={{
+          placeholder: 'CONFIRM PASSWORD',
+          secureTextEntry: !showPasswords,
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          returnKeyType: 'next',
+          onSubmitEditing: next,
+        }}
       />
       <SignUpFooter onNext={next} onBackToLogin={onBackToLogin} testID="signup-password" />
     </OnboardingFormFrame>

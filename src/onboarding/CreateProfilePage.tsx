@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
@@ -8,15 +8,15 @@ import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
 import { Text } from '../kit/core/Text';
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
-import { TextInput } from '../kit/forms/TextInput';
 import { CheckIcon, PhoneIcon } from '../kit/icons';
 import { strings } from '../kit/strings';
 import { fontFamilies, s, vs } from '../kit/theme';
 import { formatPhoneNumber, PHONE_PATTERN } from './formRules';
+import { FormField } from './FormField';
 import { PersonIcon } from './icons/PersonIcon';
 import { namesOf } from './identifyTraits';
-import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
-import { FIELD_COLORS, messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
+import { OnboardingFormFrame } from './OnboardingFormFrame';
+import { messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
 import { SignUpFooter } from './SignUpFooter';
 
 export type CreateProfilePageProps = SignInPageCallbacks & {
@@ -119,87 +119,59 @@ export function CreateProfilePage({
 
   const next = useCallback(() => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  const nameInput = {
-    autoCapitalize: 'words',
-    autoCorrect: false,
-    ...FIELD_COLORS,
-  } as const;
+  const nameInput = { autoCapitalize: 'words', autoCorrect: false } as const;
 
   return (
     <OnboardingFormFrame heading="CREATE" subheading="FREE PROFILE" dismissOnTap testID="create-profile-page">
-      <Controller
+      <FormField
         control={control}
         name="name"
         rules={{ required: 'You must enter a First Name' }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            style={formStyles.field}
-            testID="signup-first-name"
-            startAdornment={<PersonIcon />}
-            errorText={errors.name?.message}
-            inputProps={{
-              ...nameInput,
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'FIRST NAME*',
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => surnameRef.current?.focus(),
-            }}
-          />
-        )}
+        testID="signup-first-name"
+        startAdornment={<PersonIcon />}
+        errorText={errors.name?.message}
+        inputProps={{
+          ...nameInput,
+          placeholder: 'FIRST NAME*',
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => surnameRef.current?.focus(),
+        }}
       />
-      <Controller
+      <FormField
         control={control}
         name="surname"
         rules={{ required: 'You must enter a Last Name' }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            ref={surnameRef}
-            style={formStyles.field}
-            testID="signup-last-name"
-            startAdornment={<PersonIcon />}
-            errorText={errors.surname?.message}
-            inputProps={{
-              ...nameInput,
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'LAST NAME*',
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => phoneRef.current?.focus(),
-            }}
-          />
-        )}
+        ref={surnameRef}
+        testID="signup-last-name"
+        startAdornment={<PersonIcon />}
+        errorText={errors.surname?.message}
+        inputProps={{
+          ...nameInput,
+          placeholder: 'LAST NAME*',
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => phoneRef.current?.focus(),
+        }}
       />
-      <Controller
+      <FormField
         control={control}
         name="phoneNumber"
         rules={{
           validate: (value) => value === '' || PHONE_PATTERN.test(value) || 'You must enter a valid phone number',
         }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            ref={phoneRef}
-            style={formStyles.field}
-            testID="signup-phone"
-            startAdornment={<PhoneIcon />}
-            errorText={errors.phoneNumber?.message}
-            inputProps={{
-              value,
-              onChangeText: (text: string) => onChange(formatPhoneNumber(text)),
-              onBlur,
-              placeholder: 'PHONE NUMBER',
-              keyboardType: 'phone-pad',
-              maxLength: 14,
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        ref={phoneRef}
+        testID="signup-phone"
+        startAdornment={<PhoneIcon />}
+        errorText={errors.phoneNumber?.message}
+        format={formatPhoneNumber}
+        inputProps={{
+          placeholder: 'PHONE NUMBER',
+          keyboardType: 'phone-pad',
+          maxLength: 14,
+          autoCapitalize: 'none',
+          autoCorrect: false,
+        }}
       />
       <Text style={styles.consent}>{strings.onboarding.termsAndConditions}</Text>
       <SignUpFooter onNext={next} onBackToLogin={onBackToLogin} nextDebounce={500} testID="signup-profile" />

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Vexilo } from '../client';
@@ -14,11 +14,10 @@ import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';
 import { useLoading } from '../kit/feedback/LoadingProvider';
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
-import { TextInput } from '../kit/forms/TextInput';
 import { darkTheme, s, vs } from '../kit/theme';
 import { EMAIL_PATTERN, sanitizeVerificationCode, VERIFICATION_CODE_PATTERN } from './formRules';
+import { EMAIL_INPUT, FormField } from './FormField';
 import { formStyles } from './OnboardingFormFrame';
-import { FIELD_COLORS } from './onboardingSignals';
 import { PasswordEye } from './PasswordEye';
 import { PasswordRequirements } from './PasswordRequirements';
 import { PASSWORD_RULES_MESSAGE, PASSWORDS_DONT_MATCH_MESSAGE, validatePassword } from './passwordRules';
@@ -299,114 +298,60 @@ export default function ForgotPasswordPage() {
           {texts.intro ? <Text style={styles.intro}>{texts.intro}</Text> : null}
 
           {step === ResetSteps.Email ? (
-            <Controller
+            <FormField
               control={emailForm.control}
               name="email"
               rules={{ required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' } }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <TextInput
-                  style={formStyles.field}
-                  testID="reset-email"
-                  startAdornment={<FontAwesome6 name="envelope" size={20} color="#FFFFFF" solid />}
-                  errorText={emailError?.message}
-                  inputProps={{
-                    value,
-                    onChangeText: onChange,
-                    onBlur,
-                    placeholder: 'ENTER YOUR EMAIL',
-                    keyboardType: 'email-address',
-                    autoCapitalize: 'none',
-                    autoCorrect: false,
-                    ...FIELD_COLORS,
-                  }}
-                />
-              )}
+              testID="reset-email"
+              startAdornment={<FontAwesome6 name="envelope" size={20} color="#FFFFFF" solid />}
+              errorText={emailError?.message}
+              inputProps={EMAIL_INPUT}
             />
           ) : null}
 
           {step === ResetSteps.Code ? (
-            <Controller
+            <FormField
               control={codeForm.control}
               name="verificationCode"
               rules={{
                 required: 'Verification code is required',
                 pattern: { value: VERIFICATION_CODE_PATTERN, message: 'Verification code must be 6 digits' },
               }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <TextInput
-                  style={formStyles.field}
-                  testID="reset-code"
-                  startAdornment={<FontAwesome6 name="hashtag" size={20} color="#FFFFFF" solid />}
-                  errorText={codeError?.message}
-                  inputProps={{
-                    value,
-                    onChangeText: (text: string) => onChange(sanitizeVerificationCode(text)),
-                    onBlur,
-                    placeholder: 'ENTER VERIFICATION CODE',
-                    keyboardType: 'number-pad',
-                    maxLength: 6,
-                    ...FIELD_COLORS,
-                  }}
-                />
-              )}
+              testID="reset-code"
+              startAdornment={<FontAwesome6 name="hashtag" size={20} color="#FFFFFF" solid />}
+              errorText={codeError?.message}
+              format={sanitizeVerificationCode}
+              inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad', maxLength: 6 }}
             />
           ) : null}
 
           {step === ResetSteps.Password ? (
             <>
               <PasswordRequirements password={newPassword} isSubmitted={passwordSubmitted} />
-              <Controller
+              <FormField
                 control={passwordForm.control}
                 name="password"
                 rules={{ required: 'Password is required', validate: (v) => validatePassword(v) || PASSWORD_RULES_MESSAGE }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <TextInput
-                    style={formStyles.field}
-                    testID="reset-password"
-                    startAdornment={
-                      <FontAwesome6 name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} solid />
-                    }
-                    endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
-                    hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
-                    inputProps={{
-                      value,
-                      onChangeText: onChange,
-                      onBlur,
-                      placeholder: 'ENTER NEW PASSWORD',
-                      secureTextEntry: !showPassword,
-                      autoCapitalize: 'none',
-                      autoCorrect: false,
-                      ...FIELD_COLORS,
-                    }}
-                  />
-                )}
+                testID="reset-password"
+                startAdornment={
+                  <FontAwesome6 name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} solid />
+                }
+                endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
+                hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
+                inputProps={{ placeholder: 'ENTER NEW PASSWORD', secureTextEntry: !showPassword, autoCapitalize: 'none', autoCorrect: false }}
               />
-              <Controller
+              <FormField
                 control={passwordForm.control}
                 name="confirmPassword"
                 rules={{
                   required: 'Please confirm your password',
                   validate: (v, values) => v === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
                 }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <TextInput
-                    style={formStyles.field}
-                    testID="reset-confirm-password"
-                    startAdornment={<FontAwesome6 name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} solid />}
-                    endAdornment={<PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />}
-                    errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
-                    inputProps={{
-                      value,
-                      onChangeText: onChange,
-                      onBlur,
-                      placeholder: 'RE-ENTER NEW PASSWORD',
-                      secureTextEntry: !showConfirm,
-                      autoCapitalize: 'none',
-                      autoCorrect: false,
-                      ...FIELD_COLORS,
-                    }}
-                  />
-                )}
+                testID="reset-confirm-password"
+                startAdornment={<FontAwesome6 name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} solid />}
+                endAdornment={<PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />}
+                errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
+                inputProps={{ placeholder: 'RE-ENTER NEW PASSWORD', secureTextEntry: !showConfirm, autoCapitalize: 'none', autoCorrect: false }}
               />
             </>
           ) : null}

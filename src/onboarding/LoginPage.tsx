@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
@@ -10,14 +10,14 @@ import { Button } from '../kit/core/Button';
 import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';
 import { triggerErrorToast, triggerInfoToast } from '../kit/feedback/toastTriggers';
-import { TextInput } from '../kit/forms/TextInput';
 import { CheckIcon } from '../kit/icons';
 import { fontFamilies, vs } from '../kit/theme';
+import { EMAIL_INPUT, FormField } from './FormField';
 import { EmailIcon } from './icons/EmailIcon';
 import { LockIcon } from './icons/LockIcon';
 import { namesOf } from './identifyTraits';
 import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
-import { FIELD_COLORS, messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
+import { messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
 
 export type LoginPageProps = SignInPageCallbacks & { onChangeToCreate: () => void };
 
@@ -114,56 +114,35 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
 
   return (
     <OnboardingFormFrame heading="LOG IN TO" subheading="YOUR ACCOUNT" testID="login-page">
-      <Controller
+      <FormField
         control={control}
         name="email"
         rules={{ required: 'You must enter an email' }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            style={formStyles.field}
-            testID="login-email"
-            startAdornment={<EmailIcon />}
-            errorText={errors.email?.message}
-            inputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'ENTER YOUR EMAIL',
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: false,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => passwordRef.current?.focus(),
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        testID="login-email"
+        startAdornment={<EmailIcon />}
+        errorText={errors.email?.message}
+        inputProps={{
+          ...EMAIL_INPUT,
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          onSubmitEditing: () => passwordRef.current?.focus(),
+        }}
       />
-      <Controller
+      <FormField
         control={control}
         name="password"
         rules={{ required: 'You must enter a password' }}
-        render={({ field: { value, onChange, onBlur } }) => (
-          <TextInput
-            ref={passwordRef}
-            style={formStyles.field}
-            testID="login-password"
-            startAdornment={<LockIcon />}
-            errorText={errors.password?.message}
-            inputProps={{
-              value,
-              onChangeText: onChange,
-              onBlur,
-              placeholder: 'PASSWORD',
-              secureTextEntry: true,
-              autoCapitalize: 'none',
-              returnKeyType: 'go',
-              onSubmitEditing: submit,
-              ...FIELD_COLORS,
-            }}
-          />
-        )}
+        ref={passwordRef}
+        testID="login-password"
+        startAdornment={<LockIcon />}
+        errorText={errors.password?.message}
+        inputProps={{
+          placeholder: 'PASSWORD',
+          secureTextEntry: true,
+          autoCapitalize: 'none',
+          returnKeyType: 'go',
+          onSubmitEditing: submit,
+        }}
       />
       <View style={styles.forgotRow}>
         <Pressable onPress={() => router.push(FORGOT_PASSWORD_ROUTE)} testID="login-forgot-password" accessibilityRole="link">
