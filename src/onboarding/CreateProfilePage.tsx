@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -16,8 +15,9 @@ import { FormField } from './FormField';
 import { PersonIcon } from './icons/PersonIcon';
 import { namesOf } from './identifyTraits';
 import { OnboardingFormFrame } from './OnboardingFormFrame';
-import { messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
+import { messageOf, type SignInPageCallbacks } from './onboardingSignals';
 import { SignUpFooter } from './SignUpFooter';
+import { useLeaveForTabs } from './useLeaveForTabs';
 
 export type CreateProfilePageProps = SignInPageCallbacks & {
   email: string;
@@ -39,8 +39,7 @@ export function CreateProfilePage({
   const { logInteraction, logError, identifyUser } = useAnalytics();
   const surnameRef = useRef<RNTextInput>(null);
   const phoneRef = useRef<RNTextInput>(null);
-  const mounted = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveForTabs = useLeaveForTabs({ onDelayingLoadingChange, onBeforeNavigate });
   const {
     control,
     handleSubmit,
@@ -50,14 +49,6 @@ export function CreateProfilePage({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    };
-  }, []);
 
   const reportFailure = useCallback(() => {
     logError(ANALYTICS_EVENTS.SIGN_UP_EMAIL_ERROR, { screen: ANALYTICS_SCREENS.SIGN_UP_EMAIL });
@@ -85,13 +76,7 @@ export function CreateProfilePage({
             autoHide: true,
             visibilityTime: 500,
           });
-          leaveTimer.current = setTimeout(() => {
-            leaveTimer.current = null;
-            if (!mounted.current) return;
-            onDelayingLoadingChange(false);
-            onBeforeNavigate();
-            router.replace(TABS_ROUTE);
-          }, NAVIGATE_DELAY_MS);
+          leaveForTabs();
         } else {
           reportFailure();
           const first = result.errors?.[0];
@@ -114,7 +99,7 @@ export function CreateProfilePage({
         onLoadingChange(false);
       }
     },
-    [email, identifyUser, logInteraction, onBeforeNavigate, onDelayingLoadingChange, onLoadingChange, password, reportFailure],
+    [email, identifyUser, logInteraction, leaveForTabs, onDelayingLoadingChange, onLoadingChange, password, reportFailure],
   );
 
   const next = useCallback(() => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);

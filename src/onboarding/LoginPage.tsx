@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -17,7 +17,8 @@ import { EmailIcon } from './icons/EmailIcon';
 import { LockIcon } from './icons/LockIcon';
 import { namesOf } from './identifyTraits';
 import { formStyles, OnboardingFormFrame } from './OnboardingFormFrame';
-import { messageOf, NAVIGATE_DELAY_MS, TABS_ROUTE, type SignInPageCallbacks } from './onboardingSignals';
+import { messageOf, type SignInPageCallbacks } from './onboardingSignals';
+import { useLeaveForTabs } from './useLeaveForTabs';
 
 export type LoginPageProps = SignInPageCallbacks & { onChangeToCreate: () => void };
 
@@ -29,8 +30,7 @@ export const FORGOT_PASSWORD_ROUTE = '/onboarding/forgotPassword';
 export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoadingChange, onBeforeNavigate }: LoginPageProps) {
   const { logInteraction, logError, identifyUser } = useAnalytics();
   const passwordRef = useRef<RNTextInput>(null);
-  const mounted = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveForTabs = useLeaveForTabs({ onDelayingLoadingChange, onBeforeNavigate });
   const {
     control,
     handleSubmit,
@@ -40,14 +40,6 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    };
-  }, []);
 
   const reportFailure = useCallback(() => {
     logError(ANALYTICS_EVENTS.UNABLE_TO_LOGIN, { screen: ANALYTICS_SCREENS.LOG_IN });
@@ -79,13 +71,7 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
             autoHide: true,
             visibilityTime: 2000,
           });
-          leaveTimer.current = setTimeout(() => {
-            leaveTimer.current = null;
-            if (!mounted.current) return;
-            onDelayingLoadingChange(false);
-            onBeforeNavigate();
-            router.replace(TABS_ROUTE);
-          }, NAVIGATE_DELAY_MS);
+          leaveForTabs();
         } else {
           reportFailure();
           triggerErrorToast({
@@ -107,7 +93,7 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
         onLoadingChange(false);
       }
     },
-    [identifyUser, logInteraction, onBeforeNavigate, onDelayingLoadingChange, onLoadingChange, reportFailure],
+    [identifyUser, logInteraction, leaveForTabs, onDelayingLoadingChange, onLoadingChange, reportFailure],
   );
 
   const submit = useCallback(() => void handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
