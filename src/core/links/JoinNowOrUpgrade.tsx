@@ -1,12 +1,12 @@
 import { useContext, useEffect } from 'react';
-import { Modal as RNModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ModalProps as RNModalProps } from 'react-native';
 import { Button } from '../../kit/core/Button';
-import { Pressable } from '../../kit/core/Pressable';
 import { Text } from '../../kit/core/Text';
 import { LoadingContext } from '../../kit/feedback/LoadingProvider';
 import { LoadingIndicator } from '../../kit/feedback/LoadingIndicator';
 import { LogoSvg } from '../../kit/icons/LogoSvg';
+import { FullWindow } from '../../kit/overlays/FullWindow';
 import { s, vs } from '../../kit/theme/scaling';
 import { darkTheme } from '../../kit/theme/theme';
 import { ANALYTICS_SCREENS } from '../analytics/analyticsNames';
@@ -50,62 +50,30 @@ export function JoinNowOrUpgrade({ visible, onJoinNowOrUpgrade, onDismiss, ...wi
   const texts = UPGRADE_LEVELS.includes(getSubscriptionLevel(profile)) ? TEXTS.upgrade : TEXTS.join;
 
   return (
-    <RNModal
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      navigationBarTranslucent
-      visible={visible}
-      {...windowProps}
-    >
-      <View style={styles.window} testID="join-now-or-upgrade">
-        <Pressable
-          testID="join-now-or-upgrade-close-button"
-          style={styles.close}
-          hitSlop={20}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Text style={styles.closeMark}>✕</Text>
-        </Pressable>
-        <View style={styles.body}>
-          <LogoSvg width={s(60)} height={s(63)} />
-          <Text style={styles.headline}>
-            <Text style={[styles.headline, styles.white]}>{`${texts.headline} `}</Text>
-            <Text style={[styles.headline, styles.accent]}>ACCESS</Text>
-          </Text>
-          <Text variant="caption" style={styles.caption}>
-            {texts.caption}
-          </Text>
-          <Button
-            testID="join-now-or-upgrade-button"
-            title={texts.button}
-            variant="primary"
-            onPress={onJoinNowOrUpgrade}
-            style={styles.button}
-          />
-        </View>
-        {isLoading ? <LoadingIndicator testID="join-now-or-upgrade-loading-overlay" /> : null}
+    <FullWindow visible={visible} windowTestID="join-now-or-upgrade" onClose={onDismiss} {...windowProps}>
+      <View style={styles.body}>
+        <LogoSvg width={s(60)} height={s(63)} />
+        <Text style={styles.headline}>
+          <Text style={[styles.headline, styles.white]}>{`${texts.headline} `}</Text>
+          <Text style={[styles.headline, styles.accent]}>ACCESS</Text>
+        </Text>
+        <Text variant="caption" style={styles.caption}>
+          {texts.caption}
+        </Text>
+        <Button
+          testID="join-now-or-upgrade-button"
+          title={texts.button}
+          variant="primary"
+          onPress={onJoinNowOrUpgrade}
+          style={styles.button}
+        />
       </View>
-    </RNModal>
+      {isLoading ? <LoadingIndicator testID="join-now-or-upgrade-loading-overlay" /> : null}
+    </FullWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: darkTheme.colors.background },
-  close: {
-    position: 'absolute',
-    top: vs(60),
-    right: s(24),
-    zIndex: 2,
-    width: s(44),
-    height: s(44),
-    borderRadius: s(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { color: '#FFFFFF', fontSize: s(24), fontWeight: '300' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(32), gap: vs(12) },
   headline: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(36), lineHeight: s(42), textAlign: 'center' },
   white: { color: darkTheme.colors.white },

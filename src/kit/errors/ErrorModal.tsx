@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal as RNModal, StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
+import { StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
 import { ANALYTICS_EVENTS } from '../../core/analytics/analyticsNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { Button } from '../core/Button';
-import { Pressable } from '../core/Pressable';
 import { Text } from '../core/Text';
+import { FullWindow } from '../overlays/FullWindow';
 import { useLogout } from '../session/useLogout';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
@@ -64,74 +64,38 @@ export function ErrorModal({
 
   const { white, accent } = splitTitle(title);
   return (
-    <RNModal
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      navigationBarTranslucent
-      visible={visible ?? true}
-      {...windowProps}
-    >
-      <View style={styles.window} testID="error-modal">
-        {onDismiss ? (
-          <Pressable
-            testID="error-modal-close-button"
-            style={styles.close}
-            hitSlop={20}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Text style={styles.closeMark}>✕</Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.body}>
-          {icon ? <View style={styles.icon}>{icon}</View> : null}
-          <View style={styles.titleRow}>
-            {white ? <Text style={[styles.title, styles.white]}>{white}</Text> : null}
-            <Text style={[styles.title, styles.accent]}>{accent}</Text>
-          </View>
-          {caption ? (
-            <Text variant="caption" style={styles.caption}>
-              {caption}
-            </Text>
-          ) : null}
-          {onRetry || isLogoutButtonVisible ? (
-            <View style={styles.buttons}>
-              {onRetry ? (
-                <Button
-                  testID="error-modal-retry-button"
-                  title={retryTitle}
-                  useNativePressable
-                  onPress={onRetry}
-                  style={styles.retry}
-                />
-              ) : null}
-              {isLogoutButtonVisible ? <LogoutButton /> : null}
-            </View>
-          ) : null}
+    <FullWindow visible={visible ?? true} windowTestID="error-modal" onClose={onDismiss} {...windowProps}>
+      <View style={styles.body}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <View style={styles.titleRow}>
+          {white ? <Text style={[styles.title, styles.white]}>{white}</Text> : null}
+          <Text style={[styles.title, styles.accent]}>{accent}</Text>
         </View>
+        {caption ? (
+          <Text variant="caption" style={styles.caption}>
+            {caption}
+          </Text>
+        ) : null}
+        {onRetry || isLogoutButtonVisible ? (
+          <View style={styles.buttons}>
+            {onRetry ? (
+              <Button
+                testID="error-modal-retry-button"
+                title={retryTitle}
+                useNativePressable
+                onPress={onRetry}
+                style={styles.retry}
+              />
+            ) : null}
+            {isLogoutButtonVisible ? <LogoutButton /> : null}
+          </View>
+        ) : null}
       </View>
-    </RNModal>
+    </FullWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: darkTheme.colors.background },
-  close: {
-    position: 'absolute',
-    top: vs(60),
-    right: s(24),
-    zIndex: 2,
-    width: s(44),
-    height: s(44),
-    borderRadius: s(22),
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeMark: { color: '#FFFFFF', fontSize: s(24), fontWeight: '300' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(32) },
   icon: { marginBottom: vs(10) },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Modal as RNModal, StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
+import { Pressable } from '../core/Pressable';
+import { Text } from '../core/Text';
+import { s, vs } from '../theme/scaling';
+import { darkTheme } from '../theme/theme';
+
+export type FullWindowProps = Omit<RNModalProps, 'visible' | 'children'> & {
+  visible: boolean;
+  /** Names the window's content; its close button is `${windowTestID}-close-button`. */
+  windowTestID: string;
+  /** Shows the close mark in the top corner while given. */
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+/** An opaque window over the whole screen, faded in, with an optional close mark. */
+export function FullWindow({ visible, windowTestID, onClose, children, ...windowProps }: FullWindowProps) {
+  return (
+    <RNModal
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      navigationBarTranslucent
+      visible={visible}
+      {...windowProps}
+    >
+      <View style={styles.window} testID={windowTestID}>
+        {onClose ? (
+          <Pressable
+            testID={`${windowTestID}-close-button`}
+            style={styles.close}
+            hitSlop={20}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Text style={styles.closeMark}>✕</Text>
+          </Pressable>
+        ) : null}
+        {children}
+      </View>
+    </RNModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: darkTheme.colors.background },
+  close: {
+    position: 'absolute',
+    top: vs(60),
+    right: s(24),
+    zIndex: 2,
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: { color: '#FFFFFF', fontSize: s(24), fontWeight: '300' },
+});
