@@ -48,6 +48,8 @@ const useStyles = createThemedStyles((theme) => ({
     paddingHorizontal: s(16),
     paddingVertical: vs(10),
     textAlignVertical: 'center',
+    // The framed row shows focus; browsers would add their own ring inside it.
+    outlineWidth: 0,
   },
   error: { color: theme.colors.inputText.error, fontSize: 14, marginTop: 1, marginLeft: 8 },
   noError: { height: 10 },
