@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import type * as ReactModule from 'react';
 import { Alert } from 'react-native';
 import { getRequestLog } from '../../service/http';
 import { sessionStore } from '../core/session/sessionStore';
@@ -14,29 +13,9 @@ jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecure
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///docs/',
-  getInfoAsync: jest.fn(async () => ({ exists: false })),
-  deleteAsync: jest.fn(async () => undefined),
-  readDirectoryAsync: jest.fn(async () => []),
-}));
-jest.mock('expo-video', () => {
-  const { useState } = require('react') as typeof ReactModule;
-  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn() };
-  return {
-    useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
-      useState(() => setup?.(player));
-      return player;
-    },
-    VideoView: () => null,
-  };
-});
-jest.mock('../kit/feedback/toastTriggers', () => ({
-  triggerSuccessToast: jest.fn(),
-  triggerInfoToast: jest.fn(),
-  triggerErrorToast: jest.fn(),
-  hideToast: jest.fn(),
-}));
+jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks').fileSystemLegacyMock());
+jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
+jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());
 jest.mock('../kit/webview/WebViewBottomSheet', () => ({ WebViewBottomSheet: () => null }));
 
 jest.setTimeout(15000);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import type * as ReactModule from 'react';
 import type * as ReactNative from 'react-native';
 import { MEMBER_STATS } from '../../service/fixtures/content';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
+import type { MockVideoPlayer } from '../core/testing/commonMocks';
 import { resetMockVault } from '../core/session/testing/mockSecureStore';
 import { triggerErrorToast, triggerInfoToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
 import {
@@ -22,31 +22,9 @@ jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecure
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///docs/',
-  getInfoAsync: jest.fn(async () => ({ exists: false })),
-  deleteAsync: jest.fn(async () => undefined),
-  readDirectoryAsync: jest.fn(async () => []),
-  downloadAsync: jest.fn(async (_u: string, uri: string) => ({ uri, status: 200 })),
-}));
-jest.mock('expo-video', () => {
-  const { useState } = require('react') as typeof ReactModule;
-  const player = { play: jest.fn(), pause: jest.fn(), replace: jest.fn(), loop: false, muted: false };
-  return {
-    mockPlayer: player,
-    useVideoPlayer: (_source: unknown, setup?: (p: typeof player) => void) => {
-      useState(() => setup?.(player));
-      return player;
-    },
-    VideoView: () => null,
-  };
-});
-jest.mock('../kit/feedback/toastTriggers', () => ({
-  triggerSuccessToast: jest.fn(),
-  triggerInfoToast: jest.fn(),
-  triggerErrorToast: jest.fn(),
-  hideToast: jest.fn(),
-}));
+jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks').fileSystemLegacyMock());
+jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
+jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());
 jest.mock('../kit/webview/WebViewBottomSheet', () => {
   const { Text } = require('react-native') as typeof ReactNative;
   return {
@@ -55,9 +33,7 @@ jest.mock('../kit/webview/WebViewBottomSheet', () => {
   };
 });
 
-const { mockPlayer } = jest.requireMock<{ mockPlayer: { play: jest.Mock; pause: jest.Mock; replace: jest.Mock; loop: boolean; muted: boolean } }>(
-  'expo-video',
-);
+const { mockPlayer } = jest.requireMock<{ mockPlayer: MockVideoPlayer }>('expo-video');
 
 const PASSWORD = 'Quorvel#2027';
 const STRONG = 'Newpass#2027';

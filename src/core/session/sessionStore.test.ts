@@ -21,12 +21,7 @@ jest.mock('expo-secure-store', () => require('./testing/mockSecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///docs/',
-  getInfoAsync: jest.fn(async () => ({ exists: true })),
-  deleteAsync: jest.fn(async () => undefined),
-  downloadAsync: jest.fn(async (_u: string, uri: string) => ({ uri, status: 200 })),
-}));
+jest.mock('expo-file-system/legacy', () => require('../testing/commonMocks').fileSystemLegacyMock({ exists: true }));
 
 type Launched = {
   sessionStore: typeof SessionStoreType;
