@@ -1,4 +1,3 @@
-import { setConfigOverrides } from '../core/config';
 import {
   clearCache,
   getCourse,
@@ -18,21 +17,11 @@ import {
   updateProgress,
 } from './index';
 import type { GetFeatureFlagsRequest, TrainingSearchParams, UpdateProgressRequest } from './index';
-import { makeToken, startRecordingServer } from './testing/recordingServer';
-import type { RecordingServer } from './testing/recordingServer';
+import { makeToken, withRecordingServer } from './testing/recordingServer';
 
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setConfigOverrides({ VED_EZAD_ODU: server.url });
-});
-afterEach(() => setConfigOverrides({}));
+const server = withRecordingServer();
 
 const query = (i = 0) => server.requests[i].rawQuery;
 const body = (i = 0) => JSON.parse(server.requests[i].rawBody) as Record<string, unknown>;

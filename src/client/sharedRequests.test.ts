@@ -2,19 +2,9 @@ import { DEFAULT_API_BASE_URI, setConfigOverrides } from '../core/config';
 import { ailBaseUri } from './ailBaseUri';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
-import { startRecordingServer } from './testing/recordingServer';
-import type { RecordingServer } from './testing/recordingServer';
+import { withRecordingServer } from './testing/recordingServer';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setConfigOverrides({ VED_EZAD_ODU: server.url });
-});
-afterEach(() => setConfigOverrides({}));
+const server = withRecordingServer();
 
 describe('shared GET query', () => {
   test.each<[string, Record<string, unknown>, string, string | undefined]>([

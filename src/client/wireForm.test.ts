@@ -1,4 +1,4 @@
-import { setConfigOverrides, SDK_VERSION } from '../core/config';
+import { SDK_VERSION } from '../core/config';
 import {
   accountDelete,
   achievements,
@@ -64,22 +64,12 @@ import {
   writeKey,
 } from './index';
 import { Routes } from './Routes';
-import { makeToken, startRecordingServer } from './testing/recordingServer';
-import type { RecordingServer } from './testing/recordingServer';
+import { makeToken, withRecordingServer } from './testing/recordingServer';
 
 const TOKEN = makeToken({ userId: 'member-1', ttl: 4102444800, note: '???' });
 const ENV = 'qa-blue';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  setConfigOverrides({ VED_EZAD_ODU: server.url, X_Environment_Override: ENV });
-});
-afterEach(() => setConfigOverrides({}));
+const server = withRecordingServer({ X_Environment_Override: ENV });
 
 type Watched = 'x-auth-token' | 'x-environment-override' | 'x-sdk-version' | 'origin';
 const WATCHED: Watched[] = ['x-auth-token', 'x-environment-override', 'x-sdk-version', 'origin'];

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setConfigOverrides } from '../../core/config';
 
 /** One request exactly as it reached the server. */
 export type RecordedRequest = {
@@ -91,4 +92,37 @@ export async function unusedAddress(): Promise<string> {
 export function makeToken(payload: Record<string, unknown>): string {
   const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part(payload)}.c2lnbmF0dXJl`;
+}
+
+/**
+ * Starts one recording server for the test file and points the client at it before
+ * each test (with the given extra settings); the settings are cleared after each.
+ * The handle reads through to the started server.
+ */
+export function withRecordingServer(settings: Parameters<typeof setConfigOverrides>[0] = {}): RecordingServer {
+  let started: RecordingServer | null = null;
+  const current = (): RecordingServer => {
+    if (!started) throw new Error('The recording server is started in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startRecordingServer();
+  });
+  afterAll(() => current().close());
+  beforeEach(() => {
+    current().reset();
+    setConfigOverrides({ VED_EZAD_ODU: current().url, ...settings });
+  });
+  afterEach(() => setConfigOverrides({}));
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    answerWith: (answer) => current().answerWith(answer),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
 }
