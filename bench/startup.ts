@@ -6,13 +6,14 @@
 //   npm run bench                 build both, 5 loads each
 //   npm run bench -- --runs 10    more loads
 //   npm run bench -- --no-build   reuse dist/ and bench/.out/blank
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startService } from '../service/main';
+import { launchChromium } from '../scripts/launchChromium';
 import { serveWeb } from '../scripts/serveWeb';
 
 const ROOT = resolve(__dirname, '..');
@@ -42,18 +43,6 @@ function buildAll(): void {
     stdio: 'inherit',
   });
   if (blank.status !== 0) throw new Error('the blank app build failed');
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No chromium on PATH (or set CHROMIUM_PATH)');
 }
 
 async function loadOnce(browser: Browser, url: string): Promise<Load> {
@@ -122,9 +111,7 @@ async function main(): Promise<void> {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no build; run without --no-build`);
   }
   const service = await startService(Number(process.env.STANDIN_PORT ?? 4010));
-  const launchArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-  if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: launchArgs });
+  const browser = await launchChromium();
   try {
     const app = await measure(browser, 'app', APP_DIST);
     const blank = await measure(browser, 'blank', BLANK_DIST);

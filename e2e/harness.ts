@@ -1,24 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService } from '../service/main';
+import { launchChromium } from '../scripts/launchChromium';
 import { serveWeb } from '../scripts/serveWeb';
 
 // The web build is exported with VED_EZAD_ODU pointing at this port.
 export const SERVICE_PORT = Number(process.env.STANDIN_PORT ?? 4010);
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
-}
 
 // Several test runs on one machine share the stand-in's fixed port: wait for
 // the port rather than fail when another run still holds it.
@@ -43,9 +31,7 @@ export function harness(): Promise<Harness> {
   shared ??= (async () => {
     const service = await startServiceWhenFree();
     const web = await serveWeb('dist', 0);
-    const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    const browser = await launchChromium();
     const closeServer = (s: Server) => new Promise<void>((r) => s.close(() => r()));
     return {
       browser,
