@@ -1,14 +1,8 @@
+import { Levels } from '../../client/Levels';
 import { DEFAULT_CRITICAL_RESPONSE_NUMBER, DEFAULT_SIGNUP_URL } from '../config';
 
-/** Membership levels as the service names them. */
-export const MembershipLevels = {
-  Guest: 'guest',
-  Free: 'free',
-  MagazineSubscriber: 'tvm',
-  Gold: 'gold',
-  Platinum: 'platinum',
-  Elite: 'elite',
-} as const;
+/** Membership levels as the service names them: the client's own table. */
+export const MembershipLevels = Levels;
 
 export type MembershipLevel = (typeof MembershipLevels)[keyof typeof MembershipLevels];
 
