@@ -43,6 +43,7 @@ describe('AttributionService', () => {
     ['a value with only tID', { deep_link_value: encodedLink('tID=upper'), tid: 'data' }, { tID: 'upper' }],
     ['the data tid when the value names none', { deep_link_value: encodedLink('other=1'), tid: 'data', csr: 'dataCsr' }, { tID: 'data', csr: 'dataCsr' }],
     ['a value that is not an address leaves the data fields', { deep_link_value: 'not a url', tID: 'dataUpper' }, { tID: 'dataUpper' }],
+    ['a value already decoded once keeps its blanks', { deep_link_value: 'https://links.quorvel.org/mobile/home?tid=camp&csr=Spring%20Sale', tid: 'data' }, { tID: 'camp', csr: 'Spring Sale' }],
     ['empty parameters count as absent', { deep_link_value: encodedLink('tid=&csr='), tid: 'data' }, { tID: 'data' }],
   ])('%s', async (_name, data, expected) => {
     await AttributionService.setAttribution({ data });

@@ -77,7 +77,8 @@ export class AttributionService {
   static getAttributionValueFromEncodedUrl(value: unknown): AttributionValues | null {
     if (typeof value !== 'string' || value.length === 0) return null;
     try {
-      const parts = parseAbsoluteUrl(decodeURIComponent(value));
+      // A decoded value may hold plain blanks (an already-decoded "%20"); they stay part of the query.
+      const parts = parseAbsoluteUrl(decodeURIComponent(value).trim().replace(/\s/g, '%20'));
       if (!parts) throw new TypeError('Invalid URL');
       const pairs = readQuery(parts.query);
       const param = (name: string) => nonEmptyText(pairs.find(([key]) => key === name)?.[1]);

@@ -74,11 +74,11 @@ export function JoinNowOrUpgrade({ visible, onJoinNowOrUpgrade, onDismiss, ...wi
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(32), gap: vs(12) },
-  headline: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(36), lineHeight: s(42), textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(32) },
+  headline: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(36), lineHeight: s(42), textAlign: 'center', marginTop: vs(12) },
   white: { color: darkTheme.colors.white },
   accent: { color: darkTheme.colors.accent },
-  caption: { textAlign: 'center' },
+  caption: { textAlign: 'center', marginTop: vs(12) },
   button: { marginTop: vs(25), width: '100%', maxWidth: s(150) },
 });
 

@@ -269,6 +269,23 @@ describe('member-authenticated opening against the service', () => {
     expect(openURL.mock.calls[0][0]).toContain('/web/page?destination=store&code=');
   });
 
+  test('a failed retry of a member-authenticated address names only its site', async () => {
+    signIn();
+    renderOpener();
+    mockNet.state = OFFLINE;
+    await act(() => opener.current!.openAuthenticatedURL('store'));
+    await act(async () => undefined);
+    mockNet.state = ONLINE;
+    canOpenURL.mockResolvedValue(false);
+    let failure: unknown;
+    await act(async () => {
+      await opener.current!.retryLastURL().catch((error: unknown) => {
+        failure = error;
+      });
+    });
+    expect(failure).toEqual(new Error(`Cannot open URL: ${service.url}`));
+  });
+
   test('a browser failure after resolving never reaches the caller, nor does the member address reach a log', async () => {
     signIn();
     canOpenURL.mockResolvedValue(false);

@@ -22,9 +22,10 @@ function isUsableText(value: unknown): value is string {
   return typeof value === 'string' && value.trim().length > 0;
 }
 
-/** The address without its query and fragment, for messages about a member-authenticated address. */
-function withoutQuery(address: string): string {
-  return address.replace(/[?#].*$/, '');
+/** Only the site of a member-authenticated address goes into a message: its path or query may carry the credential. */
+function siteOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?[^/?#@]*/i.exec(address);
+  return match ? match[0].replace(/\/\/[^/?#@]*@/, '//') : '';
 }
 
 /**
@@ -55,7 +56,7 @@ export function NetworkLinkingProvider({ children }: { children?: ReactNode }) {
       return;
     }
     if (!(await Linking.canOpenURL(target))) {
-      throw new Error(`Cannot open URL: ${credential ? withoutQuery(target) : target}`);
+      throw new Error(`Cannot open URL: ${credential ? siteOf(target) : target}`);
     }
     await Linking.openURL(target);
     lastAddress.current = null;

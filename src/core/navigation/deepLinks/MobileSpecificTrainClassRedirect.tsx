@@ -16,3 +16,5 @@ const MobileSpecificTrainClassRedirect = createTrainDetailRedirect({
 });
 
 export default MobileSpecificTrainClassRedirect;
+
+export { MobileSpecificTrainClassRedirect };

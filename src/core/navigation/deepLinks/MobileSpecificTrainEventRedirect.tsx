@@ -16,3 +16,5 @@ const MobileSpecificTrainEventRedirect = createTrainDetailRedirect({
 });
 
 export default MobileSpecificTrainEventRedirect;
+
+export { MobileSpecificTrainEventRedirect };

@@ -26,3 +26,5 @@ const MobileSpecificTrainRangeRedirect = createTrainDetailRedirect({
 });
 
 export default MobileSpecificTrainRangeRedirect;
+
+export { MobileSpecificTrainRangeRedirect };
