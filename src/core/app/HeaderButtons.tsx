@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
+import { HomeSectionNames, LayoutNames } from '../../client';
 import { Pressable } from '../../kit/core/Pressable';
 import { s, scale, scaleFont, useTheme, vs } from '../../kit/theme';
 import { isPaidUser } from '../membership/membership';
@@ -34,10 +35,10 @@ type SectionLike = { sectionName?: unknown; content?: { meta?: { customerEngagem
 /** The member telephone number of the home layout's membership section, when the stored layouts carry one. */
 export function findCustomerEngagementNumber(layouts: readonly unknown[] | undefined): string | undefined {
   const home = (layouts ?? []).find(
-    (layout): layout is LayoutLike => typeof layout === 'object' && layout !== null && (layout as LayoutLike).layoutName === 'mobile_app_home_screen',
+    (layout): layout is LayoutLike => typeof layout === 'object' && layout !== null && (layout as LayoutLike).layoutName === LayoutNames.MobileApp_HomeScreen,
   );
   const sections = Array.isArray(home?.sections) ? (home.sections as SectionLike[]) : [];
-  const membership = sections.find((section) => section?.sectionName === 'my_membership');
+  const membership = sections.find((section) => section?.sectionName === HomeSectionNames.MyMembership);
   const number = membership?.content?.meta?.customerEngagementNumber;
   return typeof number === 'string' && number.length > 0 ? number : undefined;
 }
