@@ -78,6 +78,12 @@ async function toStep3() {
 
 const toast = (text1: string, text2: string) => ({ text1, text2, autoHide: true, visibilityTime: 3000 });
 
+async function setFault(path: string, fault: Record<string, boolean>) {
+  await act(async () => {
+    await fetch(`${service.url()}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+  });
+}
+
 describe('password reset', () => {
   test('e-mail step: messages for an empty and a malformed address; a refused request shows the service text', async () => {
     await openReset();
@@ -90,6 +96,35 @@ describe('password reset', () => {
     await submit();
     expect(screen.getByText('Please enter a valid email')).toBeTruthy();
     expect(getRequestLog().filter((r) => r.path === '/verifications')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a refused request shows the service text', { error500: true }, 'Internal Server Error'],
+    ['a reply that is not JSON', { nonJson: true }, 'Failed to send verification code. Please try again.'],
+  ])('e-mail step: %s and the step stays', async (_name, fault, text2) => {
+    await openReset();
+    await setFault('/verifications', fault);
+    type('reset-email', EMAIL);
+    await submit();
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(toast('Error', text2)));
+    expect(screen.getByText('FORGOT')).toBeTruthy();
+    expect(screen.getByTestId('reset-email-input').props.value).toBe(EMAIL);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  test('a Resend that cannot reach the service keeps the typed code', async () => {
+    await toStep2();
+    type('reset-code', '123456');
+    await setFault('/verifications', { drop: true });
+    await pause(510);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reset-resend'));
+    });
+    await waitFor(() =>
+      expect(triggerErrorToast).toHaveBeenCalledWith(toast('Failed to Resend', 'Could not resend verification code. Please try again.')),
+    );
+    expect(screen.getByTestId('reset-code-input').props.value).toBe('123456');
+    expect(screen.getByText('VERIFICATION')).toBeTruthy();
   });
 
   test('the code field keeps six digits only; five digits are refused', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import type * as ReactNative from 'react-native';
+import * as ReactNative from 'react-native';
 import { MEMBER_STATS } from '../../service/fixtures/content';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
@@ -82,6 +82,28 @@ describe('welcome page', () => {
     expect(mockPlayer.play).toHaveBeenCalled();
     expect(screen.getByTestId('step-dot-0-current')).toBeTruthy();
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
+  });
+
+  test('the video never takes over audio or media controls and plays again when the app comes back', () => {
+    const listeners: ((state: ReactNative.AppStateStatus) => void)[] = [];
+    jest.spyOn(ReactNative.AppState, 'addEventListener').mockImplementation((event, listener) => {
+      if (event === 'change') listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    renderOnboarding();
+    expect(mockPlayer).toEqual(
+      expect.objectContaining({
+        audioMixingMode: 'mixWithOthers',
+        showNowPlayingNotification: false,
+        allowsExternalPlayback: false,
+        staysActiveInBackground: false,
+      }),
+    );
+    mockPlayer.play.mockClear();
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(mockPlayer.play).not.toHaveBeenCalled();
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });
 
   test('hardware back on page 0 goes on to the navigator; the handler leaves with the screen', async () => {
@@ -175,6 +197,21 @@ describe('log-in', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('login-email-input').props.value).toBe('gold.member@quorvel.test');
     expect(screen.queryByText('home tab')).toBeNull();
+  });
+
+  test('a video that fails to release is written to the console and the move to the tabs goes on', async () => {
+    const failure = new Error('player gone');
+    mockPlayer.pause.mockImplementationOnce(() => {
+      throw failure;
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openLogin();
+    type('login-email', 'gold.member@quorvel.test');
+    type('login-password', PASSWORD);
+    press('login-submit');
+    expect(await screen.findByText('home tab', {}, { timeout: 2000 })).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Video cleanup error:', failure);
+    log.mockRestore();
   });
 
   test('a thrown failure shows "Login failed" with its message', async () => {
@@ -293,6 +330,23 @@ describe('sign-up', () => {
     expect(useAppStorage.getState().onboardingCompleted).toBe(false);
     expect(screen.getByTestId('create-profile-page')).toBeTruthy();
     expect(screen.getByTestId('signup-first-name-input').props.value).toBe('Jamie');
+  });
+
+  test.each([
+    ['its message', new Error('disk full'), 'disk full'],
+    ['a fallback for a value without one', { code: 7 }, 'An unexpected error occurred'],
+  ])('a sign-up that throws shows "Signup failed" with %s', async (_name, thrown, text2) => {
+    jest.spyOn(sessionStore.getState(), 'signup').mockRejectedValueOnce(thrown);
+    await signUpToProfileStep('new.person@example.com');
+    type('signup-first-name', 'Jamie');
+    type('signup-last-name', 'Rivera');
+    press('signup-profile-next');
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Signup failed', text2, autoHide: true, visibilityTime: 4000 }));
+    expect(tracked('Error')).toEqual([
+      { error_type: 'Quorvel_RN_Sign_Up_Email_Error', source: 'Mobile App', screen: 'Quorvel_RN_Sign_Up_Email' },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('create-profile-page')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Vexilo } from '../client';
 import type { MemberStats } from '../client';
 import { formatFigure, StatsPage } from './StatsPage';
+import { useMemberStats } from './useMemberStats';
 
 describe('welcome statistics page', () => {
   test.each([
@@ -31,5 +33,27 @@ describe('welcome statistics page', () => {
   test('an error reply leaves every figure at "..."', () => {
     render(<StatsPage stats={{ errors: ['Request failed'] } as MemberStats} onLoginClick={jest.fn()} onCreateProfileClick={jest.fn()} />);
     expect(screen.getAllByText('...')).toHaveLength(3);
+  });
+});
+
+describe('member figures', () => {
+  test('asked for once on the first draw; the reply is kept and the loading ends', async () => {
+    const reply = { activeMembers: 5, totalLivesSaved: 6, totalCrimesStopped: 7 };
+    const request = jest.spyOn(Vexilo, 'getMemberCount').mockResolvedValue(reply);
+    const { result, rerender } = renderHook(() => useMemberStats());
+    expect(result.current).toEqual({ stats: null, loading: true });
+    await waitFor(() => expect(result.current).toEqual({ stats: reply, loading: false }));
+    rerender({});
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith([]);
+    request.mockRestore();
+  });
+
+  test('a thrown failure leaves the figures missing and ends the loading', async () => {
+    const request = jest.spyOn(Vexilo, 'getMemberCount').mockRejectedValue(new Error('offline'));
+    const { result } = renderHook(() => useMemberStats());
+    await act(async () => undefined);
+    expect(result.current).toEqual({ stats: null, loading: false });
+    request.mockRestore();
   });
 });
