@@ -75,4 +75,22 @@ describe('IndexRedirect', () => {
     expect(screen.getByTestId('app-logo')).toBeTruthy();
     expect(screen.queryByText('home tab')).toBeNull();
   });
+
+  test('a wait restarted while the launch link is still being read keeps the logo too; a later return to "/" forwards', async () => {
+    let answer: (url: string) => void = () => undefined;
+    launchUrl.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    sessionStore.setState({ isLoading: false, isLoggedIn: false });
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(300); // the first run is reading the launch URL
+    act(() => sessionStore.setState({ isLoggedIn: true }));
+    await settle(300);
+    await act(async () => answer('https://app.quorvel.test/mobile/learn'));
+    await settle(1000);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    expect(screen.queryByText('home tab')).toBeNull();
+
+    act(() => router.replace('/'));
+    await settle(300);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
 });

@@ -14,22 +14,31 @@ SplashScreen.setOptions({ fade: true, duration: 1000 });
 
 // Only the launch's first run of this route leaves a "/mobile/" launch link to the root
 // layout; later returns to "/" (Go Home, the home and refresh links) always forward.
+let launchLinkCheck: Promise<boolean> | null = null;
 let launchLinkConsidered = false;
 
 /** For tests: the next run counts as the launch's first again. */
 export function resetIndexRedirectLaunch(): void {
+  launchLinkCheck = null;
   launchLinkConsidered = false;
 }
 
-async function launchedByMobileLink(): Promise<boolean> {
-  if (launchLinkConsidered) return false;
-  launchLinkConsidered = true;
+async function readLaunchedByMobileLink(): Promise<boolean> {
   try {
     const url = await getLaunchUrl();
     return typeof url === 'string' && url.includes('/mobile/');
   } catch {
     return false;
   }
+}
+
+// A run that restarts while the first one still reads the launch URL shares its answer.
+function launchedByMobileLink(): Promise<boolean> {
+  if (launchLinkConsidered) return Promise.resolve(false);
+  launchLinkCheck ??= readLaunchedByMobileLink().finally(() => {
+    launchLinkConsidered = true;
+  });
+  return launchLinkCheck;
 }
 
 /** The first route: the logo while the stored session is checked, then the tabs or onboarding. */
