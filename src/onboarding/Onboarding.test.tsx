@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as ReactNative from 'react-native';
 import { MEMBER_STATS } from '../../service/fixtures/content';
@@ -118,6 +119,13 @@ describe('welcome page', () => {
     renderOnboarding(`/onboarding?showLogin=${value}`);
     expect(screen.getByTestId('step-dot-0-current')).toBeTruthy();
     expect(reportedScreens()).toEqual(['Quorvel_RN_Splash']);
+  });
+
+  test('showLogin turning "true" while the log-in form shows keeps it and reports nothing new', async () => {
+    await openLogin();
+    act(() => router.setParams({ showLogin: 'true' }));
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(reportedScreens()).toEqual(['Quorvel_RN_Splash', 'Quorvel_RN_Log_In']);
   });
 
   test('showLogin "true" opens at the log-in form', () => {

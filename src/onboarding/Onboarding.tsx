@@ -116,12 +116,14 @@ export default function Onboarding() {
   }, [showLogin, clearTimers, scrollToPage]);
 
   // Page 1 reports what it shows whenever the index or a step flag changes.
+  // Keyed on the values, so a state set again to what it was reports nothing.
   const shown = getShownPage(pager);
+  const { pageIndex, createMode, passwordStep, profileStep } = pager;
   useEffect(() => {
-    if (pager.pageIndex !== 1) return;
-    const page = getShownPage(pager);
+    if (pageIndex !== 1) return;
+    const page = getShownPage({ pageIndex, createMode, passwordStep, profileStep });
     if (page !== PagerPages.Stats) logScreenRef.current(PAGE_SCREEN_NAMES[page]);
-  }, [pager]);
+  }, [pageIndex, createMode, passwordStep, profileStep]);
 
   // The overlay is up while a page submits, waits to leave, or a legal page preloads.
   const overlayWanted = submitting || delaying || sheetLoading;
