@@ -162,3 +162,13 @@ export const WEB_DESTINATION_SOURCE_ANDROID = 'mobile-android';
 export const WEB_DESTINATION_SOURCE_IOS = 'mobile-ios';
 
 // ---- end of links settings ----
+
+// ---- analytics settings ----
+
+/** The `source` the analytics write-key request sends from an Android build (and the web build). */
+export const WRITE_KEY_SOURCE_ANDROID = 'Mobile App Android';
+
+/** The `source` the analytics write-key request sends from an iOS build. */
+export const WRITE_KEY_SOURCE_IOS = 'Mobile App iOS';
+
+// ---- end of analytics settings ----

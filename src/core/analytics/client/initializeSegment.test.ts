@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createClient } from '@segment/analytics-react-native';
 import { BrazePlugin } from '@segment/analytics-react-native-plugin-braze';
 import { FirebasePlugin } from '@segment/analytics-react-native-plugin-firebase';
@@ -41,6 +42,21 @@ describe('initializeSegment', () => {
     error.mockClear();
   });
 
+  test.each([
+    ['android', 'Mobile App Android'],
+    ['ios', 'Mobile App iOS'],
+  ] as const)('a build for %s asks for the write key as %p', async (os, source) => {
+    writeKeyReply = { writeKey: 'wk_live_123' };
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      await initializeSegment();
+    } finally {
+      platform.restore();
+    }
+    const request = server.requests.find((r) => r.path === '/tracking/write-key');
+    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ source });
+  });
+
   test('creates the client with the service write key, then Braze, then Firebase', async () => {
     writeKeyReply = { writeKey: 'wk_live_123' };
     const client = await initializeSegment();
@@ -48,7 +64,6 @@ describe('initializeSegment', () => {
     expect(client).toBe(mockClient);
     const request = server.requests.find((r) => r.path === '/tracking/write-key');
     expect(request).toBeDefined();
-    expect(request?.body).toContain('Mobile App Android');
     expect(createClient).toHaveBeenCalledWith({
       writeKey: 'wk_live_123',
       flushAt: 20,

@@ -1,4 +1,6 @@
-import { MobileAppSources, writeKey as requestWriteKey } from '../../../client';
+import { Platform } from 'react-native';
+import { writeKey as requestWriteKey } from '../../../client';
+import { WRITE_KEY_SOURCE_ANDROID, WRITE_KEY_SOURCE_IOS } from '../../config';
 import { createAnalyticsPipeline, enableAnalyticsCollection, isFirebaseInitialized } from '../../platform/analyticsPipeline';
 import type { AnalyticsClient } from './AnalyticsClient';
 
@@ -20,7 +22,9 @@ export async function initializeSegment(): Promise<AnalyticsClient | null> {
     await enableAnalyticsCollection();
     console.log('Firebase Analytics collection enabled');
 
-    const reply: unknown = await requestWriteKey({ source: MobileAppSources.Android });
+    const reply: unknown = await requestWriteKey({
+      source: Platform.OS === 'ios' ? WRITE_KEY_SOURCE_IOS : WRITE_KEY_SOURCE_ANDROID,
+    });
     const key = readWriteKey(reply);
     if (!key) {
       console.error('Write key not found in response');
