@@ -4,23 +4,13 @@ import type { MockContextConfig } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
 import { readFileSync } from 'fs';
 import path from 'path';
+import { LINK_ROUTES } from './deepLinks/testing/linkRouter';
 
 const ROUTES_DIR = path.resolve(__dirname, '../../routes');
 
 const CORE = ['_layout', 'index', '+not-found', '(tabs)/_layout', '+native-intent', 'location-permission'];
-const MOBILE = [
-  'mobile/home', 'mobile/home/blog/article', 'mobile/home/blog/firearms_self_defense', 'mobile/home/tvm/all',
-  'mobile/home/tvm/index', 'mobile/home/deals_and_discounts', 'mobile/home/tarrow_giveaway', 'mobile/home/home_store',
-  'mobile/home/member_exclusives/all', 'mobile/home/member_exclusives/deal', 'mobile/home/online_community', 'mobile/learn',
-  'mobile/learn/course', 'mobile/learn/courses', 'mobile/learn/my_progress', 'mobile/learn/qualifications',
-  'mobile/learn/saved_videos', 'mobile/learn/series/video', 'mobile/learn/videos', 'mobile/profile/attorney',
-  'mobile/profile/attorney_network', 'mobile/profile/index', 'mobile/profile/my_achievements', 'mobile/profile/my_zori_benefits',
-  'mobile/profile/refer_a_friend', 'mobile/profile/settings/emergency_contact', 'mobile/profile/settings/index',
-  'mobile/profile/settings/membership_billing', 'mobile/profile/settings/permits/add', 'mobile/profile/settings/permits/index',
-  'mobile/reciprocity', 'mobile/reciprocity/permit', 'mobile/reciprocity/select_state', 'mobile/reciprocity/state',
-  'mobile/refresh', 'mobile/train', 'mobile/train/class', 'mobile/train/event', 'mobile/train/instructors',
-  'mobile/train/range', 'mobile/train/ranges', 'mobile/train/upcoming_classes',
-];
+// The 42 link routes are listed once, with the link tests' router.
+const MOBILE: string[] = [...LINK_ROUTES];
 const SCREENS = [
   'onboarding/index', 'onboarding/forgotPassword',
   '(tabs)/reciprocity', 'interactive-map', 'state-detail', 'state-detail-search',
