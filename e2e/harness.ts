@@ -69,3 +69,25 @@ export async function closeHarness(): Promise<void> {
   if (shared) await (await shared).close();
   shared = undefined;
 }
+
+export type Account = { email: string; password: string };
+export const GOLD: Account = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' };
+export const FREE: Account = { email: 'free.member@quorvel.test', password: 'Quorvel#2027' };
+
+/** Logs in through the onboarding log-in page; the web build keeps the session in memory only. */
+export async function logIn(page: Page, account: Account = GOLD): Promise<void> {
+  await page.goto(await webUrl('/onboarding?showLogin=true'));
+  await page.getByTestId('login-email').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-email').locator('input').fill(account.email);
+  await page.getByTestId('login-password').locator('input').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 30000 });
+}
+
+/** Follows a link inside the running app (a reload would drop the in-memory session). */
+export async function followInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

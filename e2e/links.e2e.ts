@@ -1,33 +1,11 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { closeHarness, newPage, resetService, SERVICE_URL, webUrl } from './harness';
+import { closeHarness, FREE, followInApp, logIn, newPage, resetService, SERVICE_URL, webUrl } from './harness';
 
 beforeEach(resetService);
 after(closeHarness);
 
-type Account = { email: string; password: string };
-const GOLD: Account = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' };
-const FREE: Account = { email: 'free.member@quorvel.test', password: 'Quorvel#2027' };
 const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
-
-/** Logs in through the onboarding log-in page; the web build keeps the session in memory only. */
-async function logIn(page: Page, account: Account = GOLD): Promise<void> {
-  await page.goto(await webUrl('/onboarding?showLogin=true'));
-  await page.getByTestId('login-email').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-email').locator('input').fill(account.email);
-  await page.getByTestId('login-password').locator('input').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 30000 });
-}
-
-/** Follows a link inside the running app (a reload would drop the in-memory session). */
-async function followInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 test('a signed-in member following /mobile/train/ranges lands on the Train tab showing its ranges tab', async () => {
   const { context, page } = await newPage();
