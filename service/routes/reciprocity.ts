@@ -11,12 +11,35 @@ const stateRecord = (code: string) => {
   return p ? { id: p.id, name: p.name, abbreviation: p.code } : { abbreviation: code };
 };
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-function expiryOf(v: unknown): string {
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
+// "Wed Mar 15 2028 00:00:00 GMT+0900 (Japan Standard Time)", the app's long date text.
+const LONG = /^[A-Za-z]{3},? ([A-Za-z]{3}) (\d{1,2}),? (\d{4})\b/;
+
+const dayText = (y: number, m: number, d: number) => {
+  const at = new Date(Date.UTC(y, m - 1, d));
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== m - 1 || at.getUTCDate() !== d) return '';
+  return at.toISOString().slice(0, 10);
+};
+
+/**
+ * The day an expiry text names, as year-month-day. A date-time text keeps the
+ * day written in it: local midnight east of Greenwich is the day before in UTC.
+ */
+export function expiryOf(v: unknown): string {
   if (typeof v !== 'string') throw bad('expirationDate is required');
-  // Accept a bare date or a full date-time; keep the day.
-  const day = DATE.test(v) ? v : Number.isNaN(Date.parse(v)) ? '' : new Date(v).toISOString().slice(0, 10);
-  if (!day || Number.isNaN(Date.parse(day))) throw bad('expirationDate must be a date');
+  const text = v.trim();
+  const iso = DAY.exec(text);
+  const long = iso ? null : LONG.exec(text);
+  const month = long ? MONTHS.indexOf(long[1].toLowerCase()) + 1 : 0;
+  const day = iso
+    ? dayText(Number(iso[1]), Number(iso[2]), Number(iso[3]))
+    : long && month > 0
+      ? dayText(Number(long[3]), month, Number(long[2]))
+      : Number.isNaN(Date.parse(text))
+        ? ''
+        : new Date(text).toISOString().slice(0, 10);
+  if (!day) throw bad('expirationDate must be a date');
   return day;
 }
 

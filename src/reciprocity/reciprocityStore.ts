@@ -1,55 +1,293 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { clearCache } from '../client';
+import { CacheKeys, clearCache, ReciprocityCategories, Vexilo } from '../client';
+import type {
+  CreateReciprocityPermitResponse,
+  ErrorResponse,
+  GetReciprocityPermitsResponse,
+  ReciprocityPermit,
+  ReciprocityStateItem,
+  StateReciprocityResponse,
+  UpdateReciprocityPermitResponse,
+} from '../client';
+import { logger } from '../core/logger';
 import { sessionStore } from '../core/session/sessionStore';
 import { persistOptions } from '../core/stores/persistOptions';
+import { dayNamedBy } from './permitDates';
+import { isReciprocityStatus, ReciprocityStatuses } from './reciprocityStatus';
+import type { ReciprocityStatus } from './reciprocityStatus';
 
-export type ReciprocityStatus = 'allowed' | 'restricted' | 'none';
+// Kept light on purpose: logout and the tab bar load this module with the
+// first screen, so nothing of the map (geodata, drawing) may be imported here.
 
-export type ReciprocityPermit = { id: string; state: string; expiration: string; [extra: string]: unknown };
+export type { ReciprocityPermit, ReciprocityStateItem } from '../client';
+export type { ReciprocityStatus } from './reciprocityStatus';
 
-export type ReciprocityStateItem = { id: string; name: string; abbreviation: string };
-
-type ReciprocityState = {
-  permits: ReciprocityPermit[];
-  loading: boolean;
-  isLoaded: boolean;
-  states: ReciprocityStateItem[];
-  reciprocityMap: Record<string, ReciprocityStatus>;
-  lastSelectedState: string | null;
-  searchResultNavigation: unknown;
-  /** The first-use overlay was completed in this launch; never saved. */
-  ftuxCompleted: boolean;
-  resetPermits: (bustCache?: boolean) => Promise<void>;
+/** The state-detail search's hand-back to the state detail. */
+export type SearchResultNavigation = {
+  /** Index among the state detail's non-empty sections; 0 when the hit lies outside them. */
+  selectedSectionIndex: number;
+  /** `id` of the content row to open. */
+  expandedItemId: string;
 };
 
-const PERMIT_CACHE_KEYS = ['user-reciprocity-permit', 'user-reciprocity-permitincludeStateReciprocity'];
+export type AddPermitRequest = { stateId: string | number; expirationDate: string };
+export type UpdatePermitRequest = { permitId: string; expirationDate: string };
+export type DeletePermitRequest = { permitId: string };
+
+type ReciprocityState = {
+  loading: boolean;
+  loadingPermits: boolean;
+  errors: string[];
+  states: ReciprocityStateItem[];
+  permits: ReciprocityPermit[];
+  /**
+   * Carry status by place code for the focus of the last status fetch. Holds a
+   * state-reciprocity association text as it came when it is none of the three
+   * statuses; readers show such a text as "none".
+   */
+  reciprocityMap: Record<string, string>;
+  isLoading: boolean;
+  isLoaded: boolean;
+  error: string | null;
+  searchResultNavigation: SearchResultNavigation | null;
+  lastSelectedState: string | null;
+  /** The first-use overlay was completed since the last tab press or logout; written directly, never saved. */
+  ftuxCompleted: boolean;
+
+  fetchStates: () => Promise<void>;
+  addPermit: (request: AddPermitRequest) => Promise<CreateReciprocityPermitResponse>;
+  updatePermit: (request: UpdatePermitRequest) => Promise<UpdateReciprocityPermitResponse>;
+  deletePermit: (request: DeletePermitRequest) => Promise<ErrorResponse>;
+  resetPermits: (bustCache?: boolean) => Promise<void>;
+  getPermits: () => ReciprocityPermit[];
+  fetchPermits: () => Promise<void>;
+  fetchReciprocity: (focusState: string) => Promise<void>;
+  getStateStatus: (stateAbbr: string) => ReciprocityStatus | undefined;
+  setSearchResultNavigation: (navigation: SearchResultNavigation) => void;
+  clearSearchResultNavigation: () => void;
+  setLastSelectedState: (stateAbbr: string) => void;
+  isFtuxCompleted: () => boolean;
+};
+
+/** The service's two caches of the member's permits: plain, and with their carry status. */
+export const PERMIT_CACHE_KEYS = [
+  CacheKeys.UserReciprocityPermit,
+  `${CacheKeys.UserReciprocityPermit}includeStateReciprocity`,
+] as const;
+
+const token = () => sessionStore.getState().token ?? undefined;
+
+const errorsOf = (reply: unknown): string[] => {
+  const errors = (reply as ErrorResponse | null | undefined)?.errors;
+  return Array.isArray(errors) ? errors.filter((e): e is string => typeof e === 'string') : [];
+};
+const failed = (reply: unknown) => Array.isArray((reply as ErrorResponse | null | undefined)?.errors);
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : typeof error === 'string' && error ? error : 'Unknown error';
+
+/** A reply whose records are not of the form the status map is built from. */
+class MalformedReply extends Error {}
+
+const ALLOWED_LISTS = [
+  ReciprocityCategories.PermitStates,
+  ReciprocityCategories.ReciprocatingStates,
+  ReciprocityCategories.ConstitutionalCarryStates,
+] as const;
+const ALL_LISTS = [
+  ...ALLOWED_LISTS,
+  ReciprocityCategories.NonReciprocatingStates,
+  ReciprocityCategories.RestrictedReciprocatingStates,
+] as const;
+
+/**
+ * The status map from the permits read's lists. Later writes win, so where lists
+ * overlap "restricted" beats "none", "none" beats "allowed", and every list beats
+ * the focus entry.
+ */
+function mapFromUserReciprocity(userReciprocity: unknown, focus: string): Record<string, string> {
+  const lists = userReciprocity as Record<string, unknown>;
+  for (const name of ALL_LISTS) {
+    if (!Array.isArray(lists[name])) throw new MalformedReply(`userReciprocity has no ${name} list`);
+  }
+  const map: Record<string, string> = { [focus]: ReciprocityStatuses.Allowed };
+  if (focus === 'NYC') map.NY = ReciprocityStatuses.Allowed;
+  const write = (name: (typeof ALL_LISTS)[number], status: ReciprocityStatus) => {
+    for (const record of lists[name] as unknown[]) {
+      const code = (record as { abbreviation?: unknown } | null)?.abbreviation;
+      if (typeof code === 'string' && code) map[code] = status;
+    }
+  };
+  for (const name of ALLOWED_LISTS) write(name, ReciprocityStatuses.Allowed);
+  write(ReciprocityCategories.NonReciprocatingStates, ReciprocityStatuses.None);
+  write(ReciprocityCategories.RestrictedReciprocatingStates, ReciprocityStatuses.Restricted);
+  return map;
+}
+
+/** The status map from the focus state's own reciprocity table; the focus itself is always allowed. */
+function mapFromStateReciprocity(reply: StateReciprocityResponse, focus: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  const list: unknown = reply?.reciprocity;
+  if (list !== undefined && list !== null) {
+    if (!Array.isArray(list)) throw new MalformedReply('reciprocity is not a list');
+    for (const entry of list as unknown[]) {
+      const { state, association } = (entry ?? {}) as { state?: unknown; association?: unknown };
+      if (typeof state !== 'string' || typeof association !== 'string') {
+        throw new MalformedReply('a reciprocity entry lacks its state or association');
+      }
+      map[state] = association.replace('honored', ReciprocityStatuses.Allowed);
+    }
+  }
+  map[focus] = ReciprocityStatuses.Allowed;
+  return map;
+}
+
+// Bumped by every status fetch: only the newest one writes, so a slow reply for
+// a focus the user has already left cannot replace the map of the current one.
+let statusGeneration = 0;
 
 export const reciprocityStore = create<ReciprocityState>()(
   persist(
-    (set) => ({
-      permits: [],
+    (set, get) => ({
       loading: false,
-      isLoaded: false,
+      loadingPermits: false,
+      errors: [],
       states: [],
+      permits: [],
       reciprocityMap: {},
-      lastSelectedState: null,
+      isLoading: false,
+      isLoaded: false,
+      error: null,
       searchResultNavigation: null,
+      lastSelectedState: null,
       ftuxCompleted: false,
+
+      fetchStates: async () => {
+        const reply = await Vexilo.reciprocity.states.read({});
+        // A failed read keeps the list of the last run rather than leaving the editor without states.
+        if (failed(reply)) {
+          logger.error('Failed to fetch reciprocity states:', reply.errors);
+          return;
+        }
+        set({ states: Array.isArray(reply?.data) ? reply.data : [] });
+      },
+
+      addPermit: async ({ stateId, expirationDate }) => {
+        set({ loading: true });
+        const reply = await Vexilo.reciprocity.permits.create({ accessToken: token(), stateId, expirationDate });
+        const errors = errorsOf(reply);
+        if (!failed(reply) && reply?.id) {
+          const sentState = get().states.find((s) => s.id !== undefined && String(s.id) === String(stateId));
+          const permit: ReciprocityPermit = {
+            id: reply.id,
+            // Readers take `state` as a two-letter code: without one in the reply,
+            // the code of the state that was sent.
+            state: reply.state ?? sentState?.abbreviation ?? String(stateId),
+            // Without one in the reply, the day that was sent, in the stored year-month-day form.
+            expiration: reply.expiration ?? dayNamedBy(expirationDate) ?? expirationDate,
+          };
+          set((s) => ({ permits: [...s.permits, permit] }));
+        }
+        set({ errors, loading: false });
+        return reply;
+      },
+
+      updatePermit: async ({ permitId, expirationDate }) => {
+        set({ loading: true });
+        const reply = await Vexilo.reciprocity.permits.update({ accessToken: token(), permitId, expirationDate });
+        if (!failed(reply) && reply?.expiration) {
+          const expiration = reply.expiration;
+          set((s) => ({
+            permits: s.permits.map((p) => (p.id === permitId ? { ...p, expiration } : p)),
+            isLoaded: false,
+          }));
+        }
+        set({ errors: errorsOf(reply), loading: false });
+        return reply;
+      },
+
+      deletePermit: async ({ permitId }) => {
+        set({ loading: true });
+        const reply = await Vexilo.reciprocity.permits.delete({ accessToken: token(), permitId });
+        if (!failed(reply)) set((s) => ({ permits: s.permits.filter((p) => p.id !== permitId) }));
+        set({ errors: errorsOf(reply), loading: false, isLoaded: false });
+        return reply;
+      },
+
       resetPermits: async (bustCache = false) => {
+        // Emptied before any wait, so a caller that does not wait (logout) finds the list empty at once.
         set({ loading: true, permits: [] });
-        const token = bustCache ? sessionStore.getState().token : null;
-        if (token) {
+        const accessToken = bustCache ? token() : undefined;
+        if (accessToken) {
           try {
-            await clearCache({ accessToken: token, keys: PERMIT_CACHE_KEYS });
+            // An errors reply is ignored too: the next read fetches the permits again either way.
+            await clearCache({ accessToken, keys: [...PERMIT_CACHE_KEYS] });
           } catch (error) {
-            console.log('Cache bust for user profile', error);
+            logger.error('Cache bust for user profile', error);
           }
         }
-        // The next reader fetches the permits again.
         set({ loading: false, isLoaded: false });
       },
+
+      getPermits: () => get().permits ?? [],
+
+      fetchPermits: async () => {
+        const accessToken = token();
+        if (!accessToken) return;
+        set({ loadingPermits: true, error: null });
+        try {
+          const reply = await Vexilo.reciprocity.permits.read({ accessToken, includeStateReciprocity: true });
+          if (failed(reply)) {
+            logger.error('API returned errors:', reply.errors);
+            throw new Error(errorsOf(reply)[0] ?? 'Request failed');
+          }
+          set({ permits: Array.isArray(reply?.data) ? reply.data : [] });
+        } catch (error) {
+          logger.error('Failed to fetch reciprocity permits:', error);
+          set({ permits: [] });
+        } finally {
+          set({ loadingPermits: false });
+        }
+      },
+
+      fetchReciprocity: async (focusState) => {
+        statusGeneration += 1;
+        const mine = statusGeneration;
+        const current = () => mine === statusGeneration;
+        set({ isLoading: true, error: null });
+        try {
+          // Sent also without a session: the fallback below then gives the statuses.
+          const reply: GetReciprocityPermitsResponse = await Vexilo.reciprocity.permits.read({
+            accessToken: token(),
+            includeStateReciprocity: true,
+          });
+          let map: Record<string, string>;
+          if (!failed(reply) && reply?.userReciprocity) {
+            map = mapFromUserReciprocity(reply.userReciprocity, focusState);
+          } else {
+            const table = await Vexilo.reciprocity.stateReciprocity.read({ state: focusState });
+            map = mapFromStateReciprocity(table, focusState);
+          }
+          if (current()) set({ reciprocityMap: map, isLoading: false, isLoaded: true });
+        } catch (error) {
+          logger.error('Failed to fetch reciprocity data:', error);
+          if (current()) set({ isLoading: false, error: messageOf(error) });
+        }
+      },
+
+      getStateStatus: (stateAbbr) => {
+        const map = get().reciprocityMap;
+        const value = stateAbbr === 'NYC' ? (map.NYC ?? map.NY) : map[stateAbbr];
+        if (value === undefined) return undefined;
+        return isReciprocityStatus(value) ? value : ReciprocityStatuses.None;
+      },
+
+      setSearchResultNavigation: (navigation) => set({ searchResultNavigation: navigation }),
+      clearSearchResultNavigation: () => set({ searchResultNavigation: null }),
+      setLastSelectedState: (stateAbbr) => set({ lastSelectedState: stateAbbr }),
+      isFtuxCompleted: () => get().ftuxCompleted,
     }),
     persistOptions('ftux-reciprocity-store', (s) => ({ states: s.states })),
   ),
