@@ -1,4 +1,5 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createHmac, randomBytes } from 'node:crypto';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { verifyToken } from './jwt';
 
@@ -80,6 +81,101 @@ export type LoggedRequest = {
   at: number;
 };
 const requestLog: LoggedRequest[] = [];
+const MAX_LOGGED = 2000;
+
+// The log is for tests to read what the app sent, so it must not become a place
+// to collect members' tokens, passwords and codes. A secret is kept only as a
+// mark keyed with this run's own random key: a test can check that the value it
+// expects was sent (`redacted(value)`), but the log cannot be read back into it.
+const REDACTION_KEY = randomBytes(32);
+const SECRET_HEADER = /token|secret|passw|cookie|authorization|api[-_]?key/i;
+const SECRET_FIELD = /passw(or)?d|token|secret|^code$|verificationcode|^otp$/i;
+
+/** The mark the request log keeps in place of a secret value. */
+export function redacted(value: unknown): string {
+  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? '';
+  return `redacted:${createHmac('sha256', REDACTION_KEY).update(text).digest('hex').slice(0, 16)}`;
+}
+
+function redactValue(value: unknown): { value: unknown; changed: boolean } {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const out = value.map((v) => {
+      const r = redactValue(v);
+      changed ||= r.changed;
+      return r.value;
+    });
+    return { value: out, changed };
+  }
+  if (typeof value === 'object' && value !== null) {
+    let changed = false;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (SECRET_FIELD.test(k) && v !== null && v !== undefined && v !== '') {
+        out[k] = redacted(v);
+        changed = true;
+      } else {
+        const r = redactValue(v);
+        changed ||= r.changed;
+        out[k] = r.value;
+      }
+    }
+    return { value: out, changed };
+  }
+  return { value, changed: false };
+}
+
+const decodeName = (s: string) => {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+};
+
+/** A query (or form body) with the values of secret-like names replaced; the rest stays exactly as sent. */
+function redactQuery(raw: string): string {
+  if (!raw.includes('=')) return raw;
+  return raw
+    .split('&')
+    .map((item) => {
+      const eq = item.indexOf('=');
+      if (eq < 0 || !SECRET_FIELD.test(decodeName(item.slice(0, eq))) || eq === item.length - 1) return item;
+      return `${item.slice(0, eq)}=${redacted(decodeName(item.slice(eq + 1)))}`;
+    })
+    .join('&');
+}
+
+function redactBody(raw: string): string {
+  if (raw.length === 0) return raw;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return redactQuery(raw);
+  }
+  const r = redactValue(parsed);
+  return r.changed ? JSON.stringify(r.value) : raw;
+}
+
+function redactHeaders(headers: IncomingHttpHeaders | LoggedRequest['headers']): LoggedRequest['headers'] {
+  const out: LoggedRequest['headers'] = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADER.test(name) && value !== undefined ? (Array.isArray(value) ? value.map(redacted) : redacted(value)) : value;
+  }
+  return out;
+}
+
+/** Adds an entry to the request log, with its secrets left out. */
+export function logRequest(entry: LoggedRequest): void {
+  requestLog.push({
+    ...entry,
+    rawQuery: redactQuery(entry.rawQuery),
+    headers: redactHeaders(entry.headers),
+    rawBody: redactBody(entry.rawBody),
+  });
+  if (requestLog.length > MAX_LOGGED) requestLog.shift();
+}
 const resetHooks: (() => void)[] = [];
 
 export function onReset(hook: () => void): void {
@@ -90,20 +186,34 @@ export function resetAll(): void {
   requestLog.length = 0;
   for (const h of resetHooks) h();
 }
-export function getRequestLog(): LoggedRequest[] {
+/** What the app sent, oldest first, secrets replaced by `redacted` marks. */
+export function getRequestLog(): readonly LoggedRequest[] {
   return requestLog;
 }
 
+// Only the web app's own pages may call the stand-in from a browser: any other
+// page could otherwise act with a signed-in member's session.
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
   'access-control-allow-headers':
     'Content-Type, Accept, X-Auth-Token, X-Environment-Override, X-Sdk-Version, Authorization, Origin',
   'access-control-max-age': '600',
 };
 
+export type ServiceServerOptions = {
+  /** The /__test/ switches, the request log and the mailed codes answer only when on. */
+  testRoutes: boolean;
+  /** Whether a browser page of this origin may call the service. */
+  isAllowedOrigin: (origin: string) => boolean;
+};
+
+/** An origin as browsers send it: scheme, host and port, lower case, no trailing "/". */
+export function normalizeOrigin(origin: string): string {
+  return origin.trim().replace(/\/+$/, '').toLowerCase();
+}
+
 function send(res: ServerResponse, status: number, body: string, contentType = 'application/json'): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'content-type': contentType });
+  res.writeHead(status, { 'content-type': contentType });
   res.end(body);
 }
 
@@ -180,7 +290,7 @@ async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void>
   }
 }
 
-export function createServiceServer(): Server {
+export function createServiceServer(options: ServiceServerOptions): Server {
   return createServer(async (inc, res) => {
     try {
       const url = new URL(inc.url ?? '/', 'http://127.0.0.1');
@@ -188,7 +298,19 @@ export function createServiceServer(): Server {
       const qIndex = rawUrl.indexOf('?');
       const rawQuery = qIndex >= 0 ? rawUrl.slice(qIndex + 1) : '';
       const method = (inc.method ?? 'GET').toUpperCase();
+      // Requests without an Origin (the phone app, tests, plain links) are not
+      // from a browser page and need no permission.
+      const origin = typeof inc.headers.origin === 'string' ? inc.headers.origin : undefined;
+      const allowed = origin === undefined || options.isAllowedOrigin(normalizeOrigin(origin));
+      res.setHeader('vary', 'Origin');
+      if (origin !== undefined && allowed) {
+        res.setHeader('access-control-allow-origin', origin);
+        for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+      }
       if (method === 'OPTIONS') return send(res, 204, '');
+      // A foreign page's simple request (a text/plain POST needs no preflight)
+      // is refused before it can change anything.
+      if (!allowed) return send(res, 403, JSON.stringify({ errors: ['Origin not allowed'] }));
       const rawBody = await readBody(inc);
       let body: unknown;
       if (rawBody.length > 0) {
@@ -207,7 +329,7 @@ export function createServiceServer(): Server {
         rawBody,
         body,
       };
-      if (req.path.startsWith('/__test/')) {
+      if (options.testRoutes && req.path.startsWith('/__test/')) {
         try {
           const r = await handleTestSwitch(req);
           if (isReply(r)) return send(res, r.status ?? 200, JSON.stringify(r.json ?? {}));
@@ -217,8 +339,7 @@ export function createServiceServer(): Server {
           throw e;
         }
       }
-      requestLog.push({ method, path: req.path, rawQuery, headers: inc.headers, rawBody, at: Date.now() });
-      if (requestLog.length > 2000) requestLog.shift();
+      logRequest({ method, path: req.path, rawQuery, headers: inc.headers, rawBody, at: Date.now() });
       await dispatch(req, res);
     } catch (e) {
       console.error('[service] request failed', e);

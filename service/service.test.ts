@@ -7,7 +7,7 @@ let server: Server;
 let base = '';
 
 beforeAll(async () => {
-  const s = await startService(0);
+  const s = await startService(0, { testRoutes: true });
   server = s.server;
   base = s.url;
 });

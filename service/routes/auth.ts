@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { bodyRecord, getRequestLog, route, testRoute, type ServiceRequest } from '../http';
+import { bodyRecord, logRequest, route, testRoute, type ServiceRequest } from '../http';
 import { issueToken } from '../jwt';
 import { checkPassword, hashPassword, isEmail, isStrongPassword } from '../passwords';
 import { bad, bText, qText, requireMember } from '../params';
@@ -58,8 +58,8 @@ route('POST', '/verifications', (req) => {
     state.verifications.set(id, { id, email: m.email, code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0, used: false });
     const mail = { to: m.email, subject: 'Your Quorvel verification code', code, at: Date.now() };
     state.outbox.push(mail);
-    // Shown in the test request log as the mail that went out.
-    getRequestLog().push({ method: 'MAIL', path: '/__mail/verification', rawQuery: '', headers: { to: m.email }, rawBody: JSON.stringify(mail), at: mail.at });
+    // Shown in the test request log as the mail that went out (its code left out).
+    logRequest({ method: 'MAIL', path: '/__mail/verification', rawQuery: '', headers: { to: m.email }, rawBody: JSON.stringify(mail), at: mail.at });
   }
   return { id };
 });

@@ -1,4 +1,4 @@
-import { bodyRecord, route } from '../http';
+import { bodyRecord, route, ServiceError } from '../http';
 import { anyText, bad, bText, notFound, qText, requireMember } from '../params';
 import { newId, state, type Member } from '../state';
 import { ATTORNEYS } from '../fixtures/attorneys';
@@ -48,10 +48,12 @@ route('POST', '/usermeta', (req) => {
   return { data: { key: m.userId, value: m.meta } };
 });
 
+// A member reads only their own traits.
 route('GET', '/usertraits', (req) => {
+  const m = requireMember(req);
   const userId = qText(req, 'userId');
-  const m = userId ? state.members.get(userId) : undefined;
-  return { userId: userId ?? null, traits: m ? { membershipLevel: m.level === 'free' ? null : m.level, state: m.shippingAddress?.state ?? null } : {} };
+  if (userId !== undefined && userId !== m.userId) throw new ServiceError(['Not authorized'], 403);
+  return { userId: m.userId, traits: { membershipLevel: m.level === 'free' ? null : m.level, state: m.shippingAddress?.state ?? null } };
 });
 
 // A one-time secret: stored until it is read once. POST with `secret` stores

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
-import { getRequestLog } from '../../service/http';
+import { getRequestLog, redacted } from '../../service/http';
 import { sessionStore } from '../core/session/sessionStore';
 import { mockVault, resetMockVault } from '../core/session/testing/mockSecureStore';
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
@@ -179,7 +179,7 @@ describe('password reset', () => {
     );
     expect(mockVault().entries.has('auth')).toBe(false);
     const update = getRequestLog().find((r) => r.path === '/user/update');
-    expect(JSON.parse(update?.rawBody ?? '{}')).toEqual({ password: NEW_PASSWORD });
+    expect(JSON.parse(update?.rawBody ?? '{}')).toEqual({ password: redacted(NEW_PASSWORD) });
     expect(update?.headers['x-auth-token']).toEqual(expect.any(String));
 
     await waitFor(() => expect(screen.getByTestId('login-page')).toBeTruthy());

@@ -5,6 +5,7 @@ import http from 'node:http';
 import { useEffect } from 'react';
 import { startService } from '../../../service/main';
 import { issueToken } from '../../../service/jwt';
+import { redacted } from '../../../service/http';
 import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
 import { setConfigOverrides } from '../config';
 import { logger } from '../logger';
@@ -195,7 +196,7 @@ describe('member-authenticated opening against the service', () => {
     ((await (await fetch(`${service.url}/__test/requests`)).json()) as { requests: { path: string; rawQuery: string; headers: Record<string, string> }[] }).requests;
 
   beforeAll(async () => {
-    service = await startService(0);
+    service = await startService(0, { testRoutes: true });
     setConfigOverrides({ VED_EZAD_ODU: service.url });
   });
   afterAll(async () => {
@@ -224,7 +225,7 @@ describe('member-authenticated opening against the service', () => {
     const asked = (await requests()).filter((r) => r.path === '/web-destination-url');
     expect(asked).toHaveLength(1);
     expect(asked[0].rawQuery).toBe(`src=${SOURCE}&destination=store`);
-    expect(asked[0].headers['x-auth-token']).toBe(token);
+    expect(asked[0].headers['x-auth-token']).toBe(redacted(token));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL.mock.calls[0][0]).toMatch(new RegExp(`^${service.url}/web/page\\?destination=store&code=[0-9a-f]+$`));
   });

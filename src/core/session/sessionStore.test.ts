@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import type { Server } from 'node:http';
 
-import { getRequestLog, resetAll } from '../../../service/http';
+import { getRequestLog, redacted, resetAll } from '../../../service/http';
 import { startService } from '../../../service/main';
 import type * as ConfigModule from '../config';
 import { setConfigOverrides } from '../config';
@@ -36,7 +36,7 @@ let server: Server;
 let url: string;
 
 beforeAll(async () => {
-  const started = await startService(0);
+  const started = await startService(0, { testRoutes: true });
   server = started.server;
   url = started.url;
 });
@@ -175,9 +175,10 @@ describe('sign-in and sign-up against the service', () => {
     expect(entry.token).toBe(s.token);
     expect(entry.ttl).toBe(s.ttl);
     const signIn = getRequestLog().find((r) => r.path === '/authenticate');
-    expect(JSON.parse(signIn?.rawBody ?? '{}')).toEqual({ email: 'elite.member@quorvel.test', password: PASSWORD });
+    // The log keeps secrets only as marks of the value sent.
+    expect(JSON.parse(signIn?.rawBody ?? '{}')).toEqual({ email: 'elite.member@quorvel.test', password: redacted(PASSWORD) });
     const profileRead = getRequestLog().find((r) => r.path === '/profile');
-    expect(profileRead?.headers['x-auth-token']).toBe(s.token);
+    expect(profileRead?.headers['x-auth-token']).toBe(redacted(s.token));
   });
 
   test('a refused login passes the service’s reasons on and stores nothing', async () => {
@@ -194,7 +195,7 @@ describe('sign-in and sign-up against the service', () => {
     const result = await sessionStore.getState().login('gold.member@quorvel.test', ` ${PASSWORD} `);
     expect(result.success).toBe(false);
     const signIn = getRequestLog().find((r) => r.path === '/authenticate');
-    expect(JSON.parse(signIn?.rawBody ?? '{}').password).toBe(` ${PASSWORD} `);
+    expect(JSON.parse(signIn?.rawBody ?? '{}').password).toBe(redacted(` ${PASSWORD} `));
   });
 
   test('a service that cannot be reached gives a plain failure', async () => {
@@ -220,7 +221,7 @@ describe('sign-in and sign-up against the service', () => {
     const create = getRequestLog().find((r) => r.path === '/user/create');
     expect(JSON.parse(create?.rawBody ?? '{}')).toEqual({
       email: 'new.member@quorvel.test',
-      password: 'Str0ng#Pass',
+      password: redacted('Str0ng#Pass'),
       name: 'Nia',
       surname: 'Hale',
       tracking: {

@@ -28,7 +28,7 @@ installFetch();
 let server: Server;
 let url: string;
 beforeAll(async () => {
-  ({ server, url } = await startService(0));
+  ({ server, url } = await startService(0, { testRoutes: true }));
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

@@ -89,7 +89,7 @@ export function withStandInService(): { url: () => string } {
   let url = '';
   installFetch();
   beforeAll(async () => {
-    const started = await startService(0);
+    const started = await startService(0, { testRoutes: true });
     server = started.server;
     url = started.url;
   });

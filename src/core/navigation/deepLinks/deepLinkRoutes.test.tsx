@@ -216,7 +216,7 @@ describe('redirects that ask the service', () => {
   let service: Awaited<ReturnType<typeof startService>>;
 
   beforeAll(async () => {
-    service = await startService(0);
+    service = await startService(0, { testRoutes: true });
     setConfigOverrides({ VED_EZAD_ODU: service.url });
   });
   afterAll(async () => {
