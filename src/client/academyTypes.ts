@@ -45,9 +45,12 @@ export type Lesson = {
 export type Course = {
   id?: string;
   title?: string;
+  description?: string;
+  /** Levels allowed to open the course's lessons. */
   accessLevel?: (Level | string)[];
   signupUrl?: string;
   earnedBadgeUrl?: string;
+  unearnedBadgeUrl?: string;
   progress?: Progress;
   lessons?: Lesson[];
 };
@@ -68,9 +71,15 @@ export type VideoSeries = {
   id?: string;
   title?: string;
   description?: string;
+  /** The categories screen groups series by it. */
+  category?: string;
   imageUrl?: string;
   thumbnailUrl?: string;
   progress?: Progress;
+  /** Levels allowed to open the series screen; absent means everyone. */
+  levels?: (Level | string)[];
+  accessLevel?: (Level | string)[];
+  signupUrl?: string;
   episodes?: Episode[];
 };
 

@@ -82,7 +82,7 @@ async function signedInDevice() {
   useTrainFilterStorage.getState().setActiveTab('ranges');
   seriesCompletionStore.setState({ acknowledgedSeriesIds: ['s1'] });
   videoPlayerStore.setState({
-    localProgress: { e1: { positionMs: 5000 } },
+    localProgress: { e1: { episodeId: 'e1', videoSeriesId: 's1', positionMs: 5000, durationMs: 60000, updatedAt: 1, synced: true } },
     bookmarkedEpisodeIds: ['e1'],
     currentEpisodeIndex: 2,
     positionMs: 5000,

@@ -187,3 +187,12 @@ describe('persistence', () => {
     expect(again.layouts).toEqual([]);
   });
 });
+
+test('a layout that is not held reads as one shared empty list, so a selector over it stays still', () => {
+  layoutStore.setState({ layouts: [cachedHome] });
+  const first = s().getLayouts(LEARN);
+  expect(first).toEqual([]);
+  expect(s().getLayouts(LEARN)).toBe(first);
+  layoutStore.setState({ layouts: [cachedHome, cachedProfile] });
+  expect(s().getLayouts(LEARN)).toBe(first);
+});

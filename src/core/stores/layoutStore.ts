@@ -24,6 +24,10 @@ export const LAYOUT_CACHE_RACE_MS = 5000;
 /** Every fetch ends with this settle after its layouts are set. */
 export const LAYOUT_SETTLE_MS = 500;
 
+// One shared list for a layout that is not held: a selector that answered a new
+// empty list on every read would redraw its screen without end.
+const NO_SECTIONS: LayoutSection[] = [];
+
 // Timers shared by all fetches: each fetch cancels the others' pending race timer.
 let pendingTimers: ReturnType<typeof setTimeout>[] = [];
 // Bumped by resetStore: a fetch still running from before a reset (a logout)
@@ -49,7 +53,7 @@ export const layoutStore = create<LayoutState>()(
       isLoading: false,
       error: null,
       setLayouts: (layouts) => set({ layouts, isLoaded: true, isLoading: false, error: null }),
-      getLayouts: (layoutName) => get().layouts.find((l) => l?.layoutName === layoutName)?.sections ?? [],
+      getLayouts: (layoutName) => get().layouts.find((l) => l?.layoutName === layoutName)?.sections ?? NO_SECTIONS,
       setError: (message) => set({ error: message, isLoaded: false, isLoading: false }),
       clearError: () => set({ error: null }),
       resetStore: () => {
