@@ -2,6 +2,8 @@ import type { ErrorResponse } from './ErrorResponse';
 import { Operations } from './Operations';
 import { reciprocityRequest } from './reciprocityRequest';
 import { Routes } from './Routes';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type CreateReciprocityPermitRequest = {
   accessToken?: string;
@@ -18,11 +20,9 @@ export type CreateReciprocityPermitResponse = {
 } & ErrorResponse;
 
 /** Adds a carry permit. Never fails. */
-export async function createReciprocityPermit({
-  accessToken,
-  stateId,
-  expirationDate,
-}: CreateReciprocityPermitRequest): Promise<CreateReciprocityPermitResponse> {
+export async function createReciprocityPermit(request: CreateReciprocityPermitRequest): Promise<CreateReciprocityPermitResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { accessToken, stateId, expirationDate } = request;
   return reciprocityRequest(
     Routes.ReciprocityPermits,
     { type: Operations.Create, stateId, expirationDate },

@@ -1,5 +1,7 @@
 import type { ErrorResponse } from './ErrorResponse';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type AttorneyDetail = {
   attorneyId?: string;
@@ -28,6 +30,8 @@ export type AttorneyDetailResponse = AttorneyDetail & ErrorResponse;
 export type GetAttorneyDetailsRequest = { id: string };
 
 /** One attorney of the network. Never fails. */
-export async function getAttorneyDetails({ id }: GetAttorneyDetailsRequest): Promise<AttorneyDetailResponse> {
+export async function getAttorneyDetails(request: GetAttorneyDetailsRequest): Promise<AttorneyDetailResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { id } = request;
   return getWithQueryParamsSdkFeature<AttorneyDetailResponse>('attorneys', { id });
 }

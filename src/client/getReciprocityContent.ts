@@ -4,6 +4,7 @@ import { isReciprocityAILContent } from './ReciprocityAILContent';
 import type { ReciprocityAILContentKind } from './ReciprocityAILContent';
 import { reciprocityRequest } from './reciprocityRequest';
 import { Routes } from './Routes';
+import { isArgumentRecord } from './isArgumentRecord';
 
 export { ReciprocityAILContent, isReciprocityAILContent } from './ReciprocityAILContent';
 export { UnitedStatesAbbreviations } from './UnitedStatesAbbreviations';
@@ -31,10 +32,9 @@ export type ReciprocityContentResponse = {
 } & ErrorResponse;
 
 /** One state's law content. Never fails; an empty state sends nothing. */
-export async function getReciprocityContent({
-  state,
-  specifiedContent,
-}: GetReciprocityContentRequest): Promise<ReciprocityContentResponse> {
+export async function getReciprocityContent(request: GetReciprocityContentRequest): Promise<ReciprocityContentResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { state, specifiedContent } = request;
   if (typeof state !== 'string' || state.length === 0) return requestFailed();
   const body: Record<string, unknown> = { state };
   if (Array.isArray(specifiedContent) && specifiedContent.some(isReciprocityAILContent)) {

@@ -3,6 +3,8 @@ import { Operations } from './Operations';
 import type { ReciprocityPermit, UserReciprocity } from './ReciprocityPermit';
 import { reciprocityRequest } from './reciprocityRequest';
 import { Routes } from './Routes';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type { ReciprocityPermit, UserReciprocity, UserReciprocityState } from './ReciprocityPermit';
 
@@ -19,11 +21,9 @@ export type GetReciprocityPermitsResponse = {
 } & ErrorResponse;
 
 /** Reads the member's permits, and their carry status by state when asked. Never fails. */
-export async function getReciprocityPermits({
-  accessToken,
-  permitId,
-  includeStateReciprocity,
-}: GetReciprocityPermitsRequest): Promise<GetReciprocityPermitsResponse> {
+export async function getReciprocityPermits(request: GetReciprocityPermitsRequest): Promise<GetReciprocityPermitsResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { accessToken, permitId, includeStateReciprocity } = request;
   const body: Record<string, unknown> = { type: Operations.Read };
   if (typeof permitId === 'string' && permitId.length > 0) body.permitId = permitId;
   if (includeStateReciprocity === true) body.includeStateReciprocity = true;

@@ -4,6 +4,7 @@ import { reciprocityRequest } from './reciprocityRequest';
 import { Routes } from './Routes';
 import { isStateReciprocity } from './StateReciprocityTypes';
 import type { StateReciprocityType } from './StateReciprocityTypes';
+import { isArgumentRecord } from './isArgumentRecord';
 
 export { StateReciprocityTypes, StateReciprocity, isStateReciprocity } from './StateReciprocityTypes';
 export { UnitedStatesAbbreviations } from './UnitedStatesAbbreviations';
@@ -26,10 +27,9 @@ export type StateReciprocityResponse = {
 } & ErrorResponse;
 
 /** One state's reciprocity list. Never fails; an empty state sends nothing. */
-export async function getStateReciprocity({
-  state,
-  specifiedReciprocity,
-}: GetStateReciprocityRequest): Promise<StateReciprocityResponse> {
+export async function getStateReciprocity(request: GetStateReciprocityRequest): Promise<StateReciprocityResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { state, specifiedReciprocity } = request;
   if (typeof state !== 'string' || state.length === 0) return requestFailed();
   const body: Record<string, unknown> = { state };
   if (Array.isArray(specifiedReciprocity) && specifiedReciprocity.some(isStateReciprocity)) {

@@ -7,6 +7,7 @@ import { HttpMethods } from './HttpMethods';
 import { authTokenHeader } from './requestHeaders';
 import { Routes } from './Routes';
 import type { SubscriptionStatusValue } from './SubscriptionStatus';
+import { isArgumentRecord } from './isArgumentRecord';
 
 export { SubscriptionStatus } from './SubscriptionStatus';
 export { QuorvelSubscriptionGroupId } from './QuorvelSubscriptionGroupId';
@@ -79,14 +80,18 @@ export type UserProfileResponse = UserProfile & ErrorResponse;
 
 export type GetUserProfileRequest = { authToken?: string };
 
+const profileFailed = (): UserProfileResponse => ({ errors: ['Failed to fetch membership profile'] });
+
 /** Reads the member profile. Never fails: a failure reply carries no `user`. */
-export async function getUserProfile({ authToken }: GetUserProfileRequest): Promise<UserProfileResponse> {
+export async function getUserProfile(request: GetUserProfileRequest): Promise<UserProfileResponse> {
+  if (!isArgumentRecord(request)) return profileFailed();
+  const { authToken } = request;
   try {
     const init = getRequestInit(undefined, HttpMethods.Get, authTokenHeader(authToken));
     const response = await fetch(`${ailBaseUri()}${Routes.Profile}`, init);
     return (await response.json()) as UserProfileResponse;
   } catch (error) {
     diagnosticLog.error('Error getting membership details: ', error);
-    return { errors: ['Failed to fetch membership profile'] };
+    return profileFailed();
   }
 }

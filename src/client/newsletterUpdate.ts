@@ -1,6 +1,8 @@
 import type { ErrorResponse } from './ErrorResponse';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 import type { SubscriptionStatusValue } from './SubscriptionStatus';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type NewsletterUpdateRequest = {
   accessToken?: string;
@@ -11,6 +13,8 @@ export type NewsletterUpdateRequest = {
 };
 
 /** Saves the e-mail list subscriptions. Never fails. */
-export async function newsletterUpdate({ accessToken, externalId, subscriptions }: NewsletterUpdateRequest): Promise<ErrorResponse> {
+export async function newsletterUpdate(request: NewsletterUpdateRequest): Promise<ErrorResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { accessToken, externalId, subscriptions } = request;
   return postWithRequestBodySdkFeature<ErrorResponse>('newsletters/update', { accessToken, externalId, subscriptions });
 }

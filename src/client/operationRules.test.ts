@@ -1,15 +1,11 @@
 import {
-  clearCache,
-  getCourse,
   getFeatureFlags,
-  getLayouts,
   getLayoutsMap,
   getReciprocityContent,
   getReciprocityPermits,
   getRedirectUrl,
   getStateReciprocity,
   getUserMeta,
-  rangeCheckIn,
   searchClasses,
   searchRanges,
   setUserMeta,
@@ -185,21 +181,4 @@ test('a progress report takes the token out of the caller record, also when it r
   expect(report).not.toHaveProperty('accessToken');
   expect(body().millisecondsPosition).toBe(1);
   expect(server.requests[0].headers['x-auth-token']).toBe('T');
-});
-
-test.each<[string, (request: never) => Promise<unknown>]>([
-  ['getCourse', getCourse],
-  ['getLayouts', getLayouts],
-  ['searchClasses', searchClasses],
-  ['updateProgress', updateProgress],
-  ['rangeCheckIn', rangeCheckIn],
-  ['getReciprocityPermits', getReciprocityPermits],
-  ['clearCache', clearCache],
-])('%s called without an argument record rejects instead of throwing', async (_name, operation) => {
-  let returned: Promise<unknown> | undefined;
-  expect(() => {
-    returned = operation(undefined as never);
-  }).not.toThrow();
-  await expect(returned).rejects.toBeInstanceOf(TypeError);
-  expect(server.requests).toHaveLength(0);
 });

@@ -12,6 +12,6 @@ export type ReciprocityStateItem = {
 export type ReciprocityStatesResponse = { data?: ReciprocityStateItem[] } & ErrorResponse;
 
 /** The list of places with their service identifiers. Never fails. */
-export function reciprocityStates(request: QueryParams = {}): Promise<ReciprocityStatesResponse> {
+export function reciprocityStates(request: QueryParams): Promise<ReciprocityStatesResponse> {
   return getWithQueryParamsSdkFeature<ReciprocityStatesResponse>('reciprocity/states', request);
 }

@@ -1,4 +1,6 @@
 import type { ErrorResponse } from './ErrorResponse';
+import { requestFailed } from './ErrorResponse';
+import { isArgumentRecord } from './isArgumentRecord';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
 
 export type RequestClassDateRequest = {
@@ -10,7 +12,8 @@ export type RequestClassDateRequest = {
 };
 
 /** Asks the instructor for another date; an empty telephone is left out. Never fails. */
-export function requestClassDate(request: RequestClassDateRequest): Promise<ErrorResponse> {
+export async function requestClassDate(request: RequestClassDateRequest): Promise<ErrorResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
   const body: Record<string, unknown> = { ...request };
   if (typeof body.phone !== 'string' || body.phone.length === 0) delete body.phone;
   return postWithRequestBodySdkFeature<ErrorResponse>('training/request-class-date', body);

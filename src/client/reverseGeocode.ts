@@ -1,5 +1,7 @@
 import type { ErrorResponse } from './ErrorResponse';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type ReverseGeocodeRequest = { lat: number; lng: number };
 
@@ -16,6 +18,8 @@ export type ReverseGeocodeResponse = {
 } & ErrorResponse;
 
 /** The address at a position. Never fails. */
-export async function reverseGeocode({ lat, lng }: ReverseGeocodeRequest): Promise<ReverseGeocodeResponse> {
+export async function reverseGeocode(request: ReverseGeocodeRequest): Promise<ReverseGeocodeResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { lat, lng } = request;
   return getWithQueryParamsSdkFeature<ReverseGeocodeResponse>('revgeocode', { lat, lng });
 }

@@ -1,6 +1,8 @@
 import type { UpdateProgressRequest } from './academyTypes';
 import type { ErrorResponse } from './ErrorResponse';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type { UpdateProgressRequest } from './academyTypes';
 export { ProgressTypes } from './ProgressTypes';
@@ -8,6 +10,7 @@ export { Statuses } from './Statuses';
 
 /** Reports course, lesson, step or episode progress; the token goes only as a header. Never fails. */
 export async function updateProgress(request: UpdateProgressRequest): Promise<ErrorResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
   const { millisecondsPosition } = request;
   if (typeof millisecondsPosition !== 'number' || Number.isInteger(millisecondsPosition)) {
     return postWithRequestBodySdkFeature<ErrorResponse>('academy/update-progress', request);

@@ -2,6 +2,8 @@ import type { ErrorResponse } from './ErrorResponse';
 import { Operations } from './Operations';
 import { reciprocityRequest } from './reciprocityRequest';
 import { Routes } from './Routes';
+import { isArgumentRecord } from './isArgumentRecord';
+import { requestFailed } from './ErrorResponse';
 
 export type UpdateReciprocityPermitRequest = {
   accessToken?: string;
@@ -13,11 +15,9 @@ export type UpdateReciprocityPermitRequest = {
 export type UpdateReciprocityPermitResponse = { expiration?: string } & ErrorResponse;
 
 /** Changes a permit's expiry date. Never fails. */
-export async function updateReciprocityPermit({
-  accessToken,
-  permitId,
-  expirationDate,
-}: UpdateReciprocityPermitRequest): Promise<UpdateReciprocityPermitResponse> {
+export async function updateReciprocityPermit(request: UpdateReciprocityPermitRequest): Promise<UpdateReciprocityPermitResponse> {
+  if (!isArgumentRecord(request)) return requestFailed();
+  const { accessToken, permitId, expirationDate } = request;
   return reciprocityRequest(
     Routes.ReciprocityPermits,
     { type: Operations.Update, expirationDate, permitId },
