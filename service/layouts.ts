@@ -180,14 +180,24 @@ function learn(m: Member | undefined) {
       title: null,
       content: {
         signupUrl: signup('learn_featured'),
-        meta: COURSES.slice(0, 2).map((c) => ({
-          id: c.id,
-          title: c.title,
-          description: `${c.lessons.length} lessons`,
-          badgeUrl: c.unearnedBadgeUrl,
-          tags: c.accessLevel.includes('free') ? ['FREE', 'COURSE'] : ['MEMBERS', 'COURSE'],
-          backgroundImageUrl: c.imageUrl,
-        })),
+        meta: [
+          ...COURSES.slice(0, 2).map((c) => ({
+            id: c.id,
+            title: c.title,
+            description: `${c.lessons.length} lessons`,
+            badgeUrl: c.unearnedBadgeUrl,
+            tags: c.accessLevel.includes('free') ? ['FREE', 'COURSE'] : ['MEMBERS', 'COURSE'],
+            backgroundImageUrl: c.imageUrl,
+          })),
+          // No `type`: the app tells a training from a course by its words.
+          {
+            id: SERIES[4].id,
+            title: 'Pistol Training Drills',
+            description: `${SERIES[4].episodes.length} drills for your next range day`,
+            tags: ['NEW'],
+            backgroundImageUrl: SERIES[4].imageUrl,
+          },
+        ],
       },
       levels: ALL,
     },
