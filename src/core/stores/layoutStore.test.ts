@@ -1,5 +1,7 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { getLayouts } from '../../client';
-import type { Layout } from '../../client';
+import type { Layout, LayoutSection } from '../../client';
 import { loadAfresh, mockDiskEntries, wipeMockDisk } from '../storage/testing/mockMmkv';
 import { layoutStore } from './layoutStore';
 
@@ -188,11 +190,18 @@ describe('persistence', () => {
   });
 });
 
-test('a layout that is not held reads as one shared empty list, so a selector over it stays still', () => {
+test('a layout that is not held reads as one shared, frozen empty list, so a selector over it renders once', () => {
   layoutStore.setState({ layouts: [cachedHome] });
-  const first = s().getLayouts(LEARN);
-  expect(first).toEqual([]);
-  expect(s().getLayouts(LEARN)).toBe(first);
-  layoutStore.setState({ layouts: [cachedHome, cachedProfile] });
-  expect(s().getLayouts(LEARN)).toBe(first);
+  const seen: (readonly LayoutSection[])[] = [];
+  function LearnSections() {
+    seen.push(layoutStore((state) => state.getLayouts(LEARN)));
+    return null;
+  }
+  render(createElement(LearnSections));
+  // Another layout arriving does not touch the missing one's readers.
+  act(() => layoutStore.setState({ layouts: [cachedHome, cachedProfile] }));
+  expect(seen).toEqual([[]]);
+  expect(s().getLayouts(LEARN)).toBe(seen[0]);
+  expect(() => (seen[0] as LayoutSection[]).push({ sectionName: 'stray' })).toThrow(TypeError);
+  expect(s().getLayouts(PROFILE)).toEqual(cachedProfile.sections);
 });

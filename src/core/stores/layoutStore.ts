@@ -12,7 +12,7 @@ type LayoutState = {
   isLoading: boolean;
   error: string | null;
   setLayouts: (layouts: Layout[]) => void;
-  getLayouts: (layoutName: string) => LayoutSection[];
+  getLayouts: (layoutName: string) => readonly LayoutSection[];
   setError: (message: string) => void;
   clearError: () => void;
   fetchLayouts: (token: string | null | undefined, layoutName?: string, silent?: boolean, force?: boolean) => Promise<void>;
@@ -25,8 +25,9 @@ export const LAYOUT_CACHE_RACE_MS = 5000;
 export const LAYOUT_SETTLE_MS = 500;
 
 // One shared list for a layout that is not held: a selector that answered a new
-// empty list on every read would redraw its screen without end.
-const NO_SECTIONS: LayoutSection[] = [];
+// empty list on every read would redraw its screen without end. Frozen, so no
+// reader can fill it for every other missing layout.
+const NO_SECTIONS: readonly LayoutSection[] = Object.freeze([]);
 
 // Timers shared by all fetches: each fetch cancels the others' pending race timer.
 let pendingTimers: ReturnType<typeof setTimeout>[] = [];
