@@ -3,16 +3,23 @@ import { persist } from 'zustand/middleware';
 
 import { persistOptions } from './persistOptions';
 
-/** A place found by the service's geocoder, as the place-search fields hold it. */
+/**
+ * A place found by the service's geocoder, or chosen by the user, as the
+ * place-search fields and the remembered searches hold it. A geocoded place
+ * carries every field (`state` only when the geocoder names one); a place made
+ * by the app may lack some (the shipping-address place has no position), and a
+ * remembered one is read back from storage, so readers check each field.
+ */
 export type LocationSuggestion = {
+  /** Position in the geocoder's reply from 0, "-", then the label: unique within one reply. */
   id: string;
   displayText: string;
   city?: string;
+  /** Two-letter state code. */
   state?: string;
   postalCode?: string;
-  latitude?: number;
-  longitude?: number;
-  [extra: string]: unknown;
+  lat?: number;
+  lng?: number;
 };
 
 export type SearchShippingAddress = {

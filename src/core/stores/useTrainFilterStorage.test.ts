@@ -131,3 +131,16 @@ describe('persistence', () => {
     expect(s.getActiveFilterCount()).toBe(0);
   });
 });
+
+describe('defaults', () => {
+  test('a partial record is completed field by field and keeps its own extra fields; none gives the defaults', () => {
+    const { withTrainFilterDefaults, trainFilterDefaults } = launch();
+    expect(withTrainFilterDefaults(null)).toEqual(base);
+    const start = new Date(2026, 0, 2);
+    const merged = withTrainFilterDefaults({ radius: '25 miles', startDate: start, minPrice: undefined, locationLat: 30.2, note: 'kept' });
+    expect(merged).toEqual({ ...base, radius: '25 miles', startDate: start, locationLat: 30.2, note: 'kept' });
+    // Each call gives fresh lists: editing one record never reaches another.
+    trainFilterDefaults().selectedTopics.push('x');
+    expect(trainFilterDefaults().selectedTopics).toEqual([]);
+  });
+});

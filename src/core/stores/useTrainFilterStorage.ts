@@ -11,7 +11,12 @@ export const TrainTabs = {
 
 export type TrainTab = (typeof TrainTabs)[keyof typeof TrainTabs];
 
-/** The filters the Train tab applied on one tab; the storage reads only these fields. */
+/**
+ * The filters of one search: one Train tab, or the all-classes list. Records
+ * handed around may be partial (a caller's starting values, a stored record);
+ * `trainFilterDefaults` fills the rest. Selection lists hold option labels.
+ * Fields beyond these travel with the record unchanged.
+ */
 export type TrainFilters = {
   location?: string;
   radius?: string;
@@ -34,6 +39,55 @@ export type TrainFilters = {
   [extra: string]: unknown;
 };
 
+/** A filter record with every field that has a default. */
+export type CompleteTrainFilters = TrainFilters & {
+  location: string;
+  radius: string;
+  search: string;
+  startDate: Date | null;
+  endDate: Date | null;
+  minPrice: number;
+  maxPrice: number;
+  selectedTopics: string[];
+  selectedAchievements: string[];
+  selectedClassesAvailable: string[];
+  selectedLocationOfferings: string[];
+  selectedFirearmsAllowed: string[];
+  selectedCertifications: string[];
+  selectedRating: string[];
+};
+
+export const DEFAULT_TRAIN_RADIUS = '50 miles';
+
+/** A fresh record of the defaults: no place, "50 miles", no search or dates, $0 to $100, nothing selected. */
+export function trainFilterDefaults(): CompleteTrainFilters {
+  return {
+    location: '',
+    radius: DEFAULT_TRAIN_RADIUS,
+    search: '',
+    startDate: null,
+    endDate: null,
+    minPrice: 0,
+    maxPrice: 100,
+    selectedTopics: [],
+    selectedAchievements: [],
+    selectedClassesAvailable: [],
+    selectedLocationOfferings: [],
+    selectedFirearmsAllowed: [],
+    selectedCertifications: [],
+    selectedRating: [],
+  };
+}
+
+/** The defaults overlaid field by field with the given record; fields it leaves undefined keep their default. */
+export function withTrainFilterDefaults(filters: TrainFilters | null | undefined): CompleteTrainFilters {
+  const complete = trainFilterDefaults();
+  if (!filters || typeof filters !== 'object') return complete;
+  const merged: Record<string, unknown> = complete;
+  for (const [key, value] of Object.entries(filters)) if (value !== undefined) merged[key] = value;
+  return complete;
+}
+
 export type PriceRange = { min: number; max: number };
 
 type TabRecord<T> = Record<TrainTab, T>;
@@ -53,7 +107,6 @@ type TrainFilterState = {
   getActiveFilterCount: (tab?: TrainTab) => number;
 };
 
-const DEFAULT_RADIUS = '50 miles';
 const MAX_ACTIVE_FILTERS = 7;
 
 const hasText = (value: unknown): boolean => typeof value === 'string' && value.trim().length > 0;
@@ -64,7 +117,7 @@ export function countActiveFilters(tab: TrainTab, filters: TrainFilters | null, 
   if (!filters) return 0;
   let count = 0;
   if (hasText(filters.location)) count += 1;
-  if (filters.radius && filters.radius !== DEFAULT_RADIUS) count += 1;
+  if (filters.radius && filters.radius !== DEFAULT_TRAIN_RADIUS) count += 1;
   if (tab === 'classes') {
     if (hasText(filters.search)) count += 1;
     if (filters.startDate || filters.endDate) count += 1;
