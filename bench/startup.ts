@@ -1,43 +1,71 @@
 // Start-up benchmark: the app's web build against a blank Expo Router app of
-// the same SDK. For each it reports the JavaScript loaded before the first
-// screen (raw and gzip) and the time from navigation start to the
-// "app-first-screen" performance mark, and the ratio app / blank.
+// the same SDK. For each it reports the JavaScript loaded before its first
+// screen's text is visible (raw and gzip), the time from navigation start to
+// that moment, and the ratio app / blank; then the ten largest modules of the
+// app's first-screen JavaScript, read from the build's source maps.
 //
-//   npm run bench                 build both, 5 loads each
+// "Visible" is what a reader sees: every one of the screen's texts laid out
+// inside the window, not hidden, at full opacity and drawn in its own face
+// (a text still waiting for its font does not count).
+//
+//   npm run bench                 build both (with source maps), 7 loads each
 //   npm run bench -- --runs 10    more loads
-//   npm run bench -- --no-build   reuse dist/ and bench/.out/blank
+//   npm run bench -- --no-build   reuse the last builds in bench/.out/
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { startService } from '../service/main';
+import { explore } from 'source-map-explorer';
+import { startService, type StartedService } from '../service/main';
 import { launchChromium } from '../scripts/launchChromium';
 import { serveWeb } from '../scripts/serveWeb';
 
 const ROOT = resolve(__dirname, '..');
-const APP_DIST = join(ROOT, 'dist');
+// The bench's own copy of the app build: dist/ is rebuilt by other runs at any time.
+const APP_OUT = join(ROOT, 'bench', '.out', 'app');
+// The lock `npm run build:web` holds while it builds.
+const BUILD_LOCK = join(ROOT, '.tmp', 'build-web.lock');
 const BLANK_DIR = join(ROOT, 'bench', 'blank');
 const BLANK_DIST = join(ROOT, 'bench', '.out', 'blank');
-const MARK = 'app-first-screen';
+
+/** Each build with the texts its first screen shows a new visitor: the welcome headline, and the blank app's one word. */
+const TARGETS = [
+  { name: 'app', dist: APP_OUT, texts: ['RESPONSIBLY', 'ARMED', 'AMERICANS'] },
+  { name: 'blank', dist: BLANK_DIST, texts: ['Blank'] },
+] as const;
+
+const TEXT_TIMEOUT_MS = 60000;
+const TOP_MODULES = 10;
 
 const args = process.argv.slice(2);
 const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : NaN;
-const runs = Number.isInteger(runsArg) && runsArg > 0 ? runsArg : 5;
+const runs = Number.isInteger(runsArg) && runsArg > 0 ? runsArg : 7;
 const build = !args.includes('--no-build');
 
 type Load = { ms: number; scripts: string[] };
-type Summary = { name: string; rawBytes: number; gzipBytes: number; medianMs: number; minMs: number; maxMs: number };
+type Summary = { name: string; rawBytes: number; gzipBytes: number; medianMs: number; minMs: number; maxMs: number; scripts: string[] };
 
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/**
+ * Builds the app through the project's own web build script with source maps,
+ * and copies the result out of dist/ while still holding the build lock, so
+ * another build started meanwhile cannot swap a different one in under the bench.
+ */
 function buildAll(): void {
-  console.log('Building the app (npm run build:web)…');
-  const app = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
+  console.log('Building the app with source maps (scripts/buildWeb.sh --source-maps)…');
+  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
+  const copy = `rm -rf '${APP_OUT}' && mkdir -p '${dirname(APP_OUT)}' && cp -a dist '${APP_OUT}'`;
+  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh --source-maps && ${copy}`], {
+    cwd: ROOT,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
   if (app.status !== 0) throw new Error('the app build failed');
   console.log('Building the blank app…');
-  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST], {
+  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--source-maps'], {
     cwd: BLANK_DIR,
     env: exportEnv,
     stdio: 'inherit',
@@ -45,31 +73,80 @@ function buildAll(): void {
   if (blank.status !== 0) throw new Error('the blank app build failed');
 }
 
-async function loadOnce(browser: Browser, url: string): Promise<Load> {
+/**
+ * Runs in the page before its own scripts: on every frame, looks for the
+ * texts and records `performance.now()` at the first frame where all are
+ * visible. Plain source text, so no helper of this script's compiler reaches
+ * the page.
+ */
+const WATCH_FOR_TEXTS = `(texts) => {
+  const MIN_OPACITY = 0.95;
+  const opacityOf = (el) => {
+    let opacity = 1;
+    for (let node = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  const inItsOwnFace = (el, text) => {
+    const style = getComputedStyle(el);
+    try {
+      return document.fonts.check(style.fontStyle + ' ' + style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily, text);
+    } catch {
+      return true; // a face the browser cannot name is the system's own
+    }
+  };
+  const shown = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.nodeValue || '').trim() !== text) continue;
+      const el = node.parentElement;
+      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      const inWindow = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      if (inWindow && opacityOf(el) >= MIN_OPACITY && inItsOwnFace(el, text)) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (document.body && texts.every(shown)) {
+      window.__firstTextAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}`;
+
+async function loadOnce(browser: Browser, url: string, texts: readonly string[]): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
   try {
+    await context.addInitScript({ content: `(${WATCH_FOR_TEXTS})(${JSON.stringify(texts)});` });
+    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 60000 });
-    return await page.evaluate((mark) => {
-      const at = performance.getEntriesByName(mark)[0].startTime;
+    await page.waitForFunction(() => (window as unknown as { __firstTextAt?: number }).__firstTextAt !== undefined, undefined, {
+      timeout: TEXT_TIMEOUT_MS,
+      polling: 50,
+    });
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __firstTextAt: number }).__firstTextAt;
       const scripts = performance
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname);
       return { ms: at, scripts };
-    }, MARK);
+    });
   } finally {
     await context.close();
   }
 }
 
-function sizes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+function files(dist: string, scripts: string[]): string[] {
+  return [...new Set(scripts)].map((path) => join(dist, decodeURIComponent(path))).filter((file) => existsSync(file));
+}
+
+function sizes(paths: string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
-  for (const path of new Set(scripts)) {
-    const file = join(dist, decodeURIComponent(path));
-    if (!existsSync(file)) continue;
+  for (const file of paths) {
     const body = readFileSync(file);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
@@ -83,48 +160,95 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function measure(browser: Browser, name: string, dist: string): Promise<Summary> {
-  const web = await serveWeb(dist, 0);
-  const url = `http://127.0.0.1:${web.port}/`;
-  try {
-    await loadOnce(browser, url); // warm the server and the browser, not counted
-    const loads: Load[] = [];
-    for (let i = 0; i < runs; i += 1) loads.push(await loadOnce(browser, url));
-    const { raw, gzip } = sizes(dist, loads[loads.length - 1].scripts);
-    const times = loads.map((load) => load.ms);
-    return { name, rawBytes: raw, gzipBytes: gzip, medianMs: median(times), minMs: Math.min(...times), maxMs: Math.max(...times) };
-  } finally {
-    await close(web.server);
-  }
-}
-
 function close(server: Server): Promise<void> {
   server.closeAllConnections?.();
   return new Promise((done) => server.close(() => done()));
+}
+
+/** The stand-in the app build talks to; one already listening there (another run's) serves as well. */
+async function startStandIn(port: number): Promise<StartedService | null> {
+  try {
+    return await startService(port);
+  } catch (error) {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    console.log(`Port ${port} (STANDIN_PORT) is taken: the app talks to the service already there.`);
+    return null;
+  }
+}
+
+/** Loads both builds in turn, one app load then one blank load, so a busy machine weighs on both alike. */
+async function measureAll(browser: Browser, service: StartedService | null): Promise<Summary[]> {
+  const served = await Promise.all(TARGETS.map((target) => serveWeb(target.dist, 0)));
+  try {
+    const urls = served.map((web) => `http://127.0.0.1:${web.port}/`);
+    for (const url of urls) service?.allowOrigin(new URL(url).origin);
+    const loads: Load[][] = TARGETS.map(() => []);
+    // One load each to warm the servers and the browser, not counted.
+    for (let i = 0; i < TARGETS.length; i += 1) await loadOnce(browser, urls[i], TARGETS[i].texts);
+    for (let run = 0; run < runs; run += 1) {
+      for (let i = 0; i < TARGETS.length; i += 1) loads[i].push(await loadOnce(browser, urls[i], TARGETS[i].texts));
+    }
+    return TARGETS.map((target, i) => {
+      const last = loads[i][loads[i].length - 1];
+      const scripts = files(target.dist, last.scripts);
+      const { raw, gzip } = sizes(scripts);
+      const times = loads[i].map((load) => load.ms);
+      return { name: target.name, rawBytes: raw, gzipBytes: gzip, medianMs: median(times), minMs: Math.min(...times), maxMs: Math.max(...times), scripts };
+    });
+  } finally {
+    await Promise.all(served.map((web) => close(web.server)));
+  }
+}
+
+const NOT_MODULES = new Set(['[unmapped]', '[no source]', '[EOLs]', '[sourceMappingURL]']);
+
+/** The largest modules over all first-screen scripts, by minified bytes, with each one's gzip share. */
+async function largestModules(scripts: string[]): Promise<void> {
+  const bundles = scripts.filter((file) => existsSync(`${file}.map`)).map((file) => ({ code: file, map: `${file}.map` }));
+  if (bundles.length < scripts.length) console.log(`\n${scripts.length - bundles.length} first-screen scripts have no source map (built without --source-maps?)`);
+  if (bundles.length === 0) return;
+  const options = { noBorderChecks: true, noRoot: true } as const;
+  const [raw, gzip] = await Promise.all([explore(bundles, options), explore(bundles, { ...options, gzip: true })]);
+  const total = (result: typeof raw) => {
+    const sum = new Map<string, number>();
+    for (const bundle of result.bundles) {
+      for (const [path, { size }] of Object.entries(bundle.files)) sum.set(path, (sum.get(path) ?? 0) + size);
+    }
+    return sum;
+  };
+  const rawSizes = total(raw);
+  const gzipSizes = total(gzip);
+  const top = [...rawSizes].filter(([path]) => !NOT_MODULES.has(path)).sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES);
+  console.log(`\nLargest modules of the app's first-screen JavaScript (source-map-explorer)\n`);
+  console.log(['minified', 'gzip', 'module'].join('\t'));
+  for (const [path, size] of top) console.log([kb(size), kb(gzipSizes.get(path) ?? 0), path].join('\t'));
+  // JSON and other modules without a source map are invisible above; say how much there is.
+  const unmapped = rawSizes.get('[unmapped]') ?? 0;
+  console.log(`(${kb(unmapped)} of the first-screen scripts map to no source: module wrappers, JSON data)`);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   if (build) buildAll();
-  for (const dir of [APP_DIST, BLANK_DIST]) {
-    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} has no build; run without --no-build`);
+  for (const { dist } of TARGETS) {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} has no build; run without --no-build`);
   }
-  const service = await startService(Number(process.env.STANDIN_PORT ?? 4010));
+  const service = await startStandIn(Number(process.env.STANDIN_PORT ?? 4010));
   const browser = await launchChromium();
   try {
-    const app = await measure(browser, 'app', APP_DIST);
-    const blank = await measure(browser, 'blank', BLANK_DIST);
+    const [app, blank] = await measureAll(browser, service);
     const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
-    console.log(`\nStart-up, ${runs} loads each (headless Chromium, loopback, no cache)\n`);
-    console.log(['', 'JS raw', 'JS gzip', 'first screen (median)', 'min', 'max'].join('\t'));
+    console.log(`\nStart-up, ${runs} loads each (headless Chromium, loopback, no cache); time = navigation start to the first screen's text visible\n`);
+    console.log(['', 'JS raw', 'JS gzip', 'text visible (median)', 'min', 'max'].join('\t'));
     for (const row of [app, blank]) {
       console.log([row.name, kb(row.rawBytes), kb(row.gzipBytes), `${row.medianMs.toFixed(0)} ms`, `${row.minMs.toFixed(0)} ms`, `${row.maxMs.toFixed(0)} ms`].join('\t'));
     }
     console.log(['ratio', ratio(app.rawBytes, blank.rawBytes), ratio(app.gzipBytes, blank.gzipBytes), ratio(app.medianMs, blank.medianMs)].join('\t'));
+    await largestModules(app.scripts);
   } finally {
     await browser.close();
-    await close(service.server);
+    if (service) await close(service.server);
   }
 }
 
