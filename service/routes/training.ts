@@ -7,6 +7,7 @@ import { img } from '../fixtures/media';
 import { distanceMetres, METRES_PER_MILE } from '../fixtures/places';
 import { CLASSES, INSTRUCTORS, RANGES, classRegistrationUrl, instructorProfileUrl, type ClassFixture, type RangeFixture, type Venue } from '../fixtures/training';
 import { achievementRecord, checkInCount } from '../views';
+import { CLASS_BADGE_PICTURES } from '../../src/train/search/cards/classBadgePictures';
 
 // Class, range and instructor searches and details, the range check-in and
 // the two requests that reach an instructor.
@@ -44,13 +45,28 @@ function classResult(c: ClassFixture, p: Point) {
     startDateTimestamp: c.start,
     imageUrl: c.imageUrl,
     location: { name: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode, lat: c.venue.lat, lng: c.venue.lng },
-    badges: c.badges,
+    badges: c.badgesAsPictures ? c.badges.map(badgePicture) : c.badges,
     topics: c.topics,
     ...(p ? { distance: miles(p, c.venue) } : {}),
   };
 }
 
-/** A date filter: two dates joined by "," (ISO texts or epoch numbers); anything unreadable is ignored. */
+const badgePicture = (key: string): string => (CLASS_BADGE_PICTURES as Record<string, string>)[key] ?? key;
+
+// Achievement filters come as badge keys (the Train tab's option values) or as
+// the slugs of the offered labels (the all-classes list): each slug stands for
+// the badges that earn it.
+const ACHIEVEMENT_SLUGS: Record<string, string[]> = {
+  'permit-achievement': ['grantsCCW', 'Permit'],
+  'grants-ccw-permit': ['grantsCCW', 'Permit'],
+  'shooting-class': ['hasLiveFire', 'shooting-class'],
+};
+function earnsAchievement(c: ClassFixture, wanted: string): boolean {
+  const badges = ACHIEVEMENT_SLUGS[wanted.toLowerCase()] ?? [wanted];
+  return badges.some((b) => c.badges.includes(b)) || (wanted.toLowerCase() === 'shooting-class' && c.topics.includes('shooting-class'));
+}
+
+/** A date filter: "<start>,<end>" in epoch numbers (or ISO texts); a side written "NaN" or unreadable is open. */
 function dateRange(text: string | undefined): [number, number] | undefined {
   if (!text) return undefined;
   const parts = text.split(',').map((s) => s.trim());
@@ -80,7 +96,7 @@ route('GET', '/training/class-search', (req) => {
       contains([c.name, c.venue.name, c.venue.city], query) &&
       (!price || price.length < 2 || price.some((n) => !Number.isFinite(n)) || (c.price >= price[0] && c.price <= price[1])) &&
       anyOf(c.topics, topics) &&
-      (!achievements?.length || achievements.every((a) => c.badges.includes(a))) &&
+      (!achievements?.length || achievements.every((a) => earnsAchievement(c, a))) &&
       (!dates || (c.start >= dates[0] && c.start <= dates[1])),
   );
   const { page, perPage } = paging(req, 10);
