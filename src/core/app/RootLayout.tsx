@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../kit/core/GestureRoot';
 import { registerAppStyles, StyleRegistry, useAppFonts } from '../../kit/theme';
 import { initializeSegment } from '../analytics/client/initializeSegment';
 import type { AnalyticsClient } from '../analytics/SegmentProvider';
@@ -36,9 +36,9 @@ export default function RootLayout() {
   return (
     <SegmentProvider client={segmentClient}>
       <NetworkLinkingProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <LayoutContent segmentClient={segmentClient} />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NetworkLinkingProvider>
     </SegmentProvider>
   );

@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { Dimensions, Modal as RNModal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../core/GestureRoot';
 import { Pressable } from '../core/Pressable';
 import { Text } from '../core/Text';
 import { useSafeInsets } from '../core/useSafeInsets';
@@ -58,7 +58,7 @@ export function BottomSheet({
 
   return (
     <RNModal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={styles.overlay}>
           <Pressable testID="bottomsheet-backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
           <View style={[styles.sheet, { backgroundColor }, sizeStyle]} testID="bottomsheet-sheet">
@@ -84,7 +84,7 @@ export function BottomSheet({
           </View>
         ) : null}
         {isLoading ? <LoadingIndicator testID="bottomsheet-loading-overlay" /> : null}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RNModal>
   );
 }

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { Modal as RNModal, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../core/GestureRoot';
 import { Pressable } from '../core/Pressable';
 import { Text } from '../core/Text';
 import { useSafeInsets } from '../core/useSafeInsets';
@@ -47,7 +47,7 @@ export function Modal({
 
   return (
     <RNModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={[styles.dim, { paddingTop: vs(paddingTop) }]} testID="modal-dim">
           <View style={styles.panel}>
             <View style={[styles.titleBar, { paddingTop: vs(titleVerticalSpacing) }]}>
@@ -68,7 +68,7 @@ export function Modal({
         </View>
         {isLoading ? <LoadingIndicator testID="modal-loading-overlay" /> : null}
         <ToastHost config={toastConfig} topOffset={insets.top + 1} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </RNModal>
   );
 }
