@@ -2,7 +2,6 @@
 // updates do not exist here, so the background permission always reads as
 // refused and starting updates fails; nothing is ever reported as granted that
 // the browser did not grant.
-import { findStateAtPosition } from '../location/findStateAtPosition';
 import { lookUpServiceAddress } from '../location/lookUpServiceAddress';
 import type {
   BackgroundUpdateOptions,
@@ -110,6 +109,8 @@ export async function getLastKnownPosition(options: LastKnownPositionOptions): P
  * the app ships, the city and postal code from the service when it answers.
  */
 export async function reverseGeocodeOnDevice(position: PlatformPosition): Promise<DeviceAddress[]> {
+  // The outlines are a large data file: loaded with the first lookup, not with the app.
+  const { findStateAtPosition } = await import('../location/findStateAtPosition');
   const region = findStateAtPosition(position.latitude, position.longitude);
   if (!region) return [];
   const service = await lookUpServiceAddress(position).catch(() => null);
