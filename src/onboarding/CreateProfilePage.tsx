@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
+import { clientFailureNotice } from '../core/links/failureNotice';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
@@ -79,10 +80,11 @@ export function CreateProfilePage({
           leaveForTabs();
         } else {
           reportFailure();
+          const notice = await clientFailureNotice(result);
           const first = result.errors?.[0];
           triggerErrorToast({
             text1: 'Signup Failed',
-            text2: typeof first === 'string' && first ? first : 'Please try again',
+            text2: notice?.caption ?? (typeof first === 'string' && first ? first : 'Please try again'),
             autoHide: true,
             visibilityTime: 4000,
           });

@@ -5,6 +5,7 @@ import { getRequestLog, redacted } from '../../service/http';
 import { sessionStore } from '../core/session/sessionStore';
 import { mockVault, resetMockVault } from '../core/session/testing/mockSecureStore';
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
+import { OFFLINE, ONLINE, setMockNetwork } from '../core/links/testing/mockNetInfo';
 import { showAlert } from './platform/alertDialog';
 import { captureHardwareBack, pressHardwareBack, renderOnboarding, reportedScreens, withStandInService } from './testing/onboardingHarness';
 
@@ -17,6 +18,7 @@ jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks'
 jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
 jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());
 jest.mock('../kit/webview/WebViewBottomSheet', () => ({ WebViewBottomSheet: () => null }));
+jest.mock('@react-native-community/netinfo', () => require('../core/links/testing/mockNetInfo'));
 
 jest.setTimeout(15000);
 const service = withStandInService();
@@ -77,6 +79,9 @@ async function toStep3() {
 }
 
 const toast = (text1: string, text2: string) => ({ text1, text2, autoHide: true, visibilityTime: 3000 });
+const OFFLINE_TEXT = 'Please connect to wifi or cellular data and try again.';
+const SERVER_TEXT = "We've encountered a problem. Please try again later.";
+afterEach(() => setMockNetwork(ONLINE));
 
 async function setFault(path: string, fault: Record<string, boolean>) {
   await act(async () => {
@@ -99,9 +104,11 @@ describe('password reset', () => {
   });
 
   test.each([
-    ['a refused request shows the service text', { error500: true }, 'Internal Server Error'],
-    ['a reply that is not JSON', { nonJson: true }, 'Failed to send verification code. Please try again.'],
-  ])('e-mail step: %s and the step stays', async (_name, fault, text2) => {
+    ['a refused request shows the service text', { error500: true }, ONLINE, 'Internal Server Error'],
+    ['a reply that is not JSON shows the server-error text', { nonJson: true }, ONLINE, SERVER_TEXT],
+    ['offline shows the offline text', { drop: true }, OFFLINE, OFFLINE_TEXT],
+  ])('e-mail step: %s and the step stays', async (_name, fault, network, text2) => {
+    setMockNetwork(network);
     await openReset();
     await setFault('/verifications', fault);
     type('reset-email', EMAIL);
@@ -120,9 +127,7 @@ describe('password reset', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('reset-resend'));
     });
-    await waitFor(() =>
-      expect(triggerErrorToast).toHaveBeenCalledWith(toast('Failed to Resend', 'Could not resend verification code. Please try again.')),
-    );
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(toast('Failed to Resend', SERVER_TEXT)));
     expect(screen.getByTestId('reset-code-input').props.value).toBe('123456');
     expect(screen.getByText('VERIFICATION')).toBeTruthy();
   });
@@ -189,6 +194,29 @@ describe('password reset', () => {
     expect(screen.getAllByTestId('onboarding')).toHaveLength(1);
 
     await expect(sessionStore.getState().login(EMAIL, NEW_PASSWORD)).resolves.toEqual({ success: true });
+  });
+
+  test.each([
+    ['the code step', toStep2, '/authenticate', () => type('reset-code', '123456'), 'VERIFICATION'],
+    [
+      'the password step',
+      toStep3,
+      '/user/update',
+      () => {
+        type('reset-password', NEW_PASSWORD);
+        type('reset-confirm-password', NEW_PASSWORD);
+      },
+      'RESET',
+    ],
+  ])('offline, %s says so instead of refusing the code or the password, and stays', async (_name, open, path, fill, heading) => {
+    await open();
+    await setFault(path, { drop: true });
+    setMockNetwork(OFFLINE);
+    fill();
+    await submit();
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(toast('Error', OFFLINE_TEXT)));
+    expect(triggerErrorToast).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(heading)).toBeTruthy();
   });
 
   test('a refused update keeps step 3 and shows the service text', async () => {

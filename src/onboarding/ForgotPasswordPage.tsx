@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Vexilo } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
+import { clientFailureNotice, networkFailureNotice } from '../core/links/failureNotice';
 import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { logger } from '../core/logger';
 import { sessionStore } from '../core/session/sessionStore';
@@ -70,6 +71,10 @@ function textField(reply: unknown, key: 'id' | 'token'): string | null {
 }
 
 const toastError = (text1: string, text2: string) => triggerErrorToast({ text1, text2, autoHide: true, visibilityTime: TOAST_MS });
+
+// The requests of the e-mail and password steps reject when they cannot be completed;
+// like the client's own failure reply, that is told as offline or a server error.
+const toastNetworkFailure = async (text1: string) => toastError(text1, (await networkFailureNotice()).caption);
 
 /** Resets a forgotten password in three steps: e-mail, e-mailed code, new password. */
 export default function ForgotPasswordPage() {
@@ -150,10 +155,13 @@ export default function ForgotPasswordPage() {
         const reply: unknown = await Vexilo.user.requestVerificationCode({ email });
         const id = textField(reply, 'id');
         const error = firstError(reply);
+        const notice = id ? null : await clientFailureNotice(reply);
         if (id) {
           verificationId.current = id;
           codeForm.reset({ verificationCode: '' });
           setStep(ResetSteps.Code);
+        } else if (notice) {
+          toastError('Error', notice.caption);
         } else if (error !== null) {
           toastError('Error', error || 'Failed to send verification code. Please try again.');
         } else {
@@ -161,7 +169,7 @@ export default function ForgotPasswordPage() {
         }
       } catch (error) {
         logger.error('Failed to send verification code:', error);
-        toastError('Error', 'Failed to send verification code. Please try again.');
+        await toastNetworkFailure('Error');
       } finally {
         hide();
       }
@@ -180,12 +188,16 @@ export default function ForgotPasswordPage() {
           meta: { platform: 'Mobile App' },
         });
         const token = textField(reply, 'token');
+        // A code that never reached the service is not an incorrect one.
+        const notice = token ? null : await clientFailureNotice(reply);
         if (token) {
           accessToken.current = token;
           passwordForm.reset({ password: '', confirmPassword: '' });
           setShowPassword(false);
           setShowConfirm(false);
           setStep(ResetSteps.Password);
+        } else if (notice) {
+          toastError('Error', notice.caption);
         } else if (firstError(reply) !== null) {
           toastError('Error', 'Incorrect code');
         } else {
@@ -193,7 +205,7 @@ export default function ForgotPasswordPage() {
         }
       } catch (error) {
         logger.error('Failed to verify code:', error);
-        toastError('Error', 'Failed to verify code. Please try again.');
+        await toastNetworkFailure('Error');
       } finally {
         hide();
       }
@@ -221,12 +233,13 @@ export default function ForgotPasswordPage() {
           visibilityTime: TOAST_MS,
         });
       } else {
+        const notice = await clientFailureNotice(reply);
         const error = firstError(reply);
-        toastError('Failed to Resend', error || 'Could not resend verification code. Please try again.');
+        toastError('Failed to Resend', notice?.caption ?? (error || 'Could not resend verification code. Please try again.'));
       }
     } catch (error) {
       logger.error('Could not resend verification code:', error);
-      toastError('Failed to Resend', 'Could not resend verification code. Please try again.');
+      await toastNetworkFailure('Failed to Resend');
     } finally {
       hide();
     }
@@ -239,7 +252,10 @@ export default function ForgotPasswordPage() {
       try {
         const reply: unknown = await Vexilo.user.updatePassword({ accessToken: accessToken.current, password });
         const error = firstError(reply);
-        if (error !== null) {
+        const notice = await clientFailureNotice(reply);
+        if (notice) {
+          toastError('Error', notice.caption);
+        } else if (error !== null) {
           toastError('Error', error || 'Failed to reset password. Please try again.');
         } else {
           // The token has done its one job; it must not outlive the reset.
@@ -261,7 +277,7 @@ export default function ForgotPasswordPage() {
         }
       } catch (error) {
         logger.error('Failed to reset password:', error);
-        toastError('Error', 'Failed to reset password. Please try again.');
+        await toastNetworkFailure('Error');
       } finally {
         hide();
       }

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
+import { clientFailureNotice } from '../core/links/failureNotice';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { getSubscriptionLevel, isPaidUser } from '../core/membership/membership';
 import { sessionStore } from '../core/session/sessionStore';
@@ -74,9 +75,11 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
           leaveForTabs();
         } else {
           reportFailure();
+          // A sign-in that never reached the service says so, not that the password was wrong.
+          const notice = await clientFailureNotice(result);
           triggerErrorToast({
             text1: 'Login Failed',
-            text2: 'Please check your credentials and try again',
+            text2: notice?.caption ?? 'Please check your credentials and try again',
             autoHide: true,
             visibilityTime: 4000,
           });

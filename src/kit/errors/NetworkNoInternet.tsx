@@ -1,5 +1,6 @@
 import { NoInternetIcon } from '../icons/NoInternetIcon';
 import { ErrorModal, type ErrorModalProps } from './ErrorModal';
+import { OFFLINE_ERROR } from './errorTexts';
 
 export type NetworkNoInternetProps = Omit<ErrorModalProps, 'icon' | 'title' | 'caption'>;
 
@@ -10,8 +11,8 @@ export function NetworkNoInternet({ retryTitle, ...rest }: NetworkNoInternetProp
       {...rest}
       retryTitle={retryTitle ?? 'TRY AGAIN'}
       icon={<NoInternetIcon />}
-      title="YOU'RE OFFLINE"
-      caption="Please connect to wifi or cellular data and try again."
+      title={OFFLINE_ERROR.title}
+      caption={OFFLINE_ERROR.caption}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { ServerErrorIcon } from '../icons/ServerErrorIcon';
 import { ErrorModal, type ErrorModalProps } from './ErrorModal';
+import { SERVER_ERROR } from './errorTexts';
 
 export type ServerErrorProps = Omit<ErrorModalProps, 'icon' | 'title' | 'caption'>;
 
@@ -10,8 +11,8 @@ export function ServerError({ retryTitle, ...rest }: ServerErrorProps) {
       {...rest}
       retryTitle={retryTitle ?? 'TRY AGAIN'}
       icon={<ServerErrorIcon />}
-      title="ERROR OCCURRED"
-      caption="We've encountered a problem. Please try again later."
+      title={SERVER_ERROR.title}
+      caption={SERVER_ERROR.caption}
     />
   );
 }

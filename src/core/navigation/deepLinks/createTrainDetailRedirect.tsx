@@ -1,4 +1,5 @@
 import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
+import { clientFailureNotice, networkFailureNotice, type FailureNotice } from '../../links/failureNotice';
 import { DEFAULT_PUSH_DELAY_MS } from './createDeepLinkHandler';
 import type { DeepLinkParams } from './linkParams';
 import { linkNavigation } from './navigation';
@@ -22,6 +23,10 @@ function showNotFound(message: string): void {
   triggerErrorToast({ text1: message, autoHide: true, visibilityTime: 3000 });
 }
 
+function showNotice({ title, caption }: FailureNotice): void {
+  triggerErrorToast({ text1: title, text2: caption, autoHide: true, visibilityTime: 3000 });
+}
+
 function hasErrors(reply: NonNullable<DetailReply>): boolean {
   return reply.errors !== undefined && reply.errors !== null;
 }
@@ -40,14 +45,19 @@ export async function openTrainDetail(spec: TrainDetailRedirect, params: DeepLin
   try {
     reply = await spec.fetchDetails(id);
   } catch {
-    reply = null;
+    // The request itself failed: nothing was said about the item.
+    showNotice(await networkFailureNotice());
+    return;
   }
   if (reply && typeof reply === 'object' && !hasErrors(reply)) {
     const target = spec.target(id, reply);
     setTimeout(() => linkNavigation.push(target), DEFAULT_PUSH_DELAY_MS);
-  } else {
-    showNotFound(spec.notFoundMessage);
+    return;
   }
+  // Offline or an unreadable reply is not "not found".
+  const notice = await clientFailureNotice(reply);
+  if (notice) showNotice(notice);
+  else showNotFound(spec.notFoundMessage);
 }
 
 export function createTrainDetailRedirect(spec: TrainDetailRedirect) {

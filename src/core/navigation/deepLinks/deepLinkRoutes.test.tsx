@@ -5,6 +5,7 @@ import { setConfigOverrides } from '../../config';
 import { defaultSignupUrl } from '../../membership/membership';
 import { sessionStore } from '../../session/sessionStore';
 import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../links/testing/mockNetInfo';
 import { renderLinkRouter } from './testing/linkRouter';
 import { rootStackRouteNames } from './useDeepLinkEntry';
 
@@ -26,6 +27,7 @@ jest.mock('../../links/useJoinNowOrUpgrade', () => ({
   useJoinNowOrUpgrade: () => ({ showJoinNowOrUpgrade: mockShowGate, hideJoinNowOrUpgrade: jest.fn() }),
 }));
 jest.mock('../../../kit/feedback/toastTriggers', () => ({ triggerErrorToast: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => require('../../links/testing/mockNetInfo'));
 
 const GOLD = { user: { name: 'Gia' }, subscription: { membershipLevel: 'GOLD' } };
 const FREE = { user: { name: 'Fay' }, subscription: { membershipLevel: '' } };
@@ -282,11 +284,20 @@ describe('redirects that ask the service', () => {
     expect(landed()).toEqual({ route, params });
   });
 
-  test('a failed service request counts as not found', async () => {
-    await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/training/class-details', drop: true }) });
-    renderLive('/mobile/train/class?classId=cls-atx-101');
-    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Could not find that class.' })), { timeout: 4000 });
-    expect(landed().route).toBe('(tabs)/train');
+  test.each([
+    ['offline', { drop: true }, OFFLINE, "YOU'RE OFFLINE", 'Please connect to wifi or cellular data and try again.'],
+    ['a reply that is not JSON', { nonJson: true }, ONLINE, 'ERROR OCCURRED', "We've encountered a problem. Please try again later."],
+  ])('%s, a class link says so, not that the class is missing', async (_name, fault, network, text1, text2) => {
+    setMockNetwork(network);
+    await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/training/class-details', ...fault }) });
+    try {
+      renderLive('/mobile/train/class?classId=cls-atx-101');
+      await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1, text2, autoHide: true, visibilityTime: 3000 }), { timeout: 4000 });
+      expect(triggerErrorToast).toHaveBeenCalledTimes(1);
+      expect(landed().route).toBe('(tabs)/train');
+    } finally {
+      setMockNetwork(ONLINE);
+    }
   });
 
   test('the refresh link clears the member caches on the service and starts over at the index', async () => {
