@@ -6,16 +6,21 @@ import { EMAIL_INPUT, FormField } from './FormField';
 import { EmailIcon } from './icons/EmailIcon';
 import { SignUpFooter } from './SignUpFooter';
 
-export type CreateEmailPageProps = { onNext: (email: string) => void; onBackToLogin: () => void };
+export type CreateEmailPageProps = {
+  onNext: (email: string) => void;
+  onBackToLogin: () => void;
+  /** The e-mail handed on before: coming back to this step shows it again. */
+  email?: string;
+};
 
 /** Sign-up step 1: the e-mail of the new profile. */
-export function CreateEmailPage({ onNext, onBackToLogin }: CreateEmailPageProps) {
+export function CreateEmailPage({ onNext, onBackToLogin, email: heldEmail = '' }: CreateEmailPageProps) {
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<{ email: string }>({
-    defaultValues: { email: '' },
+    defaultValues: { email: heldEmail },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -6,6 +6,7 @@ import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';
 import type { MockVideoPlayer } from '../core/testing/commonMocks';
 import { resetMockVault } from '../core/session/testing/mockSecureStore';
+import { OFFLINE, ONLINE, setMockNetwork } from '../core/links/testing/mockNetInfo';
 import { triggerErrorToast, triggerInfoToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
 import {
   analytics,
@@ -26,6 +27,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks').fileSystemLegacyMock());
 jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
 jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());
+jest.mock('@react-native-community/netinfo', () => require('../core/links/testing/mockNetInfo'));
 jest.mock('../kit/webview/WebViewBottomSheet', () => {
   const { Text } = require('react-native') as typeof ReactNative;
   return {
@@ -39,7 +41,7 @@ const { mockPlayer } = jest.requireMock<{ mockPlayer: MockVideoPlayer }>('expo-v
 const PASSWORD = 'Quorvel#2027';
 const STRONG = 'Newpass#2027';
 
-withStandInService();
+const service = withStandInService();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -358,8 +360,52 @@ describe('sign-up', () => {
   });
 });
 
+describe('a request that never reaches the service', () => {
+  afterEach(() => setMockNetwork(ONLINE));
+  const setFault = (path: string, fault: Record<string, boolean>) =>
+    act(async () => {
+      await fetch(`${service.url()}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+    });
+
+  const OFFLINE_TEXT = 'Please connect to wifi or cellular data and try again.';
+  const SERVER_TEXT = "We've encountered a problem. Please try again later.";
+  const faults = [
+    ['offline', { drop: true }, OFFLINE, OFFLINE_TEXT],
+    ['a dropped connection while online', { drop: true }, ONLINE, SERVER_TEXT],
+    ['a reply that is not JSON', { nonJson: true }, ONLINE, SERVER_TEXT],
+  ] as const;
+
+  test.each(faults)('log-in, %s: the app\'s message instead of a verdict on the password', async (_name, fault, network, text2) => {
+    setMockNetwork(network);
+    await setFault('/authenticate', fault);
+    await openLogin();
+    type('login-email', 'gold.member@quorvel.test');
+    type('login-password', PASSWORD);
+    press('login-submit');
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledTimes(1));
+    expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Login Failed', text2, autoHide: true, visibilityTime: 4000 });
+    expect(tracked('Error')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('login-password-input').props.value).toBe(PASSWORD);
+    expect(sessionStore.getState().isLoggedIn).toBe(false);
+  });
+
+  test.each(faults)('sign-up, %s: the app\'s message instead of "Request failed"', async (_name, fault, network, text2) => {
+    setMockNetwork(network);
+    await setFault('/user/create', fault);
+    await signUpToProfileStep('new.person@example.com');
+    type('signup-first-name', 'Jamie');
+    type('signup-last-name', 'Rivera');
+    press('signup-profile-next');
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledTimes(1));
+    expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Signup Failed', text2, autoHide: true, visibilityTime: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('signup-first-name-input').props.value).toBe('Jamie');
+  });
+});
+
 describe('back between steps', () => {
-  test('hardware back walks profile → password → e-mail → page 0 with empty forms', async () => {
+  test('hardware back walks profile → password → e-mail → page 0; the e-mail stays, the passwords do not', async () => {
     await signUpToProfileStep('new.person@example.com');
     expect(back()).toBe(true);
     expect(screen.getByTestId('create-password-page')).toBeTruthy();
@@ -369,7 +415,7 @@ describe('back between steps', () => {
 
     expect(back()).toBe(true);
     expect(screen.getByTestId('create-email-page')).toBeTruthy();
-    expect(screen.getByTestId('signup-email-input').props.value).toBe('');
+    expect(screen.getByTestId('signup-email-input').props.value).toBe('new.person@example.com');
     expect(screen.getByTestId('step-dot-1-current')).toBeTruthy();
 
     expect(back()).toBe(true);
@@ -385,11 +431,20 @@ describe('back between steps', () => {
     await signUpToProfileStep('new.person@example.com');
     press('onboarding-back');
     expect(screen.getByTestId('create-password-page')).toBeTruthy();
+    await pause(310);
+    press('onboarding-back');
+    expect(screen.getByTestId('signup-email-input').props.value).toBe('new.person@example.com');
+    // The kept e-mail goes on again as it stands, edited or not.
+    type('signup-email', 'other.person@example.com');
+    await pause(510);
+    press('signup-email-next');
+    await screen.findByTestId('create-password-page');
     press('signup-password-login-link');
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen.getByTestId('agreement-line-hidden', { includeHiddenElements: true })).toBeTruthy();
     press('login-create-profile');
     expect(screen.getByTestId('create-email-page')).toBeTruthy();
+    expect(screen.getByTestId('signup-email-input').props.value).toBe('other.person@example.com');
     await pause(310);
     press('onboarding-back');
     expect(screen.getByTestId('step-dot-0-current')).toBeTruthy();

@@ -212,7 +212,7 @@ export default function Onboarding() {
   let pageOneContent;
   switch (pageOne) {
     case PagerPages.Email:
-      pageOneContent = <CreateEmailPage onNext={handleEmailNextClick} onBackToLogin={handleBackToLogin} />;
+      pageOneContent = <CreateEmailPage email={heldEmail} onNext={handleEmailNextClick} onBackToLogin={handleBackToLogin} />;
       break;
     case PagerPages.Password:
       pageOneContent = <CreatePasswordPage onNext={handlePasswordNextClick} onBackToLogin={handleBackToLogin} />;
