@@ -4,12 +4,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# What this build is made from, taken before it starts: a source edited while
+# it runs makes the next `npm start` build again.
+fingerprint="$(npx tsx scripts/webBuildInputs.ts)"
 export VED_EZAD_ODU="${VED_EZAD_ODU:-http://127.0.0.1:4010}"
 out=".tmp/web-build-$$"
 rm -rf "$out"
 mkdir -p .tmp
+echo "Exporting the web app (expo export, service address ${VED_EZAD_ODU})…"
 npx expo export --platform web --output-dir "$out" --clear "$@"
+npx tsx scripts/precompressWeb.ts "$out"
+printf '%s\n' "$fingerprint" > "$out/.build-inputs" # FINGERPRINT_FILE of scripts/webBuildInputs.ts
 rm -rf dist.old
 [ -d dist ] && mv dist dist.old
 mv "$out" dist
 rm -rf dist.old
+echo "The web build is ready in dist/."
