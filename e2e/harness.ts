@@ -1,48 +1,64 @@
-import type { Server } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { startService } from '../service/main';
 import { launchChromium } from '../scripts/launchChromium';
 import { serveWeb } from '../scripts/serveWeb';
 
-// The web build is exported with VED_EZAD_ODU pointing at this port.
-export const SERVICE_PORT = Number(process.env.STANDIN_PORT ?? 4010);
-export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
+/** The stand-in's address for this run, set once harness() has started (each test file's before hook starts it). */
+export let SERVICE_URL = '';
 
-// Several test runs on one machine share the stand-in's fixed port: wait for
-// the port rather than fail when another run still holds it.
-async function startServiceWhenFree(): Promise<Awaited<ReturnType<typeof startService>>> {
-  const deadline = Date.now() + 10 * 60 * 1000;
-  for (;;) {
-    try {
-      return await startService(SERVICE_PORT);
-    } catch (e) {
-      const busy = (e as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!busy || Date.now() > deadline) throw e;
-      await new Promise((r) => setTimeout(r, 2000));
-    }
-  }
+function freePort(): Promise<number> {
+  return new Promise((found, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => found(port));
+    });
+  });
 }
 
 type Harness = { browser: Browser; webUrl: string; close: () => Promise<void> };
 let shared: Promise<Harness> | undefined;
 
-/** Starts the stand-in service, the web build's server and one browser, once per test file. */
+/**
+ * Starts the stand-in service, the web build's server and one browser, once
+ * per test file, each on a free port: runs side by side on one machine never
+ * wait for each other. The served page names the stand-in's address, which
+ * the web build uses in place of the one it was built with.
+ */
 export function harness(): Promise<Harness> {
   shared ??= (async () => {
-    const service = await startServiceWhenFree();
-    const web = await serveWeb('dist', 0);
-    const browser = await launchChromium();
-    const closeServer = (s: Server) => new Promise<void>((r) => s.close(() => r()));
-    return {
-      browser,
-      webUrl: `http://127.0.0.1:${web.port}`,
-      close: async () => {
-        await browser.close();
-        service.server.closeAllConnections?.();
-        web.server.closeAllConnections?.();
-        await Promise.all([closeServer(service.server), closeServer(web.server)]);
-      },
+    // The fixtures write the stand-in's own address into picture and page
+    // links as they load: name the port before loading them.
+    const port = await freePort();
+    process.env.STANDIN_PORT = String(port);
+    const { startService } = await import('../service/main');
+    const service = await startService(port, { testRoutes: true });
+    SERVICE_URL = service.url;
+    const closeService = () => {
+      service.server.closeAllConnections();
+      return new Promise<void>((r) => service.server.close(() => r()));
     };
+    let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
+    try {
+      web = await serveWeb('dist', 0, { serviceUrl: service.url });
+      service.allowOrigin(web.url);
+      service.allowOrigin(`http://localhost:${web.port}`);
+      const browser = await launchChromium();
+      const served = web;
+      return {
+        browser,
+        webUrl: served.url,
+        close: async () => {
+          await browser.close();
+          await Promise.all([closeService(), served.close()]);
+        },
+      };
+    } catch (error) {
+      // Nothing left listening keeps the test process alive after a failed start.
+      await Promise.all([closeService(), web?.close()]);
+      throw error;
+    }
   })();
   return shared;
 }

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { servedServiceAddress } from './servedServiceAddress';
 
 // The one place the app reads its settings from: build values (through the
 // Expo config's `extra`) and the association's built-in addresses and numbers.
@@ -35,8 +36,13 @@ export const DEFAULT_API_BASE_URI = 'https://api.quorvel.org';
 /** The client's own version, sent as X-Sdk-Version. */
 export const SDK_VERSION = '1.0.0';
 
-/** Base address: the build value VED_EZAD_ODU when non-empty, else the built-in address. */
+/**
+ * Base address: on the web, the one the page was served with; else the build
+ * value VED_EZAD_ODU when non-empty; else the built-in address.
+ */
 export function getApiBaseUri(): string {
+  const served = 'VED_EZAD_ODU' in overrides ? undefined : servedServiceAddress();
+  if (served) return served;
   const value = buildValue('VED_EZAD_ODU');
   return value && value.length > 0 ? value : DEFAULT_API_BASE_URI;
 }
