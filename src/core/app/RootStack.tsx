@@ -1,5 +1,6 @@
-import { router, Stack } from 'expo-router';
+import { DefaultTheme, router, Stack, ThemeProvider } from 'expo-router';
 import type { NativeStackNavigationOptions } from 'expo-router';
+import { useMemo } from 'react';
 import { useTheme } from '../../kit/theme';
 import { CustomBackButton } from './CustomBackButton';
 import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './HeaderButtons';
@@ -73,19 +74,28 @@ export function rootStackEntries(openInfoSheet: () => void): [string, ScreenOpti
 /** The one stack of the app: every route outside the tab group. */
 export function RootStack({ onOpenInfoSheet }: { onOpenInfoSheet: () => void }) {
   const { colors, fontFamilies } = useTheme();
+  // The navigators paint each screen's card, and the tab scenes, in the
+  // navigation theme's background while the screen's code loads: the app's
+  // own background, not the navigation library's light grey.
+  const navigationTheme = useMemo(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.background } }),
+    [colors.background],
+  );
   return (
-    <Stack
-      screenOptions={{
-        headerStyle: { backgroundColor: colors.background },
-        headerTitleStyle: { color: colors.typography.primary, fontFamily: fontFamilies.stratumMedium, fontSize: 18, fontWeight: '500' },
-        headerTitleAlign: 'center',
-        headerTintColor: colors.typography.primary,
-        headerLeft: ({ canGoBack }) => (canGoBack ? <CustomBackButton onPress={goBack} /> : null),
-      }}
-    >
-      {rootStackEntries(onOpenInfoSheet).map(([name, options]) => (
-        <Stack.Screen key={name} name={name} options={options} />
-      ))}
-    </Stack>
+    <ThemeProvider value={navigationTheme}>
+      <Stack
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.background },
+          headerTitleStyle: { color: colors.typography.primary, fontFamily: fontFamilies.stratumMedium, fontSize: 18, fontWeight: '500' },
+          headerTitleAlign: 'center',
+          headerTintColor: colors.typography.primary,
+          headerLeft: ({ canGoBack }) => (canGoBack ? <CustomBackButton onPress={goBack} /> : null),
+        }}
+      >
+        {rootStackEntries(onOpenInfoSheet).map(([name, options]) => (
+          <Stack.Screen key={name} name={name} options={options} />
+        ))}
+      </Stack>
+    </ThemeProvider>
   );
 }
