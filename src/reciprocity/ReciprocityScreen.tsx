@@ -1,6 +1,19 @@
-import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
 
-// Not built yet: the screen of "(tabs)/reciprocity" replaces this file.
+import { Container } from '../kit/core/Container';
+import { StateReciprocityCard } from './widget/StateReciprocityCard';
+
+/** The Reciprocity tab: for now the reciprocity widget in its tab form. */
 export default function ReciprocityScreen() {
-  return <PlaceholderScreen title="(tabs)/reciprocity" />;
+  const { showAddPermit } = useLocalSearchParams<{ showAddPermit?: string }>();
+  return (
+    <Container testID="reciprocity-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <StateReciprocityCard showMapWithoutPermits isFullWidth onReciprocity showAddPermit={showAddPermit === 'true'} />
+      </ScrollView>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({ content: { flexGrow: 1 } });
