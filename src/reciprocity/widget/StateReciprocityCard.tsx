@@ -65,12 +65,9 @@ export function StateReciprocityCard({
   const summaries = useMemo(() => summarizePermits(permits ?? [], resident), [permits, resident]);
   const liveState = coordinates && isValidStateOrTerritory(currentStateAbbr) ? currentStateAbbr : undefined;
   const focus = chooseFocusState({ summaries, hasPermits, liveState, lastSelectedState });
-  // Set after the first draw and after every change of the permission status; the
-  // hook reports "not_determined" until its first check ends, so also for that moment.
-  const [askForUpdates, setAskForUpdates] = useState(false);
-  useEffect(() => {
-    setAskForUpdates(permissionStatus === LocationPermissionStatus.NOT_DETERMINED);
-  }, [permissionStatus]);
+  // Follows every change of the permission status; the hook reports "not_determined"
+  // until its first check ends, so the call also stands for that moment.
+  const askForUpdates = permissionStatus === LocationPermissionStatus.NOT_DETERMINED;
 
   useEffect(() => {
     if (!isLoggedIn) return;
