@@ -1,0 +1,1 @@
+export { Qualifications } from './Qualifications';
