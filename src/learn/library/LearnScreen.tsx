@@ -1,6 +1,393 @@
-import { PlaceholderScreen } from '../../core/app/PlaceholderScreen';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import type { LayoutSection, NavigationLink } from '../../client/Layout';
+import { LayoutNames } from '../../client/LayoutNames';
+import { LearnSectionNames } from '../../client/SectionNames';
+import { isOnline } from '../../core/links/isOnline';
+import { fetchNetworkState, subscribeNetworkState } from '../../core/links/reachability';
+import type { NetworkState } from '../../core/links/reachability';
+import { useNetworkLinking } from '../../core/links/useNetworkLinking';
+import { logger } from '../../core/logger';
+import { sessionStore, useSessionStore } from '../../core/session/sessionStore';
+import { layoutStore, useLayoutStore } from '../../core/stores/layoutStore';
+import { Container } from '../../kit/core/Container';
+import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
+import { ServerError } from '../../kit/errors/ServerError';
+import { useLoading } from '../../kit/feedback/LoadingProvider';
+import { triggerErrorToast } from '../../kit/feedback/toastTriggers';
+import { SecondaryNavigation } from '../../kit/navigation/SecondaryNavigation';
+import { strings } from '../../kit/strings';
+import { Courses } from './courses';
+import { Featured } from './featured/Featured';
+import {
+  COURSE_OVERLAY_HIDE_MS,
+  COURSE_SCROLL_DELAY_MS,
+  courseScrollOffset,
+  coursesOf,
+  DEFAULT_COURSES_HEADER_HEIGHT,
+  ESTIMATED_SECTION_HEIGHT,
+  firstSectionNamed,
+  isCourseRequest,
+  resolveNavigationLink,
+  SECTION_SCROLL_DELAY_MS,
+} from './learnNavigation';
+import type { LearnSectionProps } from './LearnSectionProps';
+import { LearnProgressCard } from './progress/LearnProgressCard';
+import { Qualifications } from './qualifications';
+import { TrainingVideos } from './videos/TrainingVideos';
 
-// Not built yet: the screen of "(tabs)/learn" replaces this file.
-export default function LearnScreen() {
-  return <PlaceholderScreen title="(tabs)/learn" />;
+const LEARN_LAYOUT = LayoutNames.MobileApp_LearnScreen;
+export const INVALID_COURSE = 'Invalid course';
+const INVALID_COURSE_TOAST_MS = 3000;
+/** Tries at bringing a not-yet-drawn entry into view before giving up. */
+const SCROLL_RETRIES = 3;
+const SCROLL_RETRY_MS = 50;
+
+/** The component a section name selects; any other name (also one like "constructor") draws nothing. */
+function sectionElement(sectionName: string, props: LearnSectionProps) {
+  switch (sectionName) {
+    case LearnSectionNames.Progress:
+      return <LearnProgressCard {...props} />;
+    case LearnSectionNames.FeaturedCourse:
+      return <Featured {...props} />;
+    case LearnSectionNames.Videos:
+      return <TrainingVideos {...props} />;
+    case LearnSectionNames.Courses:
+      return <Courses {...props} />;
+    case LearnSectionNames.Qualifications:
+      return <Qualifications {...props} />;
+    default:
+      return null;
+  }
 }
+
+export type DynamicComponentProps = LearnSectionProps & {
+  sectionName?: string;
+  onSectionLayout?: (sectionName: string, height: number) => void;
+};
+
+/** Draws one learn-layout section with the component its name selects, and reports the drawn height. */
+export function DynamicComponent({
+  sectionName,
+  onSectionLayout,
+  expandCourseId,
+  onCourseExpanded,
+  onHeaderHeightMeasured,
+  onCourseItemHeightMeasured,
+  ...shared
+}: DynamicComponentProps) {
+  if (!sectionName) return null;
+  const coursesOnly =
+    sectionName === LearnSectionNames.Courses ? { expandCourseId, onCourseExpanded, onHeaderHeightMeasured, onCourseItemHeightMeasured } : {};
+  const element = sectionElement(sectionName, { ...shared, ...coursesOnly });
+  if (!element) return null;
+  return (
+    <View onLayout={(event) => onSectionLayout?.(sectionName, event.nativeEvent.layout.height)} testID={`learn-section-${sectionName}`}>
+      {element}
+    </View>
+  );
+}
+
+const paramText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The Learn tab: the learn layout's navigation strip and one list entry per section. */
+export default function LearnScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ scrollTo?: string | string[]; categoryId?: string | string[] }>();
+  const scrollTo = paramText(params.scrollTo);
+  const categoryId = paramText(params.categoryId);
+  const isFocused = useIsFocused();
+  const { show, hide } = useLoading();
+  const { openAuthenticatedURL } = useNetworkLinking();
+
+  const sections = useLayoutStore((st) => st.getLayouts(LEARN_LAYOUT));
+  const isLoading = useLayoutStore((st) => st.isLoading);
+  const error = useLayoutStore((st) => st.error);
+  const userProfile = useSessionStore((st) => st.userProfile);
+  const token = useSessionStore((st) => st.token);
+
+  const [offline, setOffline] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [errorDismissed, setErrorDismissed] = useState(false);
+
+  const listRef = useRef<FlatList<LayoutSection>>(null);
+  const coursesHeaderHeight = useRef(DEFAULT_COURSES_HEADER_HEIGHT);
+  const sectionHeights = useRef(new Map<string, number>());
+  const courseRowHeights = useRef(new Map<string, number>());
+  const courseScrollDone = useRef(false);
+  const scrollRetries = useRef(0);
+  const categoryRef = useRef(categoryId);
+  useEffect(() => {
+    categoryRef.current = categoryId;
+  }, [categoryId]);
+
+  // Every delay this screen starts ends with it, so a late hide cannot clear another screen's overlay.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const schedule = useCallback((run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const scrollToEntry = useCallback((index: number) => {
+    scrollRetries.current = 0;
+    listRef.current?.scrollToIndex({ index, animated: true });
+  }, []);
+
+  // An entry below the drawn window has no layout yet: go to where it should be, then aim again.
+  const handleScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      const list = listRef.current;
+      if (!list || scrollRetries.current >= SCROLL_RETRIES) return;
+      scrollRetries.current += 1;
+      const estimate = info.averageItemLength > 0 ? info.averageItemLength : ESTIMATED_SECTION_HEIGHT;
+      list.scrollToOffset({ offset: estimate * info.index, animated: false });
+      schedule(() => listRef.current?.scrollToIndex({ index: info.index, animated: true }), SCROLL_RETRY_MS);
+    },
+    [schedule],
+  );
+
+  const focusFetch = useCallback(async () => {
+    setErrorDismissed(false);
+    const state = await fetchNetworkState().catch(() => null);
+    if (!isOnline(state)) {
+      setOffline(true);
+      return;
+    }
+    setOffline(false);
+    if (!(await sessionStore.getState().isAuthValid())) await sessionStore.getState().checkAuthStatus();
+    const current = sessionStore.getState().token;
+    if (current) {
+      void layoutStore.getState().fetchLayouts(current, LEARN_LAYOUT);
+    } else if (isCourseRequest(categoryRef.current)) {
+      // Nothing will load, so the overlay shown for the course request must go.
+      hide();
+    }
+  }, [hide]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void focusFetch();
+    }, [focusFetch]),
+  );
+
+  // Connection watch: every report sets or clears the offline flag.
+  useEffect(() => {
+    let active = true;
+    const apply = (state: NetworkState) => {
+      if (active) setOffline(!isOnline(state));
+    };
+    const unsubscribe = subscribeNetworkState(apply);
+    fetchNetworkState().then(apply, () => undefined);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await layoutStore.getState().fetchLayouts(token, LEARN_LAYOUT);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [token]);
+
+  // Every layout load covers the screen.
+  useEffect(() => {
+    if (isLoading) show();
+    else hide();
+  }, [isLoading, show, hide]);
+
+  // The section named by `scrollTo`, at every focus and every new copy of the layout.
+  useEffect(() => {
+    if (!scrollTo || !isFocused || sections.length === 0) return;
+    const index = sections.findIndex((s) => s?.sectionName === scrollTo);
+    if (index < 0) return;
+    schedule(() => {
+      if (listRef.current) scrollToEntry(index);
+    }, SECTION_SCROLL_DELAY_MS);
+  }, [scrollTo, isFocused, sections, schedule, scrollToEntry]);
+
+  // Course request, a new id: scroll to it once, under the overlay.
+  useEffect(() => {
+    courseScrollDone.current = false;
+    if (isCourseRequest(categoryId)) show();
+  }, [categoryId, show]);
+
+  // Course request, the check: declared after the step above so that its verdict (an invalid id,
+  // nothing to scroll) is the last word on the overlay when both run.
+  useEffect(() => {
+    if (courseScrollDone.current || !listRef.current || sections.length === 0 || !isCourseRequest(categoryId)) {
+      hide();
+      return;
+    }
+    const courses = coursesOf(sections);
+    if (!courses) {
+      hide();
+      return;
+    }
+    if (!courses.some((c) => c?.id === categoryId)) {
+      triggerErrorToast({ text1: INVALID_COURSE, autoHide: true, visibilityTime: INVALID_COURSE_TOAST_MS });
+      hide();
+      return;
+    }
+    show();
+  }, [categoryId, sections, show, hide]);
+
+  const performScrollToCourse = useCallback(() => {
+    const list = listRef.current;
+    if (courseScrollDone.current || !list || sections.length === 0 || !isCourseRequest(categoryId)) return;
+    const offset = courseScrollOffset({
+      sections,
+      categoryId,
+      sectionHeights: sectionHeights.current,
+      coursesHeaderHeight: coursesHeaderHeight.current,
+      courseRowHeights: courseRowHeights.current,
+    });
+    if (offset === null) {
+      // A height above the course is not known (a section never drawn, or drawn empty): the row is
+      // open but not scrolled to, and the overlay must not stay.
+      hide();
+      return;
+    }
+    courseScrollDone.current = true;
+    list.scrollToOffset({ offset, animated: true });
+    schedule(hide, COURSE_OVERLAY_HIDE_MS);
+  }, [sections, categoryId, hide, schedule]);
+
+  const performRef = useRef(performScrollToCourse);
+  useEffect(() => {
+    performRef.current = performScrollToCourse;
+  }, [performScrollToCourse]);
+
+  const handleCourseExpanded = useCallback(
+    (_position: number) => schedule(() => performRef.current(), COURSE_SCROLL_DELAY_MS),
+    [schedule],
+  );
+  const handleHeaderHeightMeasured = useCallback((height: number) => {
+    coursesHeaderHeight.current = height;
+  }, []);
+  const handleSectionLayout = useCallback((name: string, height: number) => {
+    sectionHeights.current.set(name, height);
+  }, []);
+  const handleCourseItemHeightMeasured = useCallback((courseId: string, height: number) => {
+    courseRowHeights.current.set(courseId, height);
+  }, []);
+
+  const handleNavigationPress = useCallback(
+    async (link: NavigationLink) => {
+      const action = resolveNavigationLink(link, sections);
+      switch (action.kind) {
+        case 'savedVideos':
+          router.push('/learn/saved-videos');
+          return;
+        case 'qualifications':
+          show();
+          try {
+            await openAuthenticatedURL(strings.urls.learn.academyQualifications);
+          } catch (failure) {
+            logger.warn('Could not open the qualifications page', failure instanceof Error ? failure.message : failure);
+          } finally {
+            hide();
+          }
+          return;
+        case 'scroll':
+          if (listRef.current) scrollToEntry(action.index);
+          return;
+        case 'push':
+          router.push(action.path as Href);
+          return;
+        case 'ignored':
+          logger.warn('Ignored a navigation link that is not a path of the app:', action.link);
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [sections, router, show, hide, openAuthenticatedURL, scrollToEntry],
+  );
+  const handleStripPress = useCallback((link: NavigationLink) => void handleNavigationPress(link), [handleNavigationPress]);
+
+  const navigation = firstSectionNamed(sections, LearnSectionNames.SecondaryNavigation);
+  const progressSection = firstSectionNamed(sections, LearnSectionNames.Progress);
+  const achievementsSection = firstSectionNamed(sections, LearnSectionNames.Achievements);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LayoutSection>) => (
+      <DynamicComponent
+        section={item}
+        sectionName={item?.sectionName}
+        userProfile={userProfile}
+        progressSection={progressSection}
+        achievementsSection={achievementsSection}
+        onNavigationPress={handleNavigationPress}
+        expandCourseId={categoryId}
+        onCourseExpanded={handleCourseExpanded}
+        onHeaderHeightMeasured={handleHeaderHeightMeasured}
+        onSectionLayout={handleSectionLayout}
+        onCourseItemHeightMeasured={handleCourseItemHeightMeasured}
+      />
+    ),
+    [
+      userProfile,
+      progressSection,
+      achievementsSection,
+      handleNavigationPress,
+      categoryId,
+      handleCourseExpanded,
+      handleHeaderHeightMeasured,
+      handleSectionLayout,
+      handleCourseItemHeightMeasured,
+    ],
+  );
+  const extraData = useMemo(() => ({ renderItem }), [renderItem]);
+
+  return (
+    <Container testID="learn-view">
+      {sections.length > 0 ? (
+        <>
+          {navigation ? <SecondaryNavigation navigation={navigation} onPress={handleStripPress} /> : null}
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={sections}
+            keyExtractor={(item, index) => item?.sectionName ?? `section-${index}`}
+            renderItem={renderItem}
+            extraData={extraData}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            onScrollToIndexFailed={handleScrollToIndexFailed}
+            showsVerticalScrollIndicator={false}
+            testID="learn-sections"
+          />
+        </>
+      ) : null}
+      <ServerError
+        visible={!isLoading && !offline && error !== null && !errorDismissed}
+        onRetry={() => void focusFetch()}
+        // Closed, it stays away until the next focus fetch.
+        onDismiss={() => setErrorDismissed(true)}
+        isLogoutButtonVisible
+      />
+      <NetworkNoInternet visible={offline} onRetry={() => void focusFetch()} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

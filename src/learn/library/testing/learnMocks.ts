@@ -1,3 +1,5 @@
+import type * as ReactModule from 'react';
+
 // Bodies of the module mocks the Learn tests share. jest.mock hoists its factory above
 // the file's imports, so a test reaches these through require inside the factory:
 //   jest.mock('expo-router', () => require('../testing/learnMocks').expoRouterMock());
@@ -34,4 +36,47 @@ export function resetLearnMocks(): void {
   mockLinking.openURL.mockReset().mockResolvedValue(undefined);
   mockLinking.openAuthenticatedURL.mockReset().mockResolvedValue(undefined);
   mockLinking.openAttributedSignupURL.mockReset().mockResolvedValue(undefined);
+  mockSearchParams.current = {};
+  mockSectionProps.clear();
+  mockFocus.effects.clear();
+}
+
+/** The route parameters the Learn tab reads; tests replace `current` and redraw. */
+export const mockSearchParams: { current: Record<string, string | undefined> } = { current: {} };
+
+/** The focus effects of the drawn screens; `refocus` runs them again as a new focus would. */
+export const mockFocus = {
+  effects: new Set<() => void>(),
+  refocus(): void {
+    for (const effect of mockFocus.effects) effect();
+  },
+};
+
+/** expo-router for the Learn tab drawn outside a router: always focused, focus effects run at mount and at `mockFocus.refocus`. */
+export function learnScreenRouterMock() {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
+  return {
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => mockSearchParams.current,
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void) =>
+      useEffect(() => {
+        effect();
+        mockFocus.effects.add(effect);
+        return () => {
+          mockFocus.effects.delete(effect);
+        };
+      }, [effect]),
+  };
+}
+
+/** The props each section component last received, by section name. */
+export const mockSectionProps = new Map<string, Record<string, unknown>>();
+
+/** A section component that draws nothing and records its props. */
+export function sectionStub(name: string) {
+  return (props: Record<string, unknown>) => {
+    mockSectionProps.set(name, props);
+    return null;
+  };
 }
