@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { useTheme } from '../../kit/theme';
 import { CustomBackButton } from './CustomBackButton';
 import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './HeaderButtons';
+import { screenLayout } from './screenLayout';
 
 type ScreenOptions = NativeStackNavigationOptions;
 
@@ -84,6 +85,7 @@ export function RootStack({ onOpenInfoSheet }: { onOpenInfoSheet: () => void }) 
   return (
     <ThemeProvider value={navigationTheme}>
       <Stack
+        screenLayout={screenLayout}
         screenOptions={{
           headerStyle: { backgroundColor: colors.background },
           headerTitleStyle: { color: colors.typography.primary, fontFamily: fontFamilies.stratumMedium, fontSize: 18, fontWeight: '500' },

@@ -7,6 +7,7 @@ import { Pressable } from '../../kit/core/Pressable';
 import { useTheme, vs } from '../../kit/theme';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { ANALYTICS_SCREENS } from '../analytics/analyticsNames';
+import { tabScreenLayout } from './screenLayout';
 import { resetReciprocityFtux } from './tabPress';
 import { HomeIcon, LearnIcon, ReciprocityIcon, TrainIcon } from './icons';
 
@@ -62,6 +63,7 @@ export default function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         headerStyle: { backgroundColor: colors.background },
