@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import type { ReciprocityPermit } from '../../client';
+import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
+import { useLocationPermission } from '../../core/location/useLocationPermission';
+import { sessionStore } from '../../core/session/sessionStore';
+import { locationStore } from '../../core/stores/locationStore';
+import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
+import { reciprocityStore } from '../reciprocityStore';
+import { GetUpdatesView } from './GetUpdatesView';
+import { StateReciprocityCard } from './StateReciprocityCard';
+import type { StateReciprocityCardProps } from './StateReciprocityCard';
+
+jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn() } }));
+jest.mock('../../core/location/useLocationPermission', () => ({ useLocationPermission: jest.fn() }));
+jest.mock('../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: jest.fn() }));
+// The map draws itself elsewhere; here only what the widget hands it matters.
+jest.mock('../map/ReciprocityMap', () => ({
+  ReciprocityMap: ({ selectedState }: { selectedState?: string }) => {
+    const { Text: T } = require('react-native');
+    return <T testID="map-stub">{selectedState}</T>;
+  },
+}));
+const mockLogScreen = jest.fn();
+jest.mock('../../core/analytics/useAnalytics', () => {
+  const names = jest.requireActual('../../core/analytics/analyticsNames');
+  return {
+    useAnalytics: () => ({
+      logScreen: mockLogScreen,
+      logInteraction: jest.fn(),
+      logEvent: jest.fn(),
+      SCREENS: names.ANALYTICS_SCREENS,
+      EVENTS: names.ANALYTICS_EVENTS,
+      client: null,
+    }),
+  };
+});
+
+const permission = { permissionStatus: 'granted', refreshPermissionStatus: jest.fn(async () => undefined) };
+const chain = { requestPermissions: jest.fn(), isRequesting: false };
+const fetchPermits = jest.fn(async () => undefined);
+const fetchStates = jest.fn(async () => undefined);
+const initial = reciprocityStore.getState();
+const push = router.push as jest.Mock;
+
+const VALID = '2031-01-01';
+const EXPIRED = '2020-01-01';
+const permit = (state: string, expiration = VALID): ReciprocityPermit => ({ id: `p-${state}`, state, expiration });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  permission.permissionStatus = 'granted';
+  permission.refreshPermissionStatus = jest.fn(async () => undefined);
+  (useLocationPermission as jest.Mock).mockImplementation(() => permission);
+  chain.isRequesting = false;
+  chain.requestPermissions = jest.fn(async () => ({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false }));
+  (useLocationPushRequest as jest.Mock).mockImplementation(() => chain);
+  fetchPermits.mockClear();
+  reciprocityStore.setState({ ...initial, permits: [], reciprocityMap: {}, lastSelectedState: null, fetchPermits, fetchStates }, true);
+  sessionStore.setState({ isLoggedIn: true, userProfile: null });
+  locationStore.setState({ coordinates: null, currentStateAbbr: null });
+  push.mockClear();
+  mockLogScreen.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function renderWidget(props: StateReciprocityCardProps = {}) {
+  return render(
+    <LoadingProvider>
+      <StateReciprocityCard {...props} />
+    </LoadingProvider>,
+  );
+}
+const TAB: StateReciprocityCardProps = { showMapWithoutPermits: true, isFullWidth: true, onReciprocity: true };
+
+describe('what the widget draws', () => {
+  test.each([
+    ['expired TX resident, valid CA, no live state', [permit('TX', EXPIRED), permit('CA')], 'TX', null, null, 'CA', 'CALIFORNIA'],
+    ['FL and GA valid, resident GA, live NC', [permit('FL'), permit('GA')], 'GA', 'NC', null, 'NC', 'NORTH CAROLINA'],
+    ['all expired, nothing picked', [permit('TX', EXPIRED)], 'TX', null, null, 'AL', 'ALABAMA'],
+    ['a live code outside the places is skipped', [permit('FL')], undefined, 'VI', null, 'FL', 'FLORIDA'],
+  ])('focus: %s', (_name, permits, resident, live, picked, focus, title) => {
+    reciprocityStore.setState({ permits, lastSelectedState: picked });
+    sessionStore.setState({ userProfile: resident ? ({ membership: { shippingAddress: { state: resident } } } as never) : null });
+    if (live) locationStore.setState({ coordinates: { latitude: 35.8, longitude: -78.6 }, currentStateAbbr: live });
+    renderWidget();
+    expect(screen.getByTestId('map-stub')).toHaveTextContent(focus);
+    expect(screen.getByTestId('reciprocity-card-title')).toHaveTextContent(title);
+  });
+
+  test('no permits and an overlay choice: Home shows the no-permit view, the tab the map and card without a sentence', () => {
+    reciprocityStore.setState({ lastSelectedState: 'NYC' });
+    locationStore.setState({ coordinates: { latitude: 40, longitude: -83 }, currentStateAbbr: 'OH' });
+    renderWidget();
+    expect(screen.getByTestId('no-permit-view')).toBeTruthy();
+    expect(mockLogScreen).toHaveBeenCalledWith('Quorvel_RN_Home_No_Permit_View_Of_Reciprocity_Widget');
+    screen.unmount();
+
+    renderWidget(TAB);
+    expect(screen.getByTestId('map-stub')).toHaveTextContent('NYC');
+    expect(screen.queryByTestId('status-sentence')).toBeNull();
+    expect(screen.getByTestId('no-permits-section')).toBeTruthy();
+    expect(screen.queryByTestId('tab-add-permit-button')).toBeNull();
+  });
+
+  test('while permits reload the tab shows the loading text; Home keeps the map', () => {
+    reciprocityStore.setState({ permits: [permit('TX')], loadingPermits: true });
+    renderWidget(TAB);
+    expect(screen.getByText('Loading your permits...')).toBeTruthy();
+    expect(screen.queryByTestId('map-stub')).toBeNull();
+    screen.unmount();
+    renderWidget();
+    expect(screen.getByTestId('map-stub')).toBeTruthy();
+  });
+
+  test('permits are fetched on mount only when the store holds none', () => {
+    renderWidget();
+    expect(fetchPermits).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    fetchPermits.mockClear();
+    reciprocityStore.setState({ permits: [permit('TX')] });
+    renderWidget();
+    expect(fetchPermits).not.toHaveBeenCalled();
+  });
+
+  test('the tab opened with showAddPermit opens the editor at once for a member with permits', () => {
+    reciprocityStore.setState({ permits: [permit('TX')] });
+    renderWidget({ ...TAB, showAddPermit: true });
+    expect(screen.getByText('Add Your Permit')).toBeTruthy();
+  });
+
+  test('showAddPermit while the editor cannot be drawn waits until it can', () => {
+    reciprocityStore.setState({ permits: [permit('TX')], loadingPermits: true });
+    renderWidget({ ...TAB, showAddPermit: true });
+    expect(screen.queryByText('Add Your Permit')).toBeNull();
+    act(() => reciprocityStore.setState({ loadingPermits: false }));
+    expect(screen.getByText('Add Your Permit')).toBeTruthy();
+  });
+
+  test('the map, the gun-laws button, a bordering card and MY PERMITS navigate', () => {
+    reciprocityStore.setState({ permits: [permit('AL')] });
+    renderWidget();
+    fireEvent.press(screen.getByTestId('static-map'));
+    fireEvent.press(screen.getByTestId('gun-laws-button'));
+    fireEvent.press(screen.getByTestId('bordering-state-GA'));
+    fireEvent.press(screen.getByTestId('my-permits-header'));
+    expect(push.mock.calls).toEqual([
+      [{ pathname: '/interactive-map', params: { stateAbbr: 'AL' } }],
+      [{ pathname: '/state-detail', params: { stateAbbr: 'AL' } }],
+      [{ pathname: '/state-detail', params: { stateAbbr: 'GA' } }],
+      ['/mobile/profile/settings/permits'],
+    ]);
+  });
+});
+
+describe('get updates', () => {
+  test('a member with permits not yet asked sees the call; once the chain ends the map and card come, on the device state', async () => {
+    reciprocityStore.setState({ permits: [permit('TX')] });
+    permission.permissionStatus = 'not_determined';
+    permission.refreshPermissionStatus = jest.fn(async () => {
+      permission.permissionStatus = 'granted';
+    });
+    chain.requestPermissions = jest.fn(async () => {
+      locationStore.setState({ coordinates: { latitude: 39.96, longitude: -83 }, currentStateAbbr: 'OH' });
+      return { locationGranted: true, backgroundLocationGranted: false, pushGranted: false };
+    });
+    renderWidget();
+    expect(screen.queryByTestId('map-stub')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('GET UPDATES')));
+    expect(chain.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(permission.refreshPermissionStatus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('map-stub')).toHaveTextContent('OH');
+    expect(screen.getByTestId('reciprocity-card-title')).toHaveTextContent('OHIO');
+  });
+
+  test('taps on the backdrop do nothing while the chain runs and for 100 ms after; a later tap opens the map', async () => {
+    let finish: () => void = () => {};
+    chain.requestPermissions = jest.fn(() => new Promise((resolve) => (finish = () => resolve({ locationGranted: false }))));
+    const didTapMap = jest.fn();
+    const afterPermissionRequest = jest.fn();
+    render(<GetUpdatesView afterPermissionRequest={afterPermissionRequest} didTapMap={didTapMap} />);
+    expect(screen.getByText('Real-Time Carry Alerts')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MAP TAP'));
+    expect(didTapMap).toHaveBeenCalledTimes(1);
+    didTapMap.mockClear();
+
+    fireEvent.press(screen.getByTestId('get-updates-button'));
+    fireEvent.press(screen.getByTestId('MAP TAP'));
+    await act(async () => finish());
+    expect(afterPermissionRequest).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('MAP TAP'));
+    act(() => jest.advanceTimersByTime(99));
+    fireEvent.press(screen.getByTestId('MAP TAP'));
+    expect(didTapMap).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('MAP TAP'));
+    expect(didTapMap).toHaveBeenCalledTimes(1);
+  });
+
+  test('while the chain already runs, GET UPDATES starts nothing', async () => {
+    reciprocityStore.setState({ permits: [permit('TX')] });
+    permission.permissionStatus = 'not_determined';
+    chain.isRequesting = true;
+    renderWidget();
+    await act(async () => fireEvent.press(screen.getByTestId('get-updates-button')));
+    expect(chain.requestPermissions).not.toHaveBeenCalled();
+    expect(permission.refreshPermissionStatus).not.toHaveBeenCalled();
+  });
+});
