@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
 import { Button } from '../core/Button';
+import { useSafeInsets } from '../core/useSafeInsets';
 import { Modal } from '../overlays/Modal';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
@@ -17,34 +19,41 @@ export type FilterComponentProps = {
   children?: ReactNode;
 };
 
-/** The frame of every filter sheet; it holds no filter values and never closes itself. */
+/**
+ * The frame of every filter sheet; it holds no filter values and never closes
+ * itself. Its window has a drop-down portal of its own, so place suggestions
+ * drawn from inside the sheet lie above the sheet, not under it.
+ */
 export function FilterComponent({ onClearAll, onApply, children, ...modalProps }: FilterComponentProps) {
+  const insets = useSafeInsets();
   return (
     <Modal title="FILTERS" {...modalProps}>
-      <View style={styles.column}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          bounces
-          scrollEnabled
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Button
-            testID="clear-all-button"
-            title="CLEAR ALL"
-            variant="secondary"
-            onPress={onClearAll}
-            style={[styles.button, styles.clearAll]}
-            textStyle={styles.label}
-          />
-          <Button testID="apply-button" title="APPLY" onPress={onApply} style={[styles.button, styles.apply]} textStyle={styles.label} />
+      <DropdownPortalProvider>
+        <View style={styles.column}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            bounces
+            scrollEnabled
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
+            {children}
+          </ScrollView>
+          <View style={[styles.buttons, { paddingBottom: vs(30) + insets.bottom }]}>
+            <Button
+              testID="clear-all-button"
+              title="CLEAR ALL"
+              variant="secondary"
+              onPress={onClearAll}
+              style={[styles.button, styles.clearAll]}
+              textStyle={styles.label}
+            />
+            <Button testID="apply-button" title="APPLY" onPress={onApply} style={[styles.button, styles.apply]} textStyle={styles.label} />
+          </View>
         </View>
-      </View>
+      </DropdownPortalProvider>
     </Modal>
   );
 }
