@@ -1,0 +1,9 @@
+export { PlayIcon } from './PlayIcon';
+export { PauseIcon } from './PauseIcon';
+export { RewindIcon } from './RewindIcon';
+export { ForwardIcon } from './ForwardIcon';
+export { FullscreenIcon } from './FullscreenIcon';
+export { MoreHorizontalIcon } from './MoreHorizontalIcon';
+export { VolumeIcon } from './VolumeIcon';
+export { ChevronDownIcon } from './ChevronDownIcon';
+export { CollapseIcon } from './CollapseIcon';
