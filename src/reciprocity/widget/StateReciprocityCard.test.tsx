@@ -38,7 +38,10 @@ jest.mock('../../core/analytics/useAnalytics', () => {
   };
 });
 
-const permission = { permissionStatus: 'granted', refreshPermissionStatus: jest.fn(async () => undefined) };
+const permission: { permissionStatus: string; refreshPermissionStatus: jest.Mock<Promise<void>, []> } = {
+  permissionStatus: 'granted',
+  refreshPermissionStatus: jest.fn(async () => undefined),
+};
 const chain = { requestPermissions: jest.fn(), isRequesting: false };
 const fetchPermits = jest.fn(async () => undefined);
 const fetchStates = jest.fn(async () => undefined);
@@ -52,7 +55,7 @@ const permit = (state: string, expiration = VALID): ReciprocityPermit => ({ id: 
 beforeEach(() => {
   jest.useFakeTimers();
   permission.permissionStatus = 'granted';
-  permission.refreshPermissionStatus = jest.fn(async () => undefined);
+  permission.refreshPermissionStatus = jest.fn(async () => {});
   (useLocationPermission as jest.Mock).mockImplementation(() => permission);
   chain.isRequesting = false;
   chain.requestPermissions = jest.fn(async () => ({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false }));
