@@ -284,15 +284,17 @@ describe('redirects that ask the service', () => {
     expect(landed()).toEqual({ route, params });
   });
 
+  // Only the client's own failure reply is not a verdict; the service's refusal keeps its text.
   test.each([
-    ['offline', { drop: true }, OFFLINE, "YOU'RE OFFLINE", 'Please connect to wifi or cellular data and try again.'],
-    ['a reply that is not JSON', { nonJson: true }, ONLINE, 'ERROR OCCURRED', "We've encountered a problem. Please try again later."],
-  ])('%s, a class link says so, not that the class is missing', async (_name, fault, network, text1, text2) => {
+    ['offline', { drop: true }, OFFLINE, { text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.' }],
+    ['a reply that is not JSON', { nonJson: true }, ONLINE, { text1: 'ERROR OCCURRED', text2: "We've encountered a problem. Please try again later." }],
+    ['the service refusing with its own errors', { error500: true }, ONLINE, { text1: 'Could not find that class.' }],
+  ])('%s, a class link keeps the tab open and says so', async (_name, fault, network, texts) => {
     setMockNetwork(network);
     await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/training/class-details', ...fault }) });
     try {
       renderLive('/mobile/train/class?classId=cls-atx-101');
-      await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1, text2, autoHide: true, visibilityTime: 3000 }), { timeout: 4000 });
+      await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ ...texts, autoHide: true, visibilityTime: 3000 }), { timeout: 4000 });
       expect(triggerErrorToast).toHaveBeenCalledTimes(1);
       expect(landed().route).toBe('(tabs)/train');
     } finally {
