@@ -1,0 +1,1 @@
+export type HeadReply = { status: number; header: (name: string) => string | null };
