@@ -219,6 +219,19 @@ describe('loading', () => {
     expect(fetchLayouts).toHaveBeenCalledWith('tok', LEARN);
   });
 
+  test('a focus that found no connection: the first connected report loads the layout, once', async () => {
+    network.mockResolvedValue(OFFLINE);
+    renderScreen();
+    await flush();
+    expect(fetchLayouts).not.toHaveBeenCalled();
+    network.mockResolvedValue(ONLINE);
+    reachabilityReport(ONLINE);
+    await flush();
+    reachabilityReport(ONLINE);
+    await flush();
+    expect(fetchLayouts.mock.calls).toEqual([['tok', LEARN]]);
+  });
+
   test('an unknown connection state counts as offline; a connected report clears it', async () => {
     network.mockResolvedValue({ isConnected: null, isInternetReachable: null });
     renderScreen();

@@ -159,13 +159,17 @@ export default function LearnScreen() {
     [schedule],
   );
 
+  // A focus fetch that found no connection; the first report of one runs it again.
+  const fetchMissed = useRef(false);
   const focusFetch = useCallback(async () => {
     setErrorDismissed(false);
     const state = await fetchNetworkState().catch(() => null);
     if (!isOnline(state)) {
+      fetchMissed.current = true;
       setOffline(true);
       return;
     }
+    fetchMissed.current = false;
     setOffline(false);
     if (!(await sessionStore.getState().isAuthValid())) await sessionStore.getState().checkAuthStatus();
     const current = sessionStore.getState().token;
@@ -183,11 +187,25 @@ export default function LearnScreen() {
     }, [focusFetch]),
   );
 
-  // Connection watch: every report sets or clears the offline flag.
+  const focusFetchRef = useRef(focusFetch);
+  const focusedRef = useRef(isFocused);
+  useEffect(() => {
+    focusFetchRef.current = focusFetch;
+    focusedRef.current = isFocused;
+  }, [focusFetch, isFocused]);
+
+  // Connection watch: every report sets or clears the offline flag. Back online, the layout the
+  // offline focus could not ask for is asked for, so a tab first opened offline does not stay empty.
   useEffect(() => {
     let active = true;
     const apply = (state: NetworkState) => {
-      if (active) setOffline(!isOnline(state));
+      if (!active) return;
+      const online = isOnline(state);
+      setOffline(!online);
+      if (online && fetchMissed.current && focusedRef.current) {
+        fetchMissed.current = false;
+        void focusFetchRef.current();
+      }
     };
     const unsubscribe = subscribeNetworkState(apply);
     fetchNetworkState().then(apply, () => undefined);
