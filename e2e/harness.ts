@@ -89,6 +89,7 @@ export async function closeHarness(): Promise<void> {
 export type Account = { email: string; password: string };
 export const GOLD: Account = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' };
 export const FREE: Account = { email: 'free.member@quorvel.test', password: 'Quorvel#2027' };
+export const TVM: Account = { email: 'tvm.member@quorvel.test', password: 'Quorvel#2027' };
 
 /** Logs in through the onboarding log-in page; the web build keeps the session in memory only. */
 export async function logIn(page: Page, account: Account = GOLD): Promise<void> {
