@@ -1,6 +1,2 @@
-import { PlaceholderScreen } from '../../core/app/PlaceholderScreen';
-
-// Not built yet: the screen of "train/all-classes" replaces this file.
-export default function AllClassesScreen() {
-  return <PlaceholderScreen title="train/all-classes" />;
-}
+// The all-classes list lives in its own folder; this path stays for the code that loads screens by it.
+export { default } from './all-classes/AllClassesScreen';
