@@ -419,6 +419,38 @@ describe('a requested course', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test.each<[string, Record<string, string>]>([
+    ['without a course request', {}],
+    ['after its course was scrolled to', { categoryId: 'c1' }],
+  ])('a new copy of the layout %s leaves an overlay shown by someone else', async (_label, params) => {
+    mockSearchParams.current = params;
+    setLayout(LAYOUT);
+    const view = render(
+      <LoadingProvider>
+        <LearnScreen />
+        <OtherScreen />
+      </LoadingProvider>,
+    );
+    await flush();
+    if (params.categoryId) {
+      measureAll();
+      act(() => courseProps().onCourseExpanded(0));
+      act(() => jest.advanceTimersByTime(400));
+      expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    }
+    // Another screen puts the overlay up; the Learn tab, still mounted, gets a new layout.
+    view.rerender(
+      <LoadingProvider>
+        <LearnScreen />
+        <OtherScreen key="again" />
+      </LoadingProvider>,
+    );
+    expect(overlayShown()).toBe(true);
+    setLayout([...LAYOUT]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(overlayShown()).toBe(true);
+  });
+
   test('leaving before the late hide: the next screen keeps its own overlay', async () => {
     mockSearchParams.current = { categoryId: 'c1' };
     setLayout(LAYOUT);

@@ -119,10 +119,6 @@ export default function LearnScreen() {
   const courseRowHeights = useRef(new Map<string, number>());
   const courseScrollDone = useRef(false);
   const scrollRetries = useRef(0);
-  const categoryRef = useRef(categoryId);
-  useEffect(() => {
-    categoryRef.current = categoryId;
-  }, [categoryId]);
 
   // Every delay this screen starts ends with it, so a late hide cannot clear another screen's overlay.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -140,6 +136,19 @@ export default function LearnScreen() {
       pending.clear();
     };
   }, []);
+
+  // The overlay this screen put up for a course request: only that one is taken down by the
+  // request's own steps, so they never clear an overlay that another screen or a load shows.
+  const courseOverlay = useRef(false);
+  const showCourseOverlay = useCallback(() => {
+    courseOverlay.current = true;
+    show();
+  }, [show]);
+  const releaseCourseOverlay = useCallback(() => {
+    if (!courseOverlay.current) return;
+    courseOverlay.current = false;
+    hide();
+  }, [hide]);
 
   const scrollToEntry = useCallback((index: number) => {
     scrollRetries.current = 0;
@@ -175,11 +184,11 @@ export default function LearnScreen() {
     const current = sessionStore.getState().token;
     if (current) {
       void layoutStore.getState().fetchLayouts(current, LEARN_LAYOUT);
-    } else if (isCourseRequest(categoryRef.current)) {
-      // Nothing will load, so the overlay shown for the course request must go.
-      hide();
+    } else {
+      // Nothing will load, so the overlay shown for a course request must go.
+      releaseCourseOverlay();
     }
-  }, [hide]);
+  }, [releaseCourseOverlay]);
 
   useFocusEffect(
     useCallback(() => {
@@ -224,10 +233,14 @@ export default function LearnScreen() {
     }
   }, [token]);
 
-  // Every layout load covers the screen.
+  // Every layout load covers the screen. Its end takes the overlay down, a course request's too.
   useEffect(() => {
-    if (isLoading) show();
-    else hide();
+    if (isLoading) {
+      show();
+    } else {
+      courseOverlay.current = false;
+      hide();
+    }
   }, [isLoading, show, hide]);
 
   // The section named by `scrollTo`, at every focus and every new copy of the layout.
@@ -243,28 +256,28 @@ export default function LearnScreen() {
   // Course request, a new id: scroll to it once, under the overlay.
   useEffect(() => {
     courseScrollDone.current = false;
-    if (isCourseRequest(categoryId)) show();
-  }, [categoryId, show]);
+    if (isCourseRequest(categoryId)) showCourseOverlay();
+  }, [categoryId, showCourseOverlay]);
 
   // Course request, the check: declared after the step above so that its verdict (an invalid id,
   // nothing to scroll) is the last word on the overlay when both run.
   useEffect(() => {
     if (courseScrollDone.current || !listRef.current || sections.length === 0 || !isCourseRequest(categoryId)) {
-      hide();
+      releaseCourseOverlay();
       return;
     }
     const courses = coursesOf(sections);
     if (!courses) {
-      hide();
+      releaseCourseOverlay();
       return;
     }
     if (!courses.some((c) => c?.id === categoryId)) {
       triggerErrorToast({ text1: INVALID_COURSE, autoHide: true, visibilityTime: INVALID_COURSE_TOAST_MS });
-      hide();
+      releaseCourseOverlay();
       return;
     }
-    show();
-  }, [categoryId, sections, show, hide]);
+    showCourseOverlay();
+  }, [categoryId, sections, showCourseOverlay, releaseCourseOverlay]);
 
   const performScrollToCourse = useCallback(() => {
     const list = listRef.current;
@@ -279,13 +292,13 @@ export default function LearnScreen() {
     if (offset === null) {
       // A height above the course is not known (a section never drawn, or drawn empty): the row is
       // open but not scrolled to, and the overlay must not stay.
-      hide();
+      releaseCourseOverlay();
       return;
     }
     courseScrollDone.current = true;
     list.scrollToOffset({ offset, animated: true });
-    schedule(hide, COURSE_OVERLAY_HIDE_MS);
-  }, [sections, categoryId, hide, schedule]);
+    schedule(releaseCourseOverlay, COURSE_OVERLAY_HIDE_MS);
+  }, [sections, categoryId, releaseCourseOverlay, schedule]);
 
   const performRef = useRef(performScrollToCourse);
   useEffect(() => {
