@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
 import { STATE_CENTERS } from '../../core/location/states';
 import { sessionStore } from '../../core/session/sessionStore';
 import { locationStore } from '../../core/stores/locationStore';
+import { DEFAULT_PRESS_DELAY } from '../../kit/core/Pressable';
 import { reciprocityStore } from '../reciprocityStore';
 import { loadGeoData } from './geodata';
 import { MAP_ZOOM } from './mapStyles';
 import { mapShapes, toWorld } from './projection';
-import { ReciprocityMap } from './ReciprocityMap';
+import { PRESS_AFTER_GESTURE_MS, ReciprocityMap } from './ReciprocityMap';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -224,6 +228,29 @@ describe('pill presses', () => {
     render(<ReciprocityMap interactive />);
     fireEvent.press(screen.getByTestId('state-pill-NV'));
     expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/state-detail', params: { stateAbbr: 'NV' } });
+  });
+
+  test('a pan moves the map with the finger, and the press ending a pan that began on a pill opens nothing', () => {
+    render(<ReciprocityMap interactive />);
+    layOut(390, 800);
+    const start = cameraOffset();
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('map-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -60, translationY: -20 },
+        { state: State.ACTIVE, translationX: -120, translationY: -40 },
+        { state: State.END, translationX: -120, translationY: -40 },
+      ]),
+    );
+    const moved = cameraOffset();
+    expect(moved.tx - start.tx).toBeCloseTo(-120, 0);
+    expect(moved.ty - start.ty).toBeCloseTo(-40, 0);
+    fireEvent.press(screen.getByTestId('state-pill-OH'));
+    expect(router.dismissTo).not.toHaveBeenCalled();
+    // Past the guard, and past the pill's own filter of repeated presses.
+    act(() => jest.advanceTimersByTime(Math.max(PRESS_AFTER_GESTURE_MS, DEFAULT_PRESS_DELAY)));
+    fireEvent.press(screen.getByTestId('state-pill-OH'));
+    expect(router.dismissTo).toHaveBeenCalledWith({ pathname: '/state-detail', params: { stateAbbr: 'OH' } });
   });
 
   test('a static map takes no touches: pills do nothing and there is no location button', () => {

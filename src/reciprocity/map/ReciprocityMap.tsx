@@ -40,6 +40,8 @@ export const RECENTER_MS = { interactive: 120, static: 50, second: 100 } as cons
 
 const PLACES = Object.entries(STATE_CENTERS) as [string, LngLat][];
 const WHEEL_ZOOM_PER_PIXEL = 0.002;
+/** A pill press this soon after a pan or pinch moved the map ends that gesture; it opens nothing. */
+export const PRESS_AFTER_GESTURE_MS = 250;
 
 type StatesLayerProps = { shaded: string; k: number };
 
@@ -207,14 +209,17 @@ export function ReciprocityMap({
     const pan = Gesture.Pan()
       .runOnJS(true)
       .enabled(interactive)
+      .withTestId('map-pan')
       .minDistance(4)
       .onStart(() => gestures.panStart())
-      .onUpdate((e) => gestures.panUpdate(e.translationX, e.translationY));
+      .onUpdate((e) => gestures.panUpdate(e.translationX, e.translationY))
+      .onEnd(() => gestures.gestureEnd());
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .enabled(interactive)
       .onStart((e) => gestures.pinchStart(e.focalX, e.focalY))
-      .onUpdate((e) => gestures.pinchUpdate(e.scale));
+      .onUpdate((e) => gestures.pinchUpdate(e.scale))
+      .onEnd(() => gestures.gestureEnd());
     return Gesture.Simultaneous(pan, pinch);
   }, [interactive, gestures]);
 
@@ -222,8 +227,11 @@ export function ReciprocityMap({
   useWheelZoom(surface, interactive, (deltaY, x, y) => gestures.wheel(deltaY, x, y, WHEEL_ZOOM_PER_PIXEL));
 
   const onPillPress = useCallback((stateAbbr: string) => {
+    // A drag that starts on a pill must not open its state when the finger
+    // lifts (the browser still sends the press there).
+    if (gestures.movedWithin(PRESS_AFTER_GESTURE_MS)) return;
     router.dismissTo({ pathname: '/state-detail', params: { stateAbbr } });
-  }, []);
+  }, [gestures]);
 
   const onLocationPress = useCallback(async () => {
     if (isRequesting) return;

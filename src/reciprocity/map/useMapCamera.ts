@@ -26,6 +26,7 @@ export class CameraGestures {
   private pinchFrom: { camera: Camera; x: number; y: number };
   private jump: JumpTo = () => undefined;
   private stop: () => void = () => undefined;
+  private movedAt = -Infinity;
 
   constructor(camera: Camera) {
     this.camera = camera;
@@ -45,23 +46,36 @@ export class CameraGestures {
     this.height = height;
   }
 
+  /** Whether a pan or pinch moved the map (or ended) in the last `ms`. */
+  movedWithin(ms: number): boolean {
+    return Date.now() - this.movedAt < ms;
+  }
+
+  gestureEnd(): void {
+    this.movedAt = Date.now();
+  }
+
   panStart(): void {
+    this.movedAt = Date.now();
     this.stop();
     this.panFrom = this.camera;
   }
 
   panUpdate(translationX: number, translationY: number): void {
+    this.movedAt = Date.now();
     const from = this.panFrom;
     const scale = 2 ** from.zoom;
     this.jump({ x: from.x - translationX / scale, y: from.y - translationY / scale }, from.zoom);
   }
 
   pinchStart(focalX: number, focalY: number): void {
+    this.movedAt = Date.now();
     this.stop();
     this.pinchFrom = { camera: this.camera, x: focalX, y: focalY };
   }
 
   pinchUpdate(scale: number): void {
+    this.movedAt = Date.now();
     const { camera, x, y } = this.pinchFrom;
     this.zoomAround(camera, camera.zoom + Math.log2(Math.max(scale, 0.01)), x, y);
   }
