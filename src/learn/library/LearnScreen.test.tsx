@@ -237,7 +237,9 @@ describe('loading', () => {
     renderScreen();
     await flush();
     expect(screen.getByText("YOU'RE")).toBeTruthy();
+    network.mockResolvedValue(ONLINE);
     reachabilityReport(ONLINE);
+    await flush();
     expect(screen.queryByText("YOU'RE")).toBeNull();
     reachabilityReport(OFFLINE);
     expect(screen.getByText("YOU'RE")).toBeTruthy();
