@@ -15,7 +15,16 @@ export type ServiceRequest = {
   body: unknown;
 };
 
-export type Reply = { status?: number; json?: unknown; text?: string; contentType?: string };
+export type Reply = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  contentType?: string;
+  /** Bytes sent as they are (media files); a HEAD request gets the headers alone. */
+  body?: Buffer;
+  /** Further reply headers (content-range, location). */
+  headers?: Record<string, string>;
+};
 export type Handler = (req: ServiceRequest) => unknown | Reply | Promise<unknown | Reply>;
 
 /** Thrown by handlers to answer with the service's error shape. */
@@ -279,6 +288,12 @@ async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void>
   try {
     const result = await entry.handler(req);
     if (isReply(result)) {
+      if (result.body !== undefined || result.headers !== undefined) {
+        const bytes = result.body ?? Buffer.from(result.text ?? '', 'utf8');
+        res.writeHead(result.status ?? 200, { 'content-type': result.contentType ?? 'application/octet-stream', 'content-length': String(bytes.length), ...result.headers });
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+        return;
+      }
       if (result.text !== undefined) return send(res, result.status ?? 200, result.text, result.contentType ?? 'text/plain');
       return send(res, result.status ?? 200, JSON.stringify(result.json ?? {}));
     }
