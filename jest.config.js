@@ -4,7 +4,11 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   // d3-array ships only bundles; its ES bundle is .mjs, which the preset does not transform.
-  moduleNameMapper: { '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js' },
+  moduleNameMapper: {
+    '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js',
+    // Expo's native fetch has no server to reach under jest: the tests' own fetch stands in.
+    '^expo/fetch$': '<rootDir>/src/core/testing/expoFetch.ts',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|d3-geo|d3-array|internmap|standard-navigation))',
   ],

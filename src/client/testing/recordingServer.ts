@@ -15,7 +15,7 @@ export type RecordedRequest = {
 
 export type Answer =
   | { kind: 'json'; status?: number; body: unknown }
-  | { kind: 'text'; status?: number; body: string; contentType?: string }
+  | { kind: 'text'; status?: number; body: string; contentType?: string; headers?: Record<string, string> }
   | { kind: 'drop' };
 
 export type RecordingServer = {
@@ -54,7 +54,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         res.end(JSON.stringify(answer.body));
         return;
       }
-      res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'text/html' });
+      res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'text/html', ...answer.headers });
       res.end(answer.body);
     });
   });
