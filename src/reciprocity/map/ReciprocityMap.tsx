@@ -41,7 +41,7 @@ export const RECENTER_MS = { interactive: 120, static: 50, second: 100 } as cons
 const PLACES = Object.entries(STATE_CENTERS) as [string, LngLat][];
 const WHEEL_ZOOM_PER_PIXEL = 0.002;
 /** A pill press this soon after a pan or pinch moved the map ends that gesture; it opens nothing. */
-export const PRESS_AFTER_GESTURE_MS = 250;
+export const PRESS_AFTER_GESTURE_MS = 100;
 
 type StatesLayerProps = { shaded: string; k: number };
 
