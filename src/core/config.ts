@@ -103,6 +103,9 @@ export const API_PROXY_ORIGINS = {
 /** Campaign code the free-account sign-up sends as its tracking `tID`. */
 export const FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID = '7c2e91a4f03b6';
 
+/** The association's home page: the training series gate offers it when a series names no sign-up address. */
+export const QUORVEL_HOME_PAGE_URL = 'https://www.quorvel.org';
+
 /** Where gated features send people when their content names no sign-up address: the checkout site's root. */
 export const DEFAULT_SIGNUP_URL = 'https://checkout.vexilodefense.com';
 
