@@ -102,3 +102,34 @@ describe('toLocationSuggestion', () => {
     }
   });
 });
+
+test('only the reply to the latest text is applied: a slower reply to an earlier text is dropped', async () => {
+  // A geocoder that answers "Denver" late and "Austin" at once.
+  const slow = createServer((req, res) => {
+    const query = new URL(req.url ?? '/', 'http://x').searchParams.get('query') ?? '';
+    const place = query === 'Denver' ? { label: 'Denver, CO', lat: 39.74, lng: -104.99 } : { label: 'Austin, TX', lat: 30.27, lng: -97.74 };
+    setTimeout(
+      () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ results: [{ address: { label: place.label }, position: { lat: place.lat, lng: place.lng } }] }));
+      },
+      query === 'Denver' ? 200 : 0,
+    );
+  });
+  await new Promise<void>((ready) => slow.listen(0, '127.0.0.1', ready));
+  setConfigOverrides({ VED_EZAD_ODU: `http://127.0.0.1:${(slow.address() as AddressInfo).port}` });
+  try {
+    const { result } = renderHook(() => useLocationSearch());
+    await act(async () => {
+      const first = result.current.searchLocations('Denver');
+      const second = result.current.searchLocations('Austin');
+      await Promise.all([first, second]);
+    });
+    expect(result.current.locations.map((l) => l.displayText)).toEqual(['Austin, TX']);
+    expect(result.current.isLoading).toBe(false);
+  } finally {
+    setConfigOverrides({ VED_EZAD_ODU: base });
+    slow.closeAllConnections();
+    await new Promise<void>((closed) => slow.close(() => closed()));
+  }
+});
