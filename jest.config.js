@@ -8,6 +8,8 @@ module.exports = {
     '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js',
     // Expo's native fetch has no server to reach under jest: the tests' own fetch stands in.
     '^expo/fetch$': '<rootDir>/src/core/testing/expoFetch.ts',
+    // The cast framework lives only inside the phone apps: every test gets its spies.
+    '^react-native-google-cast$': '<rootDir>/__mocks__/react-native-google-cast.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|d3-geo|d3-array|internmap|standard-navigation))',

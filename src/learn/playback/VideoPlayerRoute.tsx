@@ -1,6 +1,5 @@
-import { PlaceholderScreen } from '../../core/app/PlaceholderScreen';
+import { VideoPlayerScreen } from './series';
 
-// Not built yet: the screen of "video-player" replaces this file.
 export default function VideoPlayerRoute() {
-  return <PlaceholderScreen title="video-player" />;
+  return <VideoPlayerScreen />;
 }
