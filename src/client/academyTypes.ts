@@ -15,6 +15,14 @@ export type Question = {
   answer?: string;
 };
 
+/** One answered (or chosen) quiz question of a lesson visit; never sent to the service. */
+export type QuizAnswerState = {
+  selectedAnswer: string;
+  /** Null until submitted. */
+  isCorrect: boolean | null;
+  isSubmitted: boolean;
+};
+
 type StepBase = {
   id?: string;
   type?: string;

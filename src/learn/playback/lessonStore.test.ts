@@ -35,6 +35,11 @@ const PLATINUM = 'platinum.member@quorvel.test';
 const [OPEN_COURSE, PAID_COURSE, TOP_COURSE] = COURSES;
 const s = () => lessonStore.getState();
 
+// A course the stand-in serves only to these tests.
+const EMPTY_COURSE = { ...TOP_COURSE, id: 'test-course-without-lessons', lessons: [] };
+beforeAll(() => COURSES.push(EMPTY_COURSE));
+afterAll(() => COURSES.splice(COURSES.indexOf(EMPTY_COURSE), 1));
+
 let server: Server;
 let url: string;
 beforeAll(async () => {
@@ -60,7 +65,10 @@ async function signIn(email: string) {
 
 /** The progress reports sent so far, as their raw JSON bodies, in order. */
 const reports = () => getRequestLog().filter((r) => r.path === '/academy/update-progress').map((r) => r.rawBody);
-const layoutLoads = () => getRequestLog().filter((r) => r.path === '/layouts').map((r) => new URLSearchParams(r.rawQuery).get('layoutNames'));
+const layoutLoads = () =>
+  getRequestLog()
+    .filter((r) => r.path === '/layouts')
+    .map((r) => ['mobile_app_home_screen', 'mobile_app_learn_screen'].filter((name) => r.rawQuery.includes(name)).join());
 const body = (fields: Record<string, string | undefined>) => JSON.stringify(fields);
 
 /** Lets the opening reports, each waiting for the one before, come back. */
@@ -95,6 +103,7 @@ describe('which lesson and step open', () => {
 
   test.each<[string, string, string]>([
     ['an unknown course', 'no-such-course', LessonErrors.Course],
+    ['a course without lessons', EMPTY_COURSE.id, LessonErrors.NoLessons],
   ])('%s fails with its text and keeps what was shown', async (_label, courseId, error) => {
     await signIn(PLATINUM);
     await s().loadLesson(OPEN_COURSE.id);
@@ -121,10 +130,17 @@ describe('opening reports', () => {
 
   test('a reading step shown on opening is completed, and marked once its report is back', async () => {
     await signIn(PLATINUM);
-    await s().loadLesson(OPEN_COURSE.id);
     const reading = OPEN_COURSE.lessons[1].steps[1];
-    expect(s().completedStepIds).not.toContain(reading.id);
-    await settle();
+    const shownBefore = new Promise<string[]>((resolve) => {
+      const stop = lessonStore.subscribe((state) => {
+        if (!state.lesson) return;
+        stop();
+        resolve(state.completedStepIds);
+      });
+    });
+    const load = s().loadLesson(OPEN_COURSE.id);
+    expect(await shownBefore).not.toContain(reading.id);
+    await load;
     // The course and the lesson are under way already: only the step is reported.
     expect(reports()).toEqual([body({ type: 'LessonSteps', courseId: OPEN_COURSE.id, stepId: reading.id, status: 'completed' })]);
     expect(s().completedStepIds).toContain(reading.id);
@@ -267,9 +283,10 @@ describe('quiz answers', () => {
     expect(s().quizState.q[0].isCorrect).toBe(true);
   });
 
-  test('a quiz without questions never completes, nor does a quiz that is not current', () => {
+  test('a quiz without questions never completes, nor is a quiz answered while another step is current', () => {
     odd([quiz('empty', []), two], 0);
-    expect(s().areAllQuestionsAnswered('empty')).toBe(false === [].every(() => false));
+    s().submitQuizAnswer('empty', 0);
+    expect(s().isCurrentStepCompleted()).toBe(false);
     s().selectQuizAnswer('q', 0, 'yes');
     s().submitQuizAnswer('q', 0);
     expect(s().quizState.q[0].isSubmitted).toBe(false);
@@ -328,7 +345,7 @@ describe('finishing a lesson', () => {
     loading.mockRestore();
   });
 
-  test('the last lesson while an earlier one is open raises only the lesson dialog; the next lesson starts from there', async () => {
+  test('the last lesson while an earlier one is open raises only the lesson dialog', async () => {
     await signIn(FREE);
     await s().loadLesson(PAID_COURSE.id);
     await settle();
@@ -336,11 +353,10 @@ describe('finishing a lesson', () => {
     s().startNextLesson();
     await settle();
     expect(s().lessonIndex).toBe(1);
+    // The next lesson of the last one: nothing.
     s().startNextLesson();
-    await settle();
-    expect(s().lessonIndex).toBe(1);
-    odd([reading]);
-    lessonStore.setState({ course: { ...s().course!, lessons: [{ id: 'a', progress: { status: null } }, { id: 'b', steps: [reading] }] }, lessonIndex: 1, completedStepIds: ['r1'] });
+    expect(s().isLoading).toBe(false);
+    lessonStore.setState({ completedStepIds: PAID_COURSE.lessons[1].steps.map((step) => step.id) });
     await s().finishLesson();
     expect(s()).toMatchObject({ showCompleteModal: true, showAchievementModal: false });
   });
