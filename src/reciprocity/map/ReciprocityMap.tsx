@@ -45,6 +45,11 @@ export const PRESS_AFTER_GESTURE_MS = 100;
 
 type StatesLayerProps = { shaded: string; k: number };
 
+/** One outline's fill; a new shade redraws only the outlines whose colour it changes. */
+const StateOutline = memo(function StateOutline({ code, d, fill }: { code: string; d: string; fill: string }) {
+  return <Path testID={`state-${code}`} d={d} fill={fill} fillOpacity={MAP_LAYER_STYLES.fillOpacity} />;
+});
+
 /** Fills and dashed borders of every outline; redrawn only on a new shade or zoom. */
 const StatesLayer = memo(function StatesLayer({ shaded, k }: StatesLayerProps) {
   const { states } = mapShapes();
@@ -56,13 +61,7 @@ const StatesLayer = memo(function StatesLayer({ shaded, k }: StatesLayerProps) {
     <G testID="us-states-source">
       <G testID="states-fill">
         {states.map((s) => (
-          <Path
-            key={s.code}
-            testID={`state-${s.code}`}
-            d={s.d}
-            fill={getStateFillColor(s.code, shaded)}
-            fillOpacity={MAP_LAYER_STYLES.fillOpacity}
-          />
+          <StateOutline key={s.code} code={s.code} d={s.d} fill={getStateFillColor(s.code, shaded)} />
         ))}
       </G>
       <Path
