@@ -127,6 +127,31 @@ describe('route parameters', () => {
     expect(mockSetParams).toHaveBeenCalledWith({ showAddPermit: undefined });
   });
 
+  it('keeps showAddPermit while the arrival read runs, then hands it to the widget of a member with permits', () => {
+    logIn();
+    reciprocityStore.setState({ loadingPermits: true });
+    mockParams.showAddPermit = 'true';
+    open();
+    expect(mode()).toBe('overlay');
+    expect(mockSetParams).not.toHaveBeenCalled();
+    act(() => reciprocityStore.setState({ permits: [PERMIT], loadingPermits: false }));
+    expect(mockWidgetFlags[0]).toBe(true);
+    expect(mockSetParams).toHaveBeenCalledWith({ showAddPermit: undefined });
+  });
+
+  it('scrolls to the selector once the first-use mode has given way, from the place it had', () => {
+    logIn();
+    reciprocityStore.setState({ loadingPermits: true });
+    mockParams.scrollToSelector = 'true';
+    open();
+    fireEvent(screen.getByTestId('state-selector'), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 400, height: 900 } } });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(mockSetParams).not.toHaveBeenCalled();
+    act(() => reciprocityStore.setState({ permits: [PERMIT], loadingPermits: false }));
+    act(() => jest.advanceTimersByTime(SCROLL_TO_SELECTOR_MS));
+    expect(mockSetParams).toHaveBeenCalledWith({ scrollToSelector: undefined });
+  });
+
   it('scrolls to the selector once per mount, 300 ms after its place is known', () => {
     mockParams.scrollToSelector = 'true';
     const view = open();

@@ -40,6 +40,7 @@ export default function ReciprocityScreen() {
 
   const isLoggedIn = useSessionStore((st) => st.isLoggedIn);
   const permitCount = useReciprocityStore((st) => st.permits.length);
+  const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
   const ftuxCompleted = useReciprocityStore((st) => st.ftuxCompleted);
   const homeSections = useLayoutStore((st) => st.getLayouts(LayoutNames.MobileApp_HomeScreen));
   const strip = useMemo(() => stripOf(homeSections), [homeSections]);
@@ -54,6 +55,8 @@ export default function ReciprocityScreen() {
   const scrolledToSelector = useRef(false);
   const selectorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<ScrollView>(null);
+  const listContent = useRef<View>(null);
+  const selector = useRef<View>(null);
 
   useEffect(() => {
     if (!isLoggedIn) return;
@@ -62,9 +65,13 @@ export default function ReciprocityScreen() {
   }, [isLoggedIn]);
 
   // The widget has taken the flag by now (its reaction runs first); the route drops it.
+  // While the permits read of an arrival still runs, the panel may be standing in
+  // for a member whose permits have not come yet: the flag waits for the answer.
   useEffect(() => {
-    if (showAddPermit) router.setParams({ showAddPermit: undefined });
-  }, [showAddPermit]);
+    if (!showAddPermit) return;
+    if (overlay && reciprocityStore.getState().loadingPermits) return;
+    router.setParams({ showAddPermit: undefined });
+  }, [showAddPermit, overlay, loadingPermits]);
 
   // Once per mount, in normal mode, once the selector's place is known.
   useEffect(() => {
@@ -72,7 +79,18 @@ export default function ReciprocityScreen() {
     scrolledToSelector.current = true;
     selectorTimer.current = setTimeout(() => {
       selectorTimer.current = null;
-      list.current?.scrollTo({ y: selectorY + SELECTOR_SCROLL_OFFSET, animated: true });
+      const scrollTo = (y: number) => list.current?.scrollTo({ y: y + SELECTOR_SCROLL_OFFSET, animated: true });
+      // Measured again now: content above it may have changed height without
+      // the selector's own size changing, which not every platform reports.
+      const box = selector.current;
+      const content = listContent.current;
+      if (box && content) {
+        try {
+          box.measureLayout(content, (_x, y) => scrollTo(y), () => scrollTo(selectorY));
+        } catch {
+          scrollTo(selectorY);
+        }
+      } else scrollTo(selectorY);
       router.setParams({ scrollToSelector: undefined });
     }, SCROLL_TO_SELECTOR_MS);
   }, [scrollToSelector, overlay, selectorY]);
@@ -126,18 +144,21 @@ export default function ReciprocityScreen() {
         }
         testID="reciprocity-list"
       >
-        {overlay ? (
-          <FTUXOverlay key="ftux" onComplete={onComplete} />
-        ) : (
-          <StateReciprocityCard key="widget" showMapWithoutPermits isFullWidth onReciprocity showAddPermit={showAddPermit} />
-        )}
-        <StateSelector
-          key="selector"
-          hasPermits={permitCount > 0}
-          onNext={onNext}
-          onStateChange={(item) => setChosenState(item.abbr)}
-          onLayout={overlay ? undefined : setSelectorY}
-        />
+        <View ref={listContent} collapsable={false}>
+          {overlay ? (
+            <FTUXOverlay key="ftux" onComplete={onComplete} />
+          ) : (
+            <StateReciprocityCard key="widget" showMapWithoutPermits isFullWidth onReciprocity showAddPermit={showAddPermit} />
+          )}
+          <StateSelector
+            key="selector"
+            ref={selector}
+            hasPermits={permitCount > 0}
+            onNext={onNext}
+            onStateChange={(item) => setChosenState(item.abbr)}
+            onLayout={overlay ? undefined : setSelectorY}
+          />
+        </View>
       </ScrollView>
       {overlay && stripView ? (
         <View key="strip-float" style={[styles.floating, { paddingTop: insets.top }]} pointerEvents="box-none">

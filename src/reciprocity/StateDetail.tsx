@@ -222,7 +222,7 @@ export default function StateDetail() {
                       onPress={() => setSelected(index)}
                       style={[styles.pill, { backgroundColor: active ? theme.colors.accent : theme.colors.mono6 }]}
                       accessibilityRole="tab"
-                      accessibilityState={{ selected: active }}
+                      aria-selected={active}
                       testID={`state-detail-pill-${section.key}`}
                     >
                       <Text style={[styles.pillText, { color: active ? theme.colors.mono : theme.colors.white }]}>

@@ -92,7 +92,7 @@ export function AccordionItem({ item, expandedItemId = null, onExpanded }: Accor
         style={styles.header}
         onPress={() => setOpenState(!openRef.current)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`accordion-header-${rowKey}`}
       >
         <View style={styles.slot} testID="accordion-slot">

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
@@ -20,6 +21,8 @@ export type StateSelectorProps = {
   initialState?: string;
   onLayout?: (y: number) => void;
   hasPermits: boolean;
+  /** The card's outer view, for measuring where it lies. */
+  ref?: Ref<View>;
 };
 
 const STATUS_LOOK: Record<ReciprocityStatus, { Icon: typeof CircleCheckIcon; color: string }> = {
@@ -42,7 +45,7 @@ const ROW_HEIGHT = 44;
 const GOLD = '#D49B34';
 
 /** The Reciprocity tab's state card: the wheel of every place, its status and sentence, and NEXT to its law. */
-export function StateSelector({ onNext, onStateChange, initialState, onLayout, hasPermits }: StateSelectorProps) {
+export function StateSelector({ onNext, onStateChange, initialState, onLayout, hasPermits, ref }: StateSelectorProps) {
   const reciprocityMap = useReciprocityStore((st) => st.reciprocityMap);
   const items = useMemo(() => buildSelectorItems(reciprocityMap, hasPermits), [reciprocityMap, hasPermits]);
   const initialIndex = useMemo(() => {
@@ -58,14 +61,27 @@ export function StateSelector({ onNext, onStateChange, initialState, onLayout, h
   const [titleSize, setTitleSize] = useState(() => selectorTitleSize(width));
   if (selectorTitleSize(width) < titleSize) setTitleSize(selectorTitleSize(width));
 
+  // A listener given later (the tab leaving its first-use mode) hears the last position at once.
+  const latestOnLayout = useRef(onLayout);
+  const lastY = useRef<number | null>(null);
+  useEffect(() => {
+    latestOnLayout.current = onLayout;
+    if (onLayout && lastY.current !== null) onLayout(lastY.current);
+  }, [onLayout]);
+
   const glowId = `selector-glow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const item = items[selected] ?? items.find((i) => i.abbr === 'AL') ?? items[0];
   const look = STATUS_LOOK[item.status];
 
   return (
     <View
+      ref={ref}
+      collapsable={false}
       style={styles.selector}
-      onLayout={onLayout ? (event: LayoutChangeEvent) => onLayout(event.nativeEvent.layout.y) : undefined}
+      onLayout={(event: LayoutChangeEvent) => {
+        lastY.current = event.nativeEvent.layout.y;
+        latestOnLayout.current?.(lastY.current);
+      }}
       testID="state-selector"
     >
       <LinearGradient
