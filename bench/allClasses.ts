@@ -36,7 +36,7 @@ function buildAll(): void {
   const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
   if (app.status !== 0) throw new Error('the app build failed');
   console.log('Building the rows baseline…');
-  const rows = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', ROWS_OUT], { cwd: ROWS_DIR, env: exportEnv, stdio: 'inherit' });
+  const rows = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', ROWS_OUT, '--clear'], { cwd: ROWS_DIR, env: exportEnv, stdio: 'inherit' });
   if (rows.status !== 0) throw new Error('the rows build failed');
   precompressWeb(ROWS_OUT);
 }
