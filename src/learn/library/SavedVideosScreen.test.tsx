@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { LayoutSection } from '../../client/Layout';
+import { layoutStore } from '../../core/stores/layoutStore';
+import SavedVideosScreen from './SavedVideosScreen';
+import { buildSavedRows } from './saved/savedVideoRows';
+import { mockRouter, resetLearnMocks } from './testing/learnMocks';
+import { mockSwipes } from './testing/mockSwipeable';
+import { videoPlayerStore } from './videoPlayerStore';
+
+jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
+jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
+jest.mock('expo-router', () => require('./testing/learnMocks').expoRouterMock());
+const mockLogScreen = jest.fn();
+jest.mock('../../core/analytics/useAnalytics', () => {
+  const { ANALYTICS_SCREENS } = jest.requireActual('../../core/analytics/analyticsNames');
+  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), SCREENS: ANALYTICS_SCREENS };
+  return { useAnalytics: () => analytics };
+});
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./testing/mockSwipeable'));
+
+const LEARN = 'mobile_app_learn_screen';
+const videos: LayoutSection = {
+  sectionName: 'learn_videos',
+  content: {
+    meta: {
+      videoSeries: [
+        { id: 's1', episodes: [{ id: 'e1', title: 'Draw', thumbnailUrl: 't1' }, { id: 'shared', title: 'Shared one' }] },
+        { id: 's2' },
+        { id: 's3', episodes: [{ id: 'shared', title: 'Shared again' }, { id: 'e3', title: 'Reload' }] },
+      ],
+    },
+  },
+};
+const courses: LayoutSection = {
+  sectionName: 'learn_courses',
+  content: { meta: { courses: [{ id: 'c1', lessons: [{ id: 'l1', title: 'Mindset' }, { id: 'shared', title: 'Shared lesson' }] }, { id: 'c2' }] } },
+};
+const setLayout = (sections: LayoutSection[] | null) => layoutStore.setState({ layouts: sections ? [{ layoutName: LEARN, sections }] : [] });
+const rowIds = () => screen.queryAllByTestId(/^saved-row-/).map((n) => n.props.testID);
+
+beforeEach(() => {
+  resetLearnMocks();
+  mockLogScreen.mockClear();
+  mockSwipes.clear();
+  videoPlayerStore.getState().clearUserData();
+  setLayout([videos, courses]);
+});
+
+describe('rows', () => {
+  test('layout order, training before course, whatever the order of saving; a shared id gives a row per place', () => {
+    const rows = buildSavedRows([courses, videos], ['l1', 'e3', 'shared', 'e1', 'nowhere']);
+    expect(rows.map((r) => [r.type, r.seriesId ?? r.courseId, r.id])).toEqual([
+      ['training', 's1', 'e1'],
+      ['training', 's1', 'shared'],
+      ['training', 's3', 'shared'],
+      ['training', 's3', 'e3'],
+      ['course', 'c1', 'l1'],
+      ['course', 'c1', 'shared'],
+    ]);
+  });
+
+  test.each([
+    ['no learn layout', null],
+    ['a layout without the two sections', [{ sectionName: 'learn_progress' }]],
+  ])('%s: the empty state, reported once as empty', (_label, sections) => {
+    setLayout(sections);
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1', 'l1'] });
+    render(<SavedVideosScreen />);
+    expect(screen.getByText('NO SAVED VIDEOS')).toBeTruthy();
+    expect(screen.getByText('You currently have no saved videos.')).toBeTruthy();
+    expect(mockLogScreen.mock.calls).toEqual([['Quorvel_RN_Learn_Saved_Videos_Empty']]);
+  });
+
+  test('the list shows distinct rows for a shared id; REMOVE takes out every row of that id and the last one brings the empty state, with one screen report', () => {
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['shared', 'l1'] });
+    render(<SavedVideosScreen />);
+    expect(rowIds()).toEqual(['saved-row-training:s1:shared', 'saved-row-training:s3:shared', 'saved-row-course:c1:l1', 'saved-row-course:c1:shared']);
+    expect(screen.getAllByText('TRAINING')).toHaveLength(2);
+    expect(screen.getByText('SHARED AGAIN')).toBeTruthy();
+    expect(mockSwipes.get('saved-swipe-training:s1:shared')).toMatchObject({ friction: 2, overshootRight: false });
+    fireEvent.press(screen.getByTestId('saved-remove-training:s3:shared'));
+    expect(videoPlayerStore.getState().bookmarkedEpisodeIds).toEqual(['l1']);
+    expect(rowIds()).toEqual(['saved-row-course:c1:l1']);
+    fireEvent.press(screen.getByTestId('saved-remove-course:c1:l1'));
+    expect(screen.getByText('NO SAVED VIDEOS')).toBeTruthy();
+    expect(mockLogScreen.mock.calls).toEqual([['Quorvel_RN_Learn_Saved_Videos']]);
+  });
+
+  test('a new copy of the layout alone does not rebuild the rows', () => {
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1'] });
+    render(<SavedVideosScreen />);
+    act(() => setLayout([courses]));
+    expect(rowIds()).toEqual(['saved-row-training:s1:e1']);
+  });
+});
+
+describe('taps and swipes', () => {
+  test('a tap opens the player of its kind', () => {
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1', 'l1'] });
+    render(<SavedVideosScreen />);
+    fireEvent.press(screen.getByTestId('saved-row-training:s1:e1'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/video-player', params: { seriesId: 's1', episodeId: 'e1' } });
+    fireEvent.press(screen.getByTestId('saved-row-course:c1:l1'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/learn/lesson-detail', params: { courseId: 'c1', lessonId: 'l1' } });
+  });
+
+  test('opening B closes A; with a row open a tap only closes it, and a second tap opens its player', () => {
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1', 'e3'] });
+    render(<SavedVideosScreen />);
+    const a = mockSwipes.get('saved-swipe-training:s1:e1');
+    const b = mockSwipes.get('saved-swipe-training:s3:e3');
+    act(() => a?.open());
+    act(() => b?.open());
+    expect(a?.close).toHaveBeenCalledTimes(1);
+    expect(b?.close).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('saved-row-training:s1:e1'));
+    expect(b?.close).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('saved-row-training:s1:e1'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/video-player', params: { seriesId: 's1', episodeId: 'e1' } });
+  });
+
+  test('a row whose holder id is empty does nothing', () => {
+    setLayout([{ sectionName: 'learn_videos', content: { meta: { videoSeries: [{ id: '', episodes: [{ id: 'e9' }] }] } } }]);
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e9'] });
+    render(<SavedVideosScreen />);
+    fireEvent.press(screen.getByTestId('saved-row-training::e9'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  test('FIND A VIDEO replaces the screen with the Learn tab at its videos', () => {
+    render(<SavedVideosScreen />);
+    fireEvent.press(screen.getByTestId('saved-videos-find'));
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_videos' } });
+  });
+});
