@@ -33,8 +33,6 @@ export type FilterBottomSheetProps = {
   hasMinPriceLimit?: boolean;
   hasMaxPriceLimit?: boolean;
   filterConfig?: FilterConfigItem[];
-  /** The Train tab the sheet is for; it does not change what the sheet shows. */
-  activeTab?: string;
 };
 
 export const SectionKeys = {
