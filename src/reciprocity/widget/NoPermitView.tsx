@@ -16,15 +16,15 @@ const BACKDROP = require('../../../assets/images/add_permit/backdrop.png');
 /** The widget's call to a member without permits to add one. */
 export function NoPermitView() {
   const [visible, setVisible] = useState(false);
-  const { logScreen, SCREENS } = useAnalytics();
+  const { logScreen, SCREENS, client } = useAnalytics();
   const reported = useRef(false);
 
   // Once while mounted, as soon as there is an analytics client to report to.
   useEffect(() => {
-    if (reported.current) return;
+    if (reported.current || !client) return;
     reported.current = true;
     logScreen(SCREENS.HOME_NO_PERMIT_VIEW);
-  }, [logScreen, SCREENS]);
+  }, [logScreen, SCREENS, client]);
 
   return (
     <View style={styles.frame} testID="no-permit-view">

@@ -24,6 +24,7 @@ jest.mock('../map/ReciprocityMap', () => ({
   },
 }));
 const mockLogScreen = jest.fn();
+const mockAnalytics: { client: object | null } = { client: null };
 jest.mock('../../core/analytics/useAnalytics', () => {
   const names = jest.requireActual('../../core/analytics/analyticsNames');
   return {
@@ -33,7 +34,7 @@ jest.mock('../../core/analytics/useAnalytics', () => {
       logEvent: jest.fn(),
       SCREENS: names.ANALYTICS_SCREENS,
       EVENTS: names.ANALYTICS_EVENTS,
-      client: null,
+      client: mockAnalytics.client,
     }),
   };
 });
@@ -66,6 +67,7 @@ beforeEach(() => {
   locationStore.setState({ coordinates: null, currentStateAbbr: null });
   push.mockClear();
   mockLogScreen.mockClear();
+  mockAnalytics.client = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -96,8 +98,23 @@ describe('what the widget draws', () => {
   test('no permits and an overlay choice: Home shows the no-permit view, the tab the map and card without a sentence', () => {
     reciprocityStore.setState({ lastSelectedState: 'NYC' });
     locationStore.setState({ coordinates: { latitude: 40, longitude: -83 }, currentStateAbbr: 'OH' });
-    renderWidget();
+    const view = renderWidget();
     expect(screen.getByTestId('no-permit-view')).toBeTruthy();
+    // Reported once, when there is a client to report to, and not again on later draws.
+    expect(mockLogScreen).not.toHaveBeenCalled();
+    mockAnalytics.client = {};
+    view.rerender(
+      <LoadingProvider>
+        <StateReciprocityCard />
+      </LoadingProvider>,
+    );
+    mockAnalytics.client = {};
+    view.rerender(
+      <LoadingProvider>
+        <StateReciprocityCard />
+      </LoadingProvider>,
+    );
+    expect(mockLogScreen).toHaveBeenCalledTimes(1);
     expect(mockLogScreen).toHaveBeenCalledWith('Quorvel_RN_Home_No_Permit_View_Of_Reciprocity_Widget');
     screen.unmount();
 
