@@ -1,0 +1,263 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import type { LayoutSection } from '../../client/Layout';
+import type { NetworkState } from '../../core/links/reachability';
+import { fetchNetworkState } from '../../core/links/reachability';
+import { keyValueStorage } from '../../core/storage/keyValueStorage';
+import { layoutStore } from '../../core/stores/layoutStore';
+import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
+import { mockRouter, resetLearnMocks } from './testing/learnMocks';
+import TrainingDetailsScreen from './TrainingDetailsScreen';
+import { trainingVideosStore } from './trainingVideosStore';
+import type { VideoSeries } from './videoPlayerStore';
+
+jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
+const mockSetOptions = jest.fn();
+jest.mock('expo-router', () => {
+  const mocks = require('./testing/learnMocks');
+  return { useRouter: () => mocks.mockRouter, useNavigation: () => ({ setOptions: mockSetOptions }) };
+});
+const mockLogScreen = jest.fn();
+jest.mock('../../core/analytics/useAnalytics', () => {
+  const { ANALYTICS_SCREENS } = jest.requireActual('../../core/analytics/analyticsNames');
+  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), logEvent: () => undefined, client: null, SCREENS: ANALYTICS_SCREENS };
+  return { useAnalytics: () => analytics };
+});
+let mockReachability: ((state: NetworkState) => void) | null = null;
+jest.mock('../../core/links/reachability', () => ({
+  fetchNetworkState: jest.fn(),
+  subscribeNetworkState: jest.fn((listener: (state: NetworkState) => void) => {
+    mockReachability = listener;
+    return () => undefined;
+  }),
+}));
+
+const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
+const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
+const network = fetchNetworkState as jest.Mock;
+const WINDOW_HEIGHT = 1334; // the jest window
+
+const series = (id: string, category: string, extra: Partial<VideoSeries> = {}): VideoSeries => ({
+  id,
+  title: `Series ${id}`,
+  category,
+  progress: { percentage: 0 },
+  episodes: [{ id: `${id}-e1`, durationInSeconds: 60 }],
+  ...extra,
+});
+const storeVideos = (list: VideoSeries[], others: LayoutSection[] = []) =>
+  layoutStore.setState({ layouts: [{ layoutName: 'mobile_app_learn_screen', sections: [...others, { sectionName: 'learn_videos', content: { meta: { videoSeries: list } } }] }] });
+const collect = (n: unknown): string => {
+  if (typeof n === 'string' || typeof n === 'number') return String(n);
+  if (Array.isArray(n)) return n.map(collect).join('');
+  if (n && typeof n === 'object' && 'props' in n) return collect((n as { props: { children?: unknown } }).props.children);
+  return '';
+};
+// The row's name: its white part and its red last word.
+const rowTexts = () =>
+  screen
+    .queryAllByTestId('category-row-pressable')
+    .map((row) => collect(within(row).getByTestId('category-row-name').props.children));
+const layoutBlock = (category: string, y: number) =>
+  fireEvent(screen.getByTestId(`category-block-${category}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 70 } } });
+const scrollList = (y: number) => fireEvent.scroll(screen.getByTestId('training-categories'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const pressCategory = (category: string) => fireEvent.press(within(screen.getByTestId(`category-block-${category}`)).getByTestId('category-row-pressable'));
+const flush = () => act(async () => undefined);
+
+let scrollTo: jest.SpyInstance;
+
+function renderScreen() {
+  return render(
+    <LoadingProvider>
+      <TrainingDetailsScreen />
+    </LoadingProvider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetLearnMocks();
+  mockSetOptions.mockClear();
+  mockLogScreen.mockClear();
+  network.mockReset().mockResolvedValue(ONLINE);
+  layoutStore.setState({ layouts: [] });
+  trainingVideosStore.setState({ expandedCategory: null, scrollPosition: 0 });
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  scrollTo.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('what is listed', () => {
+  test('no learn layout stored: the built-in categories in ascending order, under TRAINING VIDEO SERIES', async () => {
+    renderScreen();
+    await flush();
+    const rows = rowTexts();
+    expect(rows).toEqual([...rows].sort());
+    expect(rows).toEqual(expect.arrayContaining(['Firearms Training', 'Legal Information', 'Self Defense']));
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: 'TRAINING VIDEO SERIES' });
+    expect(mockLogScreen.mock.calls).toEqual([['Quorvel_RN_Learn_Training_Categories']]);
+  });
+
+  test('a stored layout wins: its categories by code units, lower case last, "Self defense" apart; nothing built-in', async () => {
+    storeVideos([series('a', 'Self Defense'), series('b', 'self help'), series('c', 'Legal Information'), series('d', 'Self defense'), series('e', 'Firearms Training')]);
+    renderScreen();
+    await flush();
+    expect(rowTexts()).toEqual(['Firearms Training', 'Legal Information', 'Self Defense', 'Self defense', 'self help']);
+  });
+
+  test('a stored layout without "learn_videos": nothing at all and an empty title', async () => {
+    layoutStore.setState({ layouts: [{ layoutName: 'mobile_app_learn_screen', sections: [{ sectionName: 'learn_progress' }] }] });
+    network.mockResolvedValue(OFFLINE);
+    renderScreen();
+    await flush();
+    expect(screen.queryByTestId('training-details-screen')).toBeNull();
+    expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: '' });
+  });
+
+  test('cards: the total length, the share filled, a series without progress or episodes at 0 and 1 Min', async () => {
+    storeVideos([
+      series('a', 'Drills', { episodes: [{ durationInSeconds: 600 }, { durationInSeconds: 500 }, { durationInSeconds: 500 }], progress: { percentage: 130 } }),
+      { id: 'bare', title: 'Bare', category: 'Drills' },
+    ]);
+    trainingVideosStore.setState({ expandedCategory: 'Drills' });
+    renderScreen();
+    await flush();
+    expect(screen.getAllByTestId('series-grid-card-duration').map((n) => n.props.children)).toEqual(['27 Min', '1 Min']);
+    const fills = screen.getAllByTestId('series-grid-card-fill').map((n) => (n.props.style as { width?: string }[]).find((x) => x?.width)?.width);
+    expect(fills).toEqual(['100%', '0%']);
+  });
+});
+
+describe('opening and closing', () => {
+  test('opening one closes the other; the open one pressed again closes and nothing scrolls', async () => {
+    storeVideos([series('a', 'Alpha'), series('b', 'Bravo')]);
+    renderScreen();
+    await flush();
+    pressCategory('Alpha');
+    expect(trainingVideosStore.getState().expandedCategory).toBe('Alpha');
+    expect(within(screen.getByTestId('category-block-Alpha')).getByTestId('category-grid')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    pressCategory('Bravo');
+    expect(trainingVideosStore.getState().expandedCategory).toBe('Bravo');
+    expect(within(screen.getByTestId('category-block-Alpha')).queryByTestId('category-grid')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo.mockClear();
+    pressCategory('Bravo');
+    expect(trainingVideosStore.getState().expandedCategory).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('a category opened low on the screen is brought into view 200 ms after the press', async () => {
+    storeVideos([series('a', 'Alpha'), series('b', 'Bravo')]);
+    renderScreen();
+    await flush();
+    layoutBlock('Alpha', 0);
+    layoutBlock('Bravo', 1200);
+    scrollList(100);
+    pressCategory('Bravo');
+    const animated = () => scrollTo.mock.calls.filter(([target]) => (target as { animated: boolean }).animated);
+    act(() => jest.advanceTimersByTime(199));
+    expect(animated()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    // 1200 + 500 runs past 100 + 1334; 500 is under 0.8 of the window.
+    expect(animated()).toEqual([[{ y: 1200 + 500 - WINDOW_HEIGHT, animated: true }]]);
+  });
+
+  test('two quick presses on a card open the series once', async () => {
+    storeVideos([series('a', 'Alpha')]);
+    trainingVideosStore.setState({ expandedCategory: 'Alpha' });
+    renderScreen();
+    await flush();
+    const card = screen.getByTestId('series-grid-card-pressable');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/learn/training-series', params: { seriesId: 'a' } });
+  });
+});
+
+describe('where the list was left', () => {
+  const restart = async (state: Record<string, unknown>) => {
+    keyValueStorage.setItem('training-videos-store', JSON.stringify({ state, version: 1 }));
+    await trainingVideosStore.persist.rehydrate();
+  };
+
+  test('every scroll event saves the offset', async () => {
+    storeVideos([series('a', 'Alpha')]);
+    renderScreen();
+    await flush();
+    scrollList(321);
+    expect(trainingVideosStore.getState().scrollPosition).toBe(321);
+    expect(JSON.parse(keyValueStorage.getItem('training-videos-store') ?? '{}').state.scrollPosition).toBe(321);
+  });
+
+  test('after a restart: "Self Defense" open and, 100 ms after the blocks are laid out, the list at 640 without animation', async () => {
+    storeVideos([series('a', 'Self Defense'), series('b', 'Firearms Training')]);
+    await restart({ expandedCategory: 'Self Defense', scrollPosition: 640 });
+    renderScreen();
+    await flush();
+    expect(within(screen.getByTestId('category-block-Self Defense')).getByTestId('category-grid')).toBeTruthy();
+    layoutBlock('Firearms Training', 0);
+    act(() => jest.advanceTimersByTime(99));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollTo.mock.calls).toEqual([[{ y: 640, animated: false }]]);
+    layoutBlock('Self Defense', 80);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([0, -5])('a stored offset of %p is not restored', async (offset) => {
+    storeVideos([series('a', 'Alpha')]);
+    await restart({ expandedCategory: null, scrollPosition: offset });
+    renderScreen();
+    await flush();
+    layoutBlock('Alpha', 0);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('a stored category no longer listed draws every category closed and stays stored', async () => {
+    storeVideos([series('a', 'Alpha')]);
+    trainingVideosStore.setState({ expandedCategory: 'Gone' });
+    renderScreen();
+    await flush();
+    expect(screen.queryByTestId('category-grid')).toBeNull();
+    expect(trainingVideosStore.getState().expandedCategory).toBe('Gone');
+  });
+});
+
+describe('overlay and connection', () => {
+  test('the overlay shows at opening and goes 500 ms later', async () => {
+    storeVideos([series('a', 'Alpha')]);
+    renderScreen();
+    await flush();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('offline: the dialog over the list; TRY AGAIN still offline keeps it; its close mark leaves the list usable', async () => {
+    storeVideos([series('a', 'Alpha')]);
+    network.mockResolvedValue(OFFLINE);
+    renderScreen();
+    await flush();
+    expect(screen.getByText(OFFLINE_CAPTION)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-modal-retry-button'));
+    await flush();
+    expect(screen.getByText(OFFLINE_CAPTION)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-modal-close-button'));
+    expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
+    pressCategory('Alpha');
+    expect(trainingVideosStore.getState().expandedCategory).toBe('Alpha');
+    act(() => mockReachability?.(OFFLINE));
+    expect(screen.getByText(OFFLINE_CAPTION)).toBeTruthy();
+    act(() => mockReachability?.(ONLINE));
+    expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
+  });
+});
