@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: s(14),
     gap: s(10),
   },
-  input: { flex: 1, fontSize: 16, height: 48 },
+  // The white box shows the field; browsers would add their own focus ring inside it.
+  input: { flex: 1, fontSize: 16, height: 48, outlineWidth: 0 },
   heading: { fontSize: s(18), fontWeight: '700', marginTop: vs(20), marginBottom: vs(12) },
   card: {
     borderRadius: 12,

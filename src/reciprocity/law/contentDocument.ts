@@ -17,6 +17,7 @@ const px = (length: number) => `${Math.round(s(length) * 100) / 100}px`;
 function styleSheet(theme: Theme): string {
   const { white, uranusLink } = theme.colors;
   return [
+    ':root{color-scheme:dark;}',
     '*{margin:0;padding:0;box-sizing:border-box;}',
     `body{color:${white};font-family:-apple-system,BlinkMacSystemFont,Roboto,sans-serif;font-size:${px(14)};` +
       `line-height:${px(22)};background:transparent;-webkit-text-size-adjust:none;text-size-adjust:none;}`,
@@ -53,7 +54,8 @@ e.preventDefault();post('link',href);},true);
 /** The whole page a body is shown in: no zooming, the app's type, and the height and link reports. */
 export function buildContentDocument(fragment: string, theme: Theme): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    // The app is dark: a page of another colour scheme would be drawn on an opaque white canvas.
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="color-scheme" content="dark">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">' +
     `<style>${styleSheet(theme)}</style></head><body>${fragment}<script>${SCRIPT}</script></body></html>`
   );

@@ -194,6 +194,8 @@ describe('WebviewContent', () => {
   it('writes the page around the body with the app type, no zooming and its script', () => {
     const page = buildContentDocument('<p>Hi</p>', darkTheme);
     expect(page).toContain('maximum-scale=1');
+    // Transparent over the app's dark page only when it is dark too.
+    expect(page).toContain('<meta name="color-scheme" content="dark">');
     expect(page).toContain('<body><p>Hi</p><script>');
     expect(page).toContain(`a{color:${darkTheme.colors.uranusLink};text-decoration:underline;}`);
   });
