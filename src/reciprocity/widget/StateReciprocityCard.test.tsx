@@ -125,6 +125,17 @@ describe('what the widget draws', () => {
     expect(screen.queryByTestId('tab-add-permit-button')).toBeNull();
   });
 
+  test('the card\'s Add Permit opens the widget\'s editor in add mode, and its close hides it', () => {
+    reciprocityStore.setState({ lastSelectedState: 'TX' });
+    renderWidget(TAB);
+    expect(screen.queryByText('Add Your Permit')).toBeNull();
+    fireEvent.press(screen.getByTestId('add-permit-button'));
+    expect(screen.getByText('Add Your Permit')).toBeTruthy();
+    expect(fetchStates).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(screen.queryByText('Add Your Permit')).toBeNull();
+  });
+
   test('while permits reload the tab shows the loading text; Home keeps the map', () => {
     reciprocityStore.setState({ permits: [permit('TX')], loadingPermits: true });
     renderWidget(TAB);
