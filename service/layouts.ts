@@ -1,4 +1,5 @@
-import { COURSES, SERIES, ACHIEVEMENTS } from './fixtures/academy';
+import { COURSES, SERIES, ACHIEVEMENTS, SERIES_COMPLETED_AT } from './fixtures/academy';
+import type { SeriesFixture } from './fixtures/academy';
 import { ARTICLES, COMMUNITY, DEALS, GIVEAWAY, MAGAZINE } from './fixtures/content';
 import { img, signup, web } from './fixtures/media';
 import { TOPIC_OPTIONS } from './fixtures/training';
@@ -152,6 +153,17 @@ function profile(m: Member | undefined) {
   ];
 }
 
+/** A series as the learn layout carries it: its own levels when it has them, and when the member finished it. */
+function learnSeries(s: SeriesFixture, userId: string | undefined) {
+  const view = seriesView(s, userId, true);
+  const finishedAt = userId ? SERIES_COMPLETED_AT[userId]?.[s.id] : undefined;
+  return {
+    ...view,
+    ...(s.levels ? { levels: s.levels } : {}),
+    ...(finishedAt !== undefined && view.progress.status === 'completed' ? { progress: { ...view.progress, timestamp: finishedAt } } : {}),
+  };
+}
+
 function learn(m: Member | undefined) {
   const userId = m?.userId;
   const p = progressOf(userId);
@@ -225,7 +237,7 @@ function learn(m: Member | undefined) {
         description: 'Expert-led video series on carrying, training and the law. New episodes every month.',
         imageUrl: img('learn-videos.jpg'),
         signupUrl: signup('learn_videos'),
-        meta: { videoSeries: SERIES.map((s) => seriesView(s, userId, true)) },
+        meta: { videoSeries: SERIES.map((s) => learnSeries(s, userId)) },
       },
     },
     {
