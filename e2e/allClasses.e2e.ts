@@ -150,6 +150,46 @@ test('a topic applied narrows the list and CLEAR ALL brings it back', async () =
   await context.close();
 });
 
+test('in FILTERS a picked place, a radius, a typed price and calendar dates are applied; the search stays near the chosen place', async () => {
+  const { context, page } = await openList('/train/all-classes');
+  await page.getByTestId('all-classes-filter-button').click();
+  await page.getByText('FILTERS', { exact: true }).waitFor({ timeout: 10000 });
+
+  await page.getByTestId('filter-location-search').fill('Den');
+  await page.getByTestId('filter-location-search-location-0-Denver, CO, United States').click();
+  assert.equal(await page.getByTestId('filter-location-search').inputValue(), 'Denver, CO, United States');
+
+  await page.getByTestId('filter-radius-button').click();
+  await page.getByTestId('filter-radius-25 miles').click();
+  assert.equal(await page.getByTestId('filter-radius-list').count(), 0);
+  assert.ok(await page.getByTestId('filter-radius-button').getByText('25 miles').isVisible());
+
+  await page.getByTestId('filter-section-Price-header').click();
+  assert.ok(await page.getByText('No Minimum').isVisible());
+  await page.getByTestId('price-max-input').fill('60');
+  assert.equal(await page.getByTestId('price-max-input').inputValue(), '60.00');
+
+  await page.getByTestId('filter-section-Date-header').click();
+  await page.getByTestId('date-start-field').click();
+  await page.getByTestId('date-calendar').waitFor({ timeout: 5000 });
+  await page.getByTestId('date-calendar').getByText('20', { exact: true }).first().click();
+  await page.getByTestId('date-calendar').getByText('27', { exact: true }).first().click();
+  assert.notEqual(await page.getByTestId('date-start-text').innerText(), 'Select date');
+  assert.notEqual(await page.getByTestId('date-end-text').innerText(), 'Select date');
+
+  await page.getByTestId('apply-button').click();
+  await page.getByText('FILTERS', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
+  const search = await searchedNear(page, String(AUSTIN.latitude));
+  assert.equal(search.get('distance'), '40234');
+  assert.equal(search.get('price'), '0,60');
+  assert.match(search.get('date') ?? '', /^\d{13},\d{13}$/);
+  const [start, end] = (search.get('date') ?? '').split(',').map(Number);
+  assert.ok(end > start);
+  // The sheet's place shows in the field; the search keeps the position it had.
+  assert.equal(await page.getByTestId('all-classes-location-search').inputValue(), 'Denver, CO, United States');
+  await context.close();
+});
+
 test('a badge row opens OVERVIEW, and a card opens the class detail', async () => {
   const { context, page } = await openList('/train/all-classes');
   await waitForCount(page, (n) => n > 0);

@@ -20,9 +20,21 @@ export function DropdownPortalProvider({ children }: { children?: ReactNode }) {
   const [portalOffset, setPortalOffset] = useState(0);
   const root = useRef<View>(null);
 
-  const registerDropdown = useCallback((id: string, render: RenderDropdown) => {
-    setDropdowns((current) => ({ ...current, [id]: render }));
+  const measureOffset = useCallback(() => {
+    root.current?.measureInWindow((_x, y) => {
+      if (typeof y === 'number' && Number.isFinite(y)) setPortalOffset(y);
+    });
   }, []);
+
+  // Measured again whenever a drop-down registers: a provider inside a sheet
+  // is first laid out while the sheet still slides in, far below its rest.
+  const registerDropdown = useCallback(
+    (id: string, render: RenderDropdown) => {
+      setDropdowns((current) => ({ ...current, [id]: render }));
+      measureOffset();
+    },
+    [measureOffset],
+  );
   const unregisterDropdown = useCallback((id: string) => {
     setDropdowns((current) => {
       if (!(id in current)) return current;
@@ -31,17 +43,13 @@ export function DropdownPortalProvider({ children }: { children?: ReactNode }) {
       return next;
     });
   }, []);
-  const onLayout = useCallback((_event: LayoutChangeEvent) => {
-    root.current?.measureInWindow((_x, y) => {
-      if (typeof y === 'number' && Number.isFinite(y)) setPortalOffset(y);
-    });
-  }, []);
+  const onLayout = useCallback((_event: LayoutChangeEvent) => measureOffset(), [measureOffset]);
 
   const value = useMemo(() => ({ registerDropdown, unregisterDropdown, portalOffset }), [registerDropdown, unregisterDropdown, portalOffset]);
 
   return (
     <DropdownPortalContext.Provider value={value}>
-      <View ref={root} style={styles.fill} onLayout={onLayout}>
+      <View ref={root} style={styles.fill} onLayout={onLayout} testID="dropdown-portal">
         {children}
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {Object.entries(dropdowns).map(([id, render]) => (

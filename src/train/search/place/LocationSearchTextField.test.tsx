@@ -82,6 +82,16 @@ test('a pick shows the label, closes the drop-down, shows no empty message and i
   expect(onSearch).toHaveBeenLastCalledWith('Denver, C');
 });
 
+test('the drop-down lies under the field in the drop-down layer\'s own place, measured when it opens', () => {
+  // The layer was laid out while its sheet still slid in, far below its rest.
+  reportWindowFrame(20, 400, 300, 44, { 'dropdown-portal': [0, 900, 390, 844] });
+  render(<Caller />);
+  fireEvent(screen.getByTestId('dropdown-portal'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  reportWindowFrame(20, 400, 300, 44, { 'dropdown-portal': [0, 60, 390, 784] });
+  fireEvent.changeText(screen.getByTestId('place'), 'Den');
+  expect(StyleSheet.flatten(screen.getByTestId('place-dropdown').props.style)).toMatchObject({ top: 448 - 60, left: 20, width: 300 });
+});
+
 test('emptying the text closes the drop-down', () => {
   render(<Caller />);
   fireEvent.changeText(screen.getByTestId('place'), 'Aus');
