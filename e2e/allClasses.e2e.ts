@@ -150,7 +150,7 @@ test('a topic applied narrows the list and CLEAR ALL brings it back', async () =
   await context.close();
 });
 
-test('in FILTERS a picked place, a radius, a typed price and calendar dates are applied; the search stays near the chosen place', async () => {
+test('in FILTERS a picked place, a radius, a typed and a dragged price and calendar dates are applied; the search stays near the chosen place', async () => {
   const { context, page } = await openList('/train/all-classes');
   await page.getByTestId('all-classes-filter-button').click();
   await page.getByText('FILTERS', { exact: true }).waitFor({ timeout: 10000 });
@@ -168,6 +168,15 @@ test('in FILTERS a picked place, a radius, a typed price and calendar dates are 
   assert.ok(await page.getByText('No Minimum').isVisible());
   await page.getByTestId('price-max-input').fill('60');
   assert.equal(await page.getByTestId('price-max-input').inputValue(), '60.00');
+  // Dragging the lower thumb to the right gives the Min Price box a field.
+  const thumb = (await page.getByTestId('price-min-thumb').boundingBox())!;
+  await page.mouse.move(thumb.x + 12, thumb.y + 12);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(thumb.x + 12 + step * 8, thumb.y + 12, { steps: 2 });
+  await page.mouse.up();
+  await page.getByTestId('price-min-input').waitFor({ timeout: 5000 });
+  const minPrice = Number(await page.getByTestId('price-min-input').inputValue());
+  assert.ok(minPrice > 0 && minPrice < 60, String(minPrice));
 
   await page.getByTestId('filter-section-Date-header').click();
   await page.getByTestId('date-start-field').click();
@@ -181,7 +190,7 @@ test('in FILTERS a picked place, a radius, a typed price and calendar dates are 
   await page.getByText('FILTERS', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
   const search = await searchedNear(page, String(AUSTIN.latitude));
   assert.equal(search.get('distance'), '40234');
-  assert.equal(search.get('price'), '0,60');
+  assert.equal(search.get('price'), `${minPrice},60`);
   assert.match(search.get('date') ?? '', /^\d{13},\d{13}$/);
   const [start, end] = (search.get('date') ?? '').split(',').map(Number);
   assert.ok(end > start);
