@@ -1,6 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Every test waits for the requests it set off before the next one starts.
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
+  // Cases wait on events (replies, drawn texts) rather than fixed times; this limit
+  // only has to outlast a loaded machine (CI: two runs on 8 busy cores), where a
+  // file's first case also pays for loading and transforming its modules.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   // d3-array ships only bundles; its ES bundle is .mjs, which the preset does not transform.

@@ -8,6 +8,7 @@ import type { AnalyticsClient } from '../../core/analytics/SegmentProvider';
 import { SegmentProvider } from '../../core/analytics/SegmentProvider';
 import { setConfigOverrides } from '../../core/config';
 import { installFetch } from '../../core/session/testing/installFetch';
+import { settleRequests } from '../../core/testing/testFetch';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import ForgotPasswordPage from '../ForgotPasswordPage';
 import Onboarding from '../Onboarding';
@@ -101,10 +102,13 @@ export function withStandInService(): { url: () => string } {
         else resolve();
       }),
   );
-  beforeEach(() => {
-    resetRouterHistory();
-    resetAll();
+  beforeEach(async () => {
     setConfigOverrides({ VED_EZAD_ODU: url });
+    resetRouterHistory();
+    // The reset drew the welcome page, which asks for the member figures: that reply
+    // is in before the case starts, so neither its request log nor its screen sees it.
+    await settleRequests();
+    resetAll();
   });
   return { url: () => url };
 }
