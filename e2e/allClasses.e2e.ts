@@ -221,6 +221,22 @@ test('a badge row opens OVERVIEW, and a card opens the class detail', async () =
   await context.close();
 });
 
+test('offline, a new search shows YOU\'RE OFFLINE instead of "No classes found"; back online, TRY AGAIN loads it', async () => {
+  const { context, page } = await openList('/train/all-classes');
+  await waitForCount(page, (n) => n > 0);
+  await context.setOffline(true);
+  await page.getByTestId('all-classes-filter-button').click();
+  await page.getByTestId('apply-button').click();
+  await page.getByText("YOU'RE OFFLINE").waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('No classes found').count(), 0);
+  await context.setOffline(false);
+  await page.getByTestId('all-classes-retry').click();
+  await waitForCount(page, (n) => n > 0);
+  assert.equal(await page.getByTestId('all-classes-failure').count(), 0);
+  assert.equal((await classSearches()).at(-1)!.get('distance'), '80467');
+  await context.close();
+});
+
 test('recommendations "[]": no field, "0 classes found", "No classes found", and nothing asked for', async () => {
   const before = (await classSearches()).length;
   const { context, page } = await openList('/train/all-classes?recommendations=[]', { searches: false });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { ClassSearchResponse, ClassSearchResult, TrainingSearchParams } from '../../../client';
 import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import AllClassesScreen from './AllClassesScreen';
 
 type Pending = { params: TrainingSearchParams; answer: (reply: ClassSearchResponse) => void; fail: (e: unknown) => void };
@@ -26,6 +27,7 @@ jest.mock('../../../core/location/useLocationPermission', () => ({
 jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 
@@ -33,6 +35,7 @@ beforeEach(() => {
   mockRequests.length = 0;
   mockLogEvent.mockClear();
   mockDevice = null;
+  setMockNetwork(ONLINE);
 });
 
 const result = (n: number): ClassSearchResult => ({
@@ -142,17 +145,53 @@ test('the device position is used once known, from page 1 again', async () => {
   expect(mockRequests.at(-1)?.params).toMatchObject({ page: 1, lat: 30.27, lng: -97.74 });
 });
 
-test('a failed reply empties the list quietly; a thrown failure shows its message above the count', async () => {
+test('the service\'s own refusal empties the list quietly; a thrown failure shows its message above the count', async () => {
   open('?filtering=%7B%22perPage%22%3A%22500%22%2C%22topics%22%3A%22rifle%22%7D');
   expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle', price: '0,100' } });
-  await answer(0, { errors: ['Request failed'] });
+  await answer(0, { errors: ['Invalid filter'] });
   expect(screen.getByText('No classes found')).toBeTruthy();
   expect(screen.queryByTestId('all-classes-error')).toBeNull();
+  expect(screen.queryByTestId('all-classes-failure')).toBeNull();
   fireEvent.press(screen.getByTestId('all-classes-filter-button'));
   fireEvent.press(screen.getByTestId('clear-all-button'));
   await act(async () => mockRequests[1].fail(new Error('socket hang up')));
   expect(screen.getByText('socket hang up')).toBeTruthy();
   expect(screen.getByText('0 classes found')).toBeTruthy();
+});
+
+test.each([
+  ['offline', OFFLINE, "YOU'RE OFFLINE"],
+  ['online, with an unreadable reply', ONLINE, 'ERROR OCCURRED'],
+])('a first page that never reached the service, %s, shows its notice instead of "No classes found"; TRY AGAIN asks again', async (_name, network, title) => {
+  setMockNetwork(network);
+  open('');
+  await answer(0, { errors: ['Request failed'] });
+  expect(await screen.findByText(title)).toBeTruthy();
+  expect(screen.queryByText('No classes found')).toBeNull();
+  setMockNetwork(ONLINE);
+  fireEvent.press(screen.getByTestId('all-classes-retry'));
+  expect(mockRequests).toHaveLength(2);
+  expect(mockRequests[1].params.page).toBe(1);
+  await answer(1, page(1, 3, 1));
+  expect(screen.getByText('3 classes found')).toBeTruthy();
+  expect(screen.queryByTestId('all-classes-failure')).toBeNull();
+});
+
+test('a further page that never reached the service keeps the list, stops paging, and TRY AGAIN asks for that page', async () => {
+  setMockNetwork(OFFLINE);
+  open('');
+  await answer(0, page(1, 10, 3));
+  await endReached();
+  await answer(1, { errors: ['Request failed'] });
+  expect(await screen.findByText("YOU'RE OFFLINE")).toBeTruthy();
+  expect(screen.getByText('10 classes found')).toBeTruthy();
+  await endReached();
+  expect(mockRequests).toHaveLength(2);
+  setMockNetwork(ONLINE);
+  fireEvent.press(screen.getByTestId('all-classes-retry'));
+  expect(mockRequests[2].params.page).toBe(2);
+  await answer(2, page(11, 10, 3));
+  expect(screen.getByText('20 classes found')).toBeTruthy();
 });
 
 test('recommendations: no field, no filter button, no request, the records as cards; a card opens the class detail', async () => {

@@ -6,6 +6,7 @@ import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
+import { Button } from '../../../kit/core/Button';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
@@ -128,12 +129,23 @@ export default function AllClassesScreen() {
 
   const renderItem = useCallback<ListRenderItem<AllClassesItem>>(({ item, index }) => <ClassRow item={item} index={index} onOpen={openClass} />, [openClass]);
 
-  const footer = list.isLoadingMore && !list.isFirstLoading ? (
-    <View style={styles.footer} testID="all-classes-loading-more">
-      <ActivityIndicator size="small" color={darkTheme.colors.accent} />
-      <Text style={styles.footerText}>Loading more classes...</Text>
+  const failureNotice = list.failure ? (
+    <View style={styles.failure} testID="all-classes-failure">
+      <Text style={styles.failureTitle}>{list.failure.notice.title}</Text>
+      <Text style={styles.failureCaption}>{list.failure.notice.caption}</Text>
+      <Button testID="all-classes-retry" title="TRY AGAIN" onPress={list.retry} style={styles.retry} />
     </View>
   ) : null;
+
+  const footer =
+    list.isLoadingMore && !list.isFirstLoading ? (
+      <View style={styles.footer} testID="all-classes-loading-more">
+        <ActivityIndicator size="small" color={darkTheme.colors.accent} />
+        <Text style={styles.footerText}>Loading more classes...</Text>
+      </View>
+    ) : list.items.length > 0 ? (
+      failureNotice
+    ) : null;
 
   return (
     <View style={styles.screen} testID="all-classes-screen">
@@ -183,7 +195,7 @@ export default function AllClassesScreen() {
           onEndReached={list.loadNextPage}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           ListFooterComponent={footer}
-          ListEmptyComponent={<Text style={styles.empty}>No classes found</Text>}
+          ListEmptyComponent={failureNotice ?? <Text style={styles.empty}>No classes found</Text>}
           contentContainerStyle={[styles.listContent, { paddingBottom: vs(20) + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
         />
@@ -255,4 +267,8 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(8), paddingVertical: vs(16) },
   footerText: { color: '#FFFFFF', fontSize: scale(14) },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: vs(30) },
+  failure: { alignItems: 'center', gap: vs(8), paddingVertical: vs(24), paddingHorizontal: scale(16) },
+  failureTitle: { color: '#FFFFFF', fontFamily: darkTheme.fontFamilies.stratum, fontSize: scale(22), textAlign: 'center' },
+  failureCaption: { color: darkTheme.colors.typography.secondary, textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: vs(8) },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { searchClasses, type SearchFiltering } from '../../../client';
+import { isClientFailure, networkFailureNotice, type FailureNotice } from '../../../core/links/failureNotice';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import {
@@ -23,7 +24,17 @@ export type AllClassesListInputs = {
   routeRadius: RouteParam;
 };
 
-type SearchState = { criteria: SearchFiltering | null; applied: TrainFilters | null; place: LocationSuggestion | null; device: Position | null; routeRadius: RouteParam };
+type SearchState = {
+  criteria: SearchFiltering | null;
+  applied: TrainFilters | null;
+  place: LocationSuggestion | null;
+  device: Position | null;
+  routeRadius: RouteParam;
+  attempt: number;
+};
+
+/** A load that never reached the service: the notice to show, and whether it was the first page. */
+export type LoadFailure = { notice: FailureNotice; fresh: boolean };
 
 export type AllClassesList = {
   items: AllClassesItem[];
@@ -32,7 +43,11 @@ export type AllClassesList = {
   isLoadingMore: boolean;
   isFirstLoading: boolean;
   error: string | null;
+  /** Set when the last load never reached the service (offline, or an unreadable reply). */
+  failure: LoadFailure | null;
   loadNextPage: () => void;
+  /** Asks again for what the failed load asked for. */
+  retry: () => void;
 };
 
 /**
@@ -53,6 +68,8 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
   const [isLoadingMore, setLoadingMore] = useState(false);
   const [isFirstLoading, setFirstLoading] = useState(!recommendationsMode);
   const [error, setError] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   const generation = useRef(0);
   const lastStarted = useRef(0);
@@ -70,10 +87,10 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
   const deviceKey = devicePosition ? `${devicePosition.latitude},${devicePosition.longitude}` : '';
 
   const search = useMemo<SearchState>(
-    () => ({ criteria, applied, place, device: devicePosition, routeRadius }),
+    () => ({ criteria, applied, place, device: devicePosition, routeRadius, attempt }),
     // deviceKey stands for the device position: a new object for the same position is no change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [criteria, applied, place, deviceKey, routeRadius],
+    [criteria, applied, place, deviceKey, routeRadius, attempt],
   );
 
   // A fresh start shows at once: the list empties and the big spinner returns.
@@ -86,6 +103,7 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
     setFirstLoading(true);
     setLoadingMore(true);
     setError(null);
+    setFailure(null);
   }
 
   const request = useCallback(async (pageNumber: number, fresh: boolean, inputs: SearchState, myGeneration: number, myLoad: number) => {
@@ -93,7 +111,15 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
     try {
       const reply = await searchClasses(classSearchRequest({ page: pageNumber, ...inputs }));
       if (!current()) return;
-      if (Array.isArray(reply?.searchResults)) {
+      if (isClientFailure(reply)) {
+        // Not the service's answer: no "No classes found", but the offline or
+        // server-error notice, and paging waits for a retry.
+        const notice = await networkFailureNotice();
+        if (!current()) return;
+        setFailure({ notice, fresh });
+        if (fresh) setItems([]);
+        setHasMore(false);
+      } else if (Array.isArray(reply?.searchResults)) {
         const found = reply.searchResults.map(itemFromResult);
         setItems((list) => (fresh ? found : [...list, ...found]));
         const pages = typeof reply.numberOfPages === 'number' ? reply.numberOfPages : 0;
@@ -124,15 +150,26 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
     void request(1, true, search, myGeneration, myLoad);
   }, [recommendationsMode, search, request]);
 
-  const loadNextPage = useCallback(() => {
-    // A further page waits for the one under way, and for the first page.
-    if (recommendationsMode || loadingMore.current || !hasMore || isFirstLoading) return;
+  const askForNextPage = useCallback(() => {
     const myLoad = ++lastStarted.current;
     loadingMore.current = true;
     setLoadingMore(true);
     setError(null);
+    setFailure(null);
     void request(page + 1, false, search, generation.current, myLoad);
-  }, [recommendationsMode, hasMore, isFirstLoading, request, page, search]);
+  }, [request, page, search]);
 
-  return { items, page, hasMore, isLoadingMore, isFirstLoading, error, loadNextPage };
+  const loadNextPage = useCallback(() => {
+    // A further page waits for the one under way, and for the first page.
+    if (recommendationsMode || loadingMore.current || !hasMore || isFirstLoading) return;
+    askForNextPage();
+  }, [recommendationsMode, hasMore, isFirstLoading, askForNextPage]);
+
+  const retry = useCallback(() => {
+    if (!failure || loadingMore.current) return;
+    if (failure.fresh) setAttempt((n) => n + 1);
+    else askForNextPage();
+  }, [failure, askForNextPage]);
+
+  return { items, page, hasMore, isLoadingMore, isFirstLoading, error, failure, loadNextPage, retry };
 }
