@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable as RNPressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable as RNPressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { GestureRoot } from '../../../kit/core/GestureRoot';
@@ -114,12 +114,14 @@ function ShownOverlay({
   });
 
   // Take over from the main player; give back on hide or removal.
+  const takeOver = useRef<{ position: number; playing: boolean } | null>(null);
   useEffect(() => {
     const at = mainPlayer.currentTime;
     const wasPlaying = mainPlayer.playing;
     mainPlayer.pause();
     write(player, { currentTime: at });
     handBack.current = { position: at, playing: wasPlaying };
+    takeOver.current = { position: at, playing: wasPlaying };
     if (wasPlaying) player.play();
     return () => {
       write(mainPlayer, { currentTime: handBack.current.position });
@@ -129,6 +131,14 @@ function ShownOverlay({
 
   useEffect(() => {
     const subscriptions = [
+      // The browser's player drops a seek or play given before its video element is on the page.
+      player.addListener('statusChange', ({ status }) => {
+        const start = takeOver.current;
+        if (status !== 'readyToPlay' || !start || Platform.OS !== 'web') return;
+        takeOver.current = null;
+        if (Math.abs(player.currentTime - start.position) > 0.5) write(player, { currentTime: start.position });
+        if (start.playing && !player.playing) player.play();
+      }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         setPosition(currentTime);
         handBack.current.position = currentTime;

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit/core/Text';
 import { s } from '../../../kit/theme/scaling';
@@ -52,6 +52,7 @@ export type VideoViewportProps = {
   testID?: string;
 };
 
+const writeTime = (player: VideoPlayer, seconds: number) => Object.assign(player, { currentTime: seconds });
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 const durationOf = (player: VideoPlayer) => (Number.isFinite(player.duration) && player.duration > 0 ? player.duration : 0);
 
@@ -81,8 +82,12 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
   const setupValues = useRef({ initialPosition, autoPlay, playbackSpeed, isMuted });
   setupValues.current = { initialPosition, autoPlay, playbackSpeed, isMuted };
 
+  // What set-up asked for, for players that drop it (below).
+  const startRequest = useRef<{ position: number; play: boolean } | null>(null);
+
   const player = useVideoPlayer(videoUrl, (p) => {
     const v = setupValues.current;
+    startRequest.current = { position: v.initialPosition, play: v.autoPlay };
     p.loop = false;
     p.timeUpdateEventInterval = VIEWPORT_TIME_EVENT_INTERVAL_S;
     p.playbackRate = v.playbackSpeed;
@@ -110,6 +115,14 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
     };
     const subscriptions = [
       player.addListener('statusChange', ({ status: next, error }) => {
+        // The browser's player drops a seek or play given before its video element is on the
+        // page, as it is during set-up: the first "readyToPlay" carries them out.
+        const start = startRequest.current;
+        if (next === PlayerStatuses.ReadyToPlay && start && Platform.OS === 'web') {
+          startRequest.current = null;
+          if (start.position > 0 && Math.abs(player.currentTime - start.position) > COMPLETION_MARGIN_S) writeTime(player, start.position);
+          if (start.play && !player.playing) player.play();
+        }
         setStatus(next);
         setErrorMessage(next === PlayerStatuses.Error && error ? (error.message ?? '') : null);
         onStatusChange?.(next);
