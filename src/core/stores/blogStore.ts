@@ -42,6 +42,10 @@ const mark = (articles: BlogArticle[], bookmarked: string[]): StoredBlogArticle[
     .filter((a): a is BlogArticle => Boolean(a) && typeof a === 'object')
     .map((a) => ({ ...a, isBookmarked: typeof a.id === 'string' && bookmarked.includes(a.id) }));
 
+// Article requests overlap (the screen's opening load and a search sent at once):
+// only the latest one's answer is kept, and the loading flag stays on until it has come.
+let latestArticleRequest = 0;
+
 export const blogStore = create<BlogState>()(
   persist(
     (set, get) => ({
@@ -54,12 +58,16 @@ export const blogStore = create<BlogState>()(
       bookmarkedArticleIds: [],
       error: null,
       fetchArticles: async (request) => {
+        latestArticleRequest += 1;
+        const mine = latestArticleRequest;
         set({ isLoadingArticles: true, error: null });
         try {
           const reply = await getBlogArticles({ perPage: 20, page: 1, ...request });
+          if (mine !== latestArticleRequest) return;
           const list = Array.isArray(reply?.articles) ? reply.articles : [];
           set({ articles: mark(list, get().bookmarkedArticleIds), isLoadingArticles: false });
         } catch (error) {
+          if (mine !== latestArticleRequest) return;
           set({ error: messageOf(error, 'Failed to fetch articles'), isLoadingArticles: false });
         }
       },

@@ -1,0 +1,51 @@
+import type { BlogArticlesResponse } from '../../client';
+import { blogStore } from './blogStore';
+
+jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
+
+type Pending = { request: unknown; answer: (reply: BlogArticlesResponse) => void };
+const pending: Pending[] = [];
+jest.mock('../../client', () => ({
+  ...jest.requireActual('../../client'),
+  getBlogArticles: (request: unknown) => new Promise((answer) => pending.push({ request, answer })),
+}));
+
+const ids = () => blogStore.getState().articles.map((a) => a.id);
+const reply = (...list: string[]): BlogArticlesResponse => ({ articles: list.map((id) => ({ id, title: id })) });
+
+beforeEach(() => {
+  pending.length = 0;
+  blogStore.setState({ articles: [], isLoadingArticles: false, bookmarkedArticleIds: [] });
+});
+
+test.each([
+  // Answer order (0 = opening load, 1 = search) and the loading flag after each answer.
+  ['the opening load answers last', [1, 0], [false, false]],
+  ['the search answers last', [0, 1], [true, false]],
+])('overlapping loads end with the search, the flag on until it has answered: %s', async (_label, order, flags) => {
+  const opening = blogStore.getState().fetchArticles();
+  const search = blogStore.getState().applyFilters({ text: 'carry' });
+  const answers = [reply('a1', 'a2', 'a3'), reply('s1')];
+  expect(blogStore.getState().isLoadingArticles).toBe(true);
+  for (const [step, i] of order.entries()) {
+    pending[i].answer(answers[i]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(blogStore.getState().isLoadingArticles).toBe(flags[step]);
+  }
+  await Promise.all([opening, search]);
+  expect(ids()).toEqual(['s1']);
+  expect(blogStore.getState().isLoadingArticles).toBe(false);
+  expect(pending[1].request).toEqual({ perPage: 10, page: 1, query: { text: 'carry' } });
+});
+
+test('a single load keeps its answer, marked by the bookmarks', async () => {
+  blogStore.setState({ bookmarkedArticleIds: ['b'] });
+  const load = blogStore.getState().fetchArticles();
+  pending[0].answer(reply('a', 'b'));
+  await load;
+  expect(blogStore.getState().articles.map((a) => [a.id, a.isBookmarked])).toEqual([
+    ['a', false],
+    ['b', true],
+  ]);
+});
