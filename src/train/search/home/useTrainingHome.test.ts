@@ -1,0 +1,203 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ClassSearchResponse, ClassSearchResult, TrainingSearchParams } from '../../../client';
+import { buildMyClassesSection, buildSearchFiltering, searchRequest, type TrainingRunParams } from './trainingHomeRules';
+import { useTrainingHome } from './useTrainingHome';
+
+type Reply = Record<string, unknown> | Error;
+type Kind = 'classes' | 'ranges' | 'instructors';
+const mockCalls: { kind: Kind; params: TrainingSearchParams }[] = [];
+let mockAnswer: (kind: Kind, params: TrainingSearchParams) => Reply | Promise<Reply> = () => ({});
+const call = (kind: Kind) => async (params: TrainingSearchParams) => {
+  mockCalls.push({ kind, params });
+  const reply = await mockAnswer(kind, params);
+  if (reply instanceof Error) throw reply;
+  return reply;
+};
+jest.mock('../../../client', () => ({
+  ...jest.requireActual('../../../client'),
+  searchClasses: (p: TrainingSearchParams) => call('classes')(p),
+  searchRanges: (p: TrainingSearchParams) => call('ranges')(p),
+  searchInstructors: (p: TrainingSearchParams) => call('instructors')(p),
+}));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockAnswer = () => ({});
+});
+afterEach(() => jest.useRealTimers());
+
+const cls = (id: string, extra: Partial<ClassSearchResult> = {}): ClassSearchResult => ({ id, name: id, price: 10, startDateTimestamp: 1800000000, ...extra });
+const names = (r: { current: ReturnType<typeof useTrainingHome> }) => r.current.sections.map((s) => `${s.sectionName}:${s.classes.map((c) => c.id).join(',')}`);
+
+async function run(params: Partial<TrainingRunParams> = {}) {
+  const hook = renderHook(() => useTrainingHome());
+  await act(() => hook.result.current.fetchTrainingHome({ tab: 'classes', ...params }));
+  return hook;
+}
+
+const filtering = (own?: Record<string, string>) => (q: TrainingSearchParams) => JSON.stringify(q.filtering ?? {}) === JSON.stringify(own ?? {});
+const isThemed = (q: TrainingSearchParams, key: string) => q.filtering?.[key] !== undefined && ['grantsCCW', '0,0', 'shooting-class'].includes(String(q.filtering?.[key]));
+
+describe('classes run', () => {
+  const future = { id: 'r1', name: 'Mine', type: 'Class', price: 0, startDate: Date.now() + 5 * 86400000, isPast: false };
+  const past = { id: 'r0', name: 'Done', isPast: true, startDate: 1 };
+
+  test.each<[string, (q: TrainingSearchParams) => ClassSearchResponse, TrainingRunParams['myRegisteredClasses'], string[], boolean, boolean]>([
+    [
+      'own searches fill the themed sections, after My Classes and Upcoming',
+      (q) => (isThemed(q, 'achievements') ? { searchResults: [cls('ccw')] } : isThemed(q, 'price') ? { searchResults: [cls('free', { price: 0 })] } : isThemed(q, 'topics') ? { searchResults: [cls('shoot')] } : { searchResults: [cls('u1'), cls('u2')] }),
+      [future, past],
+      ['my_classes:r1', 'upcoming_classes:u1,u2', 'get_your_ccw_permit:ccw', 'free_classes:free', 'shooting_classes:shoot'],
+      false,
+      false,
+    ],
+    [
+      'empty themed searches fall back to upcoming classes that pass their tests, in order',
+      (q) =>
+        q.filtering
+          ? { searchResults: [] }
+          : { searchResults: [cls('p1', { badges: ['Permit'] }), cls('f1', { price: 0 }), cls('t0', { price: '0' as unknown as number }), cls('s1', { badges: ['hasLiveFire'] }), cls('p2', { badges: ['grantsCCW'], topics: ['shooting-class'] })] },
+      [],
+      ['upcoming_classes:p1,f1,t0,s1,p2', 'get_your_ccw_permit:p1,p2', 'free_classes:f1', 'shooting_classes:s1,p2'],
+      false,
+      false,
+    ],
+    ['no classes, recommendations: My Classes then Recommendations', () => ({ searchResults: [], recommendations: [cls('rec1'), cls('rec2')] }), [future], ['my_classes:r1', 'recommended_classes:rec1,rec2'], true, false],
+    ['no classes and no recommendations: My Classes only, no results', () => ({ errors: ['Request failed'] } as ClassSearchResponse), [future], ['my_classes:r1'], false, true],
+    ['only past registered classes give no My Classes', () => ({}), [past], [], false, true],
+  ])('%s', async (_name, answer, registered, expected, hasRecommendations, noResults) => {
+    mockAnswer = (_kind, q) => answer(q);
+    const { result } = await run({ myRegisteredClasses: registered });
+    expect(names(result)).toEqual(expected);
+    expect(result.current.hasRecommendations).toBe(hasRecommendations);
+    expect(result.current.noResultsFound).toBe(noResults);
+    expect(result.current.rangesHasMore).toBe(false);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  test('no upcoming classes makes no themed searches', async () => {
+    mockAnswer = () => ({ searchResults: [] });
+    await run();
+    expect(mockCalls).toHaveLength(1);
+  });
+
+  test('a search that throws counts as empty; a failure of the run itself sets the error and keeps the lists', async () => {
+    mockAnswer = (_k, q) => (filtering()(q) ? { searchResults: [cls('u1')] } : new Error('down'));
+    const hook = await run();
+    expect(names(hook.result)).toEqual(['upcoming_classes:u1']);
+    const broken = [null] as unknown as TrainingRunParams['myRegisteredClasses'];
+    await act(() => hook.result.current.fetchTrainingHome({ tab: 'classes', myRegisteredClasses: broken }));
+    expect(hook.result.current.error).toBeTruthy();
+    expect(hook.result.current.noResultsFound).toBe(true);
+    expect(names(hook.result)).toEqual(['upcoming_classes:u1']);
+  });
+});
+
+describe('filtering texts and requests', () => {
+  test('price, slugged topics, values, a NaN date side, then own keys that win', () => {
+    const start = new Date(Date.UTC(2030, 0, 2));
+    expect(
+      buildSearchFiltering(
+        { minPrice: 10, maxPrice: 50, topics: ['Self & Home  Defense', 'Low Light'], achievements: ['grantsCCW'], startDate: start, rating: ['4'] },
+        { price: '0,0', extra: 'x' },
+      ),
+    ).toEqual({ price: '0,0', topics: 'self-&-home-defense,low-light', achievements: 'grantsCCW', date: `${start.getTime()},NaN`, rating: '4', extra: 'x' });
+    expect(buildSearchFiltering({ endDate: start })).toEqual({ date: `NaN,${start.getTime()}` });
+    expect(buildSearchFiltering({ topics: [] })).toBeUndefined();
+  });
+
+  test.each<[Partial<TrainingRunParams>, TrainingSearchParams]>([
+    [{ lat: 30.2, lng: -97.7, distanceInMeters: 40234, filters: { query: 'ltc' } }, { lat: 30.2, lng: -97.7, page: 1, perPage: 10, query: 'ltc', distance: 40234 }],
+    [{ lat: 30.2, filters: { query: '' } }, { page: 1, perPage: 10, distance: 80466 }],
+  ])('request %#', (params, expected) => {
+    expect(searchRequest({ tab: 'classes', ...params }, 1)).toEqual(expected);
+    expect(Object.keys(searchRequest({ tab: 'classes', ...params }, 1))).toEqual(Object.keys(expected));
+  });
+
+  test('remaining days round up and never fall below 0', () => {
+    jest.useFakeTimers().setSystemTime(new Date('2030-01-01T00:00:00Z'));
+    const now = Date.now();
+    const section = buildMyClassesSection([
+      { id: 'a', startDate: now + 1.2 * 86400000, address: { venue: 'Hall', city: 'Austin', state: 'TX' } },
+      { id: 'b', startDate: Math.floor((now - 3600000) / 1000) },
+    ]);
+    expect(section?.classes.map((c) => c.remainingDays)).toEqual([2, 0]);
+    expect(section?.classes[0].location).toEqual({ address1: undefined, city: 'Austin', state: 'TX', postalCode: undefined });
+  });
+});
+
+describe('ranges and instructors', () => {
+  const rangePage = (ids: string[], numberOfPages?: number) => ({ searchResults: ids.map((id) => ({ id, name: id })), numberOfPages });
+
+  test('pages until the count runs out, same request with the next page; an empty page keeps the page number', async () => {
+    const replies: Record<number, Reply> = { 1: rangePage(['a'], 3), 2: rangePage([], 3), 3: rangePage(['b'], 3) };
+    let second = 0;
+    mockAnswer = (_k, q) => {
+      if (q.page === 2 && second++ > 0) return rangePage(['b2'], 3);
+      return replies[q.page as number];
+    };
+    const { result } = await run({ tab: 'ranges', lat: 1, lng: 2, filters: { classesAvailable: ['beginner'] } });
+    expect(result.current.rangesHasMore).toBe(true);
+    expect(result.current.instructorsHasMore).toBe(false);
+    await act(() => result.current.loadMoreRanges());
+    expect(result.current.rangesPage).toBe(1);
+    await act(() => result.current.loadMoreRanges());
+    expect(result.current.ranges.map((r) => r.id)).toEqual(['a', 'b2']);
+    expect(result.current.rangesPage).toBe(2);
+    await act(() => result.current.loadMoreRanges());
+    expect(result.current.rangesHasMore).toBe(false);
+    const count = mockCalls.length;
+    await act(() => result.current.loadMoreRanges());
+    expect(mockCalls).toHaveLength(count);
+    expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2, 3]);
+    expect(mockCalls[3].params).toMatchObject({ lat: 1, lng: 2, filtering: { classesAvailable: 'beginner' } });
+  });
+
+  test.each([[1], [undefined]])('%p pages: no more', async (pages) => {
+    mockAnswer = () => rangePage(['a'], pages);
+    const { result } = await run({ tab: 'ranges' });
+    expect(result.current.rangesHasMore).toBe(false);
+  });
+
+  test('instructor names join the parts; none found reports no results', async () => {
+    mockAnswer = () => ({ searchResults: [{ id: 1, lastName: 'Bell' }, { id: 2 }, { id: 3, firstName: 'Ann', lastName: 'Lee' }], numberOfPages: 2 });
+    const { result } = await run({ tab: 'instructors' });
+    expect(result.current.instructors.map((i) => i.name)).toEqual(['Bell', '', 'Ann Lee']);
+    expect(result.current.instructorsHasMore).toBe(true);
+    mockAnswer = () => ({ searchResults: [] });
+    await act(() => result.current.fetchTrainingHome({ tab: 'instructors' }));
+    expect(result.current.noResultsFound).toBe(true);
+  });
+
+  test('a run overtaken by a newer one drops its results; a page overtaken by a run still lowers its flag', async () => {
+    const held: ((r: Reply) => void)[] = [];
+    mockAnswer = (_k, q) => (q.query === 'slow' || q.page === 2 ? new Promise<Reply>((resolve) => held.push(resolve)) : rangePage([`fast-${q.page}`], 3));
+    const { result } = renderHook(() => useTrainingHome());
+    let slow!: Promise<void>;
+    act(() => {
+      slow = result.current.fetchTrainingHome({ tab: 'ranges', filters: { query: 'slow' } });
+    });
+    await act(() => result.current.fetchTrainingHome({ tab: 'ranges' }));
+    await act(async () => {
+      held[0](rangePage(['slow'], 3));
+      await slow;
+    });
+    expect(result.current.ranges.map((r) => r.id)).toEqual(['fast-1']);
+    let page!: Promise<void>;
+    act(() => {
+      page = result.current.loadMoreRanges();
+    });
+    expect(result.current.isLoadingMoreRanges).toBe(true);
+    await act(() => result.current.fetchTrainingHome({ tab: 'ranges' }));
+    await act(async () => {
+      held[1](rangePage(['stale'], 3));
+      await page;
+    });
+    expect(result.current.ranges.map((r) => r.id)).toEqual(['fast-1']);
+    expect(result.current.isLoadingMoreRanges).toBe(false);
+    mockAnswer = () => rangePage(['next'], 3);
+    await act(() => result.current.loadMoreRanges());
+    expect(result.current.ranges.map((r) => r.id)).toEqual(['fast-1', 'next']);
+    expect(mockCalls.filter((c) => c.params.page === 2)).toHaveLength(2);
+  });
+});
