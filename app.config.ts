@@ -54,6 +54,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     associatedDomains: APP_LINK_HOSTS.map((host) => `applinks:${host}`),
     googleServicesFile: nativeBuild.googleServiceInfoPlist,
     infoPlist: {
+      // The app stands in portrait; iOS must know the landscape sides too, or the
+      // video player's full screen could never turn (the lock starts in portrait).
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
       NSUserTrackingUsageDescription:
         'Quorvel uses this to learn which of its links and campaigns brought you to the app.',
     },
@@ -94,6 +101,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-local-authentication', { faceIDPermission: 'Allow Quorvel to confirm it is you with Face ID.' }],
     ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
+    // Starts in portrait; the video player lifts the lock while it is shown.
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // Casting series videos to a television (the Default Media Receiver).
+    ['react-native-google-cast', { receiverAppId: 'CC1AD845' }],
     'expo-web-browser',
     [
       'expo-image-picker',

@@ -37,6 +37,7 @@ export const PHONE_VENDOR_PACKAGES = [
   'expo-web-browser',
   'expo-updates',
   'react-native-webview',
+  'react-native-google-cast',
 ] as const;
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

@@ -68,13 +68,17 @@ function iosProject(): IosProject {
       UIBackgroundModes: ['audio', 'remote-notification', 'fetch', 'location'],
       CFBundleURLTypes: [{ CFBundleURLSchemes: ['quorvel', 'org.example.app'] }],
       Braze: { ApiKey: 'k', Endpoint: 'e', UseBrazePush: true, RequestPushPermissionsAutomatically: false },
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'],
+      EXDefaultScreenOrientationMask: 'UIInterfaceOrientationMaskPortrait',
+      NSLocalNetworkUsageDescription: 'cast',
+      NSBonjourServices: ['_googlecast._tcp', '_CC1AD845._googlecast._tcp'],
     },
     entitlements: {
       'aps-environment': 'development',
       'com.apple.developer.associated-domains': expected.linkHosts.map((h) => `applinks:${h}`),
     },
     appDelegate:
-      'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)\nAppsFlyerAttribution.shared().continue(userActivity)',
+      'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)\nAppsFlyerAttribution.shared().continue(userActivity)\nGCKCastContext.setSharedInstanceWith(options)',
     bridgingHeader: '#import <RNAppsFlyer.h>',
     podfileProperties: { 'ios.useFrameworks': 'static' },
     googleServiceInfo: { BUNDLE_ID: 'org.example.app' },
@@ -178,13 +182,28 @@ describe('native project checks', () => {
     ],
     [
       'AppsFlyer not forwarding universal links',
-      (p) => ({ ...p, appDelegate: 'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)' }),
+      (p) => ({ ...p, appDelegate: 'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)\nGCKCastContext.setSharedInstanceWith(options)' }),
       'AppsFlyer: app-open and universal-link forwarding, tracking usage text',
     ],
     [
       'GoogleService-Info.plist for another bundle',
       (p) => ({ ...p, googleServiceInfo: { BUNDLE_ID: 'x.y' } }),
       'Firebase: GoogleService-Info.plist for the bundle, configured at launch, static frameworks',
+    ],
+    [
+      'portrait only (the player could never turn)',
+      (p) => ({ ...p, infoPlist: { ...p.infoPlist, UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] } }),
+      'orientation: landscape declared for the video player, portrait at launch',
+    ],
+    [
+      'no launch orientation',
+      (p) => ({ ...p, infoPlist: { ...p.infoPlist, EXDefaultScreenOrientationMask: undefined } }),
+      'orientation: landscape declared for the video player, portrait at launch',
+    ],
+    [
+      'cast without the local network text',
+      (p) => ({ ...p, infoPlist: { ...p.infoPlist, NSLocalNetworkUsageDescription: undefined } }),
+      'cast: local network usage text, cast Bonjour services, set up at launch',
     ],
   ])('iOS: %s fails its check', (_case, breakIt, check) => {
     expect(failing(checkIos(breakIt(iosProject()), expected))).toEqual([check]);

@@ -283,6 +283,25 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
         project.podfileProperties['ios.useFrameworks'] === 'static' ? '' : 'ios.useFrameworks = static',
       ].filter(Boolean),
     ),
+    result(
+      'ios',
+      'orientation: landscape declared for the video player, portrait at launch',
+      [
+        ...['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'].filter(
+          (o) => !stringList(info.UISupportedInterfaceOrientations).includes(o),
+        ),
+        info.EXDefaultScreenOrientationMask === 'UIInterfaceOrientationMaskPortrait' ? '' : 'EXDefaultScreenOrientationMask = UIInterfaceOrientationMaskPortrait',
+      ].filter(Boolean),
+    ),
+    result(
+      'ios',
+      'cast: local network usage text, cast Bonjour services, set up at launch',
+      [
+        nonEmptyText(info.NSLocalNetworkUsageDescription) ? '' : 'NSLocalNetworkUsageDescription',
+        stringList(info.NSBonjourServices).includes('_googlecast._tcp') ? '' : 'NSBonjourServices _googlecast._tcp',
+        project.appDelegate.includes('GCKCastContext') ? '' : 'GCKCastContext in the app delegate',
+      ].filter(Boolean),
+    ),
   ];
   return results;
 }
