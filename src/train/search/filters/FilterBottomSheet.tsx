@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
@@ -131,7 +131,7 @@ const PLACE_MIN_QUERY = 3;
  * The FILTERS sheet. It edits a working copy of its caller's filters and hands
  * the whole record back on APPLY; it never searches and stores nothing.
  */
-export function FilterBottomSheet({
+function FilterBottomSheetView({
   visible,
   onClose,
   onApply,
@@ -386,3 +386,6 @@ const styles = StyleSheet.create({
   radiusRowTextCurrent: { color: darkTheme.colors.accent },
   sections: { zIndex: 1 },
 });
+
+/** A closed sheet is left alone while its screen redraws (a list growing page by page). */
+export const FilterBottomSheet = memo(FilterBottomSheetView);

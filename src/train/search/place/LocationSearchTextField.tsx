@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLocationPushRequest } from '../../../core/location/LocationPushRequestProvider';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
@@ -37,7 +37,7 @@ const NO_SUGGESTIONS: LocationSuggestion[] = [];
  * drop-down of suggestions. It never searches: it reports typed changes and
  * shows the suggestions its caller hands back.
  */
-export function LocationSearchTextField({
+function LocationSearchTextFieldView({
   placeholder = 'Search location',
   value,
   initialValue = '',
@@ -184,3 +184,6 @@ const styles = StyleSheet.create({
   emptyText: { color: '#FFFFFF', fontSize: scale(15) },
   error: { color: INPUT_ERROR, fontSize: scale(14), marginTop: vs(4) },
 });
+
+/** Redrawn only when its own properties change, not with every redraw of its screen. */
+export const LocationSearchTextField = memo(LocationSearchTextFieldView);
