@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Every test waits for the requests it set off before the next one starts.
-  setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // Cases wait on events (replies, drawn texts) rather than fixed times; this limit
   // only has to outlast a loaded machine (CI: two runs on 8 busy cores), where a
   // file's first case also pays for loading and transforming its modules.

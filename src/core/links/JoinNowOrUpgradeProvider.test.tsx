@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { defaultSignupUrl } from '../membership/membership';
 import { sessionStore } from '../session/sessionStore';
+import { AttributionService } from './AttributionService';
 import type { JoinNowOrUpgradeGate } from './JoinNowOrUpgradeContext';
 import { JoinNowOrUpgradeProvider } from './JoinNowOrUpgradeProvider';
 import { useJoinNowOrUpgrade } from './useJoinNowOrUpgrade';
@@ -40,12 +41,18 @@ function renderGate() {
   );
 }
 const profileAt = (membershipLevel: string | undefined) => ({ user: { name: 'M' }, subscription: { membershipLevel } });
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+// Each showing looks up the attributed address; a case waits for those lookups to end.
+const lookups = jest.spyOn(AttributionService, 'getSignupUrl');
+const lookedUp = () =>
+  act(async () => {
+    await Promise.allSettled(lookups.mock.results.map((result) => result.value as Promise<unknown>));
+  });
 
 beforeAll(async () => {
   await sessionStore.getState().checkAuthStatus();
 });
 beforeEach(async () => {
+  lookups.mockClear();
   mockOpenAuthenticatedURL.mockClear();
   mockLogScreen.mockClear();
   await AsyncStorage.clear();
@@ -65,7 +72,7 @@ describe('join-or-upgrade gate', () => {
     renderGate();
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();
     act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/'));
-    await flush();
+    await lookedUp();
     expect(screen.getByText(`${headline} `)).toBeTruthy();
     expect(screen.getByText('ACCESS')).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
@@ -86,7 +93,7 @@ describe('join-or-upgrade gate', () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', csr: 'push', ttl: Date.now() + 60000 }));
     renderGate();
     act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/plans?ref=app'));
-    await flush();
+    await lookedUp();
     await act(async () => fireEvent.press(screen.getByTestId('join-now-or-upgrade-button')));
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith('https://join.quorvel.org/plans?ref=app&tID=camp9&csr=push');
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();
@@ -98,7 +105,7 @@ describe('join-or-upgrade gate', () => {
     renderGate();
     act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/plans'));
     fireEvent.press(screen.getByTestId('join-now-or-upgrade-button'));
-    await flush();
+    await lookedUp();
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith('https://join.quorvel.org/plans');
   });
 
@@ -106,7 +113,7 @@ describe('join-or-upgrade gate', () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', ttl: Date.now() + 60000 }));
     renderGate();
     act(() => gateRef.current!.showJoinNowOrUpgrade());
-    await flush();
+    await lookedUp();
     await act(async () => fireEvent.press(screen.getByText('JOIN NOW')));
     expect(mockOpenAuthenticatedURL).toHaveBeenCalledWith(defaultSignupUrl);
   });
@@ -115,9 +122,11 @@ describe('join-or-upgrade gate', () => {
     mockOpenAuthenticatedURL.mockRejectedValueOnce(new Error('fetch failed'));
     renderGate();
     act(() => gateRef.current!.showJoinNowOrUpgrade('https://join.quorvel.org/'));
-    await flush();
-    await act(async () => fireEvent.press(screen.getByTestId('join-now-or-upgrade-button')));
-    await flush();
+    await lookedUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('join-now-or-upgrade-button'));
+      await Promise.allSettled(mockOpenAuthenticatedURL.mock.results.map((result) => result.value));
+    });
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -126,7 +135,7 @@ describe('join-or-upgrade gate', () => {
     await AsyncStorage.setItem('attributionData', JSON.stringify({ tID: 'camp9', ttl: Date.now() + 60000 }));
     renderGate();
     act(() => gateRef.current!.showJoinNowOrUpgrade('/join'));
-    await flush();
+    await lookedUp();
     fireEvent.press(screen.getByTestId('join-now-or-upgrade-close-button'));
     expect(screen.queryByTestId('join-now-or-upgrade')).toBeNull();
     expect(mockOpenAuthenticatedURL).not.toHaveBeenCalled();

@@ -1,5 +1,12 @@
 import type * as ReactModule from 'react';
+import { configure } from '@testing-library/react-native/build/config';
 import { pendingRequestCount, settleRequests } from './src/core/testing/testFetch';
+
+// waitFor and findBy* end as soon as what they wait for happens; the ceiling only has
+// to outlast a loaded machine, where a file's first drawing also loads its modules.
+// (Only the configuration is loaded here: the library itself registers its cleanup
+// when a test file imports it, after the afterEach below.)
+configure({ asyncUtilTimeout: 10000 });
 
 // No test leaks into the next: the requests a test set off (a screen's own
 // loading included) are answered before it ends, while what it drew is still
