@@ -134,6 +134,15 @@ test('an episode the series lacks: "Invalid episode" for 3000 ms, back, and the 
   expect(orientation.lockAsync).toHaveBeenLastCalledWith(orientation.OrientationLock.PORTRAIT_UP);
 });
 
+test('a series without episodes: "No video available", and GO BACK goes back', async () => {
+  videoPlayerStore.getState().setSeriesFromLayout({ ...CARRY, episodes: [] } as unknown as VideoSeries);
+  mount();
+  expect(screen.getByText('No video available')).toBeTruthy();
+  await act(async () => press('video-player-go-back'));
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
+  expect(await loggedRequests('/academy/update-progress')).toHaveLength(0);
+});
+
 test('a failed load shows the error with RETRY, which asks again', async () => {
   mockParams.seriesId = 'no-such-series';
   mount();
