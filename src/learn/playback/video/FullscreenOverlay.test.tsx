@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { VideoPlayer } from 'expo-video';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { MockVideoPlayer } from '../../../core/testing/commonMocks';
 import type * as OrientationMock from '../testing/mockScreenOrientation';
@@ -145,6 +147,23 @@ test('turning to portrait or the system back asks to close; speed and mute follo
   expect(props.onClose).toHaveBeenCalledTimes(2);
   draw({ playbackSpeed: 1.5, isMuted: true });
   expect(second()).toMatchObject({ playbackRate: 1.5, muted: true });
+});
+
+test('playing: a tap on the video hides the controls at once and brings them back with a fresh countdown', async () => {
+  const { draw } = mount();
+  main.playing = true;
+  draw({ visible: true, isPlaying: true });
+  await showModal();
+  const tapVideo = () => act(() => fireGestureHandler(getByGestureTestId('fullscreen-video-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  expect(screen.getByTestId('fullscreen-controls')).toBeTruthy();
+  tapVideo();
+  expect(screen.getByTestId('fullscreen-controls-hidden')).toBeTruthy();
+  tapVideo();
+  expect(screen.getByTestId('fullscreen-controls')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(3999));
+  expect(screen.getByTestId('fullscreen-controls')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByTestId('fullscreen-controls-hidden')).toBeTruthy();
 });
 
 test('the stored subtitle choice applies to its own tracks', () => {

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable as RNPressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable as RNPressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { GestureRoot } from '../../../kit/core/GestureRoot';
@@ -205,9 +205,12 @@ function ShownOverlay({
     Animated.timing(fade, { toValue: controls.isVisible ? 1 : 0, duration: CONTROLS_FADE_MS, useNativeDriver: false }).start();
   }, [controls.isVisible, fade]);
 
-  const tap = Gesture.Tap().runOnJS(true).onEnd((_event, success) => {
-    if (success) toggleControls();
-  });
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success) toggleControls();
+    })
+    .withTestId('fullscreen-video-tap');
 
   const long = Math.max(window.width, window.height);
   const short = Math.min(window.width, window.height);
@@ -224,6 +227,7 @@ function ShownOverlay({
       onRequestClose={onClose}
       onShow={onShow}
     >
+      <StatusBar hidden translucent />
       <GestureRoot style={styles.window}>
       <View style={styles.window} testID="fullscreen-overlay">
         <GestureDetector gesture={tap}>
