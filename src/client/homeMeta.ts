@@ -1,0 +1,51 @@
+import type { Level } from './Levels';
+
+/** Content meta of the home section "home_store". */
+export type StoreMeta = {
+  imageUrl?: string;
+  /** The card's badge text. */
+  subtitle?: string;
+};
+
+/** One issue of Trelvik Magazine. */
+export type TVMIssue = {
+  title?: string;
+  /** Unique among the issues of the section. */
+  imageUrl?: string;
+  readUrl?: string;
+  year?: string;
+  /** Levels that may read the issue; none means closed to everyone. */
+  levels?: (Level | string)[];
+};
+
+/** Content meta of the home section "tvm". */
+export type TVMMeta = {
+  currentIssue?: TVMIssue;
+  pastIssues?: TVMIssue[];
+};
+
+/** One recent forum post of the home section "online_community". */
+export type CommunityPost = {
+  postUrl?: string;
+  title?: string;
+  category?: string;
+  avatarUrl?: string;
+  username?: string;
+  postDate?: string;
+  excerpt?: string;
+  views?: number;
+  likes?: number;
+  users?: number;
+};
+
+export type CommunityMeta = { posts?: CommunityPost[]; engageLink?: string };
+
+/** One featured video of the home section "home_dorozor_academy". */
+export type FeaturedVideo = {
+  courseId?: string;
+  imageUrl?: string;
+  /** Minutes, a number or a text holding one. */
+  duration?: number | string;
+  title?: string;
+  description?: string;
+};
