@@ -11,15 +11,20 @@
 //   npm run bench                 build both (with source maps), 7 loads each
 //   npm run bench -- --runs 10    more loads
 //   npm run bench -- --no-build   reuse the last builds in bench/.out/
+//
+// It fails when a first-screen script carries code of a later screen's
+// subsystem (FORBIDDEN_FIRST_SCREEN_FOLDERS): those load with the first of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { explore } from 'source-map-explorer';
-import { startService, type StartedService } from '../service/main';
+import type { StartedService } from '../service/main';
 import { launchChromium } from '../scripts/launchChromium';
+import { precompressWeb } from '../scripts/precompressWeb';
 import { serveWeb } from '../scripts/serveWeb';
 
 const ROOT = resolve(__dirname, '..');
@@ -36,8 +41,25 @@ const TARGETS = [
   { name: 'blank', dist: BLANK_DIST, texts: ['Blank'] },
 ] as const;
 
+/** The app against the blank app, in one run: at most this much JavaScript (gzip) and time. */
+const GZIP_RATIO_TARGET = 1.5;
+const TIME_RATIO_TARGET = 2;
+
 const TEXT_TIMEOUT_MS = 60000;
 const TOP_MODULES = 10;
+
+/**
+ * Source folders whose code belongs to screens after the first: none of it may
+ * reach the first screen's scripts (it comes with the later screens' chunk).
+ */
+export const FORBIDDEN_FIRST_SCREEN_FOLDERS = [
+  'src/home/',
+  'src/learn/',
+  'src/profile/',
+  'src/reciprocity/',
+  'src/train/',
+  'assets/geo/',
+] as const;
 
 const args = process.argv.slice(2);
 const runsArg = args.includes('--runs') ? Number(args[args.indexOf('--runs') + 1]) : NaN;
@@ -65,12 +87,16 @@ function buildAll(): void {
   });
   if (app.status !== 0) throw new Error('the app build failed');
   console.log('Building the blank app…');
-  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--source-maps'], {
+  // --clear: the bundler's cache is shared with other apps built here, and a cached
+  // route context of another app's folder would otherwise stand in for the blank one.
+  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_DIST, '--source-maps', '--clear'], {
     cwd: BLANK_DIR,
     env: exportEnv,
     stdio: 'inherit',
   });
   if (blank.status !== 0) throw new Error('the blank app build failed');
+  // Served like the app's build: precompressed, so that both go gzip over the wire.
+  precompressWeb(BLANK_DIST);
 }
 
 /**
@@ -165,23 +191,33 @@ function close(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
-/** The stand-in the app build talks to; one already listening there (another run's) serves as well. */
-async function startStandIn(port: number): Promise<StartedService | null> {
-  try {
-    return await startService(port);
-  } catch (error) {
-    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
-    console.log(`Port ${port} (STANDIN_PORT) is taken: the app talks to the service already there.`);
-    return null;
-  }
+function freePort(): Promise<number> {
+  return new Promise((found, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = (probe.address() as AddressInfo);
+      probe.close(() => found(port));
+    });
+  });
+}
+
+/** The bench's own stand-in on a free port, so that it runs beside tests and other benches. */
+async function startStandIn(): Promise<StartedService> {
+  const port = await freePort();
+  // The fixtures write the stand-in's address into their links as they load.
+  process.env.STANDIN_PORT = String(port);
+  const { startService } = await import('../service/main');
+  return startService(port);
 }
 
 /** Loads both builds in turn, one app load then one blank load, so a busy machine weighs on both alike. */
-async function measureAll(browser: Browser, service: StartedService | null): Promise<Summary[]> {
-  const served = await Promise.all(TARGETS.map((target) => serveWeb(target.dist, 0)));
+async function measureAll(browser: Browser, service: StartedService): Promise<Summary[]> {
+  // The page names the stand-in's address, which the app build uses in place of its built one.
+  const served = await Promise.all(TARGETS.map((target) => serveWeb(target.dist, 0, { serviceUrl: service.url })));
   try {
     const urls = served.map((web) => `http://127.0.0.1:${web.port}/`);
-    for (const url of urls) service?.allowOrigin(new URL(url).origin);
+    for (const url of urls) service.allowOrigin(new URL(url).origin);
     const loads: Load[][] = TARGETS.map(() => []);
     // One load each to warm the servers and the browser, not counted.
     for (let i = 0; i < TARGETS.length; i += 1) await loadOnce(browser, urls[i], TARGETS[i].texts);
@@ -229,12 +265,27 @@ async function largestModules(scripts: string[]): Promise<void> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The sources of the first-screen scripts (JSON data included) that lie in a forbidden folder. */
+function forbiddenFirstScreenSources(scripts: string[]): string[] {
+  const found = new Set<string>();
+  for (const file of scripts) {
+    if (!existsSync(`${file}.map`)) continue;
+    const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources?: unknown };
+    if (!Array.isArray(sources)) continue;
+    for (const source of sources) {
+      const path = String(source).replace(/^\/+/, '');
+      if (FORBIDDEN_FIRST_SCREEN_FOLDERS.some((folder) => path.startsWith(folder))) found.add(path);
+    }
+  }
+  return [...found].sort();
+}
+
 async function main(): Promise<void> {
   if (build) buildAll();
   for (const { dist } of TARGETS) {
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} has no build; run without --no-build`);
   }
-  const service = await startStandIn(Number(process.env.STANDIN_PORT ?? 4010));
+  const service = await startStandIn();
   const browser = await launchChromium();
   try {
     const [app, blank] = await measureAll(browser, service);
@@ -245,10 +296,20 @@ async function main(): Promise<void> {
       console.log([row.name, kb(row.rawBytes), kb(row.gzipBytes), `${row.medianMs.toFixed(0)} ms`, `${row.minMs.toFixed(0)} ms`, `${row.maxMs.toFixed(0)} ms`].join('\t'));
     }
     console.log(['ratio', ratio(app.rawBytes, blank.rawBytes), ratio(app.gzipBytes, blank.gzipBytes), ratio(app.medianMs, blank.medianMs)].join('\t'));
+    const verdict = (value: number, limit: number) => (value <= limit ? `within ${limit}x` : `OVER ${limit}x`);
+    console.log(
+      `targets: JS gzip ${verdict(app.gzipBytes / blank.gzipBytes, GZIP_RATIO_TARGET)}, text visible ${verdict(app.medianMs / blank.medianMs, TIME_RATIO_TARGET)}`,
+    );
     await largestModules(app.scripts);
+    const forbidden = forbiddenFirstScreenSources(app.scripts);
+    if (forbidden.length > 0) {
+      console.error(`\nThe first screen's scripts carry code of later screens (route it through src/core/app/laterScreens):`);
+      for (const path of forbidden) console.error(`  ${path}`);
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
-    if (service) await close(service.server);
+    await close(service.server);
   }
 }
 
