@@ -1,1 +1,1 @@
-export { default } from '../home/BlogsScreen';
+export { BlogsScreen as default } from '../core/app/laterScreens';

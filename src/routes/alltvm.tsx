@@ -1,1 +1,1 @@
-export { default } from '../home/AllTrelvikMagazineScreen';
+export { AllTrelvikMagazineScreen as default } from '../core/app/laterScreens';

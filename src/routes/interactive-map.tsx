@@ -1,1 +1,1 @@
-export { default } from '../reciprocity/InteractiveMap';
+export { InteractiveMap as default } from '../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../core/location/LocationPermissionScreen';
+export { LocationPermissionScreen as default } from '../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../profile/PostIncidentInstructionScreen';
+export { PostIncidentInstructionScreen as default } from '../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../profile/Profile';
+export { Profile as default } from '../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../reciprocity/StateDetailSearch';
+export { StateDetailSearch as default } from '../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../reciprocity/StateDetail';
+export { StateDetail as default } from '../core/app/laterScreens';

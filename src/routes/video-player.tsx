@@ -1,1 +1,1 @@
-export { default } from '../learn/playback/VideoPlayerRoute';
+export { VideoPlayerRoute as default } from '../core/app/laterScreens';

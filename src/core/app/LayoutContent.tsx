@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { ToastHost } from '../../kit/feedback/ToastHost';
 import { toastConfig } from '../../kit/feedback/toastConfig';
-import { BottomSheet } from '../../kit/overlays/BottomSheet';
 import type { AnalyticsClient } from '../analytics/SegmentProvider';
 import { useAnalytics } from '../analytics/useAnalytics';
 import { LocationPushRequestProvider } from '../location/LocationPushRequestProvider';
@@ -13,7 +12,7 @@ import { isPaidUser } from '../membership/membership';
 import { sessionStore, useSessionStore } from '../session/sessionStore';
 import { DropdownPortalProvider } from './DropdownPortalProvider';
 import { markFirstScreen } from './firstScreenMark';
-import { InfoBottomSheet } from './InfoBottomSheet';
+import { PostIncidentInfoSheet } from './laterParts';
 import { JoinNowOrUpgradeProvider, useNetworkLinking } from './linksPassThrough';
 import { isSafeStoreUrl, startMinimumVersionCheck } from './minimumVersion';
 import { NewAppVersion } from './NewAppVersion';
@@ -55,6 +54,8 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
   const [newVersionVisible, setNewVersionVisible] = useState(false);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
   const [infoVisible, setInfoVisible] = useState(false);
+  // The sheet's code comes with the later screens' (only the post-incident screen opens it): drawn once first opened.
+  const [infoOpened, setInfoOpened] = useState(false);
   const offlineReported = useRef(false);
   const identified = useRef(false);
 
@@ -139,19 +140,17 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
         <LoadingProvider>
           <JoinNowOrUpgradeProvider>
             <LocationPushRequestProvider segmentClient={segmentClient}>
-              <RootStack onOpenInfoSheet={() => setInfoVisible(true)} />
-              <BottomSheet
-                visible={infoVisible}
-                onClose={() => setInfoVisible(false)}
-                title="WHAT TO EXPECT"
-                analyticsModalName="membership_info"
-                analyticsModalType="bottom_sheet"
-                backgroundColor="white"
-                titleColor="black"
-                buttonBackgroundColor="#bfbfbf"
-              >
-                <InfoBottomSheet />
-              </BottomSheet>
+              <RootStack
+                onOpenInfoSheet={() => {
+                  setInfoOpened(true);
+                  setInfoVisible(true);
+                }}
+              />
+              {infoOpened && (
+                <Suspense fallback={null}>
+                  <PostIncidentInfoSheet visible={infoVisible} onClose={() => setInfoVisible(false)} />
+                </Suspense>
+              )}
             </LocationPushRequestProvider>
           </JoinNowOrUpgradeProvider>
         </LoadingProvider>

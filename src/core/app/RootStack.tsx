@@ -1,12 +1,16 @@
 import { DefaultTheme, router, Stack, ThemeProvider } from 'expo-router';
 import type { NativeStackNavigationOptions } from 'expo-router';
-import { useMemo } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { useTheme } from '../../kit/theme';
 import { CustomBackButton } from './CustomBackButton';
-import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './HeaderButtons';
+import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './laterParts';
 import { screenLayout } from './screenLayout';
 
 type ScreenOptions = NativeStackNavigationOptions;
+
+// The header parts of later screens come with those screens' code (./laterParts);
+// each waits for it on its own, so that the header around it still draws.
+const later = (part: ReactNode) => <Suspense fallback={null}>{part}</Suspense>;
 
 function goBack(): void {
   if (router.canGoBack()) router.back();
@@ -33,11 +37,11 @@ export function rootStackEntries(openInfoSheet: () => void): [string, ScreenOpti
         title: '',
         headerBackVisible: false,
         headerLeft: ownBackButton(),
-        headerRight: () => <ProfileHeaderButtons />,
+        headerRight: () => later(<ProfileHeaderButtons />),
       },
     ],
     ['profile/attorney-network', { headerShown: false }],
-    ['profile/settings', { headerShown: true, title: 'SETTINGS', headerBackVisible: false, headerRight: () => <SettingsPhoneButton /> }],
+    ['profile/settings', { headerShown: true, title: 'SETTINGS', headerBackVisible: false, headerRight: () => later(<SettingsPhoneButton />) }],
     ['profile/purchase-history', { headerShown: true, title: 'PURCHASE HISTORY', headerBackVisible: false }],
     ['profile/event-class-signup', { headerShown: true, title: 'EVENT/CLASS SIGN UP', headerBackVisible: false }],
     [
@@ -47,9 +51,9 @@ export function rootStackEntries(openInfoSheet: () => void): [string, ScreenOpti
         headerStyle: { backgroundColor: '#ffffff' },
         headerShadowVisible: false,
         headerBackVisible: false,
-        headerTitle: () => <PostIncidentTitle />,
+        headerTitle: () => later(<PostIncidentTitle />),
         headerLeft: ownBackButton('#111111'),
-        headerRight: () => <PostIncidentInfoButton onPress={openInfoSheet} />,
+        headerRight: () => later(<PostIncidentInfoButton onPress={openInfoSheet} />),
       },
     ],
     ['deals/alldeals', { title: 'ALL MEMBER-ONLY DEALS' }],

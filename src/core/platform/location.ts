@@ -2,6 +2,7 @@
 // updates do not exist here, so the background permission always reads as
 // refused and starting updates fails; nothing is ever reported as granted that
 // the browser did not grant.
+import { loadStateFinder } from '../location/loadStateFinder';
 import { lookUpServiceAddress } from '../location/lookUpServiceAddress';
 import type {
   BackgroundUpdateOptions,
@@ -110,7 +111,7 @@ export async function getLastKnownPosition(options: LastKnownPositionOptions): P
  */
 export async function reverseGeocodeOnDevice(position: PlatformPosition): Promise<DeviceAddress[]> {
   // The outlines are a large data file: loaded with the first lookup, not with the app.
-  const { findStateAtPosition } = await import('../location/findStateAtPosition');
+  const findStateAtPosition = await loadStateFinder();
   const region = findStateAtPosition(position.latitude, position.longitude);
   if (!region) return [];
   const service = await lookUpServiceAddress(position).catch(() => null);

@@ -1,1 +1,1 @@
-export { default } from '../../core/app/TabLayout';
+export { TabLayout as default } from '../../core/app/laterScreens';

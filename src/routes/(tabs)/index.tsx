@@ -1,1 +1,1 @@
-export { default } from '../../home/HomeTab';
+export { HomeTab as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../learn/library/LearnScreen';
+export { LearnScreen as default } from '../../core/app/laterScreens';

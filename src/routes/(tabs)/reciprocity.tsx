@@ -1,1 +1,1 @@
-export { default } from '../../reciprocity/ReciprocityScreen';
+export { ReciprocityScreen as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../train/search/TrainScreen';
+export { TrainScreen as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../home/AllDealsScreen';
+export { AllDealsScreen as default } from '../../core/app/laterScreens';

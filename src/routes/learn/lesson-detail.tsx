@@ -1,1 +1,1 @@
-export { default } from '../../learn/playback/LessonDetailRoute';
+export { LessonDetailRoute as default } from '../../core/app/laterScreens';

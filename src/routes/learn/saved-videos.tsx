@@ -1,1 +1,1 @@
-export { default } from '../../learn/library/SavedVideosScreen';
+export { SavedVideosScreen as default } from '../../core/app/laterScreens';

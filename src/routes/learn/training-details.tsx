@@ -1,1 +1,1 @@
-export { default } from '../../learn/library/TrainingDetailsScreen';
+export { TrainingDetailsScreen as default } from '../../core/app/laterScreens';

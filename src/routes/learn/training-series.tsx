@@ -1,1 +1,1 @@
-export { default } from '../../learn/library/TrainingSeriesScreen';
+export { TrainingSeriesScreen as default } from '../../core/app/laterScreens';

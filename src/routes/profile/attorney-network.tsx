@@ -1,1 +1,1 @@
-export { default } from '../../profile/ProfileAttorneyNetwork';
+export { ProfileAttorneyNetwork as default } from '../../core/app/laterScreens';

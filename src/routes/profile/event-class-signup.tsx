@@ -1,1 +1,1 @@
-export { default } from '../../profile/EventClassSignUpScreen';
+export { EventClassSignUpScreen as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../profile/PurchaseHistoryScreen';
+export { PurchaseHistoryScreen as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../profile/ProfileSettings';
+export { ProfileSettings as default } from '../../core/app/laterScreens';

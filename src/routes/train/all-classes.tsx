@@ -1,1 +1,1 @@
-export { default } from '../../train/search/AllClassesScreen';
+export { AllClassesScreen as default } from '../../core/app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../train/detail/ClassDetailScreen';
+export { ClassDetailScreen as default } from '../../core/app/laterScreens';

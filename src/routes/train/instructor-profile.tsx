@@ -1,1 +1,1 @@
-export { default } from '../../train/detail/InstructorProfileScreen';
+export { InstructorProfileScreen as default } from '../../core/app/laterScreens';

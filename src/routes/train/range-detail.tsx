@@ -1,1 +1,1 @@
-export { default } from '../../train/detail/RangeDetailScreen';
+export { RangeDetailScreen as default } from '../../core/app/laterScreens';
