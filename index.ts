@@ -1,7 +1,29 @@
-// The app's entry. Each import is finished before the next and all before the first draw:
+// The app's entry. The launch's session check starts first: the index route forwards
+// 300 ms after it has finished; and the browser build asks at once for the app's faces
+// (the root layout draws nothing before they are in). Then, in this order and all
+// before the first draw:
 // 1. the router's entry (registers the root component; nothing is drawn yet),
 // 2. the style registration (themes, breakpoints, dark from the first frame),
-// 3. the background-location module, which defines "background-location-task".
-import 'expo-router/entry';
-import './src/core/app/registerStyles';
-import './src/core/location/backgroundLocationTask';
+// 3. the background-location module, which defines "background-location-task",
+// 4. the routes of the start-up path: the root layout, the index route and the welcome
+//    screen. The browser build loads every other route's code when it is first drawn; a
+//    route drawn while its code loads is revealed only after the renderer's reveal
+//    throttle (a few hundred ms), so these come with the entry and draw at once. The tab
+//    group's layout file too: the router reads every layout file as it starts (it is a
+//    one-line file; the tabs' code comes with the later screens).
+import { watchLaunchSession } from './src/core/app/launchSession';
+import { prefetchFirstScreen } from './src/core/app/prefetchRoutes';
+import { startApp } from './src/core/app/startApp';
+
+watchLaunchSession();
+prefetchFirstScreen();
+
+startApp(() => {
+  require('expo-router/entry');
+  require('./src/core/app/registerStyles');
+  require('./src/core/location/backgroundLocationTask');
+  require('./src/routes/_layout');
+  require('./src/routes/index');
+  require('./src/routes/onboarding/index');
+  require('./src/routes/(tabs)/_layout');
+});

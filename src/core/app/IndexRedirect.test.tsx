@@ -4,6 +4,7 @@ import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library'
 import { sessionStore } from '../session/sessionStore';
 import { getLaunchUrl } from '../platform/launchUrl';
 import IndexRedirect, { resetIndexRedirectLaunch } from './IndexRedirect';
+import { watchLaunchSession } from './launchSession';
 
 jest.mock('../platform/launchUrl', () => ({ getLaunchUrl: jest.fn(async () => null) }));
 
@@ -91,6 +92,35 @@ describe('IndexRedirect', () => {
 
     act(() => router.replace('/'));
     await settle(300);
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  test("the launch's wait counts from the end of the session check, also when that came before the route drew; later waits are whole", async () => {
+    sessionStore.setState({ isLoading: true, isLoggedIn: false });
+    watchLaunchSession();
+    act(() => sessionStore.setState({ isLoading: false }));
+    await settle(200); // the route's code is still on its way
+    renderRouter(routes, { initialUrl: '/' });
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    await settle(99);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    await settle(1);
+    expect(screen.getByText('onboarding')).toBeTruthy();
+
+    act(() => router.replace('/'));
+    await settle(299);
+    expect(screen.getByTestId('app-logo')).toBeTruthy();
+    await settle(1);
+    expect(screen.getByText('onboarding')).toBeTruthy();
+  });
+
+  test('a session check that ended longer ago than the wait forwards as soon as the route draws', async () => {
+    sessionStore.setState({ isLoading: true, isLoggedIn: true });
+    watchLaunchSession();
+    act(() => sessionStore.setState({ isLoading: false }));
+    await settle(1000);
+    renderRouter(routes, { initialUrl: '/' });
+    await settle(0);
     expect(screen.getByText('home tab')).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../kit/theme';
 import { useSessionStore } from '../session/sessionStore';
 import { getLaunchUrl } from '../platform/launchUrl';
+import { launchSessionFinishedAt, resetLaunchSession } from './launchSession';
+import { prefetchStartRoute } from './prefetchRoutes';
 import { useAppStorage } from '../stores/useAppStorage';
 
 const REDIRECT_DELAY_MS = 300;
@@ -16,11 +18,24 @@ SplashScreen.setOptions({ fade: true, duration: 1000 });
 // layout; later returns to "/" (Go Home, the home and refresh links) always forward.
 let launchLinkCheck: Promise<boolean> | null = null;
 let launchLinkConsidered = false;
+// The launch's first wait counts from the end of the launch's session check, which may
+// have finished before this route drew; every later wait (a restart, a return to "/") is whole.
+let launchWaitTaken = false;
 
 /** For tests: the next run counts as the launch's first again. */
 export function resetIndexRedirectLaunch(): void {
   launchLinkCheck = null;
   launchLinkConsidered = false;
+  launchWaitTaken = false;
+  resetLaunchSession();
+}
+
+function redirectDelay(): number {
+  if (launchWaitTaken) return REDIRECT_DELAY_MS;
+  launchWaitTaken = true;
+  const finishedAt = launchSessionFinishedAt();
+  if (finishedAt === null) return REDIRECT_DELAY_MS;
+  return Math.min(REDIRECT_DELAY_MS, Math.max(0, REDIRECT_DELAY_MS - (Date.now() - finishedAt)));
 }
 
 async function readLaunchedByMobileLink(): Promise<boolean> {
@@ -52,12 +67,15 @@ export default function IndexRedirect() {
   useEffect(() => {
     if (isLoading) return undefined;
     let cancelled = false;
+    // The next screen's code loads during the wait, so that it draws as soon as the wait ends.
+    // The redirect does not wait for it: a screen whose code cannot come shows its own offline error.
+    void prefetchStartRoute(isLoggedIn).catch(() => undefined);
     const timer = setTimeout(() => {
       void launchedByMobileLink().then((byLink) => {
         if (cancelled || byLink) return;
         router.replace(isLoggedIn ? '/(tabs)' : '/onboarding');
       });
-    }, REDIRECT_DELAY_MS);
+    }, redirectDelay());
     return () => {
       cancelled = true;
       clearTimeout(timer);
