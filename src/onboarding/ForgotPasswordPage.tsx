@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -24,6 +23,7 @@ import { PasswordRequirements } from './PasswordRequirements';
 import { PASSWORD_RULES_MESSAGE, PASSWORDS_DONT_MATCH_MESSAGE, validatePassword } from './passwordRules';
 import { showAlert } from './platform/alertDialog';
 import { addHardwareBackListener } from './platform/hardwareBack';
+import { SolidGlyph } from '../kit/icons/SolidGlyph';
 
 export const ResetSteps = { Email: 1, Code: 2, Password: 3 } as const;
 export type ResetStep = (typeof ResetSteps)[keyof typeof ResetSteps];
@@ -319,7 +319,7 @@ export default function ForgotPasswordPage() {
               name="email"
               rules={{ required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' } }}
               testID="reset-email"
-              startAdornment={<FontAwesome6 name="envelope" size={20} color="#FFFFFF" solid />}
+              startAdornment={<SolidGlyph name="envelope" size={20} color="#FFFFFF" />}
               errorText={emailError?.message}
               inputProps={EMAIL_INPUT}
             />
@@ -334,7 +334,7 @@ export default function ForgotPasswordPage() {
                 pattern: { value: VERIFICATION_CODE_PATTERN, message: 'Verification code must be 6 digits' },
               }}
               testID="reset-code"
-              startAdornment={<FontAwesome6 name="hashtag" size={20} color="#FFFFFF" solid />}
+              startAdornment={<SolidGlyph name="hashtag" size={20} color="#FFFFFF" />}
               errorText={codeError?.message}
               format={sanitizeVerificationCode}
               inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad', maxLength: 6 }}
@@ -350,7 +350,7 @@ export default function ForgotPasswordPage() {
                 rules={{ required: 'Password is required', validate: (v) => validatePassword(v) || PASSWORD_RULES_MESSAGE }}
                 testID="reset-password"
                 startAdornment={
-                  <FontAwesome6 name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} solid />
+                  <SolidGlyph name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} />
                 }
                 endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
                 hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
@@ -364,7 +364,7 @@ export default function ForgotPasswordPage() {
                   validate: (v, values) => v === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
                 }}
                 testID="reset-confirm-password"
-                startAdornment={<FontAwesome6 name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} solid />}
+                startAdornment={<SolidGlyph name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} />}
                 endAdornment={<PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />}
                 errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
                 inputProps={{ placeholder: 'RE-ENTER NEW PASSWORD', secureTextEntry: !showConfirm, autoCapitalize: 'none', autoCorrect: false }}

@@ -1,5 +1,5 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Pressable } from '../kit/core/Pressable';
+import { SolidGlyph } from '../kit/icons/SolidGlyph';
 
 type PasswordEyeProps = { shown: boolean; onToggle: () => void; testID?: string };
 
@@ -14,7 +14,7 @@ export function PasswordEye({ shown, onToggle, testID }: PasswordEyeProps) {
       accessibilityRole="button"
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
     >
-      <FontAwesome6 name={shown ? 'eye-slash' : 'eye'} size={20} color="#FFFFFF" solid />
+      <SolidGlyph name={shown ? 'eye-slash' : 'eye'} size={20} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../kit/core/Text';
 import { fontFamilies, useTheme } from '../kit/theme';
 import { getRequirementStates, RequirementStatuses, type RequirementStatus } from './passwordRules';
+import { SolidGlyph } from '../kit/icons/SolidGlyph';
 
 const NEUTRAL_GREY = '#A1A1A1';
 
@@ -12,7 +12,7 @@ export function RequirementIcon({ status }: { status: RequirementStatus }) {
   const color = status === RequirementStatuses.Fail ? colors.mars : status === RequirementStatuses.Pass ? colors.accent : NEUTRAL_GREY;
   return (
     <View testID={`requirement-icon-${status}`}>
-      <FontAwesome6 name={name} size={12} color={color} solid />
+      <SolidGlyph name={name} size={12} color={color} />
     </View>
   );
 }

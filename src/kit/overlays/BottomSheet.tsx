@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import { Dimensions, Modal as RNModal, StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../core/GestureRoot';
@@ -12,6 +11,7 @@ import { modalToastConfig } from '../feedback/toastConfig';
 import { moderateScale, scale, scaleFont } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
 import { useModalImpression } from './useModalImpression';
+import { SolidGlyph } from '../icons/SolidGlyph';
 
 // Read once: the sheet keeps the height it was designed against for the app's life.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -72,7 +72,7 @@ export function BottomSheet({
                 accessibilityRole="button"
                 accessibilityLabel="Close"
               >
-                <FontAwesome6 name="xmark" solid size={scale(20)} color="#121212" />
+                <SolidGlyph name="xmark" size={scale(20)} color="#121212" />
               </Pressable>
             </View>
             <View style={fitContent ? styles.bodyFit : styles.body}>{children}</View>

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Dimensions, Modal as RNModal, StyleSheet, View } from 'react-native';
 import { Pressable } from '../core/Pressable';
 import { BookmarkActiveIcon } from '../icons/BookmarkActiveIcon';
 import { BookmarkInactiveIcon } from '../icons/BookmarkInactiveIcon';
 import { s, vs } from '../theme/scaling';
 import { PageView } from './PageView';
+import { SolidGlyph } from '../icons/SolidGlyph';
 
 // Read once, like the other sheets.
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.9;
@@ -72,7 +72,7 @@ export function WebViewBottomSheetInternal({
                 accessibilityRole="button"
                 accessibilityLabel="Close"
               >
-                <FontAwesome6 name="xmark" solid size={22} color="#121212" />
+                <SolidGlyph name="xmark" size={22} color="#121212" />
               </Pressable>
             </View>
             {visible ? <PageView testID="webview-page" mode="page" url={url} style={styles.page} topInset={-vs(28)} /> : null}
