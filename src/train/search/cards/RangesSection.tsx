@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
+import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { Text } from '../../../kit/core/Text';
+import { BottomSheet } from '../../../kit/overlays/BottomSheet';
+import { scale } from '../../../kit/theme/scaling';
+import { darkTheme } from '../../../kit/theme/theme';
+import type { RangeItem, TrainSectionRecord } from '../trainRecords';
+import { RANGE_BADGES, RangeCard } from './RangeCard';
+
+/**
+ * Miles with one decimal, an exact half going up (3.25 reads 3.3 mi, "12"
+ * 12.0 mi); a value that is not a number gives a text with NaN, which the card
+ * shows as "0 miles"; no distance gives none.
+ */
+export function rangeDistance(distance: unknown): string | undefined {
+  if (distance === undefined) return undefined;
+  const miles = typeof distance === 'number' ? distance : parseFloat(String(distance));
+  if (!Number.isFinite(miles)) return 'NaN mi';
+  // Rounded on the decimal text, so 1.15 goes up like 3.25 does.
+  const rounded = Number(`${Math.round(Number(`${miles}e1`))}e-1`);
+  return `${rounded.toFixed(1)} mi`;
+}
+
+export type RangesSectionProps = { section: TrainSectionRecord; isLoadingMore?: boolean };
+
+const rangesOf = (section: TrainSectionRecord): RangeItem[] => {
+  const list = (section?.content?.meta as { ranges?: unknown } | undefined)?.ranges;
+  return Array.isArray(list) ? (list as RangeItem[]) : [];
+};
+
+/** The RANGES tab: one card per range, the OVERVIEW sheet of the badges, and a footer while a page loads. */
+export function RangesSection({ section, isLoadingMore = false }: RangesSectionProps) {
+  const router = useRouter();
+  const { logInteraction } = useAnalytics();
+  const [overviewOpen, setOverviewOpen] = useState(false);
+  const ranges = rangesOf(section);
+
+  const openOverview = useCallback(() => {
+    setOverviewOpen(true);
+    logInteraction('tap', ANALYTICS_SCREENS.TRAIN_RANGES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_RANGES_OVERVIEW });
+  }, [logInteraction]);
+
+  if (ranges.length === 0) {
+    return (
+      <View style={styles.empty} testID="ranges-empty">
+        <Text style={styles.emptyTitle}>NO RANGES FOUND</Text>
+        <Text style={styles.emptyText}>Try updating your search location or filters.</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column} testID="ranges-section">
+      {ranges.map((range, index) => (
+        <RangeCard
+          key={`${range.id}-${index}`}
+          testID={`range-card-${index}`}
+          rangeId={String(range.id)}
+          name={range.name}
+          venueName={range.name}
+          city={range.city}
+          state={range.state}
+          badges={range.badges}
+          distance={rangeDistance(range.distance)}
+          onPress={() =>
+            router.push({ pathname: '/train/range-detail', params: { id: String(range.id), name: range.name, city: range.city, state: range.state } })
+          }
+          onIconsPress={openOverview}
+        />
+      ))}
+      {isLoadingMore ? (
+        <View style={styles.footer} testID="ranges-loading-more">
+          <ActivityIndicator size="small" color={darkTheme.colors.accent} />
+          <Text style={styles.footerText}>Loading more ranges...</Text>
+        </View>
+      ) : null}
+      <BottomSheet visible={overviewOpen} onClose={() => setOverviewOpen(false)} title="OVERVIEW">
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.overview} testID="range-badges-overview">
+          {RANGE_BADGES.map(({ key, Icon, title, text }) => (
+            <View key={key} style={styles.entry}>
+              <View style={styles.entryHead}>
+                <Icon fill="#C8A05B" width={22} height={22} />
+                <Text style={styles.entryTitle}>{title}</Text>
+              </View>
+              <Text style={styles.entryText}>{text}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: scale(80), paddingHorizontal: scale(20) },
+  emptyTitle: { color: '#747678', fontFamily: darkTheme.fontFamilies.robotoMedium, fontSize: scale(18), letterSpacing: 1, textAlign: 'center' },
+  emptyText: { color: '#747678', fontSize: scale(14), textAlign: 'center', marginTop: scale(8) },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(8), paddingVertical: scale(16) },
+  footerText: { color: darkTheme.colors.white, fontSize: scale(14) },
+  overview: { paddingHorizontal: scale(20), paddingBottom: scale(30), gap: scale(24) },
+  entry: { gap: scale(8) },
+  entryHead: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
+  entryTitle: { color: '#FFFFFF', fontSize: scale(20), lineHeight: scale(26), fontFamily: darkTheme.fontFamilies.robotoBold, flexShrink: 1 },
+  entryText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: scale(14), lineHeight: scale(20) },
+});
