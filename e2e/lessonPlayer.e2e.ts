@@ -20,8 +20,10 @@ const PAID_LAST_LESSON = '0c0a0002-0002-4000-8000-000000000002';
 type Logged = { path: string; rawQuery?: string; rawBody?: string };
 const requests = async (): Promise<Logged[]> => ((await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: Logged[] }).requests;
 
-async function openLesson(page: Page, account: Account, courseId: string): Promise<void> {
+async function openLesson(page: Page, account: Account, courseId: string, afterHome = false): Promise<void> {
   await logIn(page, account);
+  // The achievement's strip copies the Home layout's navigation: let the Home tab load it first.
+  if (afterHome) await page.getByTestId('secondary-navigation').first().waitFor({ timeout: TIMEOUT });
   await followInApp(page, `/learn/lesson-detail?courseId=${courseId}`);
   await page.getByTestId('lesson-detail-screen').waitFor({ timeout: TIMEOUT });
 }
@@ -95,7 +97,7 @@ test('a reading step shows its heading and list; a wrong answer says INCORRECT! 
 
 test("finishing a course's last lesson unlocks the achievement, reports the lesson and reloads Home and Learn; BACK TO COURSES lands on the Learn tab", async () => {
   const { context, page } = await newPage();
-  await openLesson(page, PLATINUM, PAID_COURSE);
+  await openLesson(page, PLATINUM, PAID_COURSE, true);
   await page.getByTestId('reading-step').getByText('Quick-Access Safes').first().waitFor({ timeout: TIMEOUT });
   await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'the reading step counts as read');
   await page.getByTestId('lesson-next-step-button').click();
@@ -109,6 +111,17 @@ test("finishing a course's last lesson unlocks the achievement, reports the less
   await dialog.getByText('ACHIEVEMENT', { exact: true }).waitFor({ timeout: TIMEOUT });
   assert.ok(await dialog.getByText('UNLOCKED', { exact: true }).isVisible());
   assert.equal(await page.getByTestId('lesson-complete-modal').count(), 0, 'the lesson dialog stays away');
+  // The course badge flies onto the strip's badge and rests there, its size.
+  const flying = dialog.getByTestId('achievement-flying-badge');
+  await flying.waitFor({ timeout: TIMEOUT });
+  const stripBadge = dialog.getByTestId('user-badge');
+  const centre = (box: { x: number; y: number; width: number; height: number }) => [box.x + box.width / 2, box.y + box.height / 2];
+  await waitUntil(async () => {
+    const [from, to] = await Promise.all([flying.boundingBox(), stripBadge.boundingBox()]);
+    if (!from || !to) return false;
+    const [[fx, fy], [tx, ty]] = [centre(from), centre(to)];
+    return Math.abs(fx - tx) < 3 && Math.abs(fy - ty) < 3 && Math.abs(from.width - to.width) < 3;
+  }, 'the flying badge comes to rest on the strip badge', 5000);
 
   await waitUntil(async () => {
     const layouts = (await requests()).slice(before).filter((r) => r.path === '/layouts').map((r) => r.rawQuery ?? '');
