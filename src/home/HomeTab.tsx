@@ -1,6 +1,203 @@
-import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { LayoutNames } from '../client/LayoutNames';
+import type { LayoutSection, MyMembershipMeta, NavigationLink } from '../client/Layout';
+import { useAnalytics } from '../core/analytics/useAnalytics';
+import { isPaidUser, isRirudoriMember } from '../core/membership/membership';
+import { sessionStore, useSessionStore } from '../core/session/sessionStore';
+import { layoutStore, useLayoutStore } from '../core/stores/layoutStore';
+import { rirudoriPromptStore, useRirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
+import { Container, RirudorIhieldMembersPrompt, SecondaryNavigation, ServerError, useLoading, useLogout } from '../kit';
+import { reciprocityStore, useReciprocityStore } from '../reciprocity/reciprocityStore';
+import { sectionMeta } from './cards/sectionMeta';
+import { chicagoDayKey } from './chicagoDay';
+import { DynamicComponent } from './DynamicComponent';
+import { stripTarget } from './rules/stripLink';
 
-// Not built yet: the screen of "(tabs)/index" replaces this file.
+const HOME = LayoutNames.MobileApp_HomeScreen;
+/** The scroll to a section named by the route waits this long after the loads have ended. */
+export const SCROLL_TO_DELAY_MS = 100;
+const NO_SECTIONS: readonly LayoutSection[] = Object.freeze([]);
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+const keyOf = (section: LayoutSection, index: number) => section.sectionName ?? `section-${index}`;
+
+/** The Home tab: the home layout's sections, card by card, kept fresh once a Chicago day. */
 export default function HomeTab() {
-  return <PlaceholderScreen title="(tabs)/index" />;
+  const router = useRouter();
+  const { scrollTo } = useLocalSearchParams<{ scrollTo?: string }>();
+  const { logScreen, SCREENS } = useAnalytics();
+  const { show, hide } = useLoading();
+  const logout = useLogout();
+
+  const token = useSessionStore((st) => st.token);
+  const userProfile = useSessionStore((st) => st.userProfile);
+  const sections = useLayoutStore((st) => st.layouts.find((l) => l?.layoutName === HOME)?.sections ?? NO_SECTIONS);
+  const layoutLoading = useLayoutStore((st) => st.isLoading);
+  const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
+  const reciprocityLoading = useReciprocityStore((st) => st.isLoading);
+  const hasSeenPrompt = useRirudoriPromptStore((st) => st.hasSeenPrompt);
+
+  // The day stored when this screen was made: a giveaway card writing the day later does not stop this screen's refresh.
+  const [refreshDayAtOpen] = useState(() => sessionStore.getState().tarrowLastRefreshDate);
+  const needsDailyRefresh = (t: string | null) => Boolean(t) && refreshDayAtOpen !== chicagoDayKey();
+  // The daily refresh counts as under way from the first frame, before the store has said so.
+  const [dailyPending, setDailyPending] = useState(() => needsDailyRefresh(sessionStore.getState().token));
+  const loadUnderWay = layoutLoading || dailyPending;
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [promptVisible, setPromptVisible] = useState(false);
+  const [visibility, setVisibility] = useState<Record<string, boolean>>({});
+  const screenLogged = useRef(false);
+  const listRef = useRef<FlatList<LayoutSection>>(null);
+
+  // A new token starts a new daily refresh, counted as under way from the frame that shows it.
+  const [refreshToken, setRefreshToken] = useState(token);
+  if (token !== refreshToken) {
+    setRefreshToken(token);
+    setDailyPending(needsDailyRefresh(token));
+  }
+
+  // Daily refresh, before the first frame and at every new token.
+  useLayoutEffect(() => {
+    if (!needsDailyRefresh(token)) return;
+    const today = chicagoDayKey();
+    let live = true;
+    void layoutStore
+      .getState()
+      .fetchLayouts(token, HOME)
+      .then(() => {
+        sessionStore.getState().setTarrowRefreshDate(today);
+        if (live) setDailyPending(false);
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  // Nothing held: load it (a refresh already running makes this a no-op that only stores the day).
+  useEffect(() => {
+    if (!token || layoutStore.getState().getLayouts(HOME).length > 0) return;
+    void layoutStore.getState().fetchLayouts(token, HOME);
+    sessionStore.getState().setTarrowRefreshDate(chicagoDayKey());
+  }, [token]);
+
+  useEffect(() => {
+    if (layoutLoading) show();
+    else hide();
+  }, [layoutLoading, show, hide]);
+
+  useEffect(() => {
+    if (screenLogged.current || loadUnderWay || sections.length === 0) return;
+    screenLogged.current = true;
+    logScreen(isPaidUser(userProfile) ? SCREENS.HOME_MEMBER : SCREENS.HOME_FREE_ACCOUNT);
+  }, [loadUnderWay, sections, userProfile, logScreen, SCREENS]);
+
+  const membershipSection = sections.find((section) => section.sectionName === 'my_membership');
+  const membershipMeta = sectionMeta<MyMembershipMeta>(membershipSection);
+  // Raised while the conditions hold; only its close cross takes it down.
+  if (!promptVisible && !loadUnderWay && token && !hasSeenPrompt && isRirudoriMember(membershipMeta.memberType)) setPromptVisible(true);
+  useEffect(() => {
+    if (promptVisible) logScreen(SCREENS.RIRUDORI_SHIELD_MEMBERS);
+  }, [promptVisible, logScreen, SCREENS]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await reciprocityStore.getState().resetPermits(true);
+    await Promise.all([layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME), reciprocityStore.getState().fetchPermits()]);
+    setRefreshing(false);
+  }, []);
+
+  const onStripPress = useCallback(
+    (link: NavigationLink) => {
+      const target = stripTarget(link.link);
+      if (target.kind === 'section') {
+        const index = sections.findIndex((section) => section.location === target.location);
+        if (index >= 0) listRef.current?.scrollToIndex({ index, animated: true });
+      } else if (target.kind === 'path') {
+        router.navigate(target.path);
+      }
+    },
+    [sections, router],
+  );
+
+  useEffect(() => {
+    if (!scrollTo || sections.length === 0 || !listRef.current) return;
+    if (loadUnderWay || loadingPermits || reciprocityLoading) return;
+    const index = sections.findIndex((section) => section.sectionName === scrollTo);
+    if (index >= 0) {
+      // Not cancelled when the screen goes: the list is asked for again when the time comes.
+      setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_TO_DELAY_MS);
+    }
+    router.setParams({ scrollTo: undefined });
+  }, [scrollTo, sections, loadUnderWay, loadingPermits, reciprocityLoading, router]);
+
+  const sectionsRef = useRef(sections);
+  useEffect(() => {
+    sectionsRef.current = sections;
+  }, [sections]);
+  // The list takes this once: it reads the sections through the ref.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<LayoutSection>[] }) => {
+    const seen = new Set(viewableItems.map((token) => token.item?.sectionName));
+    setVisibility((previous) => {
+      const next = { ...previous };
+      for (const section of sectionsRef.current) if (section.sectionName) next[section.sectionName] = seen.has(section.sectionName);
+      return next;
+    });
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LayoutSection>) => (
+      <DynamicComponent section={item} userProfile={userProfile} isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false} />
+    ),
+    [userProfile, visibility],
+  );
+
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
+    // A section not laid out yet: go near it, then ask again once it has been drawn.
+    listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true }), SCROLL_TO_DELAY_MS);
+  }, []);
+
+  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="#FFFFFF" />, [refreshing, onRefresh]);
+
+  return (
+    <Container testID="home-tab">
+      {sections.length > 0 ? (
+        <>
+          <SecondaryNavigation navigation={sections[0]} onPress={onStripPress} />
+          <FlatList
+            ref={listRef}
+            data={sections as LayoutSection[]}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={visibility}
+            initialNumToRender={sections.length}
+            onViewableItemsChanged={onViewableItemsChanged}
+            viewabilityConfig={VIEWABILITY}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            refreshControl={refreshControl}
+            style={styles.list}
+            testID="home-list"
+          />
+        </>
+      ) : loadUnderWay ? null : (
+        <ServerError onRetry={() => void layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME)} onDismiss={() => void logout()} />
+      )}
+      <RirudorIhieldMembersPrompt
+        visible={promptVisible}
+        dashboardUrl={membershipMeta.rirudoriShieldDashboard}
+        onDismiss={() => {
+          setPromptVisible(false);
+          rirudoriPromptStore.getState().setHasSeenPrompt(true);
+        }}
+      />
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
