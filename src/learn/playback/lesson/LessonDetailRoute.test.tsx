@@ -199,6 +199,24 @@ describe('dialogs', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_courses' } });
   });
 
+  test.each<[string, number, boolean]>([
+    ['a course completed before this visit keeps its badge still', 100, false],
+    ['a course completed by this lesson flies its badge', 50, true],
+  ])('%s', (_label, percentage, flies) => {
+    const measure = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default.measureLayout as jest.Mock;
+    measure.mockImplementation((_card: unknown, found: (...frame: number[]) => void) => found(0, 0, 120, 120));
+    jest.useFakeTimers();
+    try {
+      shown({ showCompleteModal: true, showAchievementModal: true }, { ...COURSE, progress: { status: 'completed', percentage } });
+      render(<LessonDetailRoute />);
+      act(() => jest.advanceTimersByTime(200));
+      expect(!!screen.queryByTestId('achievement-flying-badge')).toBe(flies);
+    } finally {
+      jest.useRealTimers();
+      measure.mockReset();
+    }
+  });
+
   test('the achievement shows alone and its close closes both', () => {
     shown({ showCompleteModal: true, showAchievementModal: true });
     render(<LessonDetailRoute />);
