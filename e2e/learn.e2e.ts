@@ -140,7 +140,7 @@ test('the Saved Videos pill opens the saved-videos screen', async () => {
   await logIn(page, GOLD);
   await openLearn(page);
   await page.getByTestId('secondary-navigation').getByText('Saved Videos').click();
-  await page.getByText('learn/saved-videos').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('saved-videos-screen').waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/learn/saved-videos');
   await context.close();
 });

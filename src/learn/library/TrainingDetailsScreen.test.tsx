@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { ScrollView } from 'react-native';
 import type { LayoutSection } from '../../client/Layout';
 import type { NetworkState } from '../../core/links/reachability';
@@ -13,9 +14,24 @@ import type { VideoSeries } from './videoPlayerStore';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 const mockSetOptions = jest.fn();
+// Focus effects run at mount; `mockBlur` runs their clean-ups as leaving the screen would.
+const mockBlurs = new Set<() => void>();
+const mockBlur = () => {
+  for (const cleanup of mockBlurs) cleanup();
+  mockBlurs.clear();
+};
 jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof ReactModule>('react');
   const mocks = require('./testing/learnMocks');
-  return { useRouter: () => mocks.mockRouter, useNavigation: () => ({ setOptions: mockSetOptions }) };
+  return {
+    useRouter: () => mocks.mockRouter,
+    useNavigation: () => ({ setOptions: mockSetOptions }),
+    useFocusEffect: (effect: () => (() => void) | void) =>
+      useEffect(() => {
+        const cleanup = effect();
+        if (cleanup) mockBlurs.add(cleanup);
+      }, [effect]),
+  };
 });
 const mockLogScreen = jest.fn();
 jest.mock('../../core/analytics/useAnalytics', () => {
@@ -78,6 +94,7 @@ function renderScreen() {
 beforeEach(async () => {
   jest.useFakeTimers();
   resetLearnMocks();
+  mockBlurs.clear();
   mockSetOptions.mockClear();
   mockLogScreen.mockClear();
   network.mockReset().mockResolvedValue(ONLINE);
@@ -187,13 +204,16 @@ describe('where the list was left', () => {
     await trainingVideosStore.persist.rehydrate();
   };
 
-  test('every scroll event saves the offset', async () => {
+  test('every scroll event saves the offset; once the screen has lost focus, a last scroll to 0 does not', async () => {
     storeVideos([series('a', 'Alpha')]);
     renderScreen();
     await flush();
     scrollList(321);
     expect(trainingVideosStore.getState().scrollPosition).toBe(321);
     expect(JSON.parse(keyValueStorage.getItem('training-videos-store') ?? '{}').state.scrollPosition).toBe(321);
+    act(() => mockBlur());
+    scrollList(0);
+    expect(trainingVideosStore.getState().scrollPosition).toBe(321);
   });
 
   test('after a restart: "Self Defense" open and, 100 ms after the blocks are laid out, the list at 640 without animation', async () => {

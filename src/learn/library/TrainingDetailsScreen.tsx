@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -107,10 +107,22 @@ export default function TrainingDetailsScreen() {
     }, RESTORE_DELAY_MS);
   }, [scrollPosition, blockTopsVersion]);
 
+  // Only the list on screen saves its offset: a browser reports one last scroll to 0 as a
+  // screen it is leaving is taken down, which must not overwrite where the member left it.
+  const saving = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      saving.current = true;
+      return () => {
+        saving.current = false;
+      };
+    }, []),
+  );
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     currentOffset.current = y;
-    trainingVideosStore.getState().setScrollPosition(y);
+    if (saving.current) trainingVideosStore.getState().setScrollPosition(y);
   }, []);
 
   const onToggle = useCallback(
