@@ -49,3 +49,37 @@ export type FeaturedVideo = {
   title?: string;
   description?: string;
 };
+
+/** One partner deal of the home section "deals_and_discounts". */
+export type Deal = {
+  id: string;
+  dealText: string;
+  titleText?: string;
+  imageUrl: string;
+  /** Picture for dark backgrounds; the small cards prefer it. */
+  darkModeImageUrl?: string;
+  ctaText: string;
+  /** Fixed coupon of a deal that is not hosted. */
+  couponCode?: string;
+  websiteLink?: string;
+  termsText: string;
+  /** Promotion key of a code the service issues per member. */
+  hostedPartnerDiscount?: string;
+  /** Levels allowed to open the deal; absent means every paid level. */
+  membershipLevels?: (Level | string)[];
+};
+
+/** Content meta of the home section "deals_and_discounts". */
+export type DealsMeta = {
+  mainDeal?: Deal;
+  deals?: Deal[];
+};
+
+/** Content meta of the home section "tarrow_giveaway". */
+export type TarrowGiveawayMeta = {
+  imageUrl?: string;
+  gunLabel?: string;
+  entries?: number;
+  value?: number;
+  termsUrl?: string;
+};

@@ -1,0 +1,117 @@
+import type { Deal } from '../../client/homeMeta';
+import type { UserProfile } from '../../client/getUserProfile';
+import { isHostedDiscountMultiplePromotionResponse } from '../../client/isHostedDiscountMultiplePromotionResponse';
+import { vendorDiscountCode, VendorDiscountRequestTypes } from '../../client/vendorDiscountCode';
+import { getSubscriptionLevel, isPaidUser, type MembershipProfile } from '../../core/membership/membership';
+
+/** Partner promotion keys the app treats specially. */
+export const Discounts = {
+  LifeLock: 'lifelock',
+} as const;
+
+export const DiscountStatus = {
+  Unavailable: 'unavailable',
+  Loading: 'loading',
+  Ready: 'ready',
+} as const;
+export type DiscountStatus = (typeof DiscountStatus)[keyof typeof DiscountStatus];
+
+/** What the deal detail says in each state; Ready says nothing. */
+export const DiscountStatusTexts: Record<DiscountStatus, string> = {
+  [DiscountStatus.Unavailable]: 'We apologize for the inconvenience, but the discount you requested is unavailable at this time.',
+  [DiscountStatus.Loading]: 'Loading unique discount...',
+  [DiscountStatus.Ready]: '',
+};
+
+/** A promotion the service offers now. */
+export type HostedPromotion = { name: string; label: string };
+
+/** The member's code or referral link for a promotion, or nothing. */
+export type HostedDiscountResponse = { code: string } | { referral: string } | Record<string, never>;
+
+export type HostedDiscountDependencies = {
+  vendorDiscountCode: typeof vendorDiscountCode;
+  isHostedDiscountMultiplePromotionResponse: typeof isHostedDiscountMultiplePromotionResponse;
+};
+
+const defaultDependencies: HostedDiscountDependencies = { vendorDiscountCode, isHostedDiscountMultiplePromotionResponse };
+
+function hasErrors(reply: { errors?: unknown } | null | undefined): boolean {
+  return Array.isArray(reply?.errors) && reply.errors.length > 0;
+}
+
+/** The promotions available now, in the reply's order; empty on any failure. */
+export async function fetchAvailableHostedDiscounts(dependencies: Partial<HostedDiscountDependencies> = {}): Promise<HostedPromotion[]> {
+  const deps = { ...defaultDependencies, ...dependencies };
+  try {
+    const reply = await deps.vendorDiscountCode({ promotion: 'all', requestType: VendorDiscountRequestTypes.Availability });
+    if (!reply || hasErrors(reply) || !deps.isHostedDiscountMultiplePromotionResponse(reply)) return [];
+    return Object.entries(reply)
+      .filter(([, promotion]) => promotion.available)
+      .map(([name, promotion]) => ({ name, label: promotion.label }));
+  } catch {
+    return [];
+  }
+}
+
+export type FilterDependencies = { fetchAvailableHostedDiscounts: typeof fetchAvailableHostedDiscounts };
+
+/**
+ * The deals a member is shown, in the order of `deals`: hosted deals only while their
+ * promotion runs, and not once the member has activated the matching service.
+ */
+export async function getAvailableUnactivatedHostedDiscounts(
+  deals: Deal[],
+  profile: UserProfile,
+  dependencies: Partial<FilterDependencies> = {},
+): Promise<Deal[]> {
+  const fetchAvailable = dependencies.fetchAvailableHostedDiscounts ?? fetchAvailableHostedDiscounts;
+  const available = await fetchAvailable();
+  if (available.length === 0) return deals.filter((deal) => !deal.hostedPartnerDiscount);
+  const services = profile.subscription?.memberServices;
+  if (!services || typeof services !== 'object' || Object.keys(services).length === 0) return deals;
+  const serviceNames = Object.keys(services);
+  return deals.filter((deal) => {
+    if (!deal.hostedPartnerDiscount) return true;
+    const key = deal.hostedPartnerDiscount.toLowerCase();
+    const promotion = available.find((p) => key.includes(p.name.toLowerCase()));
+    if (!promotion) return true;
+    const service = serviceNames.find((name) => promotion.name.toLowerCase().includes(name.toLowerCase()));
+    if (service === undefined) return true;
+    return services[service] !== 'active';
+  });
+}
+
+/** The member's code (as text) or referral link for a promotion; empty on a failure reply. */
+export async function fetchHostedDiscountResponse(
+  promotion: string,
+  accessToken: string,
+  dependencies: Partial<HostedDiscountDependencies> = {},
+): Promise<HostedDiscountResponse> {
+  const deps = { ...defaultDependencies, ...dependencies };
+  const reply = await deps.vendorDiscountCode({ promotion, requestType: VendorDiscountRequestTypes.Code, accessToken });
+  if (!reply || hasErrors(reply)) return {};
+  const { code, referral } = reply;
+  if ((typeof code === 'string' || typeof code === 'number') && String(code) !== '') return { code: String(code) };
+  if (typeof referral === 'string' && referral !== '') return { referral };
+  return {};
+}
+
+/** The deals listed before the member's services are known: no hosted ones, at most `limit` when given and not 0. */
+export function plainDeals(deals: Deal[], limit?: number): Deal[] {
+  return cutTo(
+    deals.filter((deal) => !deal.hostedPartnerDiscount),
+    limit,
+  );
+}
+
+export function cutTo(deals: Deal[], limit?: number): Deal[] {
+  return limit ? deals.slice(0, limit) : deals;
+}
+
+/** A paying member whose level the deal admits (no levels: every paid level; an empty list: nobody). */
+export function mayOpenDeal(deal: Deal, profile: MembershipProfile): boolean {
+  if (!isPaidUser(profile)) return false;
+  if (!Array.isArray(deal.membershipLevels)) return true;
+  return deal.membershipLevels.includes(getSubscriptionLevel(profile));
+}
