@@ -26,6 +26,7 @@ const EMAIL = 'platinum.member@quorvel.test';
 const NEW_PASSWORD = 'Fresh#Start99';
 
 beforeEach(async () => {
+  lastPress = Number.NEGATIVE_INFINITY;
   jest.clearAllMocks();
   captureHardwareBack();
   resetMockVault();
@@ -36,13 +37,18 @@ beforeEach(async () => {
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-/** Presses the step's button after its 500 ms press filter has passed. */
-async function submit() {
-  await pause(510);
+// The step's buttons let one press through per 500 ms. A fresh screen takes the first
+// press at once; a later one waits only for what is left of that window.
+let lastPress = Number.NEGATIVE_INFINITY;
+async function press(testID: 'reset-submit' | 'reset-resend') {
+  const left = lastPress + 510 - Date.now();
+  if (left > 0) await pause(left);
   await act(async () => {
-    fireEvent.press(screen.getByTestId('reset-submit'));
+    fireEvent.press(screen.getByTestId(testID));
+    lastPress = Date.now();
   });
 }
+const submit = () => press('reset-submit');
 const back = () => {
   let handled = false;
   act(() => {
@@ -123,10 +129,7 @@ describe('password reset', () => {
     await toStep2();
     type('reset-code', '123456');
     await setFault('/verifications', { drop: true });
-    await pause(510);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('reset-resend'));
-    });
+    await press('reset-resend');
     await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(toast('Failed to Resend', SERVER_TEXT)));
     expect(screen.getByTestId('reset-code-input').props.value).toBe('123456');
     expect(screen.getByText('VERIFICATION')).toBeTruthy();
@@ -150,10 +153,7 @@ describe('password reset', () => {
     await submit();
     await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(toast('Error', 'Incorrect code')));
 
-    await pause(510);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('reset-resend'));
-    });
+    await press('reset-resend');
     await waitFor(() =>
       expect(triggerSuccessToast).toHaveBeenCalledWith(toast('Code Resent', 'A new verification code has been sent to your email')),
     );
