@@ -1,0 +1,449 @@
+import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { LayoutSection, NavigationLink } from '../../../client/Layout';
+import { LayoutNames } from '../../../client/LayoutNames';
+import { TrainSectionNames } from '../../../client/SectionNames';
+import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
+import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { useLocationPermission } from '../../../core/location/useLocationPermission';
+import { useSessionStore } from '../../../core/session/sessionStore';
+import { layoutStore, useLayoutStore } from '../../../core/stores/layoutStore';
+import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
+import { useTrainFilterStorage, type TrainFilters, type TrainTab } from '../../../core/stores/useTrainFilterStorage';
+import { Container } from '../../../kit/core/Container';
+import { Pressable } from '../../../kit/core/Pressable';
+import { Text } from '../../../kit/core/Text';
+import { ServerError } from '../../../kit/errors/ServerError';
+import { useLoading } from '../../../kit/feedback/LoadingProvider';
+import { useLogout } from '../../../kit/session/useLogout';
+import { scale } from '../../../kit/theme/scaling';
+import { darkTheme } from '../../../kit/theme/theme';
+import { FilterBottomSheet } from '../filters/FilterBottomSheet';
+import { FilterIcon } from '../filters/FilterIcon';
+import { LocationSearchTextField } from '../place/LocationSearchTextField';
+import { useLocationSearch } from '../place/useLocationSearch';
+import { radiusToMetres } from '../radiusToMetres';
+import {
+  getTrainFilterMeta,
+  transformInstructorsToLayoutSection,
+  transformRangesToLayoutSection,
+  transformToLayoutSection,
+  type TrainFilterMeta,
+  type TrainSectionRecord,
+} from '../trainRecords';
+import { DynamicComponent } from './DynamicComponent';
+import { RecommendationsNotice } from './RecommendationsNotice';
+import { TrainHeader } from './TrainHeader';
+import {
+  MIN_PLACE_QUERY,
+  buildSdkFilters,
+  filtersWithPlace,
+  getTabSections,
+  placeFromFilters,
+  restoreTab,
+  resultCount,
+  searchKey,
+  trainLabelMaps,
+  type TabMetas,
+} from './trainScreenRules';
+import { runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
+import { useTrainingHome } from './useTrainingHome';
+
+const TRAIN = LayoutNames.MobileApp_TrainScreen;
+const END_THRESHOLD = 0.5;
+const MAX_SHOWN_COUNT = 7;
+
+export const TAB_NAMES: Record<TrainTab, { screen: string; opened: string; closed: string }> = {
+  classes: {
+    screen: ANALYTICS_SCREENS.TRAIN_CLASSES_LIST,
+    opened: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_EXPANDED,
+    closed: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_COLLAPSED,
+  },
+  ranges: {
+    screen: ANALYTICS_SCREENS.TRAIN_RANGES_LIST,
+    opened: ANALYTICS_EVENTS.TRAIN_RANGES_FILTERS_EXPANDED,
+    closed: ANALYTICS_EVENTS.TRAIN_RANGES_FILTERS_COLLAPSED,
+  },
+  instructors: {
+    screen: ANALYTICS_SCREENS.TRAIN_INSTRUCTORS_LIST,
+    opened: ANALYTICS_EVENTS.TRAIN_INSTRUCTORS_FILTERS_EXPANDED,
+    closed: ANALYTICS_EVENTS.TRAIN_INSTRUCTORS_FILTERS_COLLAPSED,
+  },
+};
+
+export function NoResultsMessage() {
+  return (
+    <View style={styles.noResults} testID="train-no-results">
+      <Text style={styles.noResultsTitle}>NO RESULTS FOUND</Text>
+      <Text style={styles.noResultsText}>Try updating your search location or filters.</Text>
+    </View>
+  );
+}
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The Home layout's first section without its links: only the avatar and the badge. */
+function navigationStrip(): LayoutSection | null {
+  const first = layoutStore.getState().getLayouts(LayoutNames.MobileApp_HomeScreen)[0];
+  if (!first) return null;
+  return { ...first, content: { ...(first.content ?? {}), links: [] } } as LayoutSection;
+}
+
+type TrainLayout = { metas: TabMetas; registered: RegisteredClass[] };
+
+function readTrainLayout(): TrainLayout {
+  const sections = layoutStore.getState().getLayouts(TRAIN);
+  const metaOf = (name: string) => sections.find((s) => s?.sectionName === name)?.content?.meta;
+  const registered = (metaOf(TrainSectionNames.Classes) as { myRegisteredClasses?: unknown } | undefined)?.myRegisteredClasses;
+  return {
+    metas: {
+      classes: getTrainFilterMeta(metaOf(TrainSectionNames.Classes)),
+      ranges: getTrainFilterMeta(metaOf(TrainSectionNames.Ranges)),
+      instructors: getTrainFilterMeta(metaOf(TrainSectionNames.Instructors)),
+    },
+    registered: Array.isArray(registered) ? (registered as RegisteredClass[]) : [],
+  };
+}
+
+/** The Train tab: classes, ranges or instructors near the chosen place or the device, each tab with its own filters. */
+export default function TrainScreen() {
+  const params = useLocalSearchParams<{ tab?: string | string[] }>();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const token = useSessionStore((s) => s.token);
+  const layoutLoading = useLayoutStore((s) => s.isLoading);
+  const { show, hide } = useLoading();
+  const logout = useLogout();
+  const { logScreen, logEvent, logInteraction } = useAnalytics();
+  const { location: device, isLoading: locationLoading, permissionStatus } = useLocationPermission();
+  const { locations, isLoading: placesLoading, searchLocations, clearLocations } = useLocationSearch();
+  const home = useTrainingHome();
+  const { fetchTrainingHome } = home;
+  const filterStore = useTrainFilterStorage;
+
+  // A tab is set together with what it restores, so its first search already has its filters.
+  const routeTab = runTab(firstParam(params.tab));
+  const [opened] = useState(() => {
+    filterStore.getState().setActiveTab(routeTab);
+    return restoreTab(filterStore.getState().getSavedFilters(routeTab));
+  });
+  const [tab, setTabState] = useState<TrainTab>(routeTab);
+  const [chosenPlace, setChosenPlace] = useState<LocationSuggestion | null>(opened.place);
+  const [placeText, setPlaceText] = useState(opened.placeText);
+  const [applied, setApplied] = useState<TrainFilters | null>(opened.applied);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [noticeDismissed, setNoticeDismissed] = useState(false);
+  const [layout, setLayout] = useState<TrainLayout | null>(null);
+  const [strip] = useState(navigationStrip);
+  const activeCount = useTrainFilterStorage((s) => Math.min(s.getActiveFilterCount(tab), MAX_SHOWN_COUNT));
+
+  const switchTab = useCallback((next: TrainTab) => {
+    filterStore.getState().setActiveTab(next);
+    const restored = restoreTab(filterStore.getState().getSavedFilters(next));
+    setTabState(next);
+    setPlaceText(restored.placeText);
+    setChosenPlace(restored.place);
+    setApplied(restored.applied);
+  }, [filterStore]);
+
+  // A new `tab` in the route (an incoming link) switches to it.
+  const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
+  if (seenRouteTab !== routeTab) {
+    setSeenRouteTab(routeTab);
+    filterStore.getState().setActiveTab(routeTab);
+    const restored = restoreTab(filterStore.getState().getSavedFilters(routeTab));
+    setTabState(routeTab);
+    setPlaceText(restored.placeText);
+    setChosenPlace(restored.place);
+    setApplied(restored.applied);
+  }
+
+  // The Train layout, read when the screen opens and when the token changes.
+  const fetchTrainLayout = useCallback(async (): Promise<TrainLayout> => {
+    if (layoutStore.getState().getLayouts(TRAIN).length === 0) await layoutStore.getState().fetchLayouts(token, TRAIN, true);
+    return readTrainLayout();
+  }, [token]);
+  useEffect(() => {
+    let current = true;
+    void fetchTrainLayout().then((read) => {
+      if (current) setLayout(read);
+    });
+    return () => {
+      current = false;
+    };
+  }, [fetchTrainLayout]);
+
+  const metas = useMemo<TabMetas>(() => layout?.metas ?? {}, [layout]);
+  const registered = useMemo(() => layout?.registered ?? [], [layout]);
+  const meta: TrainFilterMeta | undefined = metas[tab];
+  const maps = useMemo(() => trainLabelMaps(metas), [metas]);
+
+  useEffect(() => {
+    if (typeof meta?.minPriceValue === 'number' && typeof meta?.maxPriceValue === 'number') {
+      filterStore.getState().setSdkPriceRange(meta.minPriceValue, meta.maxPriceValue, tab);
+    }
+  }, [meta, tab, filterStore]);
+
+  const sdkFilters = useMemo(() => buildSdkFilters(applied, meta, maps), [applied, meta, maps]);
+  const radius = typeof applied?.radius === 'string' && applied.radius !== '' ? applied.radius : undefined;
+
+  const runParams = useCallback(
+    (): TrainingRunParams => ({
+      lat: chosenPlace?.lat ?? device?.latitude,
+      lng: chosenPlace?.lng ?? device?.longitude,
+      distanceInMeters: radius ? radiusToMetres(radius) : undefined,
+      myRegisteredClasses: registered,
+      filters: sdkFilters,
+      tab,
+    }),
+    [chosenPlace, device?.latitude, device?.longitude, radius, registered, sdkFilters, tab],
+  );
+
+  // A search each time one of its inputs changes while the screen is in front and nothing loads.
+  useEffect(() => {
+    if (!focused || locationLoading || layoutLoading) return;
+    void fetchTrainingHome(runParams());
+  }, [focused, locationLoading, layoutLoading, runParams, fetchTrainingHome]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    void layoutStore.getState().fetchLayouts(token, TRAIN);
+    await fetchTrainingHome(runParams());
+    setRefreshing(false);
+  }, [token, fetchTrainingHome, runParams]);
+
+  const handleRetry = useCallback(() => {
+    void layoutStore.getState().fetchLayouts(token, TRAIN, true);
+    // The retry asks again for exactly what the screen shows: its place, radius and filters.
+    void fetchTrainingHome(runParams());
+  }, [token, fetchTrainingHome, runParams]);
+
+  const handleProfilePress = useCallback(
+    (link: NavigationLink) => {
+      if (typeof link?.link === 'string' && link.link !== '') router.push(link.link as Href);
+    },
+    [router],
+  );
+
+  // Place field.
+  const handlePlaceText = useCallback(
+    (text: string) => {
+      setPlaceText(text);
+      const trimmed = text.trim();
+      if (trimmed.length >= MIN_PLACE_QUERY) void searchLocations(trimmed);
+      else clearLocations();
+    },
+    [searchLocations, clearLocations],
+  );
+  const handlePlacePick = useCallback(
+    (place: LocationSuggestion) => {
+      setChosenPlace(place);
+      setPlaceText(place.displayText ?? '');
+      clearLocations();
+      const next = filtersWithPlace(applied, place);
+      setApplied(next);
+      filterStore.getState().saveFilters(next, tab);
+    },
+    [applied, tab, clearLocations, filterStore],
+  );
+
+  // Filter sheet.
+  const names = TAB_NAMES[tab];
+  const openSheet = useCallback(() => {
+    setSheetOpen(true);
+    logInteraction('expand', names.screen, { element_name: names.opened });
+  }, [logInteraction, names]);
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    logInteraction('collapse', names.screen, { element_name: names.closed });
+  }, [logInteraction, names]);
+  const handleApply = useCallback(
+    (filters: TrainFilters) => {
+      setApplied(filters);
+      filterStore.getState().saveFilters(filters, tab);
+      if (typeof filters.location === 'string' && filters.location !== '') setPlaceText(filters.location);
+      const place = placeFromFilters(filters);
+      if (place) setChosenPlace(place);
+      if (tab === 'classes') logInteraction('filter', ANALYTICS_SCREENS.TRAIN_CLASSES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_APPLIED });
+    },
+    [tab, logInteraction, filterStore],
+  );
+  const handleClearAll = useCallback(() => {
+    setApplied(null);
+    filterStore.getState().clearFilters(tab);
+    setChosenPlace(null);
+    setPlaceText('');
+  }, [tab, filterStore]);
+
+  // Records of the lists.
+  const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound } = home;
+  const records = useMemo<TrainSectionRecord[]>(
+    () => [...sections.map(transformToLayoutSection), transformRangesToLayoutSection(ranges), transformInstructorsToLayoutSection(instructors)],
+    [sections, ranges, instructors],
+  );
+  const shown = useMemo(() => getTabSections(records, tab), [records, tab]);
+
+  const busy = layoutLoading || isLoading || locationLoading;
+  useEffect(() => {
+    if (busy) show();
+    else hide();
+  }, [busy, show, hide]);
+  useEffect(() => () => hide(), [hide]);
+
+  useEffect(() => {
+    if (!busy) logScreen(TAB_NAMES[tab].screen);
+  }, [busy, tab, records, logScreen]);
+
+  const lastReported = useRef('');
+  const count = resultCount(tab, sections, ranges, instructors);
+  const key = searchKey(tab, placeText, chosenPlace, applied);
+  useEffect(() => {
+    if (isLoading || noResultsFound || count <= 0 || key === lastReported.current) return;
+    lastReported.current = key;
+    logEvent(ANALYTICS_EVENTS.VIEW_SEARCH_RESULTS, { search_type: tab, unique_search_term: placeText, result_count: count });
+    // the key stands for the tab, the place and the filters
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoading, noResultsFound, count, key, logEvent]);
+
+  // New recommendations bring the notice back and the list to its top.
+  const list = useRef<FlatList<TrainSectionRecord>>(null);
+  const [noticeFor, setNoticeFor] = useState({ hasRecommendations, sections });
+  if (noticeFor.hasRecommendations !== hasRecommendations || noticeFor.sections !== sections) {
+    setNoticeFor({ hasRecommendations, sections });
+    if (hasRecommendations) setNoticeDismissed(false);
+  }
+  useEffect(() => {
+    if (hasRecommendations) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [hasRecommendations, sections]);
+
+  const { rangesHasMore, isLoadingMoreRanges, loadMoreRanges, instructorsHasMore, isLoadingMoreInstructors, loadMoreInstructors } = home;
+  const onEndReached = useCallback(() => {
+    if (tab === 'ranges' && rangesHasMore && !isLoadingMoreRanges) void loadMoreRanges();
+    else if (tab === 'instructors' && instructorsHasMore && !isLoadingMoreInstructors) void loadMoreInstructors();
+  }, [tab, rangesHasMore, isLoadingMoreRanges, loadMoreRanges, instructorsHasMore, isLoadingMoreInstructors, loadMoreInstructors]);
+
+  const renderItem = useCallback<ListRenderItem<TrainSectionRecord>>(
+    ({ item }) => (
+      <DynamicComponent
+        section={item}
+        isLoadingMoreRanges={isLoadingMoreRanges}
+        isLoadingMoreInstructors={isLoadingMoreInstructors}
+        appliedFilters={applied}
+        selectedLocation={chosenPlace}
+      />
+    ),
+    [isLoadingMoreRanges, isLoadingMoreInstructors, applied, chosenPlace],
+  );
+
+  if (error && !busy) {
+    return (
+      <Container testID="train-view" edges={[]}>
+        <ServerError onRetry={handleRetry} onDismiss={() => void logout()} />
+      </Container>
+    );
+  }
+
+  const showNoResults = noResultsFound && !busy && !error && shown.length === 0;
+  const notice = tab === 'classes' && hasRecommendations && !noticeDismissed ? <RecommendationsNotice onDismiss={() => setNoticeDismissed(true)} /> : null;
+
+  return (
+    <Container testID="train-view" edges={[]}>
+      <TrainHeader activeTab={tab} onTabChange={switchTab} navigation={strip} onProfilePress={handleProfilePress} />
+      <View style={styles.searchRow}>
+        <LocationSearchTextField
+          style={styles.placeField}
+          testID="train-location-search"
+          placeholder="Enter City, State or ZIP"
+          value={placeText}
+          locations={locations}
+          isLoading={placesLoading}
+          isLocationShared={permissionStatus === 'granted'}
+          showLocationRequest
+          onSearchChange={handlePlaceText}
+          onLocationSelect={handlePlacePick}
+        />
+        <Pressable testID="train-filter-button" accessibilityRole="button" accessibilityLabel="Filters" onPress={openSheet} style={styles.filterButton}>
+          <FilterIcon width={20} height={20} isActive={activeCount > 0} />
+          {activeCount > 0 ? (
+            <View style={styles.countBadge} testID="train-filter-count">
+              <Text style={styles.countText}>{activeCount}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      {showNoResults ? (
+        <NoResultsMessage />
+      ) : (
+        <FlatList
+          ref={list}
+          testID="train-list"
+          data={shown}
+          keyExtractor={(item) => item.sectionName}
+          renderItem={renderItem}
+          ListHeaderComponent={notice}
+          ItemSeparatorComponent={Gap}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={darkTheme.colors.accent} />}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+      <FilterBottomSheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        onApply={handleApply}
+        onClearAll={handleClearAll}
+        initialFilters={applied ?? undefined}
+        topicOptions={meta?.topicOptions}
+        achievementOptions={meta?.achievementOptions}
+        radiusOptions={meta?.radiusOptions}
+        minPriceValue={meta?.minPriceValue}
+        maxPriceValue={meta?.maxPriceValue}
+        hasMinPriceLimit={meta?.hasMinPriceLimit}
+        hasMaxPriceLimit={meta?.hasMaxPriceLimit}
+        filterConfig={meta?.filterConfig}
+      />
+    </Container>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: scale(10), paddingHorizontal: scale(16), paddingVertical: scale(12), zIndex: 2 },
+  placeField: { flex: 1 },
+  filterButton: {
+    width: scale(48),
+    height: scale(48),
+    borderRadius: darkTheme.borderRadius,
+    backgroundColor: darkTheme.colors.mono,
+    borderWidth: 1,
+    borderColor: darkTheme.colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countBadge: {
+    position: 'absolute',
+    top: -scale(6),
+    right: -scale(6),
+    minWidth: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scale(4),
+  },
+  countText: { color: '#000000', fontSize: scale(12), lineHeight: scale(14), fontFamily: darkTheme.fontFamilies.robotoBold },
+  listContent: { paddingHorizontal: scale(16), paddingBottom: scale(120), gap: 0 },
+  gap: { height: scale(24) },
+  noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(24) },
+  noResultsTitle: { color: darkTheme.colors.white, fontFamily: darkTheme.fontFamilies.stratum, fontSize: scale(28), textAlign: 'center' },
+  noResultsText: { color: darkTheme.colors.white, fontSize: scale(16), textAlign: 'center', marginTop: scale(8) },
+});

@@ -1,0 +1,55 @@
+import { trainFilterDefaults, type TrainFilters } from '../../../core/stores/useTrainFilterStorage';
+import { getTrainFilterMeta } from '../trainRecords';
+import { buildSdkFilters, filtersWithPlace, labelValueMap, restoreTab, trainLabelMaps } from './trainScreenRules';
+
+const classesMeta = getTrainFilterMeta({
+  filters: [
+    { identifier: 'price', type: 'PriceRange', configuration: { allowedRange: { minimum: 0, maximum: 500 } } },
+    { identifier: 'achievements', type: 'SingleSelect', configuration: { options: [{ label: 'Grants CCW Permit', value: 'old' }, { label: 'Grants CCW Permit', value: 'grantsCCW' }] } },
+  ],
+});
+const rangesMeta = getTrainFilterMeta({ filters: [{ identifier: 'classesAvailable', type: 'MultiSelect', configuration: { options: [{ label: 'Beginner', value: 'beginner' }] } }] });
+const maps = trainLabelMaps({ classes: classesMeta, ranges: rangesMeta });
+
+test('label maps: a later label wins; no definition gives no map', () => {
+  expect(maps.achievements?.get('Grants CCW Permit')).toBe('grantsCCW');
+  expect(maps.classesAvailable?.get('Beginner')).toBe('beginner');
+  expect(maps.certifications).toBeUndefined();
+  expect(labelValueMap([{ identifier: 'x', type: 'T', label: 'x' }], 'x')).toBeUndefined();
+});
+
+const applied = (f: Partial<TrainFilters>): TrainFilters => ({ ...trainFilterDefaults(), ...f });
+
+test.each<[string, TrainFilters | null, typeof classesMeta | undefined, object | undefined]>([
+  ['no applied filters', null, classesMeta, undefined],
+  ['the defaults within the tab bounds', applied({ minPrice: 0, maxPrice: 500 }), classesMeta, undefined],
+  ['prices at the built-in bounds without layout prices', applied({}), undefined, undefined],
+  ['a narrower price and an unknown achievement label', applied({ minPrice: 10, maxPrice: 500, selectedAchievements: ['Grants CCW Permit', 'Other'] }), classesMeta, { minPrice: 10, maxPrice: 500, achievements: ['grantsCCW', ''] }],
+  [
+    'search, topics, dates, range lists and ratings',
+    applied({ maxPrice: 500, search: 'ltc', selectedTopics: ['Low Light'], startDate: new Date(5), selectedClassesAvailable: ['Beginner', 'Nope'], selectedRating: ['4+ Stars'] }),
+    classesMeta,
+    { query: 'ltc', topics: ['Low Light'], startDate: new Date(5), classesAvailable: ['beginner', ''], rating: ['4+ Stars'] },
+  ],
+])('%s', (_name, filters, meta, expected) => {
+  expect(buildSdkFilters(filters, meta, maps)).toEqual(expected);
+});
+
+test('a saved record rebuilds its place only with both city and state', () => {
+  expect(restoreTab(applied({ location: '', locationCity: 'Austin', locationState: 'TX', locationLat: 30, locationLng: -97 })).place).toEqual({
+    id: 'saved-Austin-TX',
+    city: 'Austin',
+    state: 'TX',
+    postalCode: '',
+    displayText: 'Austin, TX',
+    lat: 30,
+    lng: -97,
+  });
+  expect(restoreTab(applied({ location: 'Somewhere', locationCity: 'Austin' }))).toMatchObject({ placeText: 'Somewhere', place: null });
+  expect(restoreTab(null)).toEqual({ placeText: '', place: null, applied: null });
+});
+
+test('picking a place without filters starts from the defaults', () => {
+  const picked = filtersWithPlace(null, { id: '0-Austin', displayText: 'Austin, TX', city: 'Austin', state: 'TX', lat: 30.2, lng: -97.7 });
+  expect(picked).toMatchObject({ radius: '50 miles', minPrice: 0, maxPrice: 100, location: 'Austin, TX', locationCity: 'Austin', locationState: 'TX', locationLat: 30.2, locationLng: -97.7 });
+});
