@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Slot, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { TrainingSearchParams } from '../../../client';
+import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
+import { layoutStore } from '../../../core/stores/layoutStore';
+import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
+import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import TrainScreen from './TrainScreen';
+
+type Kind = 'classes' | 'ranges' | 'instructors';
+const mockSearches: { kind: Kind; params: TrainingSearchParams }[] = [];
+let mockReply: (kind: Kind, params: TrainingSearchParams) => unknown = () => ({});
+const search = (kind: Kind) => async (params: TrainingSearchParams) => {
+  mockSearches.push({ kind, params });
+  return mockReply(kind, params);
+};
+jest.mock('../../../client', () => ({
+  ...jest.requireActual('../../../client'),
+  searchClasses: (p: TrainingSearchParams) => search('classes')(p),
+  searchRanges: (p: TrainingSearchParams) => search('ranges')(p),
+  searchInstructors: (p: TrainingSearchParams) => search('instructors')(p),
+  geocode: async () => ({ results: [] }),
+}));
+const mockLogEvent = jest.fn();
+jest.mock('../../../core/analytics/useAnalytics', () => ({
+  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
+}));
+const mockDevice = { latitude: 30.27, longitude: -97.74 };
+jest.mock('../../../core/location/useLocationPermission', () => ({
+  useLocationPermission: () => ({ permissionStatus: 'granted', location: mockDevice, isLoading: false }),
+}));
+jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+  useLocationPushRequest: () => ({ requestPermissions: jest.fn(), requestLocationOnly: jest.fn(), isRequesting: false }),
+}));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
+jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-reanimated').setUpTests();
+
+const future = { id: 'reg-1', type: 'Class', name: 'My Class', price: 0, startDate: Date.now() + 3 * 86400000, isPast: false };
+const fetchLayouts = jest.fn(async () => undefined);
+
+beforeEach(() => {
+  mockSearches.length = 0;
+  mockLogEvent.mockClear();
+  fetchLayouts.mockClear();
+  mockReply = () => ({});
+  useTrainFilterStorage.getState().clearFilters();
+  layoutStore.setState({
+    isLoading: false,
+    fetchLayouts,
+    layouts: [
+      {
+        layoutName: 'mobile_app_train_screen',
+        sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [future] } } }],
+      },
+    ],
+  } as never);
+});
+
+function open(url: string) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <LoadingProvider>
+          <DropdownPortalProvider>
+            <Slot />
+          </DropdownPortalProvider>
+        </LoadingProvider>
+      ),
+      train: TrainScreen,
+    },
+    { initialUrl: url },
+  );
+}
+const settle = () => act(async () => undefined);
+const viewResults = () => mockLogEvent.mock.calls.filter(([name]) => name === 'View Search Results');
+
+test('NO RESULTS FOUND shows only when not even My Classes is left', async () => {
+  open('/train');
+  await settle();
+  expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+  expect(screen.queryByText('NO RESULTS FOUND')).toBeNull();
+  layoutStore.setState({ layouts: [] } as never);
+  useTrainFilterStorage.getState().clearFilters();
+  screen.unmount();
+  open('/train');
+  await settle();
+  expect(screen.getByText('NO RESULTS FOUND')).toBeTruthy();
+});
+
+test('a new tab parameter restores that tab\'s filters and place and searches it', async () => {
+  useTrainFilterStorage.getState().saveFilters(
+    { ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99, radius: '25 miles' },
+    'ranges',
+  );
+  open('/train?tab=classes');
+  await settle();
+  expect(mockSearches[0]).toMatchObject({ kind: 'classes', params: { lat: 30.27, lng: -97.74, distance: 80466 } });
+  await act(async () => router.setParams({ tab: 'ranges' }));
+  await settle();
+  const last = mockSearches[mockSearches.length - 1];
+  expect(last).toMatchObject({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234 } });
+  expect(screen.getByTestId('train-location-search').props.value).toBe('Denver, CO');
+  expect(screen.getByTestId('train-filter-count')).toHaveTextContent('2');
+  expect(useTrainFilterStorage.getState().activeTab).toBe('ranges');
+});
+
+test('"View Search Results" goes once per key: a new character of the place text sends it again', async () => {
+  mockReply = (kind) => (kind === 'ranges' ? { searchResults: [{ id: 1, name: 'R1' }, { id: 2, name: 'R2' }], numberOfPages: 1 } : {});
+  open('/train?tab=ranges');
+  await settle();
+  expect(viewResults()).toEqual([['View Search Results', { search_type: 'ranges', unique_search_term: '', result_count: 2 }]]);
+  await act(async () => fireEvent.press(screen.getByTestId('train-tab-ranges')));
+  await settle();
+  expect(viewResults()).toHaveLength(1);
+  await act(async () => fireEvent.changeText(screen.getByTestId('train-location-search'), 'Au'));
+  await settle();
+  expect(viewResults()).toHaveLength(2);
+  expect(viewResults()[1][1]).toMatchObject({ unique_search_term: 'Au' });
+});
+
+test('CLEAR ALL forgets the tab\'s filters and place and searches near the device', async () => {
+  useTrainFilterStorage.getState().saveFilters({ ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99 }, 'classes');
+  open('/train');
+  await settle();
+  expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 39.74 });
+  await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('clear-all-button')));
+  await settle();
+  expect(useTrainFilterStorage.getState().getSavedFilters('classes')).toBeNull();
+  expect(screen.getByTestId('train-location-search').props.value).toBe('');
+  expect(screen.queryByTestId('train-filter-count')).toBeNull();
+  expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 30.27, lng: -97.74 });
+});
+
+test('pull-to-refresh reloads the Train layout and searches again', async () => {
+  open('/train');
+  await settle();
+  const before = mockSearches.length;
+  await act(async () => screen.getByTestId('train-list').props.refreshControl.props.onRefresh());
+  await settle();
+  expect(fetchLayouts).toHaveBeenCalledWith(null, 'mobile_app_train_screen');
+  expect(mockSearches.length).toBeGreaterThan(before);
+  expect(screen.getByTestId('train-list').props.refreshControl.props.refreshing).toBe(false);
+});
