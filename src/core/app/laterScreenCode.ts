@@ -16,6 +16,7 @@ export { default as InteractiveMap } from '../../reciprocity/InteractiveMap';
 export { default as LearnScreen } from '../../learn/library/LearnScreen';
 export { default as LessonDetailRoute } from '../../learn/playback/LessonDetailRoute';
 export { default as LocationPermissionScreen } from '../location/LocationPermissionScreen';
+export { default as MobileHomeRefreshRedirect } from '../navigation/deepLinks/MobileHomeRefreshRedirect';
 export { default as PostIncidentInstructionScreen } from '../../profile/PostIncidentInstructionScreen';
 export { default as Profile } from '../../profile/Profile';
 export { default as ProfileAttorneyNetwork } from '../../profile/ProfileAttorneyNetwork';
@@ -39,3 +40,8 @@ export { default as PostIncidentInfoSheet } from './PostIncidentInfoSheet';
 
 // The browser's state lookup reads the outlines the map draws: they come in this one chunk.
 export { findStateAtPosition } from '../location/findStateAtPosition';
+
+// The feature stores that sign-out resets (see core/session/featureStores).
+export { videoPlayerStore } from '../../learn/library/videoPlayerStore';
+export { lessonStore } from '../../learn/playback/lessonStore';
+export { reciprocityStore } from '../../reciprocity/reciprocityStore';

@@ -6,3 +6,7 @@ export * from './laterScreenCode';
 export function loadLaterScreens(): Promise<typeof Code> {
   return import('./laterScreenCode');
 }
+
+export function laterScreensIfLoaded(): typeof Code | null {
+  return null;
+}

@@ -8,14 +8,23 @@ import type * as Code from './laterScreenCode';
 type Screens = typeof Code;
 
 let loading: Promise<Screens> | null = null;
+let loaded: Screens | null = null;
 
 /** Loads the later screens' code once; a failed load is asked for again by the next caller. */
 export function loadLaterScreens(): Promise<Screens> {
-  loading ??= import('./laterScreenCode').catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= import('./laterScreenCode').then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The later screens' code when it has already come in this page, else null. */
+export function laterScreensIfLoaded(): Screens | null {
+  return loaded;
 }
 
 /**
@@ -44,6 +53,7 @@ export const InteractiveMap = later('InteractiveMap');
 export const LearnScreen = later('LearnScreen');
 export const LessonDetailRoute = later('LessonDetailRoute');
 export const LocationPermissionScreen = later('LocationPermissionScreen');
+export const MobileHomeRefreshRedirect = later('MobileHomeRefreshRedirect');
 export const PostIncidentInstructionScreen = later('PostIncidentInstructionScreen');
 export const Profile = later('Profile');
 export const ProfileAttorneyNetwork = later('ProfileAttorneyNetwork');

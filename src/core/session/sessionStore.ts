@@ -12,12 +12,10 @@ import {
   Vexilo,
 } from '../../client';
 import type { AuthObject, EmergencyContact, PreferredAttorney, ShippingAddress, UserProfile } from '../../client';
-import { lessonStore } from '../../learn/playback/lessonStore';
-import { videoPlayerStore } from '../../learn/library/videoPlayerStore';
-import { reciprocityStore } from '../../reciprocity/reciprocityStore';
 import { ACCOUNT_DELETE_CLIENT_NAME, FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID, getAppVersion } from '../config';
 import { logger } from '../logger';
 import { secureStorage } from '../platform/secureStorage';
+import { withFeatureStores } from './featureStores';
 import { asyncKeyValueStore } from '../storage/asyncKeyValueStore';
 import { AsyncStorageKeys } from '../storage/AsyncStorageKeys';
 import { clearUrlCache } from '../storage/urlCache';
@@ -181,24 +179,27 @@ export const sessionStore = create<SessionState>()(
             .catch((error: unknown) => logStepFailure('profile', error));
         });
         await runStep('co-brand prompt', () => rirudoriPromptStore.getState().resetPromptState());
-        await runStep('permits', () => {
-          reciprocityStore
-            .getState()
-            .resetPermits()
-            .catch((error: unknown) => logStepFailure('permits', error));
+        // The later screens' stores (in the browser, with their code).
+        await withFeatureStores(async ({ lessonStore, reciprocityStore, videoPlayerStore }) => {
+          await runStep('permits', () => {
+            reciprocityStore
+              .getState()
+              .resetPermits()
+              .catch((error: unknown) => logStepFailure('permits', error));
+          });
+          await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
+          await runStep('lesson', () => lessonStore.getState().reset());
+          await runStep('video player', () => videoPlayerStore.getState().clearUserData());
         });
-        await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
         await runStep('magazine years', () => useTVMYearsFilterStorage.getState().clearFilterPreferences());
         await runStep('onboarding flag', () => useAppStorage.getState().setOnboardingCompleted(false));
         await runStep('class search', () => useClassSearchStorage.getState().clearSearchPreferences());
         await runStep('attorney search', () => useAttorneySearchStorage.getState().clearSearchPreferences());
         await runStep('location', () => locationStore.getState().clearLocation());
         await runStep('layouts', () => layoutStore.getState().resetStore());
-        await runStep('lesson', () => lessonStore.getState().reset());
         await runStep('downloaded files', () => clearUrlCache());
         await runStep('train filters', () => useTrainFilterStorage.getState().clearFilters());
         await runStep('series acknowledgements', () => seriesCompletionStore.getState().resetAcknowledgements());
-        await runStep('video player', () => videoPlayerStore.getState().clearUserData());
         for (const key of Object.values(AsyncStorageKeys)) {
           await runStep(`async entry ${key}`, () => asyncKeyValueStore.removeItem(key));
         }

@@ -1,1 +1,1 @@
-export { default } from '../../core/navigation/deepLinks/MobileHomeRefreshRedirect';
+export { MobileHomeRefreshRedirect as default } from '../../core/app/laterScreens';
