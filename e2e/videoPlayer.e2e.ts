@@ -151,6 +151,25 @@ test('a free member on a members\' episode: nothing plays, and play opens the ga
   }
 });
 
+test('a long series description folds with Read More by its measured height; a one-episode series without one counts 1 of 1 and lists nothing', async () => {
+  const { context, page } = await newPage();
+  try {
+    await logIn(page, GOLD);
+    // "Everyday Carry Essentials": its description runs past five lines.
+    await openEpisode(page, '5e010000-0001-4000-8000-000000000001', '5e010000-0000-4000-8000-000000000001');
+    await page.getByText('Read More').click();
+    await page.getByText('Read Less').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('video-player-close').click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/video-player'), { timeout: TIMEOUT });
+    await openEpisode(page, '5e070000-0001-4000-8000-000000000001', '5e070000-0000-4000-8000-000000000007');
+    assert.equal(await page.getByTestId('video-header-episode').textContent(), 'Episode 1 of 1');
+    assert.equal(await page.getByTestId('video-description-card').count(), 0);
+    assert.equal(await page.getByTestId('episode-list-card').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
 test('an unknown episode shows "Invalid episode" and goes back', async () => {
   const { context, page } = await newPage();
   try {
