@@ -1,6 +1,247 @@
-import { PlaceholderScreen } from '../core/app/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { BlogArticle } from '../client';
+import { useAnalytics } from '../core/analytics/useAnalytics';
+import { blogStore, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
+import { Pressable, SegmentedButtons, Text, TextInput, WebViewBottomSheet, s, triggerErrorToast, useLoading, vs } from '../kit';
+import { FilterIcon } from '../train/search/filters/FilterIcon';
+import { SearchIcon } from '../train/search/place/SearchIcon';
+import { BlogArticleList } from './blog/BlogArticleList';
+import { BlogArticleItem } from './blog/BlogArticleItem';
+import { FilterModal } from './blog/FilterModal';
+import { useArticleSheet } from './blog/useArticleSheet';
 
-// Not built yet: the screen of "allblogs" replaces this file.
+const SWIPE_FRICTION = 2;
+const REMOVE_RED = '#9C231F';
+export const INVALID_BLOG_TOAST_MS = 4000;
+
+const keyOf = (article: BlogArticle, index: number) => article.id ?? `article-${index}`;
+
+/** Every article, and the member's saved ones, with a search and a topic filter. */
 export default function BlogsScreen() {
-  return <PlaceholderScreen title="allblogs" />;
+  const { articleId } = useLocalSearchParams<{ articleId?: string }>();
+  const { logScreen, logEvent, logInteraction, SCREENS, EVENTS } = useAnalytics();
+  const { show, hide } = useLoading();
+  const articles = useBlogStore((st) => st.articles);
+  const isLoadingArticles = useBlogStore((st) => st.isLoadingArticles);
+  const categories = useBlogStore((st) => st.blogCategories);
+  const searchText = useBlogStore((st) => st.filterSearchText);
+  const topicId = useBlogStore((st) => st.filterSelectedTopicId);
+  const bookmarked = useBlogStore((st) => st.bookmarkedArticleIds);
+  const sheet = useArticleSheet();
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [filterVisible, setFilterVisible] = useState(false);
+  // The opening load counts from the first frame, so nothing below acts on the list kept from an earlier run.
+  const [openingLoad, setOpeningLoad] = useState(true);
+  const loadUnderWay = isLoadingArticles || openingLoad;
+
+  useEffect(() => {
+    let live = true;
+    void blogStore
+      .getState()
+      .fetchArticles()
+      .finally(() => {
+        if (live) setOpeningLoad(false);
+      });
+    void blogStore.getState().fetchCategories();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (loadUnderWay) show();
+    else hide();
+  }, [loadUnderWay, show, hide]);
+
+  const screenLogged = useRef(false);
+  useEffect(() => {
+    if (screenLogged.current || loadUnderWay || articles.length === 0) return;
+    screenLogged.current = true;
+    logScreen(SCREENS.HOME_ALL_BLOGS);
+  }, [loadUnderWay, articles.length, logScreen, SCREENS]);
+
+  useEffect(() => {
+    if (selectedTab === 1) logScreen(SCREENS.HOME_SAVED_BLOGS);
+  }, [selectedTab, logScreen, SCREENS]);
+
+  const lastSearchKey = useRef('');
+  useEffect(() => {
+    if (loadUnderWay || !searchText || articles.length === 0) return;
+    const key = JSON.stringify([searchText, topicId ?? null]);
+    if (key === lastSearchKey.current) return;
+    lastSearchKey.current = key;
+    logEvent(EVENTS.VIEW_SEARCH_RESULTS, { search_type: 'blogs', unique_search_term: searchText, filter_topic_id: topicId, result_count: articles.length });
+  }, [loadUnderWay, searchText, topicId, articles.length, logEvent, EVENTS]);
+
+  const openRows = useRef(new Set<string>());
+  const swipeables = useRef(new Map<string, SwipeableMethods>());
+  const closeAll = useCallback((except?: string) => {
+    for (const key of openRows.current) if (key !== except) swipeables.current.get(key)?.close();
+    openRows.current = except ? new Set([except]) : new Set();
+  }, []);
+
+  const { openArticle } = sheet;
+  const open = useCallback(
+    (article: BlogArticle) => {
+      closeAll();
+      void openArticle(article);
+    },
+    [closeAll, openArticle],
+  );
+
+  const lastArticleId = useRef('');
+  useEffect(() => {
+    if (loadUnderWay || !articleId || articles.length === 0 || articleId === lastArticleId.current) return;
+    lastArticleId.current = articleId;
+    const found = articles.find((article) => article.id === articleId);
+    if (found) open(found);
+    else triggerErrorToast({ text1: 'Invalid blog.', autoHide: true, visibilityTime: INVALID_BLOG_TOAST_MS });
+  }, [loadUnderWay, articleId, articles, open]);
+
+  const pressSaved = useCallback(
+    (article: StoredBlogArticle) => {
+      if (openRows.current.size > 0) {
+        const wasOpen = article.id ? openRows.current.has(article.id) : false;
+        closeAll();
+        if (wasOpen) return;
+      }
+      open(article);
+    },
+    [closeAll, open],
+  );
+
+  const renderSaved = useCallback(
+    ({ item }: ListRenderItemInfo<StoredBlogArticle>) => {
+      const key = item.id ?? '';
+      return (
+        <ReanimatedSwipeable
+          ref={(methods: SwipeableMethods | null) => {
+            if (methods) swipeables.current.set(key, methods);
+            else swipeables.current.delete(key);
+          }}
+          friction={SWIPE_FRICTION}
+          overshootRight={false}
+          rightThreshold={40}
+          onSwipeableOpen={() => closeAll(key)}
+          onSwipeableClose={() => {
+            openRows.current.delete(key);
+          }}
+          renderRightActions={() => (
+            <Pressable
+              style={styles.remove}
+              debounceDelay={0}
+              accessibilityRole="button"
+              testID={`saved-blog-remove-${key}`}
+              onPress={() => {
+                openRows.current = new Set();
+                blogStore.getState().toggleBookmark(key);
+              }}
+            >
+              <Text style={styles.removeText}>REMOVE</Text>
+            </Pressable>
+          )}
+          testID={`saved-blog-swipe-${key}`}
+        >
+          <View style={styles.savedRow}>
+            <BlogArticleItem article={item} onArticlePress={() => pressSaved(item)} />
+          </View>
+        </ReanimatedSwipeable>
+      );
+    },
+    [closeAll, pressSaved],
+  );
+
+  const saved = articles.filter((article) => article.isBookmarked);
+  const selectedId = sheet.selectedArticle?.id;
+
+  return (
+    <View style={styles.screen} testID="all-blogs-screen">
+      <SegmentedButtons
+        selectedIndex={selectedTab}
+        buttons={[
+          { title: 'Recent Articles', onPress: () => setSelectedTab(0) },
+          { title: 'My Saved Blogs', onPress: () => setSelectedTab(1) },
+        ]}
+      />
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.searchField}
+          wrapperStyle={styles.searchWrapper}
+          startAdornment={<SearchIcon />}
+          testID="blog-search"
+          inputProps={{
+            placeholder: 'Search',
+            value: searchText,
+            returnKeyType: 'search',
+            autoCapitalize: 'none',
+            autoCorrect: false,
+            onChangeText: (text) => blogStore.getState().setFilterSearchText(text),
+            onSubmitEditing: () => {
+              const st = blogStore.getState();
+              void st.applyFilters({ text: st.filterSearchText, category: st.filterSelectedTopicId });
+            },
+          }}
+        />
+        <Pressable onPress={() => setFilterVisible(true)} accessibilityRole="button" accessibilityLabel="filter-button" hitSlop={10} debounceDelay={0}>
+          <FilterIcon isActive={Boolean(topicId)} />
+        </Pressable>
+      </View>
+      {loadUnderWay ? null : selectedTab === 0 ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          {articles.length === 0 ? <Text style={styles.empty}>No results</Text> : <BlogArticleList articles={articles} onArticlePress={open} />}
+        </ScrollView>
+      ) : saved.length === 0 ? (
+        <Text style={styles.empty}>You currently have no saved blogs.</Text>
+      ) : (
+        <FlatList
+          data={saved}
+          keyExtractor={keyOf}
+          renderItem={renderSaved}
+          contentContainerStyle={styles.content}
+          testID="saved-blogs-list"
+        />
+      )}
+      <WebViewBottomSheet
+        visible={sheet.sheetVisible}
+        onClose={sheet.closeSheet}
+        url={sheet.sheetUrl}
+        title={sheet.sheetTitle}
+        analyticsModalName="blog_web_view"
+        analyticsModalType="bottom_sheet"
+        isBookmarked={selectedId ? bookmarked.includes(selectedId) : false}
+        onBookmark={() => {
+          if (selectedId) blogStore.getState().toggleBookmark(selectedId);
+        }}
+        onLoadingChange={(loading) => (loading ? show() : hide())}
+      />
+      <FilterModal
+        visible={filterVisible}
+        categories={categories}
+        searchText={searchText}
+        selectedTopicId={topicId}
+        onClose={() => setFilterVisible(false)}
+        onApply={(choice) => {
+          logInteraction('filter', SCREENS.HOME_ALL_BLOGS, { element_name: 'Quorvel_RN_Home_All_Blogs_Filters' });
+          void blogStore.getState().applyFilters(choice);
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingHorizontal: s(16), paddingVertical: vs(12) },
+  searchField: { flex: 1 },
+  searchWrapper: { backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: s(16), paddingBottom: vs(40) },
+  empty: { color: '#FFFFFF', textAlign: 'center', marginTop: vs(40) },
+  savedRow: { backgroundColor: '#000000' },
+  remove: { width: s(110), backgroundColor: REMOVE_RED, alignItems: 'center', justifyContent: 'center' },
+  removeText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -13,11 +13,11 @@ export const ARTICLE_ROW_HEIGHT = 142;
 
 const keyOf = (article: BlogArticle, index: number) => article.id ?? `article-${index}`;
 
-/** Articles, the first in the large form. It lies inside a scrolling screen, so it does not scroll itself. */
+/** Articles, the first in the large form. It lies inside a scrolling screen and does not scroll itself, so every row is drawn at once. */
 export function BlogArticleList({ articles, onArticlePress }: BlogArticleListProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<BlogArticle>) => <BlogArticleItem article={item} isFirst={index === 0} onArticlePress={onArticlePress} />,
     [onArticlePress],
   );
-  return <FlatList data={articles} keyExtractor={keyOf} renderItem={renderItem} scrollEnabled={false} initialNumToRender={10} testID="blog-article-list" />;
+  return <FlatList data={articles} keyExtractor={keyOf} renderItem={renderItem} scrollEnabled={false} initialNumToRender={articles.length} testID="blog-article-list" />;
 }
