@@ -181,3 +181,11 @@ export const WRITE_KEY_SOURCE_ANDROID = 'Mobile App Android';
 export const WRITE_KEY_SOURCE_IOS = 'Mobile App iOS';
 
 // ---- end of analytics settings ----
+
+// ---- shared links and maps ----
+
+/** The association's public web site: shared class and range links begin with it. */
+export const PUBLIC_WEB_SITE_ORIGIN = 'https://www.quorvel.org';
+
+/** Web host of the map search page that addresses open (path /maps/search/, api=1, query). */
+export const MAP_SEARCH_HOST = 'www.google.com';

@@ -6,7 +6,7 @@ import { sessionStore } from '../core/session/sessionStore';
 import { mockVault, resetMockVault } from '../core/session/testing/mockSecureStore';
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
 import { OFFLINE, ONLINE, setMockNetwork } from '../core/links/testing/mockNetInfo';
-import { showAlert } from './platform/alertDialog';
+import { showAlert } from '../core/platform/alertDialog';
 import { captureHardwareBack, pressHardwareBack, renderOnboarding, reportedScreens, withStandInService } from './testing/onboardingHarness';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));

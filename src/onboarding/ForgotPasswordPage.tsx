@@ -21,7 +21,7 @@ import { formStyles } from './OnboardingFormFrame';
 import { PasswordEye } from './PasswordEye';
 import { PasswordRequirements } from './PasswordRequirements';
 import { PASSWORD_RULES_MESSAGE, PASSWORDS_DONT_MATCH_MESSAGE, validatePassword } from './passwordRules';
-import { showAlert } from './platform/alertDialog';
+import { showAlert } from '../core/platform/alertDialog';
 import { addHardwareBackListener } from './platform/hardwareBack';
 import { SolidGlyph } from '../kit/icons/SolidGlyph';
 
