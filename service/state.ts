@@ -23,6 +23,8 @@ export type State = {
   outbox: MailEntry[];
   inquiries: { kind: 'email-me' | 'request-class-date'; courseId: string; email: string; comment?: string; phone?: string; at: number }[];
   nextId: number;
+  /** A refusal the next range check-in gives, set by the tests. */
+  nextCheckInRefusal: string | null;
 };
 
 // Hashing is slow on purpose; do it once and reuse the hashes on every reset.
@@ -52,6 +54,7 @@ function build(): State {
     outbox: [],
     inquiries: [],
     nextId: 1,
+    nextCheckInRefusal: null,
   };
 }
 

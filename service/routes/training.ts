@@ -1,4 +1,4 @@
-import { bodyRecord, route, type ServiceRequest } from '../http';
+import { bodyRecord, route, testRoute, type ServiceRequest } from '../http';
 import { isEmail } from '../passwords';
 import { bad, bText, notFound, qList, qNumber, qText, requireMember } from '../params';
 import { state } from '../state';
@@ -8,6 +8,7 @@ import { distanceMetres, METRES_PER_MILE } from '../fixtures/places';
 import { CLASSES, INSTRUCTORS, RANGES, classRegistrationUrl, instructorProfileUrl, type ClassFixture, type RangeFixture, type Venue } from '../fixtures/training';
 import { achievementRecord, checkInCount } from '../views';
 import { CLASS_BADGE_PICTURES } from '../../src/train/search/cards/classBadgePictures';
+import { RANGE_BADGE_PICTURES } from '../../src/train/search/cards/rangeBadgePictures';
 
 // Class, range and instructor searches and details, the range check-in and
 // the two requests that reach an instructor.
@@ -152,10 +153,14 @@ route('GET', '/training/range-search', (req) => {
   const { page, perPage } = paging(req, 10);
   const { items, numberOfPages } = pageOf(matches, page, perPage);
   return {
-    searchResults: items.map((r) => ({ id: r.id, name: r.name, location: { address1: r.venue.address1, city: r.venue.city, state: r.venue.state, stateAbbr: r.venue.state, lat: r.venue.lat, lng: r.venue.lng }, distance: miles(p, r.venue) ?? null, badges: r.badges, rating: r.rating })),
+    searchResults: items.map((r) => ({ id: r.id, name: r.name, location: { address1: r.venue.address1, city: r.venue.city, state: r.venue.state, stateAbbr: r.venue.state, lat: r.venue.lat, lng: r.venue.lng }, distance: miles(p, r.venue) ?? null, badges: rangeBadges(r), rating: r.rating })),
     numberOfPages,
   };
 });
+
+// A picture stands for one key; the range and seller keys share theirs, so it is sent once.
+const rangeBadges = (r: RangeFixture): string[] =>
+  r.badgesAsPictures ? [...new Set(r.badgeKeys.map((k) => (RANGE_BADGE_PICTURES as Record<string, string>)[k] ?? k))] : [...r.badgeKeys];
 
 function upcomingClass(c: ClassFixture) {
   const open = c.end > Date.now() && c.seatsRemaining > 0;
@@ -265,9 +270,14 @@ route('POST', '/training/check-in', (req) => {
   const r = rangeById(bText(req, 'id'));
   const list = state.checkIns.get(m.userId) ?? [];
   const today = chicagoDay(Date.now());
+  // A refusal is the service's answer, not a failed request: it carries no `errors`.
+  const forced = state.nextCheckInRefusal;
+  if (forced !== null) {
+    state.nextCheckInRefusal = null;
+    return { clientError: forced };
+  }
   if (list.some((c) => c.rangeId === r.id && chicagoDay(c.at) === today)) {
-    const msg = `You already checked in at ${r.name} today. Come back tomorrow.`;
-    return { clientError: msg, errors: [msg] };
+    return { clientError: `You already checked in at ${r.name} today. Come back tomorrow.` };
   }
   const before = checkInCount(m.userId);
   list.push({ rangeId: r.id, at: Date.now() });
@@ -283,6 +293,14 @@ route('POST', '/training/check-in', (req) => {
     achievementUnlocked: unlocked ? achievementRecord(unlocked, m.userId) : null,
     nextAchievementUnlockedAtCount: next ? next.threshold : null,
   };
+});
+
+// Tests make the next check-in refuse with {text}.
+testRoute('/__test/check-in-refusal', (req: ServiceRequest) => {
+  const text = bText(req, 'text');
+  if (!text) throw bad('text is required');
+  state.nextCheckInRefusal = text;
+  return { nextCheckInRefusal: text };
 });
 
 function inquiry(kind: 'email-me' | 'request-class-date', req: ServiceRequest) {
