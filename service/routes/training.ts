@@ -162,8 +162,10 @@ route('GET', '/training/range-search', (req) => {
 const rangeBadges = (r: RangeFixture): string[] =>
   r.badgesAsPictures ? [...new Set(r.badgeKeys.map((k) => (RANGE_BADGE_PICTURES as Record<string, string>)[k] ?? k))] : [...r.badgeKeys];
 
+const registrable = (c: ClassFixture) => !c.noRegistration && c.end > Date.now() && c.seatsRemaining > 0;
+
 function upcomingClass(c: ClassFixture) {
-  const open = c.end > Date.now() && c.seatsRemaining > 0;
+  const open = registrable(c);
   return { id: c.id, name: c.name, price: c.price, startDate: c.start, address: { venue: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state }, imageUrl: c.imageUrl, type: c.type, registrationUrl: open ? classRegistrationUrl(c.id) : '' };
 }
 
@@ -172,7 +174,7 @@ function classDetails(type: 'Class' | 'Event', req: ServiceRequest) {
   const c = CLASSES.find((x) => x.id === id && x.type === type);
   if (!c) throw notFound(type === 'Class' ? 'Class not found' : 'Event not found');
   const ins = INSTRUCTORS.find((i) => i.id === c.instructorId);
-  const open = c.end > Date.now() && c.seatsRemaining > 0;
+  const open = registrable(c);
   return {
     id: c.id,
     type: c.type,
@@ -188,7 +190,7 @@ function classDetails(type: 'Class' | 'Event', req: ServiceRequest) {
     rangeHours: c.rangeHours,
     courseId: c.courseId,
     address: { address1: c.venue.address1, address2: c.venue.address2, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode },
-    instructor: ins ? { id: ins.id, name: `${ins.firstName} ${ins.lastName}`, email: ins.email, phone: ins.phone, website: instructorProfileUrl(ins.id) } : {},
+    instructor: ins ? { id: ins.id, name: `${ins.firstName} ${ins.lastName}`, email: ins.email, phone: ins.phone, website: ins.website ?? instructorProfileUrl(ins.id) } : {},
     overview: c.overview.map((name) => ({ name })),
     whatToBring: c.whatToBring.map((name) => ({ name })),
     whatIsProvided: c.whatIsProvided.map((name) => ({ name })),
@@ -220,7 +222,7 @@ route('GET', '/training/instructor-details', (req) => {
     bio: i.bio,
     reviews: i.reviews,
     classes: upcoming().filter((c) => c.instructorId === i.id).map(upcomingClass),
-    profileUrl: instructorProfileUrl(i.id),
+    ...(i.noProfile ? {} : { profileUrl: instructorProfileUrl(i.id) }),
   };
 });
 
@@ -241,10 +243,12 @@ route('GET', '/training/range-details', (req) => {
     rating: r.rating,
     distance: d === undefined ? '' : `${d} mi`,
     backgroundImage: img(`range-${r.id}.jpg`),
+    // Link names come in any case; a second "phone" (the fax) follows the first.
     links: [
-      { name: 'Phone', link: { text: r.phone, href: `tel:${r.phone.replace(/[^0-9+]/g, '')}` } },
-      { name: 'Website', link: { text: r.website.replace(/^https?:\/\//, ''), href: r.website } },
-      { name: 'Email', link: { text: r.email, href: `mailto:${r.email}` } },
+      { name: 'PHONE', link: { text: r.phone, href: `tel:${r.phone.replace(/[^0-9+]/g, '')}` } },
+      { name: 'WebSite', link: { text: r.website.replace(/^https?:\/\//, ''), href: r.website } },
+      { name: 'eMail', link: { text: r.email, href: `mailto:${r.email}` } },
+      { name: 'phone', link: { text: `${r.phone} (fax)`, href: '' } },
     ],
     badges: r.badges.map((name) => ({ name })),
     details: r.details.map((name) => ({ name })),
