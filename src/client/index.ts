@@ -247,7 +247,7 @@ export type { NewsletterUpdateRequest } from './newsletterUpdate';
 export { invoices } from './invoices';
 export type { InvoicesRequest } from './invoices';
 export { searchAttorneys } from './searchAttorneys';
-export type { SearchAttorneysRequest } from './searchAttorneys';
+export type { AttorneySearchRequest } from './searchAttorneys';
 export { getBlog } from './getBlog';
 export { getBlogArticles } from './getBlogArticles';
 export type { GetBlogArticlesRequest } from './getBlogArticles';
@@ -262,7 +262,7 @@ export { getLeadFields } from './getLeadFields';
 export type { GetLeadFieldsRequest } from './getLeadFields';
 export { isHostedDiscountMultiplePromotionResponse } from './isHostedDiscountMultiplePromotionResponse';
 export type {
-  AttorneySearchResult,
+  Attorney,
   AttorneySearchResponse,
   BlogArticle,
   BlogArticlesResponse,

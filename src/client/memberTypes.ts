@@ -1,6 +1,7 @@
 import type { ShippingAddress } from './getUserProfile';
 
-export type AttorneySearchResult = {
+/** One hit of the attorney search. */
+export type Attorney = {
   attorneyId?: string;
   name?: string;
   surname?: string;
@@ -9,7 +10,7 @@ export type AttorneySearchResult = {
 };
 
 export type AttorneySearchResponse = {
-  searchResults?: AttorneySearchResult[];
+  searchResults?: Attorney[];
   /** Missing means 0. */
   numberOfPages?: number;
   errors?: string[];

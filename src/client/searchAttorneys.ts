@@ -1,9 +1,9 @@
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import type { AttorneySearchResponse } from './memberTypes';
 
-export type { AttorneySearchResponse, AttorneySearchResult } from './memberTypes';
+export type { Attorney, AttorneySearchResponse } from './memberTypes';
 
-export type SearchAttorneysRequest = {
+export type AttorneySearchRequest = {
   accessToken?: string;
   lat?: number;
   lng?: number;
@@ -17,6 +17,6 @@ export type SearchAttorneysRequest = {
 };
 
 /** Attorneys of the network by place or name. Never fails. */
-export function searchAttorneys(request: SearchAttorneysRequest): Promise<AttorneySearchResponse> {
+export function searchAttorneys(request: AttorneySearchRequest): Promise<AttorneySearchResponse> {
   return getWithQueryParamsSdkFeature<AttorneySearchResponse>('attorneys/search', request);
 }

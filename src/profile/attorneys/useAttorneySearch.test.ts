@@ -1,0 +1,95 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { sessionStore } from '../../core/session/sessionStore';
+import type { AttorneySearchResponse } from '../../client';
+import { useAttorneySearch } from './useAttorneySearch';
+
+const mockSearch = jest.fn<Promise<AttorneySearchResponse>, [Record<string, unknown>]>();
+const mockToast = jest.fn();
+jest.mock('../../client', () => ({ ...jest.requireActual('../../client'), searchAttorneys: (r: Record<string, unknown>) => mockSearch(r) }));
+jest.mock('../../kit', () => ({ triggerErrorToast: (...a: unknown[]) => mockToast(...a) }));
+
+const hit = (id: string) => ({ attorneyId: id, name: 'A', surname: id, isCrtMember: false, address: { city: 'Austin', state: 'TX' } });
+const place = { id: 'p', displayText: 'Austin, TX', state: 'TX', lat: 30.2, lng: -97.7 };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  mockSearch.mockReset();
+  mockToast.mockReset();
+  sessionStore.setState({ token: 'tok' });
+});
+
+describe('useAttorneySearch', () => {
+  it('loads pages 2 and 3 at the end of the list, then nothing more', async () => {
+    mockSearch.mockImplementation(async (r) => ({ searchResults: [hit(`p${String(r.page)}`)], numberOfPages: 3 }));
+    const { result } = renderHook(() => useAttorneySearch());
+    await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
+    await act(() => result.current.loadMoreAttorneys());
+    await act(() => result.current.loadMoreAttorneys());
+    expect(await act(() => result.current.loadMoreAttorneys())).toBeNull();
+    expect(mockSearch.mock.calls.map(([r]) => r.page)).toEqual([1, 2, 3]);
+    expect(result.current.results.map((a) => a.attorneyId)).toEqual(['p1', 'p2', 'p3']);
+    expect(result.current.hasMorePages).toBe(false);
+  });
+
+  it('a reply without numberOfPages offers no further page', async () => {
+    mockSearch.mockResolvedValue({ searchResults: [hit('x')] });
+    const { result } = renderHook(() => useAttorneySearch());
+    await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
+    expect(result.current.hasMorePages).toBe(false);
+    await act(() => result.current.loadMoreAttorneys());
+    expect(mockSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed page keeps its place: the next end of the list asks for it again', async () => {
+    mockSearch
+      .mockResolvedValueOnce({ searchResults: [hit('a')], numberOfPages: 3 })
+      .mockResolvedValueOnce({ errors: ['Server error'] })
+      .mockResolvedValueOnce({ searchResults: [hit('b')], numberOfPages: 3 });
+    const { result } = renderHook(() => useAttorneySearch());
+    await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
+    await act(() => result.current.loadMoreAttorneys());
+    expect(result.current.currentPage).toBe(1);
+    await act(() => result.current.loadMoreAttorneys());
+    expect(mockSearch.mock.calls.map(([r]) => r.page)).toEqual([1, 2, 2]);
+    expect(result.current.results.map((a) => a.attorneyId)).toEqual(['a', 'b']);
+  });
+
+  it('a blank name without a place finds nothing without asking', async () => {
+    const { result } = renderHook(() => useAttorneySearch());
+    expect(await act(() => result.current.searchAttorneys({ miles: 50, attorneyName: '   ' }))).toBeNull();
+    expect(mockSearch).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ noResultsFound: true, hasSearched: true, isLoading: false, results: [] });
+  });
+
+  it('a search that throws shows Search Failed for 4000 ms and keeps the counters', async () => {
+    mockSearch.mockResolvedValueOnce({ searchResults: [hit('a')], numberOfPages: 2 }).mockRejectedValueOnce(new Error('boom'));
+    const { result } = renderHook(() => useAttorneySearch());
+    await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
+    await act(() => result.current.searchAttorneys({ location: place, miles: 10 }));
+    expect(mockToast).toHaveBeenCalledWith({ text1: 'Search Failed', text2: 'boom', autoHide: true, visibilityTime: 4000 });
+    expect(result.current).toMatchObject({ error: 'boom', results: [], currentPage: 1, totalPages: 2, isLoading: false });
+  });
+
+  it('drops the reply of a search that a newer one replaced', async () => {
+    const first = deferred<AttorneySearchResponse>();
+    mockSearch.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ searchResults: [hit('new')], numberOfPages: 1 });
+    const { result } = renderHook(() => useAttorneySearch());
+    let older!: Promise<unknown>;
+    act(() => {
+      older = result.current.searchAttorneys({ location: place, miles: 50 });
+    });
+    await act(() => result.current.searchAttorneys({ location: place, miles: 5 }));
+    await act(async () => {
+      first.resolve({ searchResults: [hit('old')], numberOfPages: 4 });
+      await older;
+    });
+    expect(result.current.results.map((a) => a.attorneyId)).toEqual(['new']);
+    expect(result.current.totalPages).toBe(1);
+  });
+});
