@@ -8,6 +8,7 @@ import type { HomeSectionProps } from './cards/HomeSectionProps';
 import { MembershipCard } from './cards/MembershipCard';
 import { StoreCard } from './cards/StoreCard';
 import { TrelvikMagazineCard } from './cards/TrelvikMagazineCard';
+import { DealsAndDiscountsHomeCard } from './deals/DealsAndDiscounts';
 
 function ReciprocityWidget() {
   return <StateReciprocityCard />;
@@ -23,6 +24,7 @@ const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
   home_dorozor_academy: DorozorAcademy,
   blog: BlogCard,
   home_store: StoreCard,
+  deals_and_discounts: DealsAndDiscountsHomeCard,
 };
 
 /** Draws a Home section with its card, or nothing (no container either) for a name without one. */

@@ -14,10 +14,10 @@ export const DiscountStatus = {
   Loading: 'loading',
   Ready: 'ready',
 } as const;
-export type DiscountStatus = (typeof DiscountStatus)[keyof typeof DiscountStatus];
+export type DiscountStatusValue = (typeof DiscountStatus)[keyof typeof DiscountStatus];
 
 /** What the deal detail says in each state; Ready says nothing. */
-export const DiscountStatusTexts: Record<DiscountStatus, string> = {
+export const DiscountStatusTexts: Record<DiscountStatusValue, string> = {
   [DiscountStatus.Unavailable]: 'We apologize for the inconvenience, but the discount you requested is unavailable at this time.',
   [DiscountStatus.Loading]: 'Loading unique discount...',
   [DiscountStatus.Ready]: '',
