@@ -11,7 +11,9 @@ test('a signed-in member following /mobile/train/ranges lands on the Train tab s
   const { context, page } = await newPage();
   await logIn(page);
   await followInApp(page, '/mobile/train/ranges');
-  await page.getByText('(tabs)/train tab=ranges').waitFor({ timeout: 15000 });
+  await page.getByTestId('train-tab-ranges').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid="ranges-section"], [data-testid="ranges-empty"]').first().waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('train-tab-ranges').getAttribute('aria-selected'), 'true');
   assert.equal(new URL(page.url()).pathname, '/train');
   assert.equal(new URL(page.url()).searchParams.get('tab'), 'ranges');
   await context.close();

@@ -60,7 +60,9 @@ function InstructorCardView({ id, name, city = '', state = '', rating = 0, image
         {shownRating ? (
           <View style={styles.ratingPill} testID={`${testID}-rating`}>
             <BlurView intensity={50} tint="dark" style={StyleSheet.absoluteFill} />
-            <RatingStar />
+            <View>
+              <RatingStar />
+            </View>
             <Text style={styles.ratingText}>{shownRating}</Text>
           </View>
         ) : null}

@@ -53,6 +53,7 @@ export function TrainHeader({ activeTab, onTabChange, navigation, onProfilePress
                 style={styles.tileFrame}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`train-tab-${tab}`}
               >
                 <LinearGradient
