@@ -95,10 +95,17 @@ export function achievementRecord(a: AchievementFixture, userId: string | undefi
   };
 }
 
+// Every member who reaches the reply has logged in: the log-in badge stands beside the
+// check-in badges of its category in the achievements reply.
+const LOG_IN_BADGE_ID = 'a0000001-0000-4000-8000-000000000000';
+
 export function achievementsReply(userId: string) {
-  const achievements = ACHIEVEMENTS.map((a) => achievementRecord(a, userId));
+  const logIn = { id: LOG_IN_BADGE_ID, name: 'First Log-In', categoryId: ACHIEVEMENT_CATEGORIES[0].id, targetId: 'log-in-1', isActive: true, activeImageUrl: achievementImage(LOG_IN_BADGE_ID, true), inactiveImageUrl: achievementImage(LOG_IN_BADGE_ID, false) };
+  const achievements = [logIn, ...ACHIEVEMENTS.map((a) => achievementRecord(a, userId))];
+  // The reply does not come in display order: readers sort by `sort`.
+  const replyOrder = [ACHIEVEMENT_CATEGORIES[2], ACHIEVEMENT_CATEGORIES[0], ACHIEVEMENT_CATEGORIES[1]];
   return {
-    categories: ACHIEVEMENT_CATEGORIES.map((c) => ({
+    categories: replyOrder.map((c) => ({
       id: c.id,
       name: c.name,
       sort: c.sort,

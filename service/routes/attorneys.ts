@@ -27,7 +27,7 @@ route('GET', '/attorneys/search', (req) => {
 function details(id: string | undefined) {
   const a = ATTORNEYS.find((x) => x.attorneyId === id);
   if (!a) throw notFound('Attorney not found');
-  const { lat: _lat, lng: _lng, ...rest } = a;
-  return rest;
+  const { lat: _lat, lng: _lng, noContact, phone, email, website, address, ...rest } = a;
+  return noContact ? rest : { ...rest, phone, email, website, address };
 }
 for (const method of ['GET', 'POST']) route(method, '/attorneys', (req) => details(anyText(req, 'id') ?? anyText(req, 'attorneyId')));
