@@ -16,3 +16,11 @@ installTestFetch();
 
 // Gesture roots (app root, modals, sheets) need the gesture handler's own mocks.
 require('react-native-gesture-handler/jestSetup');
+
+// Files: the documents folder is an in-memory stand-in and the download manager a recorder.
+jest.mock('expo-file-system', () => require('./src/core/platform/testing/fakeExpoFileSystem'));
+jest.mock('react-native-blob-util', () => {
+  const fake = require('./src/core/platform/testing/fakeBlobUtil');
+  return { __esModule: true, ...fake, default: fake.default };
+});
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined), isAvailableAsync: jest.fn(async () => true) }));

@@ -1,0 +1,50 @@
+import { WEB_SITE_HOSTS } from '../config';
+import { ailBaseUri } from '../../client/ailBaseUri';
+import { hostIsWithin, hostOf } from '../../kit/browser/linkRule';
+
+/** A name that stays inside its folder: no separators, no NUL, not "", "." or "..". */
+export function isSafeFileName(name: string): boolean {
+  return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+/** Refuses a name that could leave its folder. */
+export function assertSafeFileName(name: string): void {
+  if (!isSafeFileName(name)) throw new Error(`Refused file name: ${JSON.stringify(name)}`);
+}
+
+/** A whole-name pattern: "*" any run of characters, "?" exactly one; everything else stands for itself. */
+export function patternToRegExp(pattern: string): RegExp {
+  const body = [...pattern].map((c) => (c === '*' ? '.*' : c === '?' ? '.' : c.replace(/[\\^$.|+()[\]{}-]/g, '\\$&'))).join('');
+  return new RegExp(`^${body}$`, 's');
+}
+
+/** The saved file's name: the name and the type's part after "/" ("pdf" when there is none). */
+export function exportTitle(fileName: string, mime: string): string {
+  const slash = mime.indexOf('/');
+  const kind = slash >= 0 ? mime.slice(slash + 1) : '';
+  return `${fileName}.${kind || 'pdf'}`;
+}
+
+const ASSOCIATION_DOMAINS = [WEB_SITE_HOSTS.quorvelProductionDomain, WEB_SITE_HOSTS.quorvelNonProductionDomain, WEB_SITE_HOSTS.quorvelLocalHostName];
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The member's token goes only to the platform service or the association's own
+ * sites over HTTPS; any other address (a partner, a file host) gets no header.
+ */
+export function authHeadersFor(url: string, token: string | null | undefined): Record<string, string> {
+  if (!token) return {};
+  const origin = originOf(url);
+  if (!origin) return {};
+  if (origin === originOf(ailBaseUri())) return { 'X-Auth-Token': token };
+  const host = hostOf(url);
+  if (url.trim().toLowerCase().startsWith('https://') && host && hostIsWithin(host, ASSOCIATION_DOMAINS)) return { 'X-Auth-Token': token };
+  return {};
+}
