@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
@@ -39,6 +39,10 @@ export function RangesSection({ section, isLoadingMore = false }: RangesSectionP
   const [overviewOpen, setOverviewOpen] = useState(false);
   const ranges = rangesOf(section);
 
+  const openRange = useCallback(
+    (id: string, name: string, city: string, state: string) => router.push({ pathname: '/train/range-detail', params: { id, name, city, state } }),
+    [router],
+  );
   const openOverview = useCallback(() => {
     setOverviewOpen(true);
     logInteraction('tap', ANALYTICS_SCREENS.TRAIN_RANGES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_RANGES_OVERVIEW });
@@ -56,19 +60,16 @@ export function RangesSection({ section, isLoadingMore = false }: RangesSectionP
   return (
     <View style={styles.column} testID="ranges-section">
       {ranges.map((range, index) => (
-        <RangeCard
+        <RangeRow
           key={`${range.id}-${index}`}
-          testID={`range-card-${index}`}
-          rangeId={String(range.id)}
+          index={index}
+          id={String(range.id)}
           name={range.name}
-          venueName={range.name}
           city={range.city}
           state={range.state}
           badges={range.badges}
           distance={rangeDistance(range.distance)}
-          onPress={() =>
-            router.push({ pathname: '/train/range-detail', params: { id: String(range.id), name: range.name, city: range.city, state: range.state } })
-          }
+          onOpen={openRange}
           onIconsPress={openOverview}
         />
       ))}
@@ -94,6 +95,37 @@ export function RangesSection({ section, isLoadingMore = false }: RangesSectionP
     </View>
   );
 }
+
+type RangeRowProps = {
+  index: number;
+  id: string;
+  name: string;
+  city: string;
+  state: string;
+  badges?: string[];
+  distance?: string;
+  onOpen: (id: string, name: string, city: string, state: string) => void;
+  onIconsPress: () => void;
+};
+
+/** One card of the column; drawn again only when its own values change, so an appended page leaves the shown cards alone. */
+const RangeRow = memo(function RangeRow({ index, id, name, city, state, badges, distance, onOpen, onIconsPress }: RangeRowProps) {
+  const onPress = useCallback(() => onOpen(id, name, city, state), [onOpen, id, name, city, state]);
+  return (
+    <RangeCard
+      testID={`range-card-${index}`}
+      rangeId={id}
+      name={name}
+      venueName={name}
+      city={city}
+      state={state}
+      badges={badges}
+      distance={distance}
+      onPress={onPress}
+      onIconsPress={onIconsPress}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
