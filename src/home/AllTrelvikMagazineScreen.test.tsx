@@ -20,7 +20,7 @@ const issue = (slug: string, year: string, levels?: string[]): TVMIssue => ({ ti
 const ALL = ['gold', 'platinum', 'elite'];
 const holdTvm = (meta: object | null) =>
   layoutStore.setState({ layouts: meta ? [{ layoutName: 'mobile_app_home_screen', sections: [{ sectionName: 'tvm', content: { signupUrl: 'https://join/tvm', meta } }] }] : [] });
-const shownIssues = () => screen.queryAllByTestId(/^tvm-issue-cover/).map((n) => n.props.testID.replace('tvm-issue-cover-', ''));
+const shownIssues = () => screen.queryAllByTestId(/^tvm-tile-cover/).map((n) => n.props.testID.replace('tvm-tile-cover-', ''));
 const chips = () => screen.queryAllByTestId(/^tvm-year-/).map((n) => n.props.testID.replace('tvm-year-', ''));
 const openFilter = () => {
   const options = mockNavigation.setOptions.mock.calls.at(-1)?.[0] as { headerRight: () => ReactElement; headerTransparent: boolean };
@@ -83,7 +83,7 @@ test.each([
   ['an issue without levels gives the gate', 'none', null],
 ])('%s', async (_label, slug, opened) => {
   render(<AllTrelvikMagazineScreen />);
-  fireEvent.press(screen.getByTestId(`tvm-issue-cover-${slug}`));
+  fireEvent.press(screen.getByTestId(`tvm-tile-cover-${slug}`));
   await act(async () => undefined);
   expect(mockLinking.openAuthenticatedURL.mock.calls).toEqual(opened ? [[opened]] : []);
   expect(mockGate.showJoinNowOrUpgrade.mock.calls).toEqual(opened ? [] : [['https://join/tvm']]);
