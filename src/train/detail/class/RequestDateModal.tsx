@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { useSessionStore } from '../../../core/session/sessionStore';
+import { Button } from '../../../kit/core/Button';
+import { Text } from '../../../kit/core/Text';
+import { useLoading } from '../../../kit/feedback/LoadingProvider';
+import { formatPhoneNumber } from '../../../kit/format/numberFormat';
+import { TextInput } from '../../../kit/forms/TextInput';
+import { PhoneIcon } from '../../../kit/icons/PhoneIcon';
+import { Modal } from '../../../kit/overlays/Modal';
+import { s } from '../../../kit/theme/scaling';
+import { DetailEmailIcon } from '../shared/detailIcons';
+import { phonePrefill } from '../shared/detailRules';
+import type { RequestModalProps } from './RequestInfoModal';
+import { requestFormStyles } from './RequestInfoModal';
+import { emailRules, sendDateRequest, showSendFailure, validatePhone } from './requestForms';
+
+type Fields = { email: string; phone: string; comment: string };
+
+/** Asks the instructor for another date. SEND is on only while every field passes. */
+export function RequestDateModal({ visible, onClose, onSuccess, courseId }: RequestModalProps) {
+  const profileEmail = useSessionStore((st) => st.userProfile?.user?.email) ?? '';
+  const profilePhone = useSessionStore((st) => st.userProfile?.user?.phone) ?? '';
+  const { show, hide } = useLoading();
+  const [sending, setSending] = useState(false);
+  const prefill = { email: profileEmail, phone: phonePrefill(profilePhone), comment: '' };
+  const { control, handleSubmit, reset, formState } = useForm<Fields>({ defaultValues: prefill, mode: 'onChange' });
+
+  useEffect(() => {
+    if (visible) reset({ email: profileEmail, phone: phonePrefill(profilePhone), comment: '' });
+  }, [visible, profileEmail, profilePhone, reset]);
+
+  const send = handleSubmit(async ({ email, phone, comment }) => {
+    setSending(true);
+    show();
+    try {
+      if (await sendDateRequest(courseId, email, comment, phone)) {
+        onClose();
+        onSuccess?.();
+      } else {
+        showSendFailure();
+      }
+    } finally {
+      hide();
+      setSending(false);
+    }
+  });
+
+  return (
+    <Modal visible={visible} onClose={onClose} title="REQUEST A DATE" analyticsModalName="request_date" analyticsModalType="modal">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={requestFormStyles.body}>
+          <Text variant="heading" style={requestFormStyles.heading}>
+            REQUEST A
+          </Text>
+          <Text variant="heading" style={[requestFormStyles.heading, requestFormStyles.accent]}>
+            CLASS DATE
+          </Text>
+          <Text style={requestFormStyles.caption}>
+            Complete the class request form below and we will connect you with the instructor. Your message will be received within one business day.
+          </Text>
+          <Controller
+            control={control}
+            name="email"
+            rules={emailRules}
+            render={({ field, fieldState }) => (
+              <TextInput
+                testID="request-date-email"
+                startAdornment={<DetailEmailIcon />}
+                hasError={!!fieldState.error}
+                errorText={fieldState.error?.message}
+                inputProps={{
+                  value: field.value,
+                  onChangeText: field.onChange,
+                  onBlur: field.onBlur,
+                  placeholder: 'ENTER YOUR EMAIL*',
+                  keyboardType: 'email-address',
+                  autoCapitalize: 'none',
+                  autoCorrect: false,
+                }}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="phone"
+            rules={{ validate: validatePhone }}
+            render={({ field, fieldState }) => (
+              <TextInput
+                testID="request-date-phone"
+                startAdornment={<PhoneIcon />}
+                hasError={!!fieldState.error}
+                errorText={fieldState.error?.message}
+                inputProps={{
+                  value: field.value,
+                  onChangeText: (value) => field.onChange(formatPhoneNumber(value)),
+                  onBlur: field.onBlur,
+                  placeholder: 'ENTER YOUR PHONE',
+                  keyboardType: 'phone-pad',
+                  maxLength: 12,
+                }}
+              />
+            )}
+          />
+          <Text variant="caption" style={requestFormStyles.note}>
+            Your phone number is optional and will only be used if you consent to be contacted.
+          </Text>
+          <Controller
+            control={control}
+            name="comment"
+            rules={{ required: 'Comments are required' }}
+            render={({ field, fieldState }) => (
+              <TextInput
+                testID="request-date-comment"
+                hasError={!!fieldState.error}
+                errorText={fieldState.error?.message}
+                inputStyle={styles.comment}
+                inputProps={{
+                  value: field.value,
+                  onChangeText: field.onChange,
+                  onBlur: field.onBlur,
+                  placeholder: 'ENTER COMMENTS/DESIRED DATE(S)*',
+                  multiline: true,
+                  numberOfLines: 4,
+                  textAlignVertical: 'top',
+                }}
+              />
+            )}
+          />
+          <Button title="SEND" onPress={() => void send()} disabled={!formState.isValid || sending} style={requestFormStyles.button} testID="request-date-send" />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, comment: { minHeight: s(96) } });

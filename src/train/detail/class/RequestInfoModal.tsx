@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { useSessionStore } from '../../../core/session/sessionStore';
+import { Button } from '../../../kit/core/Button';
+import { Text } from '../../../kit/core/Text';
+import { useLoading } from '../../../kit/feedback/LoadingProvider';
+import { TextInput } from '../../../kit/forms/TextInput';
+import { Modal } from '../../../kit/overlays/Modal';
+import { s } from '../../../kit/theme/scaling';
+import { darkTheme } from '../../../kit/theme/theme';
+import { DetailEmailIcon } from '../shared/detailIcons';
+import { emailRules, sendInfoRequest, showSendFailure } from './requestForms';
+
+export type RequestModalProps = { visible: boolean; onClose: () => void; onSuccess?: () => void; courseId: string };
+
+type Fields = { email: string };
+
+/** Asks for class and registration information by e-mail. */
+export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: RequestModalProps) {
+  const profileEmail = useSessionStore((st) => st.userProfile?.user?.email) ?? '';
+  const { show, hide } = useLoading();
+  const [sending, setSending] = useState(false);
+  const { control, handleSubmit, reset } = useForm<Fields>({
+    defaultValues: { email: profileEmail },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  useEffect(() => {
+    if (visible) reset({ email: profileEmail });
+  }, [visible, profileEmail, reset]);
+
+  const send = handleSubmit(async ({ email }) => {
+    setSending(true);
+    show();
+    try {
+      if (await sendInfoRequest(courseId, email)) {
+        onClose();
+        onSuccess?.();
+      } else {
+        showSendFailure();
+      }
+    } finally {
+      hide();
+      setSending(false);
+    }
+  });
+
+  return (
+    <Modal visible={visible} onClose={onClose} title="REQUEST INFO" analyticsModalName="request_info" analyticsModalType="modal">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
+        <Text variant="heading" style={styles.heading}>
+          EMAIL ME <Text variant="heading" style={[styles.heading, styles.accent]}>DETAILS</Text>
+        </Text>
+        <Text style={styles.caption}>Enter your email address below and we’ll send you registration and class information.</Text>
+        <Controller
+          control={control}
+          name="email"
+          rules={emailRules}
+          render={({ field, fieldState }) => (
+            <TextInput
+              testID="request-info-email"
+              startAdornment={<DetailEmailIcon />}
+              hasError={!!fieldState.error}
+              errorText={fieldState.error?.message}
+              inputProps={{
+                value: field.value,
+                onChangeText: field.onChange,
+                onBlur: field.onBlur,
+                placeholder: 'ENTER YOUR EMAIL',
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              }}
+            />
+          )}
+        />
+        <Button title="SEND" onPress={() => void send()} disabled={sending} style={styles.button} testID="request-info-send" />
+        <Text style={styles.note}>By submitting your email you agree to receive upcoming class details and other Quorvel updates and promotions.</Text>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export const requestFormStyles = StyleSheet.create({
+  body: { padding: s(16), gap: s(12) },
+  heading: { fontSize: s(28) },
+  accent: { color: darkTheme.colors.accent },
+  caption: { color: '#CBCED1' },
+  button: { marginTop: s(8) },
+  note: { fontStyle: 'italic', color: '#747678' },
+});
+const styles = requestFormStyles;
+

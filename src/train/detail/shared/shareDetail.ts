@@ -1,0 +1,11 @@
+import { share } from '../../../core/platform/share';
+import type { ShareContent } from '../../../core/platform/shareTypes';
+
+/** Opens the share sheet; a failure is only written to the console. */
+export async function shareDetail(content: ShareContent): Promise<void> {
+  try {
+    await share(content);
+  } catch (failure: unknown) {
+    console.warn('Error sharing:', failure);
+  }
+}
