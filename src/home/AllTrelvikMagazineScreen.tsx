@@ -38,7 +38,9 @@ export default function AllTrelvikMagazineScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      // Over the magazine picture: the stack's own header colour would hide it.
       headerTransparent: true,
+      headerStyle: { backgroundColor: 'transparent' },
       headerRight: () => (
         <Pressable onPress={() => setFilterVisible(true)} accessibilityRole="button" accessibilityLabel="filter-button" testID="tvm-filter-button" hitSlop={10}>
           <FilterIcon width={24} height={24} isActive={filteredYears.length > 0} />
