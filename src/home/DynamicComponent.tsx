@@ -9,13 +9,14 @@ import { MembershipCard } from './cards/MembershipCard';
 import { StoreCard } from './cards/StoreCard';
 import { TrelvikMagazineCard } from './cards/TrelvikMagazineCard';
 import { DealsAndDiscountsHomeCard } from './deals/DealsAndDiscounts';
+import { TarrowGiveawayCard } from './giveaway/TarrowGiveawayCard';
 
 function ReciprocityWidget() {
   return <StateReciprocityCard />;
 }
 
-// The card of each Home section by name. The giveaway, deals and class-finder
-// sections come with their own cards; until then they, like any unknown name, draw nothing.
+// The card of each Home section by name. The class-finder section comes with its own
+// card; until then it, like any unknown name, draws nothing.
 const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
   my_reciprocity: ReciprocityWidget,
   tvm: TrelvikMagazineCard,
@@ -25,6 +26,7 @@ const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
   blog: BlogCard,
   home_store: StoreCard,
   deals_and_discounts: DealsAndDiscountsHomeCard,
+  tarrow_giveaway: TarrowGiveawayCard,
 };
 
 /** Draws a Home section with its card, or nothing (no container either) for a name without one. */

@@ -9,6 +9,7 @@ import { mockGate, mockLinking, mockLoading, mockRouter, mockSheet, resetHomeMoc
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('expo-router', () => require('../testing/homeMocks').expoRouterMock());
 jest.mock('../../core/links/useNetworkLinking', () => require('../testing/homeMocks').networkLinkingMock());
 jest.mock('../../core/links/useJoinNowOrUpgrade', () => require('../testing/homeMocks').joinNowOrUpgradeMock());
@@ -32,7 +33,7 @@ const expectNoCard = (name: string) => expect(screen.toJSON()).toMatchObject({ p
 beforeEach(resetHomeMocks);
 
 describe('dispatcher', () => {
-  test.each(['guest_membership', 'secondary_detailed_navigation', 'tarrow_giveaway', 'no_such_card', 'constructor'])('%s draws nothing, no container', (sectionName) => {
+  test.each(['guest_membership', 'secondary_detailed_navigation', 'no_such_card', 'constructor'])('%s draws nothing, no container', (sectionName) => {
     draw({ sectionName, content: { meta: {} } });
     expect(screen.toJSON()).toBeNull();
   });
