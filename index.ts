@@ -1,7 +1,8 @@
-// The app's entry. The launch's session check starts first: the index route forwards
-// 300 ms after it has finished; and the browser build asks at once for the app's faces
-// (the root layout draws nothing before they are in). Then, in this order and all
-// before the first draw:
+// The app's entry. The launch's session check starts first, alone: the index route
+// forwards 300 ms after it has finished, and in the browser it finishes with the task
+// that runs it (see startApp). Then, in this order and all before the first draw:
+// 0. the browser build asks for the app's faces (the root layout draws nothing before
+//    they are in),
 // 1. the router's entry (registers the root component; nothing is drawn yet),
 // 2. the style registration (themes, breakpoints, dark from the first frame),
 // 3. the background-location module, which defines "background-location-task",
@@ -12,13 +13,13 @@
 //    group's layout file too: the router reads every layout file as it starts (it is a
 //    one-line file; the tabs' code comes with the later screens).
 import { watchLaunchSession } from './src/core/app/launchSession';
-import { prefetchFirstScreen } from './src/core/app/prefetchRoutes';
+import type * as Prefetch from './src/core/app/prefetchRoutes';
 import { startApp } from './src/core/app/startApp';
 
 watchLaunchSession();
-prefetchFirstScreen();
 
 startApp(() => {
+  (require('./src/core/app/prefetchRoutes') as typeof Prefetch).prefetchFirstScreen();
   require('expo-router/entry');
   require('./src/core/app/registerStyles');
   require('./src/core/location/backgroundLocationTask');
