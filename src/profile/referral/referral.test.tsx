@@ -8,7 +8,7 @@ jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmk
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-const mockShare = jest.fn(async () => undefined);
+const mockShare = jest.fn(async (_content: unknown) => undefined);
 jest.mock('../../core/platform/share', () => ({ share: (c: unknown) => mockShare(c) }));
 const mockInfoToast = jest.fn();
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), triggerInfoToast: (o: unknown) => mockInfoToast(o) }));
