@@ -17,7 +17,7 @@ export function profileOf(m: Member) {
       ...(m.level === 'free' ? {} : { membershipLevel: m.level }),
       autoRenew: m.autoRenew,
       ...(m.termEnd ? { termEnd: m.termEnd } : {}),
-      memberServices: paid ? PAID_SERVICES : m.level === 'tvm' ? { 'Trelvik Magazine': 'active' } : {},
+      memberServices: { ...(paid ? PAID_SERVICES : m.level === 'tvm' ? { 'Trelvik Magazine': 'active' } : {}), ...(m.memberServices ?? {}) },
     },
     ...(m.emergencyContact ? { emergencyContact: m.emergencyContact } : {}),
     preferredAttorney: attorney
