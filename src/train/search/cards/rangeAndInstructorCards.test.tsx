@@ -13,12 +13,14 @@ const mockLogInteraction = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logInteraction: mockLogInteraction, logScreen: jest.fn(), logEvent: jest.fn(), logError: jest.fn(), client: null }),
 }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestLocationOnly: jest.fn() }) }));
+const mockRequestLocation = jest.fn(async () => ({ locationGranted: false, coords: null }));
+jest.mock('../../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestLocationOnly: mockRequestLocation }) }));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 
 beforeEach(() => {
+  mockRequestLocation.mockClear();
   mockPush.mockClear();
   mockLogInteraction.mockClear();
 });
@@ -68,6 +70,23 @@ test('a card shows "0 miles" for a null distance and keeps the comma of an empty
     fireEvent.press(screen.getByTestId('range-card-0-distance'));
   });
   expect(mockPush).toHaveBeenCalledWith({ pathname: '/train/range-detail', params: { id: '7', name: 'Hill Country', city: 'Austin', state: '' } });
+});
+
+test('a press on the enabled check-in button runs its own flow and does not open the range', async () => {
+  render(
+    <LoadingProvider>
+      <RangesSection section={ranges([{ ...range, distance: 1 }])} />
+    </LoadingProvider>,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('range-card-0-check-in'));
+  });
+  expect(mockRequestLocation).toHaveBeenCalledTimes(1);
+  expect(mockPush).not.toHaveBeenCalled();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('range-card-0-body'));
+  });
+  expect(mockPush).toHaveBeenCalledTimes(1);
 });
 
 test('no ranges: the empty texts only, even while a page loads', () => {
