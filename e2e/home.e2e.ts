@@ -61,6 +61,14 @@ test('a gold member sees the strip, the membership card, the widget and the card
   await context.close();
 });
 
+test('a link naming a section scrolls Home to it once the loads have ended', async () => {
+  const { context, page } = await newPage();
+  await openHome(page);
+  await followInApp(page, '/?scrollTo=online_community');
+  await waitUntilNearTop(page, page.getByTestId('home-section-online_community'), 'the community card');
+  await context.close();
+});
+
 test('View All opens ALL PAST TVM ISSUES; a year filter is kept after a reload and a new sign-in', async () => {
   const { context, page } = await newPage();
   await openHome(page);

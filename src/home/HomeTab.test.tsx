@@ -160,6 +160,21 @@ describe('scrollTo', () => {
     expect(scroll).toHaveBeenCalledWith({ index: 2, animated: true });
   });
 
+  test('a parameter the router keeps is not acted on again when the layout loads anew', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    mockSearchParams.current = { scrollTo: 'tvm' };
+    render(<HomeTab />);
+    const scroll = scrollSpy();
+    await settle(1000);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      void layoutStore.getState().fetchLayouts('tok', HOME);
+    });
+    await settle(6000);
+    expect(scroll).toHaveBeenCalledTimes(1);
+  });
+
   test('an unknown name is cleared without scrolling', async () => {
     cache(SECTIONS);
     sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });

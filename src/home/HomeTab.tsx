@@ -123,9 +123,14 @@ export default function HomeTab() {
     [sections, router],
   );
 
+  // The value acted on, should the router keep the parameter after it is cleared: a later
+  // layout or permits load must not scroll there again.
+  const handledScrollTo = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!scrollTo || sections.length === 0 || !listRef.current) return;
+    if (!scrollTo) handledScrollTo.current = undefined;
+    if (!scrollTo || scrollTo === handledScrollTo.current || sections.length === 0 || !listRef.current) return;
     if (loadUnderWay || loadingPermits || reciprocityLoading) return;
+    handledScrollTo.current = scrollTo;
     const index = sections.findIndex((section) => section.sectionName === scrollTo);
     if (index >= 0) {
       // Not cancelled when the screen goes: the list is asked for again when the time comes.
