@@ -24,3 +24,13 @@ jest.mock('react-native-blob-util', () => {
   return { __esModule: true, ...fake, default: fake.default };
 });
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined), isAvailableAsync: jest.fn(async () => true) }));
+// The phone PDF reader: a stand-in view that keeps its last inputs for the tests.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const last: { props: Record<string, unknown> | null } = { props: null };
+  function Pdf(props: Record<string, unknown>) {
+    last.props = props;
+    return require('react').createElement(View, { testID: 'pdf-view' });
+  }
+  return { __esModule: true, default: Pdf, lastPdfProps: last };
+});

@@ -137,7 +137,12 @@ export function TarrowGiveawayCard({ section, userProfile, isVisible = false }: 
       <Animated.View style={[styles.badge, { backgroundColor: paid ? darkTheme.colors.gray : darkTheme.colors.accent }, badgeStyle]} testID="giveaway-badge">
         <Text style={[styles.badgeText, { color: paid ? WHITE : darkTheme.colors.mono }]}>{paid ? "YOU'RE ENTERED TO WIN" : 'ENTER NOW TO WIN!'}</Text>
       </Animated.View>
-      {prize ? <Image source={{ uri: prize }} style={[styles.prize, { height: (PRIZE_HEIGHT * screenHeight) / 812 }]} contentFit="contain" testID="giveaway-prize" /> : null}
+      {/* The picture's place is kept while it is looked up, so the cards below do not jump when it comes. */}
+      {imageUrl && backdrop !== OFFLINE_BACKDROP ? (
+        <View style={[styles.prize, { height: (PRIZE_HEIGHT * screenHeight) / 812 }]}>
+          {prize ? <Image source={{ uri: prize }} style={styles.fill} contentFit="contain" testID="giveaway-prize" /> : null}
+        </View>
+      ) : null}
       <StatsRow label="FIREARM" value={meta.gunLabel ?? ''} valueFontSize={14} valueColor={WHITE} showDivider />
       <StatsRow label="ENTRIES" value={entries} valueFontSize={30} valueColor={WHITE} showDivider />
       <StatsRow label="VALUE" value={prizeValue(meta.value)} valueFontSize={30} valueColor={WHITE} showDivider />
@@ -165,6 +170,7 @@ const styles = StyleSheet.create({
   badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4, marginBottom: 12 },
   badgeText: { fontSize: 12, fontWeight: '700' },
   prize: { width: '100%' },
+  fill: { width: '100%', height: '100%' },
   tomorrow: { paddingVertical: 10, alignItems: 'center', gap: 2 },
   tomorrowTitle: { color: WHITE, fontWeight: '700', textDecorationLine: 'underline', fontSize: 16 },
   tomorrowText: { color: WHITE, fontSize: 14 },
