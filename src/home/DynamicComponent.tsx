@@ -9,14 +9,14 @@ import { MembershipCard } from './cards/MembershipCard';
 import { StoreCard } from './cards/StoreCard';
 import { TrelvikMagazineCard } from './cards/TrelvikMagazineCard';
 import { DealsAndDiscountsHomeCard } from './deals/DealsAndDiscounts';
+import { FindAClass } from './findAClass/FindAClass';
 import { TarrowGiveawayCard } from './giveaway/TarrowGiveawayCard';
 
 function ReciprocityWidget() {
   return <StateReciprocityCard />;
 }
 
-// The card of each Home section by name. The class-finder section comes with its own
-// card; until then it, like any unknown name, draws nothing.
+// The card of each Home section by name; an unknown name draws nothing.
 const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
   my_reciprocity: ReciprocityWidget,
   tvm: TrelvikMagazineCard,
@@ -27,6 +27,7 @@ const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
   home_store: StoreCard,
   deals_and_discounts: DealsAndDiscountsHomeCard,
   tarrow_giveaway: TarrowGiveawayCard,
+  find_a_class: FindAClass,
 };
 
 /** Draws a Home section with its card, or nothing (no container either) for a name without one. */
