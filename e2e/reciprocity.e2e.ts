@@ -72,9 +72,9 @@ test('a free member answers NO, picks Texas and sees the widget for it; a tab pr
   await tap(page.getByTestId('state-dropdown'));
   await tap(page.getByTestId('state-option-TX'));
   await tap(page.getByTestId('ftux-select-state'));
-  await page.getByTestId('reciprocity-widget').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('reciprocity-list').getByTestId('reciprocity-widget').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('ftux-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.getByTestId('reciprocity-widget').getByText(/TEXAS/i).first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('reciprocity-list').getByTestId('reciprocity-widget').getByText(/TEXAS/i).first().waitFor({ timeout: TIMEOUT });
 
   await page.getByTestId('tab-index').click();
   await page.waitForURL((url) => url.pathname === '/', { timeout: TIMEOUT });
@@ -95,7 +95,7 @@ test('YES opens the permit editor, and adding a permit leaves the panel', async 
   await tap(page.locator('[data-testid^="permit-calendar.day_"][data-testid$="-15"]').first());
   await tap(page.getByTestId('save-permit-button'));
   await page.getByTestId('ftux-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-  await page.getByTestId('reciprocity-widget').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('reciprocity-list').getByTestId('reciprocity-widget').waitFor({ timeout: TIMEOUT });
   await context.close();
 });
 
