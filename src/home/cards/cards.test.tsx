@@ -15,6 +15,10 @@ jest.mock('../../core/links/useNetworkLinking', () => require('../testing/homeMo
 jest.mock('../../core/links/useJoinNowOrUpgrade', () => require('../testing/homeMocks').joinNowOrUpgradeMock());
 jest.mock('../../core/analytics/useAnalytics', () => require('../testing/homeMocks').analyticsMock());
 jest.mock('../../kit', () => require('../testing/homeMocks').kitLoadingMock());
+// Cards with tests of their own: stand-ins that show they were chosen.
+jest.mock('../giveaway/TarrowGiveawayCard', () => ({ TarrowGiveawayCard: () => null }));
+jest.mock('../deals/DealsAndDiscounts', () => ({ DealsAndDiscountsHomeCard: () => null }));
+jest.mock('../findAClass/FindAClass', () => ({ FindAClass: () => null }));
 jest.mock('../../reciprocity/widget/StateReciprocityCard', () => {
   const { Text } = jest.requireActual('react-native');
   return { StateReciprocityCard: (props: object) => <Text testID="reciprocity-widget">{JSON.stringify(props)}</Text> };
