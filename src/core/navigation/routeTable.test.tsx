@@ -53,9 +53,25 @@ function routeContext(): MockContextConfig {
   return context as MockContextConfig;
 }
 
-/** The module a route file re-exports, as an absolute path without extension. */
+const LATER_CODE = path.resolve(ROUTES_DIR, '../core/app/laterScreenCode.ts');
+
+/** The module that laterScreenCode names `screen` after, as an absolute path without extension. */
+function laterTargetOf(screen: string): string {
+  const code = readFileSync(LATER_CODE, 'utf8');
+  const match = new RegExp(`^export \\{ default as ${screen} \\} from '([^']+)';$`, 'm').exec(code);
+  if (!match) throw new Error(`laterScreenCode offers no screen ${screen}`);
+  return path.resolve(path.dirname(LATER_CODE), match[1]);
+}
+
+/**
+ * The module a route file re-exports, as an absolute path without extension: its own
+ * screen, or for a later screen re-exported from core/app/laterScreens, the module
+ * laterScreenCode takes that screen from.
+ */
 function targetOf(name: string): string {
   const source = readFileSync(path.join(ROUTES_DIR, `${name}.tsx`), 'utf8');
+  const later = /^export \{ (\w+) as default \} from '[./]*core\/app\/laterScreens';\s*$/.exec(source);
+  if (later) return laterTargetOf(later[1]);
   const match = /^export \{ default(?: as default)? \} from '([^']+)';\s*$/.exec(source);
   if (!match) throw new Error(`${name} does not only re-export a screen`);
   return path.resolve(path.dirname(path.join(ROUTES_DIR, name)), match[1]);

@@ -34,6 +34,11 @@ function targetScreen(name: string) {
 }
 
 function linkScreens(): Record<string, () => unknown> {
+  // A link route that re-exports from the later screens gets that one screen; the
+  // phone variant would otherwise load every later screen with its vendor SDKs.
+  jest.doMock('../../../app/laterScreens', () => ({
+    MobileHomeRefreshRedirect: (jest.requireActual('../MobileHomeRefreshRedirect') as { default: unknown }).default,
+  }));
   const screens: Record<string, () => unknown> = {};
   for (const name of LINK_ROUTES) {
     screens[name] = (require(`../../../../routes/${name}`) as { default: () => unknown }).default;
