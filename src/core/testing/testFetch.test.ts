@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type * as NodeTimers from 'node:timers';
 import { pendingRequestCount, settleRequests, testFetch } from './testFetch';
 
 // Node's own timers: jest's fake timers replace only the test realm's globals.
-const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+const realTimers = jest.requireActual<typeof NodeTimers>('node:timers');
 const realPause = (ms: number) => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms));
 
 // A small recording server: /echo answers with what it received, /late answers after
