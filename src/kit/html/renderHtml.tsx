@@ -13,6 +13,8 @@ export type RenderOptions = {
   baseStyle: TextStyle;
   tagStyles: TagStyles;
   onLinkPress: (href: string) => void;
+  /** Tags drawn as nothing, content and all (a `br` then breaks no line). */
+  ignoredTags?: readonly string[];
 };
 
 type DomNode = { type: string; data?: string; name?: string; attribs?: Record<string, string>; children?: DomNode[] };
@@ -63,7 +65,7 @@ function renderInline(node: DomNode, w: Walker): ReactNode {
   }
   if (!isElement(node)) return null;
   const name = node.name ?? '';
-  if (SKIPPED_TAGS.has(name)) return null;
+  if (SKIPPED_TAGS.has(name) || w.options.ignoredTags?.includes(name)) return null;
   if (name === 'br') {
     w.lastEndedWithSpace = true;
     return '\n';
@@ -118,7 +120,7 @@ function renderBlocks(nodes: DomNode[], w: Walker, inherited: TextStyle, listTag
 
   for (const node of nodes) {
     if (!isBlock(node)) {
-      if (isElement(node) && SKIPPED_TAGS.has(node.name ?? '')) continue;
+      if (isElement(node) && (SKIPPED_TAGS.has(node.name ?? '') || w.options.ignoredTags?.includes(node.name ?? ''))) continue;
       run.push(node);
       continue;
     }
