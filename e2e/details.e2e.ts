@@ -1,0 +1,123 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
+
+beforeEach(resetService);
+after(closeHarness);
+
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+const TIMEOUT = 20000;
+
+type Logged = { method: string; path: string; rawQuery: string; rawBody: string };
+async function requests(path: string): Promise<Logged[]> {
+  const reply = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: Logged[] };
+  return reply.requests.filter((r) => r.path === path);
+}
+async function waitForRequest(path: string, match: (r: Logged) => boolean = () => true): Promise<Logged> {
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    const found = (await requests(path)).find(match);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no ${path} request matched`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openAtAustin(path: string) {
+  const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+  await logIn(page, GOLD);
+  await followInApp(page, path);
+  return { context, page };
+}
+
+const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+test('Home FIND A CLASS lists classes around Austin; one opens with seats and countdown, Register shows the checkout page, REQUEST INFO sends the e-mail', async () => {
+  const { context, page } = await openAtAustin('/');
+  const finder = page.getByTestId('find-a-class');
+  await finder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await finder.getByTestId('find-a-class-card-0').waitFor({ timeout: TIMEOUT });
+  const search = await waitForRequest('/training/find-a-class', (r) => new URLSearchParams(r.rawQuery).has('lat'));
+  assert.equal(new URLSearchParams(search.rawQuery).get('distance'), String(50 * 1609.344));
+  await finder.getByTestId('find-a-class-card-0').click();
+  await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  assert.match((await page.getByTestId('class-seats-badge').textContent()) ?? '', /^\d+ SEATS REMAINING$/);
+  await page.getByTestId('class-countdown').waitFor({ timeout: TIMEOUT });
+  assert.ok(await page.getByTestId('class-countdown').getByText('DAYS').isVisible());
+
+  await page.getByTestId('class-action').click();
+  await page.getByTestId('webview-sheet').waitFor({ timeout: TIMEOUT });
+  const frame = page.locator('[data-testid="webview-sheet"] iframe');
+  assert.match((await frame.getAttribute('src')) ?? '', /checkout/);
+  await page.getByTestId('webview-close-button').click();
+  await page.getByTestId('webview-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await page.getByTestId('request-info-button').click();
+  await page.getByText('EMAIL ME').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('request-info-send').click();
+  const sent = await waitForRequest('/training/email-me');
+  assert.equal(JSON.parse(sent.rawBody).email, GOLD.email);
+  await page.getByText('Request Sent').waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('the class pages: REQUEST A DATE keeps SEND off until a comment, Reviews and Upcoming, and the instructor contact sheet', async () => {
+  const { context, page } = await openAtAustin('/train/class-detail?id=cls-atx-101&name=Texas%20LTC');
+  await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  await page.getByTestId('detail-tab-Upcoming').click();
+  await page.getByTestId('request-date-button').click();
+  const send = page.getByTestId('request-date-send');
+  await send.waitFor({ timeout: TIMEOUT });
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('request-date-comment').locator('textarea').fill('Any Saturday in March');
+  await page.waitForFunction(() => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: TIMEOUT });
+  await page.getByTestId('close-button').click();
+
+  await page.getByTestId('detail-tab-Reviews').click();
+  await page.getByTestId('class-review-0').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('detail-tab-Details').click();
+
+  await context.close();
+
+  // The range night is an event not registered online; its instructor has only a website.
+  const second = await openAtAustin('/train/class-detail?id=cls-atx-122&type=Event');
+  await second.page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+  await overlayGone(second.page);
+  await second.page.getByTestId('class-action').getByText('Contact Instructor').click();
+  await second.page.getByTestId('contact-website').waitFor({ timeout: TIMEOUT });
+  assert.equal(await second.page.getByTestId('contact-email').count(), 0);
+  await second.context.close();
+});
+
+test('a range opens with its distance and Check In; Instructors opens an instructor with three pages; the share hands over the range link', async () => {
+  const { context, page } = await openAtAustin('/train/range-detail?id=rng-atx-02&name=Hill%20Country');
+  await page.evaluate(
+    // A string: the test runner's transform would name the functions with a helper the page lacks.
+    `window.sharedWith = [];
+     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { window.sharedWith.push(data); } });`,
+  );
+  await page.getByTestId('range-detail-screen').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(() => / • \d/.test(document.querySelector('[data-testid="range-subtitle"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  await page.getByTestId('check-in-button').waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+
+  await page.getByTestId('detail-share').click();
+  await page.waitForFunction(() => (window as unknown as { sharedWith: unknown[] }).sharedWith.length > 0, null, { timeout: TIMEOUT });
+  const shared = (await page.evaluate(() => (window as unknown as { sharedWith: { text: string }[] }).sharedWith[0])) as { text: string };
+  assert.match(shared.text, /\/mobile\/train\/range\?rangeId=rng-atx-02$/);
+
+  await page.getByTestId('detail-tab-Instructors').click();
+  await page.getByTestId('range-instructor-0').getByText('View Profile').click();
+  const profile = page.getByTestId('instructor-profile-screen');
+  await profile.waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  await profile.getByTestId('instructor-details-tab').waitFor({ timeout: TIMEOUT });
+  await profile.getByTestId('detail-tab-Reviews').click();
+  await profile.getByTestId('instructor-review-0').waitFor({ timeout: TIMEOUT });
+  await profile.getByTestId('detail-tab-Classes').click();
+  await profile.getByTestId('instructor-class-0').waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
