@@ -1,22 +1,16 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import { startService } from './main';
+import { serveForTests } from './testing/serveForTests';
 import { ATTORNEYS } from './fixtures/attorneys';
 
-let server: Server;
 let base = '';
 let token = '';
 
+serveForTests((url) => {
+  base = url;
+});
 beforeAll(async () => {
-  const s = await startService(0, { testRoutes: true });
-  server = s.server;
-  base = s.url;
   const auth = await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }) });
   token = String(((await auth.json()) as { token?: string }).token);
-});
-afterAll(async () => {
-  server.closeAllConnections?.();
-  await new Promise<void>((r) => server.close(() => r()));
 });
 
 type Json = Record<string, unknown> & { searchResults?: { attorneyId: string; name: string; surname: string }[] };

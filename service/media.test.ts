@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { SERIES } from './fixtures/academy';
-import { startService } from './main';
+import { serveForTests } from './testing/serveForTests';
 
-let server: Server;
 let base = '';
 const clip = readFileSync(join(__dirname, 'fixtures/video/clip.mp4'));
 
-beforeAll(async () => {
-  const s = await startService(0, { testRoutes: true });
-  server = s.server;
-  base = s.url;
-});
-afterAll(async () => {
-  server.closeAllConnections?.();
-  await new Promise<void>((r) => server.close(() => r()));
+serveForTests((url) => {
+  base = url;
 });
 
 const get = (path: string, init?: RequestInit) => fetch(base + path, { redirect: 'manual', ...init });

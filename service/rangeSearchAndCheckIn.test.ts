@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import { startService } from './main';
+import { serveForTests } from './testing/serveForTests';
 import { RANGE_BADGE_PICTURES } from '../src/train/search/cards/rangeBadgePictures';
 
-let server: Server;
 let base = '';
 
-beforeAll(async () => {
-  const s = await startService(0, { testRoutes: true });
-  server = s.server;
-  base = s.url;
-});
-afterAll(async () => {
-  server.closeAllConnections?.();
-  await new Promise<void>((r) => server.close(() => r()));
+serveForTests((url) => {
+  base = url;
 });
 beforeEach(() => post('/__test/reset'));
 

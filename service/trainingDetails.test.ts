@@ -1,18 +1,10 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import { startService } from './main';
+import { serveForTests } from './testing/serveForTests';
 
-let server: Server;
 let base = '';
 
-beforeAll(async () => {
-  const s = await startService(0, { testRoutes: true });
-  server = s.server;
-  base = s.url;
-});
-afterAll(async () => {
-  server.closeAllConnections?.();
-  await new Promise<void>((r) => server.close(() => r()));
+serveForTests((url) => {
+  base = url;
 });
 
 type Json = Record<string, unknown>;
