@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clearFakeFiles, fakeFileNames, seedFakeFile } from '../platform/testing/fakeExpoFileSystem';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { videoPlayerStore } from '../../learn/library/videoPlayerStore';
@@ -60,7 +61,8 @@ async function signedInDevice() {
     filterSearchText: 'carry',
     filterSelectedTopicId: 'c1',
   });
-  mockFiles.add('file:///docs/avatar.jpg');
+  // The avatar lives in the documents folder of the file store (in memory under jest).
+  seedFakeFile('file:///document/avatar.jpg', 'me');
   profileStore.setState({ profileImageFilename: 'avatar.jpg', achievementsResponse: { achievements: [{ id: 'x' }] } });
   rirudoriPromptStore.setState({ hasSeenPrompt: true });
   reciprocityStore.setState({
@@ -111,6 +113,7 @@ beforeEach(async () => {
   wipeMockDisk();
   resetMockVault();
   mockFiles.clear();
+  clearFakeFiles();
   await AsyncStorage.clear();
   await signedInDevice();
 });
@@ -143,7 +146,7 @@ describe('logout', () => {
     expect(blog.blogCategories).toEqual([{ id: 'c1', name: 'Law' }]);
 
     expect(profileStore.getState()).toMatchObject({ profileImageFilename: null, achievementsResponse: {} });
-    expect(mockFiles.has('file:///docs/avatar.jpg')).toBe(false);
+    expect(fakeFileNames()).not.toContain('file:///document/avatar.jpg');
     expect(rirudoriPromptStore.getState().hasSeenPrompt).toBe(false);
 
     const reciprocity = reciprocityStore.getState();

@@ -1,9 +1,10 @@
-import * as FileSystem from 'expo-file-system/legacy';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { achievements, clearCache } from '../../client';
 import type { AchievementsResponse } from '../../client';
+import { isSafeFileName } from '../platform/fileRules';
+import { fileStorage } from '../platform/useFileStorage';
 import { sessionStore } from '../session/sessionStore';
 import { persistOptions } from './persistOptions';
 
@@ -22,9 +23,6 @@ type ProfileState = {
 };
 
 const PROFILE_CACHE_KEYS = ['user-achievements', 'user-emergency-contacts', 'user-invoices', 'user-preferred-attorney'];
-
-// Only a plain file name inside the documents folder is ever deleted.
-const isPlainFileName = (name: string) => name.length > 0 && !name.includes('/') && !name.includes('\\') && name !== '..';
 
 export const profileStore = create<ProfileState>()(
   persist(
@@ -47,12 +45,11 @@ export const profileStore = create<ProfileState>()(
       setProfileImageFilename: (filename) => set({ profileImageFilename: filename }),
       clearProfileImage: async () => {
         const name = get().profileImageFilename;
-        const folder = FileSystem.documentDirectory;
-        if (name && folder && isPlainFileName(name)) {
+        // Only a plain file name inside the documents folder is ever deleted; the browser keeps the folder too.
+        if (name && isSafeFileName(name)) {
           try {
-            const uri = folder + name;
-            const info = await FileSystem.getInfoAsync(uri);
-            if (info.exists) await FileSystem.deleteAsync(uri, { idempotent: true });
+            const file = fileStorage.getFile(name);
+            if (file.exists) file.delete();
           } catch {
             // the picture may already be gone
           }
