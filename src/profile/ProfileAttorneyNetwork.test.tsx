@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mockAnalytics, mockSearchParams, resetHomeMocks } from '../home/testing/homeMocks';
+import { DropdownPortalProvider } from '../core/app/DropdownPortalProvider';
+import { sessionStore } from '../core/session/sessionStore';
+import { useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
+import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import ProfileAttorneyNetwork from './ProfileAttorneyNetwork';
+
+jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
+jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
+jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
+jest.mock('../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+const mockSearch = jest.fn();
+const mockDetails = jest.fn(async (_r: unknown) => ({ errors: ['x'] }));
+jest.mock('../client', () => ({
+  ...jest.requireActual('../client'),
+  searchAttorneys: (r: unknown) => mockSearch(r),
+  getAttorneyDetails: (r: unknown) => mockDetails(r),
+}));
+
+const hit = (id: string, name: string, surname: string) => ({ attorneyId: id, name, surname, isCrtMember: false, address: { city: 'Austin', state: 'TX' } });
+const tree = () => (
+  <LoadingProvider>
+    <DropdownPortalProvider>
+      <ProfileAttorneyNetwork />
+    </DropdownPortalProvider>
+  </LoadingProvider>
+);
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  resetHomeMocks();
+  mockSearchParams.current = {};
+  mockSearch.mockReset().mockResolvedValue({ searchResults: [hit('a1', 'James', 'Carter'), hit('a2', 'James', 'Carter'), hit('a3', 'Ava', 'Johnson')], numberOfPages: 1 });
+  mockDetails.mockClear();
+  useAttorneySearchStorage.setState({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null });
+  sessionStore.setState({ token: 'tok', userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' }, membership: { shippingAddress: { city: 'Austin', state: 'TX', postalCode: '78704' } }, preferredAttorney: { attorneyId: 'a1', name: 'James', surname: 'Carter' } } });
+});
+
+test('opens with a search on the shipping address, highlights both namesakes of the preferred attorney and reports once', async () => {
+  render(tree());
+  await settle();
+  expect(mockSearch).toHaveBeenCalledWith({ accessToken: 'tok', page: 1 });
+  expect(screen.getByTestId('attorney-card-a1')).toHaveStyle({ backgroundColor: '#B88E33' });
+  expect(screen.getByTestId('attorney-card-a2')).toHaveStyle({ backgroundColor: '#B88E33' });
+  expect(screen.getByTestId('attorney-card-a3')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  expect(mockAnalytics.logScreen.mock.calls).toEqual([['Quorvel_RN_Profile_Attorney_Network_Search']]);
+  expect(mockAnalytics.logEvent).toHaveBeenCalledWith('View Search Results', { search_type: 'attorneys', unique_search_term: '', location: '', distance_miles: null, result_count: 3 });
+});
+
+test('a member without place or name gets NO RESULTS at once, without a request', async () => {
+  sessionStore.setState({ userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } } });
+  render(tree());
+  await settle();
+  expect(mockSearch).not.toHaveBeenCalled();
+  expect(screen.getByText('NO RESULTS')).toBeTruthy();
+  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('search', 'Quorvel_RN_Profile_Attorney_Network_Search', { element_name: 'Quorvel_RN_Profile_Attorney_Network_No_Results' });
+});
+
+test('a linked attorney opens its sheet once; after it closes a card opens its own, and a later link opens nothing', async () => {
+  mockSearchParams.current = { attorneyId: 'a3' };
+  const view = render(tree());
+  await settle();
+  expect(mockDetails).toHaveBeenLastCalledWith({ id: 'a3' });
+  fireEvent.press(screen.getByTestId('error-modal-close-button'));
+  await settle();
+  fireEvent.press(screen.getByTestId('attorney-card-a2'));
+  await settle();
+  expect(mockDetails).toHaveBeenLastCalledWith({ id: 'a2' });
+  fireEvent.press(screen.getByTestId('error-modal-close-button'));
+  mockSearchParams.current = { attorneyId: 'a1' };
+  view.rerender(tree());
+  await settle();
+  expect(mockDetails).toHaveBeenCalledTimes(2);
+});
