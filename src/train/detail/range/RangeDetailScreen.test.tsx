@@ -43,8 +43,11 @@ jest.mock('../../search/checkin/CheckInButton', () => {
 });
 jest.mock('react-native-pager-view', () => require('../shared/testing/mockPagerView'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
-jest.mock('../../../core/links/useNetworkLinking', () => ({ useNetworkLinking: () => ({ webAuthenticationURL: async (u: string) => u }) }));
-jest.mock('../../../kit/webview/WebViewBottomSheet', () => ({ WebViewBottomSheet: () => null }));
+jest.mock('../../../core/links/useNetworkLinking', () => ({ useNetworkLinking: () => ({ webAuthenticationURL: async (u: string) => `${u}&member=1` }) }));
+jest.mock('../../../kit/webview/WebViewBottomSheet', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { WebViewBottomSheet: ({ visible, url, title }: { visible: boolean; url: string; title: string }) => (visible ? <T testID="register-sheet">{`${title} ${url}`}</T> : null) };
+});
 
 beforeEach(() => {
   mockRequests.length = 0;
@@ -131,4 +134,16 @@ it('an event without registration offers Contact Instructor, which loads the eve
   await act(async () => mockDetails[0].answer({ instructor: { website: 'dawson-training.example' } }));
   expect(await screen.findByTestId('contact-website')).toBeTruthy();
   expect(screen.queryByTestId('contact-email')).toBeNull();
+});
+
+it('a class with a registration address registers through the member-authenticated checkout sheet', async () => {
+  open('?id=rng-1');
+  await waitFor(() => expect(mockRequests).toHaveLength(1));
+  await act(async () =>
+    mockRequests[0].answer({ classes: [{ id: 'cls-1', name: 'Pistol 1', price: 49.5, registrationUrl: 'https://checkout.test/?class=cls-1', address: { venue: 'Hall' } }] }),
+  );
+  expect(screen.getByText('49.5')).toBeTruthy();
+  fireEvent.press(screen.getByText('Register'));
+  expect(await screen.findByTestId('register-sheet')).toHaveTextContent('Register https://checkout.test/?class=cls-1&member=1');
+  expect(mockDetails).toHaveLength(0);
 });
