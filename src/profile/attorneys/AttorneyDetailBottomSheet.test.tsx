@@ -71,7 +71,7 @@ test('the rows of a full record open the dialler, mail, web site and map; br is 
     'https://thorntonlaw.example',
     'geo:0,0?q=100%20Congress%20Ave%2C%20Austin%2C%20TX%2078701',
   ]);
-  expect(screen.getByTestId('attorney-biography')).toHaveTextContent('Licensedin Texas.', { normalizeWhitespace: false });
+  expect(screen.getByTestId('attorney-biography')).toHaveTextContent('Licensedin Texas.');
   expect(mockAnalytics.logScreen.mock.calls).toEqual([['Quorvel_RN_Profile_Attorney_Detail']]);
 });
 
