@@ -33,7 +33,7 @@ export function MembershipSection({ userProfile, layoutSection }: MembershipSect
 
   return (
     <View style={styles.wrap}>
-      <Pressable testID="membership-card" onPress={() => (paid ? router.push(POST_INCIDENT) : undefined)} style={styles.shadow}>
+      <Pressable testID="profile-membership-card" onPress={() => (paid ? router.push(POST_INCIDENT) : undefined)} style={styles.shadow}>
         <LinearGradient colors={['#313131', '#121212']} style={styles.card}>
           <View style={styles.titleRow}>
             <Text numberOfLines={2} adjustsFontSizeToFit style={styles.title}>

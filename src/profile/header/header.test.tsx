@@ -130,7 +130,7 @@ describe('MembershipSection', () => {
     expect(!!screen.queryByText('MEMBER #')).toBe(paid);
     expect(!!screen.queryByText('ACCESS 24/7 EMERGENCY TEAM')).toBe(paid);
     expect(!!screen.queryByText('BECOME A MEMBER')).toBe(!paid);
-    fireEvent.press(screen.getByTestId('membership-card'));
+    fireEvent.press(screen.getByTestId('profile-membership-card'));
     expect(mockRouter.push.mock.calls).toEqual(paid ? [['/post-incident-instruction']] : []);
   });
 
