@@ -50,9 +50,12 @@ test('a gold member sees the strip, the membership card, the widget and the card
   assert.deepEqual(await sectionIds(page), [
     'home-section-my_membership',
     'home-section-my_reciprocity',
+    'home-section-tarrow_giveaway',
     'home-section-tvm',
+    'home-section-deals_and_discounts',
     'home-section-home_dorozor_academy',
     'home-section-blog',
+    'home-section-find_a_class',
     'home-section-online_community',
     'home-section-home_store',
   ]);
