@@ -8,6 +8,7 @@ import type { FindAClassResponse } from '../../client/trainingTypes';
 import { useClassSearchStorage } from '../../core/stores/useClassSearchStorage';
 import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
+import { MilesDropdownItem } from '../../train/search/filters/MilesDropdownItem';
 import { FindAClass } from './FindAClass';
 
 const mockSearches: { request: FindAClassRequest; answer: (r: FindAClassResponse) => void }[] = [];
@@ -91,4 +92,19 @@ it('a class press opens its detail with the type defaulting to Class', async () 
   fireEvent.press(screen.getByTestId('find-a-class-card-0'));
   await waitFor(() => expect(router.getPathname()).toBe('/train/class-detail'));
   expect(router.getSearchParams()).toMatchObject({ id: 'cls-1', name: 'Texas LTC', type: 'Class' });
+});
+
+it('shows only the latest search’s reply, whichever comes last', async () => {
+  open(25);
+  await waitFor(() => expect(mockSearches).toHaveLength(1));
+  // The drop-down places its list by measuring the window, which jest does not lay out.
+  act(() => screen.UNSAFE_getByType(MilesDropdownItem).props.onValueChange(100));
+  await waitFor(() => expect(mockSearches).toHaveLength(2));
+  expect(mockSearches[1].request).toMatchObject({ lat: 30.5, lng: -97.6, distance: 100 * 1609.344 });
+  expect(useClassSearchStorage.getState().lastSearchMiles).toBe(100);
+  await act(async () => mockSearches[1].answer({ results: [{ id: 'new', name: 'Newer' }] }));
+  await act(async () => mockSearches[0].answer(reply));
+  expect(screen.getByTestId('find-a-class-card-0')).toBeTruthy();
+  expect(screen.queryByTestId('find-a-class-card-1')).toBeNull();
+  expect(screen.queryByText('Texas LTC')).toBeNull();
 });
