@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -127,4 +127,26 @@ it('an ended class reads COMPLETED and offers Contact Instructor', async () => {
   fireEvent.press(screen.getByText('Contact Instructor'));
   expect(await screen.findByTestId('contact-email')).toBeTruthy();
   expect(mockLogScreen).not.toHaveBeenCalledWith('Quorvel_RN_Train_Class_Detail_Seats_Available');
+});
+
+it('other dates: FREE, Contact Instructor opening the shown class’s instructor, Register through the checkout sheet, and the request card', async () => {
+  open('?id=1');
+  await waitFor(() => expect(mockRequests).toHaveLength(1));
+  await act(async () =>
+    mockRequests[0].answer({
+      ...open3(),
+      instructor: { name: 'Marcus Bell', website: 'bell.example' },
+      upcomingClasses: [
+        { id: 'u1', name: 'LTC again', price: 0, registrationUrl: '' },
+        { id: 'u2', name: 'LTC later', price: 49.5, registrationUrl: 'https://checkout.test/c?class=u2' },
+      ],
+    }),
+  );
+  expect(within(screen.getByTestId('upcoming-class-0')).getByText('FREE')).toBeTruthy();
+  expect(within(screen.getByTestId('upcoming-class-1')).getByText('49.5')).toBeTruthy();
+  expect(screen.getByText('NEED A DIFFERENT DATE?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('upcoming-class-0-button'));
+  expect(await screen.findByTestId('contact-website')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('upcoming-class-1-button'));
+  expect(await screen.findByTestId('checkout-sheet')).toHaveTextContent('https://checkout.test/c?class=u2&auth=1');
 });
