@@ -28,3 +28,12 @@ test("the giveaway's picture address carries a size query after its extension", 
   const picture = await fetch(String(giveaway.imageUrl).replace(/^https?:\/\/[^/]+/, base));
   expect(picture.status).toBe(200);
 });
+
+test('the insurance certificate is a three-page PDF; the invoice keeps one page', async () => {
+  const pagesOf = async (path: string) => {
+    const text = await (await fetch(base + path)).text();
+    return { start: text.slice(0, 8), count: Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)?.[1]), pages: text.match(/\/Type \/Page /g)?.length };
+  };
+  expect(await pagesOf('/web/documents/insurance.pdf?member=QV-1')).toEqual({ start: '%PDF-1.4', count: 3, pages: 3 });
+  expect(await pagesOf('/web/documents/invoice.pdf?id=inv-1')).toEqual({ start: '%PDF-1.4', count: 1, pages: 1 });
+});

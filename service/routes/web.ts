@@ -49,16 +49,24 @@ route('GET', '/web/*', (req) => {
   return reply({ text: html, contentType: 'text/html; charset=utf-8' });
 });
 
-/** A one-page PDF holding a few lines of text. */
-export function pdf(lines: string[]): string {
+/** A PDF with one page per list of lines (a single list gives one page). */
+export function pdf(content: string[] | string[][]): string {
+  const pages: string[][] = content.length > 0 && Array.isArray(content[0]) ? (content as string[][]) : [content as string[]];
   const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const text = lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
+  const streamOf = (lines: string[]) => lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
+  // 1 catalog, 2 page tree, 3 font, then a page and its contents for each page.
+  const pageIds = pages.map((_, i) => 4 + i * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+    ...pages.flatMap((lines, i) => {
+      const text = streamOf(lines);
+      return [
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`,
+        `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
+      ];
+    }),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -75,5 +83,8 @@ export function pdf(lines: string[]): string {
 function pdfDocument(name: string, ref: string) {
   const kind = name.replace(/\.pdf$/, '');
   const title = kind === 'invoice' ? 'Quorvel Invoice' : kind === 'membership' ? 'Quorvel Membership Certificate' : 'Self-Defense Liability Insurance Certificate';
-  return reply({ text: pdf([title, `Reference: ${ref}`, `Issued: ${new Date().toISOString().slice(0, 10)}`]), contentType: 'application/pdf' });
+  const first = [title, `Reference: ${ref}`, `Issued: ${new Date().toISOString().slice(0, 10)}`];
+  // The current insurance certificate runs to three pages: the certificate, the cover and the terms.
+  const pages = kind === 'insurance' ? [first, ['Summary of Cover', 'Civil defense costs and damages', 'Criminal defense costs'], ['Terms and Conditions', 'See the policy for the full terms.']] : [first];
+  return reply({ text: pdf(pages), contentType: 'application/pdf' });
 }
