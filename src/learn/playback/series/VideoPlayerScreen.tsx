@@ -1,7 +1,6 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
@@ -20,25 +19,26 @@ import { useVideoPlayerStore, videoPlayerStore, type Episode } from '../../libra
 import { addCastSessionStartListener } from '../platform/cast';
 import { addOrientationListener, lockPortraitUp, unlockOrientation } from '../platform/orientation';
 import { isLandscape } from '../platform/orientationTypes';
-import { FullscreenOverlay } from '../video/FullscreenOverlay';
-import { applySubtitleChoice, toSubtitleOptions, type SubtitleChoice, type SubtitleTrack } from '../video/subtitles';
+import { PlayerOverlays } from '../video/PlayerOverlays';
+import { useViewportPlayer } from '../video/useViewportPlayer';
 import { VideoControls } from '../video/VideoControls';
 import { VideoScrubber } from '../video/VideoScrubber';
-import { VideoSettingsMenu } from '../video/VideoSettingsMenu';
-import { PlayerStatuses, VideoViewport, type PlayerStatus, type VideoViewportHandle } from '../video/VideoViewport';
+import { VideoViewport, type VideoViewportHandle } from '../video/VideoViewport';
 import { castLoadRequest } from './castMedia';
 import { EpisodeListCard } from './EpisodeListCard';
 import { getFinalVideoUrl } from './getFinalVideoUrl';
 import { VideoDescriptionCard } from './VideoDescriptionCard';
 import { VideoHeader } from './VideoHeader';
 
-/** The player object is taken from the viewport this long after the address changes. */
-export const PLAYER_PICKUP_DELAY_MS = 100;
-export const SEEK_STEP_S = 10;
 const INVALID_EPISODE_TOAST_MS = 3000;
 const BOOKMARK_TOAST_MS = 3000;
 // The deep link writes a missing video id into the address as this text.
 const NO_EPISODE = 'undefined';
+
+const reportToPlayerStore = (at: number, length: number) => {
+  videoPlayerStore.getState().setPosition(at * 1000);
+  videoPlayerStore.getState().setDuration(length * 1000);
+};
 
 const paramText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) || undefined;
 
@@ -65,21 +65,11 @@ export function VideoPlayerScreen() {
   const localProgress = useVideoPlayerStore((st) => st.localProgress);
   const playbackSpeed = useVideoPlayerStore((st) => st.playbackSpeed);
   const isMuted = useVideoPlayerStore((st) => st.isMuted);
-  const selectedSubtitleId = useVideoPlayerStore((st) => st.selectedSubtitleId);
   const bookmarkedEpisodeIds = useVideoPlayerStore((st) => st.bookmarkedEpisodeIds);
   const userProfile = useSessionStore((st) => st.userProfile);
 
-  const [position, setPosition] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [playing, setPlaying] = useState(false);
-  const [playerStatus, setPlayerStatus] = useState<PlayerStatus>(PlayerStatuses.Idle);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [fullscreenOpen, setFullscreenOpen] = useState(false);
-  const [player, setPlayer] = useState<VideoPlayer | null>(null);
-  const [subtitleTracks, setSubtitleTracks] = useState<SubtitleTrack[]>([]);
   const [requestedSeries, setRequestedSeries] = useState<string | null>(null);
 
-  const viewport = useRef<VideoViewportHandle>(null);
   const page = useRef<ScrollView>(null);
   const leaving = useRef(false);
 
@@ -87,6 +77,10 @@ export function VideoPlayerScreen() {
   const isOpen = isEpisodeOpen(currentEpisode, level);
   const episodeKey = currentEpisode?.id ?? null;
   const videoUrl = currentEpisode?.videoUrl ?? '';
+  // A new episode starts from its own reports; the viewport's player is taken once one is shown.
+  const viewport = useRef<VideoViewportHandle>(null);
+  const p = useViewportPlayer({ viewport, videoUrl, videoKey: episodeKey, pickUp: !!episodeKey, onReport: reportToPlayerStore });
+  const { position, player, fullscreenOpen, setFullscreenOpen, setMenuOpen } = p;
 
   // 1. The series: asked for only when the store holds another (or none).
   if (seriesId && seriesId !== requestedSeries) setRequestedSeries(seriesId);
@@ -119,21 +113,7 @@ export function VideoPlayerScreen() {
     goBack();
   }, [isLoading, wantedEpisode, currentEpisode, seriesId, goBack]);
 
-  // 4. The viewport's player, once it has been made for the current address.
-  useEffect(() => {
-    if (!episodeKey) return;
-    const timer = setTimeout(() => {
-      try {
-        const made = viewport.current?.getPlayer();
-        if (made) setPlayer(made);
-      } catch (failure) {
-        console.warn('Failed to get player instance:', failure);
-      }
-    }, PLAYER_PICKUP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [episodeKey, videoUrl]);
-
-  // 5. Turning is allowed while the player is shown; portrait-up again after.
+  // 4. Turning is allowed while the player is shown; portrait-up again after.
   useEffect(() => {
     unlockOrientation().catch((failure: unknown) => console.warn('Failed to unlock orientation:', failure));
     return () => {
@@ -142,7 +122,7 @@ export function VideoPlayerScreen() {
     };
   }, []);
 
-  // 6. A cast session that starts gets the current episode at the position reached.
+  // 5. A cast session that starts gets the current episode at the position reached.
   useEffect(() => {
     const subscription = addCastSessionStartListener((session) => {
       if (!currentEpisode?.videoUrl || !isOpen) return;
@@ -159,15 +139,6 @@ export function VideoPlayerScreen() {
     return () => subscription.remove();
   }, [currentEpisode, isOpen, position]);
 
-  // A new episode starts from its own reports.
-  const [shownEpisode, setShownEpisode] = useState(episodeKey);
-  if (shownEpisode !== episodeKey) {
-    setShownEpisode(episodeKey);
-    setPosition(0);
-    setDuration(0);
-    setSubtitleTracks([]);
-  }
-
   const guard = useCallback(
     (action: () => void) => {
       if (isOpen) action();
@@ -176,7 +147,7 @@ export function VideoPlayerScreen() {
     [isOpen, currentEpisode, showJoinNowOrUpgrade],
   );
 
-  const openFullscreen = useCallback(() => guard(() => setFullscreenOpen(true)), [guard]);
+  const openFullscreen = useCallback(() => guard(() => setFullscreenOpen(true)), [guard, setFullscreenOpen]);
 
   // Turning to landscape acts as the full-screen button.
   useEffect(() => {
@@ -187,14 +158,6 @@ export function VideoPlayerScreen() {
     return () => subscription.remove();
   }, [fullscreenOpen, currentEpisode, player, openFullscreen]);
 
-  const onPositionChange = useCallback((at: number, length: number) => {
-    setPosition(at);
-    setDuration(length);
-    videoPlayerStore.getState().setPosition(at * 1000);
-    videoPlayerStore.getState().setDuration(length * 1000);
-  }, []);
-  const onStatusChange = useCallback((next: PlayerStatus) => setPlayerStatus(next), []);
-  const onPlayingChange = useCallback((flag: boolean) => setPlaying(flag), []);
   const onComplete = useCallback(() => {
     // The end may come from a pause or a seek between two time reports: save where the player is.
     const made = viewport.current?.getPlayer();
@@ -204,23 +167,9 @@ export function VideoPlayerScreen() {
     }
     void videoPlayerStore.getState().saveProgress();
   }, []);
-  const onTracks = useCallback((tracks: SubtitleTrack[]) => setSubtitleTracks(tracks), []);
-
-  // The stored subtitle choice follows each track list and each new choice.
-  useEffect(() => {
-    if (subtitleTracks.length === 0) return;
-    applySubtitleChoice(selectedSubtitleId, subtitleTracks, (track) => viewport.current?.setSubtitleTrack(track));
-  }, [subtitleTracks, selectedSubtitleId]);
-
-  const subtitleOptions = useMemo(() => toSubtitleOptions(subtitleTracks), [subtitleTracks]);
-  const seekAllowed = playerStatus === PlayerStatuses.ReadyToPlay;
 
   const togglePlayPause = () => guard(() => viewport.current?.togglePlayPause());
-  const rewind = () => viewport.current?.seekBackward(SEEK_STEP_S);
-  const forward = () => viewport.current?.seekForward(SEEK_STEP_S);
-  const seekTo = (seconds: number) => viewport.current?.seekTo(seconds);
   const openMenu = () => guard(() => setMenuOpen(true));
-  const closeFullscreen = useCallback(() => setFullscreenOpen(false), []);
 
   const toggleMute = () => {
     const next = !videoPlayerStore.getState().isMuted;
@@ -231,11 +180,6 @@ export function VideoPlayerScreen() {
     videoPlayerStore.getState().setPlaybackSpeed(speed);
     viewport.current?.setPlaybackSpeed(speed);
   };
-  const changeSubtitles = (choice: SubtitleChoice) => {
-    videoPlayerStore.getState().setSelectedSubtitleId(choice);
-    applySubtitleChoice(choice, subtitleTracks, (track) => viewport.current?.setSubtitleTrack(track));
-  };
-
   const toggleBookmark = () => {
     if (!currentEpisode?.id) return;
     if (!videoPlayerStore.getState().toggleBookmark(currentEpisode.id)) return;
@@ -327,22 +271,19 @@ export function VideoPlayerScreen() {
             autoPlay={isOpen}
             playbackSpeed={playbackSpeed}
             isMuted={isMuted}
-            onPositionChange={onPositionChange}
-            onStatusChange={onStatusChange}
-            onPlayingChange={onPlayingChange}
+            {...p.events}
             onComplete={onComplete}
-            onAvailableSubtitleTracksChange={onTracks}
           />
           <View style={styles.controls}>
-            <VideoScrubber currentPosition={position} duration={duration} onSeek={seekTo} disabled={!seekAllowed} />
+            <VideoScrubber currentPosition={position} duration={p.duration} onSeek={p.seekTo} disabled={!p.ready} />
             <VideoControls
-              isPlaying={playing}
+              isPlaying={p.playing}
               onPlayPause={togglePlayPause}
-              onRewind={rewind}
-              onForward={forward}
+              onRewind={p.rewind}
+              onForward={p.forward}
               onFullscreen={openFullscreen}
               onMenuPress={openMenu}
-              seekDisabled={!seekAllowed}
+              seekDisabled={!p.ready}
             />
           </View>
         </View>
@@ -358,43 +299,15 @@ export function VideoPlayerScreen() {
         {series?.description ? <VideoDescriptionCard description={series.description} /> : null}
         {episodes.length > 1 ? <EpisodeListCard episodes={episodes} localProgress={localProgress} onEpisodePress={pressEpisode} /> : null}
       </ScrollView>
-      {menuOpen ? (
-        <VideoSettingsMenu
-          visible
-          embedded
-          onClose={() => setMenuOpen(false)}
-          isMuted={isMuted}
-          onMuteToggle={toggleMute}
-          playbackSpeed={playbackSpeed}
-          onPlaybackSpeedChange={changeSpeed}
-          subtitleTracks={subtitleOptions}
-          selectedSubtitleId={selectedSubtitleId}
-          onSubtitleChange={changeSubtitles}
-        />
-      ) : null}
-      {player ? (
-        <FullscreenOverlay
-          visible={fullscreenOpen}
-          player={player}
-          videoUrl={videoUrl}
-          isPlaying={playing}
-          currentPosition={position}
-          duration={duration}
-          isPlayerReady={seekAllowed}
-          onPlayPause={togglePlayPause}
-          onRewind={rewind}
-          onForward={forward}
-          onSeek={seekTo}
-          onClose={closeFullscreen}
-          isMuted={isMuted}
-          onMuteToggle={toggleMute}
-          playbackSpeed={playbackSpeed}
-          onPlaybackSpeedChange={changeSpeed}
-          subtitleTracks={subtitleOptions}
-          selectedSubtitleId={selectedSubtitleId}
-          onSubtitleChange={changeSubtitles}
-        />
-      ) : null}
+      <PlayerOverlays
+        player={p}
+        videoUrl={videoUrl}
+        isMuted={isMuted}
+        onMuteToggle={toggleMute}
+        playbackSpeed={playbackSpeed}
+        onPlaybackSpeedChange={changeSpeed}
+        onPlayPause={togglePlayPause}
+      />
     </View>
   );
 }

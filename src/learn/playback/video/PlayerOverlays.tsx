@@ -1,0 +1,60 @@
+import { FullscreenOverlay } from './FullscreenOverlay';
+import type { ViewportPlayer } from './useViewportPlayer';
+import { VideoSettingsMenu } from './VideoSettingsMenu';
+
+export type PlayerOverlaysProps = {
+  player: ViewportPlayer;
+  videoUrl: string;
+  isMuted: boolean;
+  onMuteToggle: () => void;
+  playbackSpeed: number;
+  onPlaybackSpeedChange: (speed: number) => void;
+  onPlayPause: () => void;
+  progressColor?: string;
+};
+
+/** The settings menu while it is open, and full screen once the viewport's player object is known. */
+export function PlayerOverlays({ player: p, videoUrl, isMuted, onMuteToggle, playbackSpeed, onPlaybackSpeedChange, onPlayPause, progressColor }: PlayerOverlaysProps) {
+  return (
+    <>
+      {p.menuOpen ? (
+        <VideoSettingsMenu
+          visible
+          embedded
+          onClose={() => p.setMenuOpen(false)}
+          isMuted={isMuted}
+          onMuteToggle={onMuteToggle}
+          playbackSpeed={playbackSpeed}
+          onPlaybackSpeedChange={onPlaybackSpeedChange}
+          subtitleTracks={p.subtitleOptions}
+          selectedSubtitleId={p.selectedSubtitleId}
+          onSubtitleChange={p.changeSubtitles}
+        />
+      ) : null}
+      {p.player ? (
+        <FullscreenOverlay
+          visible={p.fullscreenOpen}
+          player={p.player}
+          videoUrl={videoUrl}
+          isPlaying={p.playing}
+          currentPosition={p.position}
+          duration={p.duration}
+          isPlayerReady={p.ready}
+          onPlayPause={onPlayPause}
+          onRewind={p.rewind}
+          onForward={p.forward}
+          onSeek={p.seekTo}
+          onClose={p.closeFullscreen}
+          isMuted={isMuted}
+          onMuteToggle={onMuteToggle}
+          playbackSpeed={playbackSpeed}
+          onPlaybackSpeedChange={onPlaybackSpeedChange}
+          subtitleTracks={p.subtitleOptions}
+          selectedSubtitleId={p.selectedSubtitleId}
+          onSubtitleChange={p.changeSubtitles}
+          progressColor={progressColor}
+        />
+      ) : null}
+    </>
+  );
+}
