@@ -117,7 +117,7 @@ export function ViewDiscountModal({
   if (held.deal !== deal || held.token !== token) setHeld({ deal, token, detail: startOf(deal, token) });
   const detail = held.deal === deal && held.token === token ? held.detail : startOf(deal, token);
   const [pictureHeight, setPictureHeight] = useState(() => vs(PICTURE_HEIGHT));
-  const logged = useRef(false);
+  const loggedFor = useRef<Deal | null>(null);
   const fetchCode = deps.fetchHostedDiscountResponse;
 
   useEffect(() => {
@@ -141,13 +141,14 @@ export function ViewDiscountModal({
     };
   }, [deal, token, fetchCode]);
 
+  // One screen event per arrival at Ready: per opening of a deal, and again after a reload of its code.
   useEffect(() => {
     if (!deal || detail.status !== DiscountStatus.Ready) {
-      logged.current = false;
+      loggedFor.current = null;
       return;
     }
-    if (logged.current) return;
-    logged.current = true;
+    if (loggedFor.current === deal) return;
+    loggedFor.current = deal;
     logScreen(detail.code ? SCREEN_WITH_CODE : SCREEN_WITHOUT_CODE, { dealId: deal.id });
   }, [deal, detail.code, detail.status, logScreen]);
 

@@ -214,6 +214,11 @@ describe('deal detail', () => {
     view.rerender(<ViewDiscountModal deal={open} onClose={jest.fn()} dependencies={deps} />);
     await flush();
     expect(logScreen).toHaveBeenCalledTimes(2);
+    const other = deal('other');
+    view.rerender(<ViewDiscountModal deal={other} onClose={jest.fn()} dependencies={deps} />);
+    await flush();
+    expect(logScreen).toHaveBeenLastCalledWith('Quorvel_RN_Home_Deal_Detail_No_Coupon_Code', { dealId: 'other' });
+    expect(logScreen).toHaveBeenCalledTimes(3);
   });
 
   test('copying puts the code on the clipboard, logs it and says "Code Copied"; a failed copy says nothing', async () => {
