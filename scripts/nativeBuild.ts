@@ -38,6 +38,9 @@ export const PHONE_VENDOR_PACKAGES = [
   'expo-updates',
   'react-native-webview',
   'react-native-google-cast',
+  'react-native-blob-util',
+  'react-native-pdf',
+  'expo-sharing',
 ] as const;
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
