@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type * as ReactModule from 'react';
 import { ScrollView } from 'react-native';
 import type { LayoutSection } from '../../client/Layout';
-import type { NetworkState } from '../../core/links/reachability';
 import { fetchNetworkState } from '../../core/links/reachability';
 import { keyValueStorage } from '../../core/storage/keyValueStorage';
 import { layoutStore } from '../../core/stores/layoutStore';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
-import { mockRouter, resetLearnMocks } from './testing/learnMocks';
+import { mockLogScreen, mockRouter, OFFLINE, ONLINE, reportReachability, resetLearnMocks } from './testing/learnMocks';
 import TrainingDetailsScreen from './TrainingDetailsScreen';
 import { trainingVideosStore } from './trainingVideosStore';
 import type { VideoSeries } from './videoPlayerStore';
@@ -33,23 +32,9 @@ jest.mock('expo-router', () => {
       }, [effect]),
   };
 });
-const mockLogScreen = jest.fn();
-jest.mock('../../core/analytics/useAnalytics', () => {
-  const { ANALYTICS_SCREENS } = jest.requireActual('../../core/analytics/analyticsNames');
-  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), logEvent: () => undefined, client: null, SCREENS: ANALYTICS_SCREENS };
-  return { useAnalytics: () => analytics };
-});
-let mockReachability: ((state: NetworkState) => void) | null = null;
-jest.mock('../../core/links/reachability', () => ({
-  fetchNetworkState: jest.fn(),
-  subscribeNetworkState: jest.fn((listener: (state: NetworkState) => void) => {
-    mockReachability = listener;
-    return () => undefined;
-  }),
-}));
+jest.mock('../../core/analytics/useAnalytics', () => require('./testing/learnMocks').analyticsMock());
+jest.mock('../../core/links/reachability', () => require('./testing/learnMocks').reachabilityMock());
 
-const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
-const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
 const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
 const network = fetchNetworkState as jest.Mock;
 const WINDOW_HEIGHT = 1334; // the jest window
@@ -275,9 +260,9 @@ describe('overlay and connection', () => {
     expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
     pressCategory('Alpha');
     expect(trainingVideosStore.getState().expandedCategory).toBe('Alpha');
-    act(() => mockReachability?.(OFFLINE));
+    act(() => reportReachability(OFFLINE));
     expect(screen.getByText(OFFLINE_CAPTION)).toBeTruthy();
-    act(() => mockReachability?.(ONLINE));
+    act(() => reportReachability(ONLINE));
     expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
   });
 });

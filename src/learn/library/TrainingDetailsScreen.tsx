@@ -5,8 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { LayoutNames } from '../../client/LayoutNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { isOnline } from '../../core/links/isOnline';
-import { fetchNetworkState, subscribeNetworkState } from '../../core/links/reachability';
-import type { NetworkState } from '../../core/links/reachability';
+import { fetchNetworkState } from '../../core/links/reachability';
 import { useLayoutStore } from '../../core/stores/layoutStore';
 import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
 import { useLoading } from '../../kit/feedback/LoadingProvider';
@@ -17,6 +16,7 @@ import { CategoryRow } from './categories/CategoryRow';
 import { SeriesGrid } from './categories/SeriesGrid';
 import { bringIntoViewOffset, groupByCategory, videosSectionFor } from './categories/trainingCategories';
 import { trainingVideosStore, useTrainingVideosStore } from './trainingVideosStore';
+import { useOfflineFlag } from './useOfflineFlag';
 
 export { CategoryRow } from './categories/CategoryRow';
 export { SeriesGrid, SeriesGridCard } from './categories/SeriesGrid';
@@ -44,7 +44,7 @@ export default function TrainingDetailsScreen() {
   const expandedCategory = useTrainingVideosStore((st) => st.expandedCategory);
   const scrollPosition = useTrainingVideosStore((st) => st.scrollPosition);
 
-  const [offline, setOffline] = useState(false);
+  const [offline, setOffline] = useOfflineFlag();
   const [blockTopsVersion, setBlockTopsVersion] = useState(0);
 
   const listRef = useRef<ScrollView>(null);
@@ -75,23 +75,10 @@ export default function TrainingDetailsScreen() {
     };
   }, [show, hide]);
 
-  useEffect(() => {
-    let active = true;
-    const apply = (state: NetworkState | null) => {
-      if (active) setOffline(!isOnline(state));
-    };
-    const unsubscribe = subscribeNetworkState(apply);
-    fetchNetworkState().then(apply, () => undefined);
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-
   const retry = useCallback(async () => {
     const state = await fetchNetworkState().catch(() => null);
     if (isOnline(state)) setOffline(false);
-  }, []);
+  }, [setOffline]);
 
   // Once per visit, when an offset above 0 is stored and the blocks have been laid out.
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { LayoutSection } from '../../client/Layout';
 import type { UserProfile } from '../../client/getUserProfile';
-import type { NetworkState } from '../../core/links/reachability';
 import { fetchNetworkState } from '../../core/links/reachability';
 import { sessionStore } from '../../core/session/sessionStore';
 import { layoutStore } from '../../core/stores/layoutStore';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
-import { mockGate, mockRouter, mockSearchParams, resetLearnMocks } from './testing/learnMocks';
+import { mockGate, mockLogScreen, mockRouter, mockSearchParams, OFFLINE, ONLINE, reportReachability, resetLearnMocks } from './testing/learnMocks';
 import TrainingSeriesScreen from './TrainingSeriesScreen';
 import type { Episode, LocalProgress, VideoSeries } from './videoPlayerStore';
 import { videoPlayerStore } from './videoPlayerStore';
@@ -20,23 +19,9 @@ jest.mock('expo-router', () => {
   return { useRouter: () => mocks.mockRouter, useLocalSearchParams: () => mocks.mockSearchParams.current, useNavigation: () => ({ setOptions: mockSetOptions }) };
 });
 jest.mock('../../core/links/useJoinNowOrUpgrade', () => require('./testing/learnMocks').joinNowOrUpgradeMock());
-const mockLogScreen = jest.fn();
-jest.mock('../../core/analytics/useAnalytics', () => {
-  const { ANALYTICS_SCREENS } = jest.requireActual('../../core/analytics/analyticsNames');
-  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), logEvent: () => undefined, client: null, SCREENS: ANALYTICS_SCREENS };
-  return { useAnalytics: () => analytics };
-});
-let mockReachability: ((state: NetworkState) => void) | null = null;
-jest.mock('../../core/links/reachability', () => ({
-  fetchNetworkState: jest.fn(),
-  subscribeNetworkState: jest.fn((listener: (state: NetworkState) => void) => {
-    mockReachability = listener;
-    return () => undefined;
-  }),
-}));
+jest.mock('../../core/analytics/useAnalytics', () => require('./testing/learnMocks').analyticsMock());
+jest.mock('../../core/links/reachability', () => require('./testing/learnMocks').reachabilityMock());
 
-const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
-const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
 const network = fetchNetworkState as jest.Mock;
 const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
 
@@ -223,9 +208,9 @@ describe('lookup', () => {
   test('a connection lost and back by itself shows and hides the dialog', async () => {
     storeLayout([makeSeries([ep(1)])]);
     await open('s1');
-    act(() => mockReachability?.(OFFLINE));
+    act(() => reportReachability(OFFLINE));
     expect(screen.getByText(OFFLINE_CAPTION)).toBeTruthy();
-    act(() => mockReachability?.(ONLINE));
+    act(() => reportReachability(ONLINE));
     expect(screen.queryByText(OFFLINE_CAPTION)).toBeNull();
   });
 

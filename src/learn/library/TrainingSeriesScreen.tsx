@@ -5,8 +5,7 @@ import { LayoutNames } from '../../client/LayoutNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { QUORVEL_HOME_PAGE_URL } from '../../core/config';
 import { isOnline } from '../../core/links/isOnline';
-import { fetchNetworkState, subscribeNetworkState } from '../../core/links/reachability';
-import type { NetworkState } from '../../core/links/reachability';
+import { fetchNetworkState } from '../../core/links/reachability';
 import { useJoinNowOrUpgrade } from '../../core/links/useJoinNowOrUpgrade';
 import { logger } from '../../core/logger';
 import { useSessionStore } from '../../core/session/sessionStore';
@@ -18,6 +17,7 @@ import { canAccessSeries, findLayoutSeries, getSeriesStatus, SeriesStatuses } fr
 import { CompletedSeriesView, NormalSeriesView } from './series/SeriesViews';
 import { useVideoPlayerStore, videoPlayerStore } from './videoPlayerStore';
 import type { VideoSeries } from './videoPlayerStore';
+import { useOfflineFlag } from './useOfflineFlag';
 
 export { CompletedSeriesView, NormalSeriesView } from './series/SeriesViews';
 export { SeriesHeader } from './series/SeriesHeader';
@@ -45,7 +45,7 @@ export default function TrainingSeriesScreen() {
 
   const [series, setSeries] = useState<VideoSeries | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
-  const [offline, setOffline] = useState(false);
+  const [offline, setOffline] = useOfflineFlag();
 
   const reported = useRef(false);
   useEffect(() => {
@@ -95,33 +95,19 @@ export default function TrainingSeriesScreen() {
       // Every way out takes the overlay down, the offline stop included.
       hide();
     }
-  }, [seriesId, show, hide]);
+  }, [seriesId, show, hide, setOffline]);
 
   // At opening and at every new series id; begun from a settled promise, so the draw that asked is done first.
   useEffect(() => {
     void Promise.resolve().then(lookup);
   }, [lookup]);
 
-  // The offline dialog follows every reachability report; a connection back by itself only hides it.
-  useEffect(() => {
-    let active = true;
-    const apply = (state: NetworkState | null) => {
-      if (active) setOffline(!isOnline(state));
-    };
-    const unsubscribe = subscribeNetworkState(apply);
-    fetchNetworkState().then(apply, () => undefined);
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-
   const retry = useCallback(async () => {
     const state = await fetchNetworkState().catch(() => null);
     if (!mounted.current || !isOnline(state)) return;
     setOffline(false);
     await lookup();
-  }, [lookup]);
+  }, [lookup, setOffline]);
 
   const seriesStatus = useMemo(() => getSeriesStatus(series, localProgress), [series, localProgress]);
   const canAccess = useMemo(() => canAccessSeries(series, userProfile), [series, userProfile]);

@@ -1,5 +1,7 @@
 import type * as ReactModule from 'react';
 
+import type { NetworkState } from '../../../core/links/reachability';
+
 // Bodies of the module mocks the Learn tests share. jest.mock hoists its factory above
 // the file's imports, so a test reaches these through require inside the factory:
 //   jest.mock('expo-router', () => require('../testing/learnMocks').expoRouterMock());
@@ -29,6 +31,36 @@ export function joinNowOrUpgradeMock() {
 
 export function networkLinkingMock() {
   return { useNetworkLinking: () => mockLinking };
+}
+
+/** Every screen view the screens log, through `analyticsMock`. */
+export const mockLogScreen = jest.fn();
+
+export function analyticsMock() {
+  const { ANALYTICS_SCREENS } = jest.requireActual('../../../core/analytics/analyticsNames');
+  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), logEvent: () => undefined, client: null, SCREENS: ANALYTICS_SCREENS };
+  return { useAnalytics: () => analytics };
+}
+
+export const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
+export const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
+
+/** The last reachability subscriber, which `reportReachability` tells of a change. */
+const reachability: { listener: ((state: NetworkState) => void) | null } = { listener: null };
+
+/** Reachability with fresh readings from a plain spy (the test sets its answers) and changes sent by `reportReachability`. */
+export function reachabilityMock() {
+  return {
+    fetchNetworkState: jest.fn(),
+    subscribeNetworkState: jest.fn((listener: (state: NetworkState) => void) => {
+      reachability.listener = listener;
+      return () => undefined;
+    }),
+  };
+}
+
+export function reportReachability(state: NetworkState): void {
+  reachability.listener?.(state);
 }
 
 export function resetLearnMocks(): void {
