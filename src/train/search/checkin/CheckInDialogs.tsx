@@ -1,19 +1,12 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image } from 'expo-image';
-import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { CheckInAchievement } from '../../../client';
-import type { LayoutSection, NavigationLink } from '../../../client/Layout';
-import { LayoutNames } from '../../../client/LayoutNames';
-import { layoutStore } from '../../../core/stores/layoutStore';
 import { Button } from '../../../kit/core/Button';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
-import type { Frame } from '../../../kit/motion/badgeFlight';
-import { useBadgeFlight } from '../../../kit/motion/useBadgeFlight';
+import { FlyingBadge, useStripBadgeFlight } from '../../../kit/motion/useStripBadgeFlight';
 import { SecondaryNavigation } from '../../../kit/navigation/SecondaryNavigation';
 import { BottomSheet } from '../../../kit/overlays/BottomSheet';
 import { useModalImpression } from '../../../kit/overlays/useModalImpression';
@@ -22,8 +15,7 @@ import { darkTheme } from '../../../kit/theme/theme';
 import { LocationCheckIcon, RadarIcon } from './checkInIcons';
 import { OUT_OF_RANGE_FALLBACK, progressDashes, progressLine, successBody, unlockedLine } from './checkInRules';
 
-/** The badge boxes are measured this long after the dialog shows. */
-export const MEASURE_DELAY_MS = 100;
+export { STRIP_MEASURE_DELAY_MS as MEASURE_DELAY_MS } from '../../../kit/motion/useStripBadgeFlight';
 const BADGE_SIZE = s(120);
 const GREY = '#A1A1A1';
 
@@ -165,23 +157,6 @@ export function SuccessProgress({ rangeName, totalCheckIns, nextAchievementUnloc
   );
 }
 
-type Measurable = View | null;
-function measureIn(view: Measurable, within: Measurable, found: (frame: Frame) => void) {
-  if (!view || !within) return;
-  try {
-    view.measureLayout(within, (x, y, width, height) => found({ x, y, width, height }), () => undefined);
-  } catch {
-    // Not laid out yet: the next layout measures again.
-  }
-}
-
-/** The Home layout's first section without its links, so that only the avatar and badge show. */
-function stripSection(): LayoutSection | null {
-  const first = layoutStore.getState().getLayouts(LayoutNames.MobileApp_HomeScreen)[0];
-  if (!first) return null;
-  return { ...first, content: { ...(first.content ?? {}), links: [] } } as LayoutSection;
-}
-
 export type SuccessUnlockedProps = {
   visible: boolean;
   rangeName: string;
@@ -192,46 +167,17 @@ export type SuccessUnlockedProps = {
 
 /** The unlocked badge, which pops and flies into the badge of a copy of the navigation strip. */
 export function SuccessUnlocked({ visible, rangeName, totalCheckIns, achievementUnlocked, onClose }: SuccessUnlockedProps) {
-  const router = useRouter();
-  // Copied when first drawn: the reload after the check-in does not change an open dialog.
-  const [strip] = useState(stripSection);
-  const [source, setSource] = useState<Frame | null>(null);
-  const [target, setTarget] = useState<Frame | null>(null);
-  const body = useRef<View>(null);
-  const badgeBox = useRef<View>(null);
-  const stripBadge = useRef<View>(null);
   const badgeUrl = achievementUnlocked?.activeImageUrl;
   const hasBadge = typeof badgeUrl === 'string' && badgeUrl !== '';
-
-  const measure = useCallback(() => {
-    measureIn(badgeBox.current, body.current, setSource);
-    measureIn(stripBadge.current, body.current, setTarget);
-  }, []);
-
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (shownBefore !== visible) {
-    setShownBefore(visible);
-    if (!visible) {
-      setSource(null);
-      setTarget(null);
-    }
-  }
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(measure, MEASURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [visible, measure]);
-
-  const { style: flightStyle } = useBadgeFlight({ active: visible && hasBadge, source, target });
-
-  const pressStrip = (link: NavigationLink) => {
-    onClose();
-    const to = typeof link?.link === 'string' ? link.link.replace('#', '?scrollTo=') : '';
-    if (to) router.push(to as Href);
-  };
+  const { strip, source, container, badgeBox, stripBadge, measure, flightStyle, pressStrip } = useStripBadgeFlight({
+    visible,
+    animate: true,
+    hasBadge,
+    onLeave: onClose,
+  });
 
   return (
-    <View ref={body} style={styles.body} collapsable={false} testID="check-in-success-unlocked">
+    <View ref={container} style={styles.body} collapsable={false} testID="check-in-success-unlocked">
       {strip ? (
         <View style={styles.strip} onLayout={measure} testID="check-in-success-strip">
           <SecondaryNavigation navigation={strip} onPress={pressStrip} badgeRef={stripBadge} />
@@ -245,15 +191,7 @@ export function SuccessUnlocked({ visible, rangeName, totalCheckIns, achievement
       <Text style={styles.twoPart}>ACHIEVEMENT</Text>
       <Text style={[styles.twoPart, styles.accent]}>UNLOCKED</Text>
       <Text style={styles.centred}>{unlockedLine(rangeName, totalCheckIns)}</Text>
-      {hasBadge && source ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[styles.flying, { left: source.x, top: source.y, width: source.width, height: source.height }, flightStyle]}
-          testID="check-in-flying-badge"
-        >
-          <Image source={{ uri: badgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" />
-        </Animated.View>
-      ) : null}
+      {hasBadge && source ? <FlyingBadge source={source} uri={badgeUrl} flightStyle={flightStyle} testID="check-in-flying-badge" /> : null}
     </View>
   );
 }
@@ -337,5 +275,4 @@ const styles = StyleSheet.create({
   dash: { flex: 1, height: 4, borderRadius: 2 },
   strip: { alignSelf: 'stretch', alignItems: 'flex-start' },
   badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginTop: s(16) },
-  flying: { position: 'absolute', zIndex: 10 },
 });
