@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { BlogArticle } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { blogStore, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
 import { Pressable, SegmentedButtons, Text, TextInput, WebViewBottomSheet, s, triggerErrorToast, useLoading, vs } from '../kit';
+import { RemovableRow, useOpenRows } from '../kit/lists/RemovableRow';
 import { FilterIcon } from '../train/search/filters/FilterIcon';
 import { SearchIcon } from '../train/search/place/SearchIcon';
 import { BlogArticleList } from './blog/BlogArticleList';
@@ -14,7 +13,6 @@ import { BlogArticleItem } from './blog/BlogArticleItem';
 import { FilterModal } from './blog/FilterModal';
 import { useArticleSheet } from './blog/useArticleSheet';
 
-const SWIPE_FRICTION = 2;
 const REMOVE_RED = '#9C231F';
 export const INVALID_BLOG_TOAST_MS = 4000;
 
@@ -78,12 +76,8 @@ export default function BlogsScreen() {
     logEvent(EVENTS.VIEW_SEARCH_RESULTS, { search_type: 'blogs', unique_search_term: searchText, filter_topic_id: topicId, result_count: articles.length });
   }, [loadUnderWay, searchText, topicId, articles.length, logEvent, EVENTS]);
 
-  const openRows = useRef(new Set<string>());
-  const swipeables = useRef(new Map<string, SwipeableMethods>());
-  const closeAll = useCallback((except?: string) => {
-    for (const key of openRows.current) if (key !== except) swipeables.current.get(key)?.close();
-    openRows.current = except ? new Set([except]) : new Set();
-  }, []);
+  const openRows = useOpenRows();
+  const { closeAll } = openRows;
 
   const { openArticle } = sheet;
   const open = useCallback(
@@ -105,55 +99,36 @@ export default function BlogsScreen() {
 
   const pressSaved = useCallback(
     (article: StoredBlogArticle) => {
-      if (openRows.current.size > 0) {
-        const wasOpen = article.id ? openRows.current.has(article.id) : false;
+      if (openRows.anyOpen()) {
+        const wasOpen = article.id ? openRows.isOpen(article.id) : false;
         closeAll();
         if (wasOpen) return;
       }
       open(article);
     },
-    [closeAll, open],
+    [openRows, closeAll, open],
   );
 
   const renderSaved = useCallback(
     ({ item }: ListRenderItemInfo<StoredBlogArticle>) => {
       const key = item.id ?? '';
       return (
-        <ReanimatedSwipeable
-          ref={(methods: SwipeableMethods | null) => {
-            if (methods) swipeables.current.set(key, methods);
-            else swipeables.current.delete(key);
-          }}
-          friction={SWIPE_FRICTION}
-          overshootRight={false}
-          rightThreshold={40}
-          onSwipeableOpen={() => closeAll(key)}
-          onSwipeableClose={() => {
-            openRows.current.delete(key);
-          }}
-          renderRightActions={() => (
-            <Pressable
-              style={styles.remove}
-              debounceDelay={0}
-              accessibilityRole="button"
-              testID={`saved-blog-remove-${key}`}
-              onPress={() => {
-                openRows.current = new Set();
-                blogStore.getState().toggleBookmark(key);
-              }}
-            >
-              <Text style={styles.removeText}>REMOVE</Text>
-            </Pressable>
-          )}
+        <RemovableRow
+          rows={openRows}
+          rowKey={key}
+          onRemove={() => blogStore.getState().toggleBookmark(key)}
+          removeStyle={styles.remove}
+          removeTextStyle={styles.removeText}
+          removeTestID={`saved-blog-remove-${key}`}
           testID={`saved-blog-swipe-${key}`}
         >
           <View style={styles.savedRow}>
             <BlogArticleItem article={item} onArticlePress={() => pressSaved(item)} />
           </View>
-        </ReanimatedSwipeable>
+        </RemovableRow>
       );
     },
-    [closeAll, pressSaved],
+    [openRows, pressSaved],
   );
 
   const saved = articles.filter((article) => article.isBookmarked);

@@ -2,16 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { LayoutNames } from '../../client/LayoutNames';
 import { LearnSectionNames } from '../../client/SectionNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { layoutStore } from '../../core/stores/layoutStore';
 import { Button } from '../../kit/core/Button';
 import { Container } from '../../kit/core/Container';
-import { Pressable } from '../../kit/core/Pressable';
 import { Text } from '../../kit/core/Text';
+import { RemovableRow, useOpenRows } from '../../kit/lists/RemovableRow';
 import { s, scaleFont, vs } from '../../kit/theme/scaling';
 import { darkTheme } from '../../kit/theme/theme';
 import { SavedVideoRow } from './saved/SavedVideoRow';
@@ -22,8 +20,6 @@ import { useVideoPlayerStore, videoPlayerStore } from './videoPlayerStore';
 export type { SavedVideoItem } from './saved/savedVideoRows';
 
 const REMOVE_RED = '#C41E3A';
-/** The row follows the finger at half its speed. */
-const SWIPE_FRICTION = 2;
 
 /** What the member saved for later, found in the stored learn layout; a swipe reveals REMOVE. */
 export default function SavedVideosScreen() {
@@ -41,17 +37,12 @@ export default function SavedVideosScreen() {
     logScreen(rows.length === 0 ? SCREENS.LEARN_SAVED_VIDEOS_EMPTY : SCREENS.LEARN_SAVED_VIDEOS);
   }, [rows, logScreen, SCREENS]);
 
-  const openRows = useRef(new Set<string>());
-  const swipeables = useRef(new Map<string, SwipeableMethods>());
-
-  const closeAll = useCallback((except?: string) => {
-    for (const key of openRows.current) if (key !== except) swipeables.current.get(key)?.close();
-    openRows.current = except ? new Set([except]) : new Set();
-  }, []);
+  const openRows = useOpenRows();
+  const { closeAll } = openRows;
 
   const press = useCallback(
     (row: SavedVideoItem) => {
-      if (openRows.current.size > 0) {
+      if (openRows.anyOpen()) {
         closeAll();
         return;
       }
@@ -61,42 +52,29 @@ export default function SavedVideosScreen() {
         router.push({ pathname: '/video-player', params: { seriesId: row.seriesId, episodeId: row.id } });
       }
     },
-    [closeAll, router],
+    [openRows, closeAll, router],
   );
 
-  const remove = useCallback((row: SavedVideoItem) => {
-    openRows.current = new Set();
-    videoPlayerStore.getState().removeBookmark(row.id);
-  }, []);
+  const remove = useCallback((row: SavedVideoItem) => videoPlayerStore.getState().removeBookmark(row.id), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<SavedVideoItem>) => {
       const key = savedRowKey(item);
       return (
-        <ReanimatedSwipeable
-          ref={(methods: SwipeableMethods | null) => {
-            if (methods) swipeables.current.set(key, methods);
-            else swipeables.current.delete(key);
-          }}
-          friction={SWIPE_FRICTION}
-          overshootRight={false}
-          rightThreshold={40}
-          onSwipeableOpen={() => closeAll(key)}
-          onSwipeableClose={() => {
-            openRows.current.delete(key);
-          }}
-          renderRightActions={() => (
-            <Pressable style={styles.remove} onPress={() => remove(item)} debounceDelay={0} accessibilityRole="button" testID={`saved-remove-${key}`}>
-              <Text style={styles.removeText}>REMOVE</Text>
-            </Pressable>
-          )}
+        <RemovableRow
+          rows={openRows}
+          rowKey={key}
+          onRemove={() => remove(item)}
+          removeStyle={styles.remove}
+          removeTextStyle={styles.removeText}
+          removeTestID={`saved-remove-${key}`}
           testID={`saved-swipe-${key}`}
         >
           <SavedVideoRow row={item} onPress={() => press(item)} testID={`saved-row-${key}`} />
-        </ReanimatedSwipeable>
+        </RemovableRow>
       );
     },
-    [closeAll, press, remove],
+    [openRows, press, remove],
   );
 
   if (rows.length === 0) {
