@@ -13,6 +13,8 @@ beforeEach(resetService);
 after(closeHarness);
 
 const TIMEOUT = 30000;
+// The stand-in's platinum member, whose preferred attorney is Michael Strand.
+const PLATINUM: Account = { email: 'platinum.member@quorvel.test', password: GOLD.password };
 
 async function openProfile(page: Page, account: Account = GOLD, path = '/profile'): Promise<void> {
   await logIn(page, account);
@@ -102,12 +104,26 @@ test('SEARCH ATTORNEYS opens the network; page 2 comes at the end; a chosen atto
   await cards.last().scrollIntoViewIfNeeded();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="attorney-card-"]').length >= 20, undefined, { timeout: TIMEOUT });
   await page.getByTestId('attorney-card-att-tx-01').click();
-  await page.getByText('REBECCA THORNTON').waitFor({ timeout: TIMEOUT });
+  // The sheet: its critical-response row and the select button.
+  await page.getByTestId('attorney-row-CRITICAL RESPONSE ATTORNEY').waitFor({ timeout: TIMEOUT });
   await page.getByText('SELECT AS PREFERRED ATTORNEY').click();
   await page.getByText('Preferred Attorney Updated').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('attorney-network-back').click();
   await page.getByText('MY ATTORNEY').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByText('Rebecca Thornton').isVisible());
+  await context.close();
+});
+
+test('VIEW PROFILE opens the network with the preferred attorney\'s sheet', async () => {
+  const { context, page } = await newPage();
+  await openProfile(page, PLATINUM);
+  await page.getByText('MY ATTORNEY').waitFor({ timeout: TIMEOUT });
+  await page.getByText('VIEW PROFILE').click();
+  await page.getByText('YOUR PREFERRED ATTORNEY').waitFor({ timeout: TIMEOUT });
+  // The name shows on its card in the list and in the sheet.
+  assert.ok((await page.getByText('MICHAEL STRAND').count()) >= 2);
+  assert.equal(await page.getByText('SELECT AS PREFERRED ATTORNEY').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/profile/attorney-network');
   await context.close();
 });
 
