@@ -2,9 +2,8 @@
 // assets/images/class_detail/class-detail-bg.png: range lanes and a target
 // under a gold light, in the app's dark and gold, by headless Chromium.
 // Run: npx tsx scripts/makeDetailArtwork.ts
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { launchChromium } from './launchChromium';
+import { resolve } from 'node:path';
+import { renderPictures, runScript } from './renderPictures';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -32,24 +31,4 @@ const PICTURES = [
   { path: 'assets/images/class_detail/class-detail-bg.png', width: 750, height: 700, svg: detailHeader },
 ];
 
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    for (const picture of PICTURES) {
-      const out = resolve(ROOT, picture.path);
-      mkdirSync(dirname(out), { recursive: true });
-      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-      await page.setContent(`<body style="margin:0">${picture.svg(picture.width, picture.height)}</body>`);
-      await page.screenshot({ path: out, clip: { x: 0, y: 0, width: picture.width, height: picture.height } });
-      await page.close();
-      console.log(`wrote ${out}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(() => renderPictures(PICTURES.map((picture) => ({ out: resolve(ROOT, picture.path), width: picture.width, height: picture.height, svg: picture.svg(picture.width, picture.height) }))));

@@ -2,9 +2,8 @@
 // headless Chromium): the academy, blog, community and magazine backdrops under
 // assets/images/home_*/backdrop.png.
 // Run: npx tsx scripts/makeHomeArtwork.ts
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { launchChromium } from './launchChromium';
+import { resolve } from 'node:path';
+import { renderPictures, runScript } from './renderPictures';
 
 const ROOT = resolve(__dirname, '..');
 const WIDTH = 780;
@@ -52,23 +51,4 @@ const PICTURES: Record<string, string> = {
   'home_tvm/backdrop.png': frame(`${grid(5, 4, 120, GOLD)}${rings(WIDTH / 2, 120, 6, 60, '#ffffff')}`, '#3A3020'),
 };
 
-async function main(): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    for (const [name, svg] of Object.entries(PICTURES)) {
-      const out = resolve(ROOT, 'assets/images', name);
-      mkdirSync(dirname(out), { recursive: true });
-      await page.setContent(`<body style="margin:0">${svg}</body>`);
-      await page.screenshot({ path: out, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
-      console.log(`wrote ${out}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(() => renderPictures(Object.entries(PICTURES).map(([name, svg]) => ({ out: resolve(ROOT, 'assets/images', name), width: WIDTH, height: HEIGHT, svg }))));

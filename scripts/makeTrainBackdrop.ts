@@ -2,9 +2,8 @@
 // a dark shooting range seen down its lanes, targets in the distance under
 // lane lights, rendered by headless Chromium.
 // Run: npx tsx scripts/makeTrainBackdrop.ts
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { launchChromium } from './launchChromium';
+import { resolve } from 'node:path';
+import { renderPictures, runScript } from './renderPictures';
 
 const ROOT = resolve(__dirname, '..');
 const WIDTH = 956;
@@ -45,21 +44,4 @@ function picture(): string {
   ].join('');
 }
 
-async function main(): Promise<void> {
-  const out = resolve(ROOT, 'assets/images/find_a_class/backdrop.png');
-  mkdirSync(dirname(out), { recursive: true });
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
-    await page.setContent(`<body style="margin:0">${picture()}</body>`);
-    await page.screenshot({ path: out, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
-  } finally {
-    await browser.close();
-  }
-  console.log(`wrote ${out}`);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(() => renderPictures([{ out: resolve(ROOT, 'assets/images/find_a_class/backdrop.png'), width: WIDTH, height: HEIGHT, svg: picture() }]));
