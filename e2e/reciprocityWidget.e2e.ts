@@ -168,3 +168,21 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await page.waitForURL((url) => url.pathname === '/state-detail' && url.searchParams.get('stateAbbr') === 'NV', { timeout: 15000 });
   await context.close();
 });
+
+test("a free member without permits sees Home's no-permit call, and adding a permit from it shows the permit's state", async () => {
+  await resetService();
+  const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+  await logIn(page, FREE);
+  const section = page.getByTestId('home-section-my_reciprocity');
+  const call = section.getByTestId('no-permit-view');
+  await call.waitFor({ timeout: 30000 });
+  assert.ok(await call.getByText('Get real-time updates about where you can and cannot carry.').isVisible());
+  await tap(call.getByTestId('no-permit-add-button'));
+  await page.getByText('Add Your Permit', { exact: true }).waitFor({ timeout: 15000 });
+  await fillPermit(page, 'TX');
+  await page.getByText('Permit added successfully!').waitFor({ timeout: 15000 });
+  // With a permit held, the same place shows the widget's card and the permit.
+  await section.getByTestId('permit-row-TX').waitFor({ timeout: 15000 });
+  assert.equal(await section.getByTestId('no-permit-view').count(), 0);
+  await context.close();
+});
