@@ -12,8 +12,11 @@
 //    throttle (a few hundred ms), so these come with the entry and draw at once. The tab
 //    group's layout file too: the router reads every layout file as it starts (it is a
 //    one-line file; the tabs' code comes with the later screens).
+// 5. what the session's actions use (the client, the settings, the stores sign-out
+//    resets): the session store leaves it out of the check's task.
 import { watchLaunchSession } from './src/core/app/launchSession';
 import type * as Prefetch from './src/core/app/prefetchRoutes';
+import type * as Session from './src/core/session/sessionStore';
 import { startApp } from './src/core/app/startApp';
 
 watchLaunchSession();
@@ -27,4 +30,5 @@ startApp(() => {
   require('./src/routes/index');
   require('./src/routes/onboarding/index');
   require('./src/routes/(tabs)/_layout');
+  (require('./src/core/session/sessionStore') as typeof Session).loadSessionParts();
 });

@@ -7,7 +7,7 @@ import { startService } from '../../../service/main';
 import type * as ConfigModule from '../config';
 import { setConfigOverrides } from '../config';
 import type { useTVMYearsFilterStorage } from '../stores/useTVMYearsFilterStorage';
-import type { sessionStore as SessionStoreType } from './sessionStore';
+import type * as SessionModule from './sessionStore';
 import { loadAfresh, mockDiskEntries, wipeMockDisk } from '../storage/testing/mockMmkv';
 import { installFetch } from './testing/installFetch';
 import { mockVault, resetMockVault } from './testing/mockSecureStore';
@@ -24,7 +24,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-file-system/legacy', () => require('../testing/commonMocks').fileSystemLegacyMock({ exists: true }));
 
 type Launched = {
-  sessionStore: typeof SessionStoreType;
+  sessionStore: typeof SessionModule.sessionStore;
   years: typeof useTVMYearsFilterStorage;
   setConfigOverrides: typeof setConfigOverrides;
 };
@@ -56,8 +56,11 @@ async function launch(): Promise<Launched> {
     // The fresh launch reads its own settings module: point it at the stand-in first.
     const config = require('../config') as typeof ConfigModule;
     config.setConfigOverrides({ VED_EZAD_ODU: url });
+    // The start-up loads what the session's actions use right after the store.
+    const session = require('./sessionStore') as typeof SessionModule;
+    session.loadSessionParts();
     return {
-      sessionStore: require('./sessionStore').sessionStore,
+      sessionStore: session.sessionStore,
       years: require('../stores/useTVMYearsFilterStorage').useTVMYearsFilterStorage,
       setConfigOverrides: config.setConfigOverrides,
     };

@@ -1,36 +1,76 @@
 import { jwtDecode } from 'jwt-decode';
-import { isBiometricAvailable, promptBiometric } from '../platform/biometrics';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import {
-  accountDelete,
-  updateCustomer,
-  updateEmergencyContact,
-  updatePreferredAttorney,
-  updateUser as updateServiceUser,
-  Vexilo,
-} from '../../client';
-import type { AuthObject, EmergencyContact, PreferredAttorney, ShippingAddress, UserProfile } from '../../client';
-import { ACCOUNT_DELETE_CLIENT_NAME, FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID, getAppVersion } from '../config';
+import type * as ClientModule from '../../client';
+import type * as ConfigModule from '../config';
 import { logger } from '../logger';
+import type * as BiometricsModule from '../platform/biometrics';
 import { secureStorage } from '../platform/secureStorage';
-import { withFeatureStores } from './featureStores';
-import { asyncKeyValueStore } from '../storage/asyncKeyValueStore';
+import type * as FeatureStoresModule from './featureStores';
+import type * as AsyncKeyValueStoreModule from '../storage/asyncKeyValueStore';
 import { AsyncStorageKeys } from '../storage/AsyncStorageKeys';
-import { clearUrlCache } from '../storage/urlCache';
-import { blogStore } from '../stores/blogStore';
-import { layoutStore } from '../stores/layoutStore';
-import { locationStore } from '../stores/locationStore';
+import type * as UrlCacheModule from '../storage/urlCache';
+import type * as BlogStoreModule from '../stores/blogStore';
+import type * as LayoutStoreModule from '../stores/layoutStore';
+import type * as LocationStoreModule from '../stores/locationStore';
 import { persistOptions } from '../stores/persistOptions';
-import { profileStore } from '../stores/profileStore';
-import { rirudoriPromptStore } from '../stores/rirudoriPromptStore';
-import { seriesCompletionStore } from '../stores/seriesCompletionStore';
-import { useAttorneySearchStorage } from '../stores/useAttorneySearchStorage';
-import { useAppStorage } from '../stores/useAppStorage';
-import { useClassSearchStorage } from '../stores/useClassSearchStorage';
-import { useTrainFilterStorage } from '../stores/useTrainFilterStorage';
-import { useTVMYearsFilterStorage } from '../stores/useTVMYearsFilterStorage';
+import type * as ProfileStoreModule from '../stores/profileStore';
+import type * as RirudoriPromptStoreModule from '../stores/rirudoriPromptStore';
+import type * as SeriesCompletionStoreModule from '../stores/seriesCompletionStore';
+import type * as AttorneySearchStorageModule from '../stores/useAttorneySearchStorage';
+import type * as AppStorageModule from '../stores/useAppStorage';
+import type * as ClassSearchStorageModule from '../stores/useClassSearchStorage';
+import type * as TrainFilterStorageModule from '../stores/useTrainFilterStorage';
+import type * as TVMYearsFilterStorageModule from '../stores/useTVMYearsFilterStorage';
+
+// The launch's session check runs as soon as this module loads, and in the browser the
+// first screen's wait counts from its end: what it needs comes with the module (the stored
+// entries, zustand). The service client, the settings and the stores that sign-out resets
+// load when an action first uses them, or when the start-up asks for them ahead.
+function requireSessionParts() {
+  return {
+    client: require('../../client') as typeof ClientModule,
+    config: require('../config') as typeof ConfigModule,
+    biometrics: require('../platform/biometrics') as typeof BiometricsModule,
+    /** The stores and entries sign-out clears. */
+    signOut: {
+      ...(require('./featureStores') as typeof FeatureStoresModule),
+      ...(require('../storage/asyncKeyValueStore') as typeof AsyncKeyValueStoreModule),
+      ...(require('../storage/urlCache') as typeof UrlCacheModule),
+      ...(require('../stores/blogStore') as typeof BlogStoreModule),
+      ...(require('../stores/layoutStore') as typeof LayoutStoreModule),
+      ...(require('../stores/locationStore') as typeof LocationStoreModule),
+      ...(require('../stores/profileStore') as typeof ProfileStoreModule),
+      ...(require('../stores/rirudoriPromptStore') as typeof RirudoriPromptStoreModule),
+      ...(require('../stores/seriesCompletionStore') as typeof SeriesCompletionStoreModule),
+      ...(require('../stores/useAttorneySearchStorage') as typeof AttorneySearchStorageModule),
+      ...(require('../stores/useAppStorage') as typeof AppStorageModule),
+      ...(require('../stores/useClassSearchStorage') as typeof ClassSearchStorageModule),
+      ...(require('../stores/useTrainFilterStorage') as typeof TrainFilterStorageModule),
+      ...(require('../stores/useTVMYearsFilterStorage') as typeof TVMYearsFilterStorageModule),
+    },
+  };
+}
+
+type SessionParts = ReturnType<typeof requireSessionParts>;
+let sessionParts: SessionParts | null = null;
+
+/** Loads the modules the session's actions use (once); the start-up calls it after the first task. */
+export function loadSessionParts(): SessionParts {
+  sessionParts ??= requireSessionParts();
+  return sessionParts;
+}
+
+const client = () => loadSessionParts().client;
+const config = () => loadSessionParts().config;
+const biometrics = () => loadSessionParts().biometrics;
+
+type AuthObject = ClientModule.AuthObject;
+type EmergencyContact = ClientModule.EmergencyContact;
+type PreferredAttorney = ClientModule.PreferredAttorney;
+type ShippingAddress = ClientModule.ShippingAddress;
+type UserProfile = ClientModule.UserProfile;
 
 /** The secure entry holding the sign-in reply (`AuthObject`) as JSON text. */
 export const AUTH_ENTRY_KEY = 'auth';
@@ -84,16 +124,17 @@ type SessionState = {
 };
 
 /** Tracking values the free-account sign-up sends. */
-export const SIGNUP_TRACKING = {
-  tID: FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID,
-  origin: 'Owned Media',
-  medium: ' Mobile App',
-  campaign: 'Create Free Account',
-  audience: 'New App User',
-  targeting: 'Non-Members',
-  pageType: 'Free Account',
-  type: 'Create Account',
-} as const;
+const signupTracking = () =>
+  ({
+    tID: config().FREE_ACCOUNT_SIGNUP_CAMPAIGN_ID,
+    origin: 'Owned Media',
+    medium: ' Mobile App',
+    campaign: 'Create Free Account',
+    audience: 'New App User',
+    targeting: 'Non-Members',
+    pageType: 'Free Account',
+    type: 'Create Account',
+  }) as const;
 
 const NOT_AUTHENTICATED = 'Not authenticated';
 
@@ -169,6 +210,22 @@ export const sessionStore = create<SessionState>()(
       logout: async () => {
         // Every step runs even when an earlier one fails; the session always
         // ends signed out with the secure entry gone.
+        const {
+          asyncKeyValueStore,
+          blogStore,
+          clearUrlCache,
+          layoutStore,
+          locationStore,
+          profileStore,
+          rirudoriPromptStore,
+          seriesCompletionStore,
+          useAppStorage,
+          useAttorneySearchStorage,
+          useClassSearchStorage,
+          useTrainFilterStorage,
+          useTVMYearsFilterStorage,
+          withFeatureStores,
+        } = loadSessionParts().signOut;
         const authRemoved = await runStep('auth entry', () => secureStorage.removeItem(AUTH_ENTRY_KEY));
         await runStep('articles', () => blogStore.getState().setArticles([]));
         await runStep('article filters', () => blogStore.getState().clearFilters(false));
@@ -219,7 +276,8 @@ export const sessionStore = create<SessionState>()(
         const { token } = get();
         if (!token) return { success: false, error: NOT_AUTHENTICATED };
         try {
-          const reply = await accountDelete({
+          const { ACCOUNT_DELETE_CLIENT_NAME, getAppVersion } = config();
+          const reply = await client().accountDelete({
             accessToken: token,
             clientName: ACCOUNT_DELETE_CLIENT_NAME,
             clientVersion: getAppVersion(),
@@ -268,7 +326,7 @@ export const sessionStore = create<SessionState>()(
 
       login: async (email, password) => {
         try {
-          const reply = await Vexilo.user.authenticate({ email: email.trim(), password });
+          const reply = await client().Vexilo.user.authenticate({ email: email.trim(), password });
           return await establish(reply, errorsOf(reply));
         } catch {
           return { success: false };
@@ -277,12 +335,12 @@ export const sessionStore = create<SessionState>()(
 
       signup: async (email, password, name, surname) => {
         try {
-          const reply = await Vexilo.user.create({
+          const reply = await client().Vexilo.user.create({
             email: email.trim(),
             password,
             name,
             surname,
-            tracking: { ...SIGNUP_TRACKING },
+            tracking: signupTracking(),
           });
           const auth = reply && typeof reply === 'object' && reply.auth && typeof reply.auth === 'object' ? reply.auth : {};
           return await establish(auth, errorsOf(reply));
@@ -299,7 +357,7 @@ export const sessionStore = create<SessionState>()(
       getUserProfile: async (token) => {
         if (!token) return null;
         try {
-          const reply = (await Vexilo.user.get({ authToken: token })) as StoredUserProfile;
+          const reply = (await client().Vexilo.user.get({ authToken: token })) as StoredUserProfile;
           // Offline: keep the member we have rather than store the failure.
           if (!isClientProfileFailure(reply)) set({ userProfile: reply });
           return reply;
@@ -316,7 +374,7 @@ export const sessionStore = create<SessionState>()(
         const { token, userProfile } = get();
         if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
         try {
-          const reply = await updateServiceUser({ accessToken: token, ...fields });
+          const reply = await client().updateUser({ accessToken: token, ...fields });
           const errors = errorsOf(reply);
           if (errors.length > 0) return { success: false, error: errors[0] };
           const user = reply?.user;
@@ -337,7 +395,7 @@ export const sessionStore = create<SessionState>()(
         const { token } = get();
         if (!token) return { success: false, error: NOT_AUTHENTICATED };
         try {
-          const reply = await Vexilo.user.updatePassword({ accessToken: token, password });
+          const reply = await client().Vexilo.user.updatePassword({ accessToken: token, password });
           const errors = errorsOf(reply);
           if (errors.length > 0) return { success: false, error: errors[0] };
           return { success: true };
@@ -351,7 +409,7 @@ export const sessionStore = create<SessionState>()(
         if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
         try {
           const shippingAddress: ShippingAddress = { address1, address2, city, state, postalCode, country: 'USA' };
-          const reply = await updateCustomer({ accessToken: token, customer: { shippingAddress } });
+          const reply = await client().updateCustomer({ accessToken: token, customer: { shippingAddress } });
           const errors = errorsOf(reply);
           if (errors.length > 0) return { success: false, error: errors[0] };
           const saved = reply?.shippingAddress;
@@ -372,7 +430,7 @@ export const sessionStore = create<SessionState>()(
         const { token, userProfile } = get();
         if (!token || !hasUser(userProfile)) return { success: false, error: NOT_AUTHENTICATED };
         try {
-          const reply = await updateEmergencyContact({
+          const reply = await client().updateEmergencyContact({
             accessToken: token,
             name,
             phone,
@@ -397,7 +455,7 @@ export const sessionStore = create<SessionState>()(
         const { token, userProfile } = get();
         if (!token || !userProfile) return { success: false, error: NOT_AUTHENTICATED };
         try {
-          const reply = await updatePreferredAttorney({ accessToken: token, attorneyId });
+          const reply = await client().updatePreferredAttorney({ accessToken: token, attorneyId });
           const errors = errorsOf(reply);
           if (errors.length > 0) return { success: false, error: errors[0] };
           if (reply) {
@@ -419,8 +477,8 @@ export const sessionStore = create<SessionState>()(
       },
 
       // Kept for a sign-in by biometrics that the app does not offer yet.
-      checkBiometricAvailability: () => isBiometricAvailable(),
-      authenticateWithBiometrics: () => promptBiometric('Authenticate to access your account', 'Use password instead'),
+      checkBiometricAvailability: () => biometrics().isBiometricAvailable(),
+      authenticateWithBiometrics: () => biometrics().promptBiometric('Authenticate to access your account', 'Use password instead'),
     }),
     persistOptions('session-store', (s) => ({
       userProfile: s.userProfile,
