@@ -187,5 +187,8 @@ export const WRITE_KEY_SOURCE_IOS = 'Mobile App iOS';
 /** The association's public web site: shared class and range links begin with it. */
 export const PUBLIC_WEB_SITE_ORIGIN = 'https://www.quorvel.org';
 
+/** The association's contact page, offered when its support line is closed. */
+export const CONTACT_PAGE_URL = `${PUBLIC_WEB_SITE_ORIGIN}/about/contact/`;
+
 /** Web host of the map search page that addresses open (path /maps/search/, api=1, query). */
 export const MAP_SEARCH_HOST = 'www.google.com';
