@@ -6,40 +6,21 @@
 //
 //   npx tsx bench/allClasses.ts              build both, then measure
 //   npx tsx bench/allClasses.ts --no-build   reuse bench/.out/app-classes and bench/.out/rows
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { StartedService } from '../service/main';
 import { launchChromium } from '../scripts/launchChromium';
-import { precompressWeb } from '../scripts/precompressWeb';
 import { serveWeb } from '../scripts/serveWeb';
+import { buildAppAndBaseline, logIn, mean, median, ms, ROOT, runBench, stubPagedSearch } from './benchKit';
 
-const ROOT = resolve(__dirname, '..');
 const APP_OUT = join(ROOT, 'bench', '.out', 'app-classes');
 const ROWS_DIR = join(ROOT, 'bench', 'rows');
 const ROWS_OUT = join(ROOT, 'bench', '.out', 'rows');
-const BUILD_LOCK = join(ROOT, '.tmp', 'build-web.lock');
 const CARDS = 500;
 const PAGE = 10;
 const PAGES = CARDS / PAGE;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
-const GOLD = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' };
 const PAGE_TIMEOUT_MS = 30000;
-
-const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-function buildAll(): void {
-  console.log('Building the app (scripts/buildWeb.sh)…');
-  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-  const copy = `rm -rf '${APP_OUT}' && mkdir -p '${dirname(APP_OUT)}' && cp -a dist '${APP_OUT}'`;
-  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
-  if (app.status !== 0) throw new Error('the app build failed');
-  console.log('Building the rows baseline…');
-  const rows = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', ROWS_OUT, '--clear'], { cwd: ROWS_DIR, env: exportEnv, stdio: 'inherit' });
-  if (rows.status !== 0) throw new Error('the rows build failed');
-  precompressWeb(ROWS_OUT);
-}
 
 /**
  * Runs in the page before its scripts: stands in for the React developer
@@ -77,37 +58,14 @@ const COUNT_CARD_REDRAWS = `(() => {
  * page, asked for once: the pages then come without a network wait, as the
  * rows of the baseline do.
  */
-async function stubClassSearch(page: Page): Promise<void> {
-  let base: Record<string, unknown>[] | undefined;
-  await page.route('**/training/class-search?**', async (route) => {
-    const url = new URL(route.request().url());
-    const asked = Number(url.searchParams.get('page') ?? '1');
-    if (!base) {
-      url.searchParams.set('page', '1');
-      const real = (await (await route.fetch({ url: url.toString() })).json()) as { searchResults?: Record<string, unknown>[] };
-      base = real.searchResults ?? [];
-    }
-    const searchResults = Array.from({ length: PAGE }, (_, i) => {
-      const n = (asked - 1) * PAGE + i;
-      const source = base?.[n % Math.max(1, base.length)] ?? {};
-      return { ...source, id: `bench-${n}`, name: `${String(source.name ?? 'Class')} ${n + 1}` };
-    });
-    await route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify({ searchResults, recommendations: [], numberOfPages: PAGES }),
-    });
+const stubClassSearch = (page: Page) =>
+  stubPagedSearch(page, {
+    glob: '**/training/class-search?**',
+    perPage: PAGE,
+    pages: PAGES,
+    nameOf: (source, n) => `${String(source.name ?? 'Class')} ${n + 1}`,
+    extra: { recommendations: [] },
   });
-}
-
-async function logIn(page: Page, webUrl: string): Promise<void> {
-  await page.goto(`${webUrl}/onboarding?showLogin=true`);
-  await page.getByTestId('login-email').waitFor({ timeout: 60000 });
-  await page.getByTestId('login-email').locator('input').fill(GOLD.email);
-  await page.getByTestId('login-password').locator('input').fill(GOLD.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 60000 });
-}
 
 /**
  * In the page: scrolls the list to its end and waits for the frame whose count
@@ -172,15 +130,10 @@ async function rowsRun(browser: Browser, webUrl: string): Promise<number[]> {
   return times;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) buildAll();
+  if (!process.argv.includes('--no-build')) {
+    buildAppAndBaseline({ appOut: APP_OUT, baseDir: ROWS_DIR, baseOut: ROWS_OUT, baseName: 'the rows baseline', baseFailure: 'the rows build failed' });
+  }
   const { startService } = (await import('../service/main')) as { startService: (port: number) => Promise<StartedService> };
   const service = await startService(0);
   const app = await serveWeb(APP_OUT, 0, { serviceUrl: service.url });
@@ -205,7 +158,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

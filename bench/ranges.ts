@@ -7,41 +7,22 @@
 //
 //   npx tsx bench/ranges.ts              build both, then measure
 //   npx tsx bench/ranges.ts --no-build   reuse bench/.out/app-ranges and bench/.out/ranges
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { StartedService } from '../service/main';
 import { launchChromium } from '../scripts/launchChromium';
-import { precompressWeb } from '../scripts/precompressWeb';
 import { serveWeb } from '../scripts/serveWeb';
+import { buildAppAndBaseline, logIn, mean, median, ms, ROOT, runBench, stubPagedSearch } from './benchKit';
 
-const ROOT = resolve(__dirname, '..');
 const APP_OUT = join(ROOT, 'bench', '.out', 'app-ranges');
 const BASE_DIR = join(ROOT, 'bench', 'ranges');
 const BASE_OUT = join(ROOT, 'bench', '.out', 'ranges');
-const BUILD_LOCK = join(ROOT, '.tmp', 'build-web.lock');
 const CARDS = 200;
 const PAGE = 10;
 const PAGES = CARDS / PAGE;
 const TICK_WINDOW_MS = 5000;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
-const GOLD = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' };
 const TIMEOUT_MS = 30000;
-
-const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-function buildAll(): void {
-  console.log('Building the app (scripts/buildWeb.sh)…');
-  mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-  const copy = `rm -rf '${APP_OUT}' && mkdir -p '${dirname(APP_OUT)}' && cp -a dist '${APP_OUT}'`;
-  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
-  if (app.status !== 0) throw new Error('the app build failed');
-  console.log('Building the baseline without check-in buttons…');
-  const base = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BASE_OUT, '--clear'], { cwd: BASE_DIR, env: exportEnv, stdio: 'inherit' });
-  if (base.status !== 0) throw new Error('the baseline build failed');
-  precompressWeb(BASE_OUT);
-}
 
 /**
  * Runs in the page before its scripts: the session's stored check-in times
@@ -89,28 +70,8 @@ const PAGE_SETUP = (closed: Record<string, string>) => `(() => {
 })();`;
 
 /** The range search answers 20 pages of 10, made from the stand-in's first page, asked for once. */
-async function stubRangeSearch(page: Page): Promise<void> {
-  let base: Record<string, unknown>[] | undefined;
-  await page.route('**/training/range-search?**', async (route) => {
-    const url = new URL(route.request().url());
-    const asked = Number(url.searchParams.get('page') ?? '1');
-    if (!base) {
-      url.searchParams.set('page', '1');
-      const real = (await (await route.fetch({ url: url.toString() })).json()) as { searchResults?: Record<string, unknown>[] };
-      base = real.searchResults ?? [];
-    }
-    const searchResults = Array.from({ length: PAGE }, (_, i) => {
-      const n = (asked - 1) * PAGE + i;
-      const source = base?.[n % Math.max(1, base.length)] ?? {};
-      return { ...source, id: `bench-${n}`, name: `Bench Range ${n + 1}` };
-    });
-    await route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: JSON.stringify({ searchResults, numberOfPages: PAGES }),
-    });
-  });
-}
+const stubRangeSearch = (page: Page) =>
+  stubPagedSearch(page, { glob: '**/training/range-search?**', perPage: PAGE, pages: PAGES, nameOf: (_source, n) => `Bench Range ${n + 1}` });
 
 /** In the page: scrolls the list to its end and resolves to the milliseconds until the card numbered `last` is drawn. */
 const TIME_PAGE = `({ listTestId, last, timeout }) =>
@@ -154,12 +115,7 @@ async function appRun(browser: Browser, webUrl: string): Promise<{ times: number
   await context.addInitScript({ content: PAGE_SETUP(closed) });
   const page = await context.newPage();
   await stubRangeSearch(page);
-  await page.goto(`${webUrl}/onboarding?showLogin=true`);
-  await page.getByTestId('login-email').waitFor({ timeout: 60000 });
-  await page.getByTestId('login-email').locator('input').fill(GOLD.email);
-  await page.getByTestId('login-password').locator('input').fill(GOLD.password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 60000 });
+  await logIn(page, webUrl);
   await page.evaluate(`window.history.pushState({}, '', '/train?tab=ranges'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`);
   await page.getByTestId(`range-card-${PAGE - 1}`).waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
@@ -181,15 +137,10 @@ async function baseRun(browser: Browser, webUrl: string): Promise<number[]> {
   return times;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) buildAll();
+  if (!process.argv.includes('--no-build')) {
+    buildAppAndBaseline({ appOut: APP_OUT, baseDir: BASE_DIR, baseOut: BASE_OUT, baseName: 'the baseline without check-in buttons', baseFailure: 'the baseline build failed' });
+  }
   const { startService } = (await import('../service/main')) as { startService: (port: number) => Promise<StartedService> };
   const service = await startService(0);
   const app = await serveWeb(APP_OUT, 0, { serviceUrl: service.url });
@@ -211,7 +162,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
