@@ -11,17 +11,17 @@ import { s } from '../../../kit/theme/scaling';
 import { addOrientationListener, lockPortrait, unlockOrientation } from '../platform/orientation';
 import { isPortrait } from '../platform/orientationTypes';
 import { CollapseIcon, ForwardIcon, MoreHorizontalIcon, PauseIcon, PlayIcon, RewindIcon } from './icons';
-import { applySubtitleChoice, type SubtitleChoice, type SubtitleOption, type SubtitleTrack } from './subtitles';
+import { applySubtitleChoice, type SubtitleTrack } from './subtitles';
 import { useControlsVisibility } from './useControlsVisibility';
 import { VideoScrubber } from './VideoScrubber';
-import { VideoSettingsMenu } from './VideoSettingsMenu';
+import { VideoSettingsMenu, type PlayerSettingsProps } from './VideoSettingsMenu';
 
 /** The full-screen player reports its position twice a second. */
 export const FULLSCREEN_TIME_EVENT_INTERVAL_S = 0.5;
 export const FULLSCREEN_SEEK_STEP_S = 10;
 const CONTROLS_FADE_MS = 300;
 
-export type FullscreenOverlayProps = {
+export type FullscreenOverlayProps = PlayerSettingsProps & {
   visible: boolean;
   /** The viewport's player: its position and playing state are taken on show and handed back on hide. */
   player: VideoPlayer;
@@ -35,13 +35,6 @@ export type FullscreenOverlayProps = {
   onForward: () => void;
   onSeek: (seconds: number) => void;
   onClose: () => void;
-  isMuted: boolean;
-  onMuteToggle: () => void;
-  playbackSpeed: number;
-  onPlaybackSpeedChange: (speed: number) => void;
-  subtitleTracks?: SubtitleOption[];
-  selectedSubtitleId?: SubtitleChoice;
-  onSubtitleChange?: (choice: SubtitleChoice) => void;
   isVideoComplete?: boolean;
   hasNextEpisode?: boolean;
   onWatchNext?: () => void;

@@ -1,14 +1,10 @@
 import { FullscreenOverlay } from './FullscreenOverlay';
 import type { ViewportPlayer } from './useViewportPlayer';
-import { VideoSettingsMenu } from './VideoSettingsMenu';
+import { VideoSettingsMenu, type PlayerSettingsProps } from './VideoSettingsMenu';
 
-export type PlayerOverlaysProps = {
+export type PlayerOverlaysProps = Pick<PlayerSettingsProps, 'isMuted' | 'onMuteToggle' | 'playbackSpeed' | 'onPlaybackSpeedChange'> & {
   player: ViewportPlayer;
   videoUrl: string;
-  isMuted: boolean;
-  onMuteToggle: () => void;
-  playbackSpeed: number;
-  onPlaybackSpeedChange: (speed: number) => void;
   onPlayPause: () => void;
   progressColor?: string;
 };

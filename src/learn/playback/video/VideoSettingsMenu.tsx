@@ -12,9 +12,8 @@ import { AUTO_SUBTITLES, type SubtitleChoice, type SubtitleOption } from './subt
 
 export const PLAYBACK_SPEEDS = [0.5, 1, 1.25, 1.5, 2] as const;
 
-export type VideoSettingsMenuProps = {
-  visible: boolean;
-  onClose: () => void;
+/** Sound, speed and subtitles: what the settings menu changes, wherever a player keeps them. */
+export type PlayerSettingsProps = {
   isMuted: boolean;
   onMuteToggle: () => void;
   playbackSpeed: number;
@@ -22,6 +21,11 @@ export type VideoSettingsMenuProps = {
   subtitleTracks?: SubtitleOption[];
   selectedSubtitleId?: SubtitleChoice;
   onSubtitleChange?: (choice: SubtitleChoice) => void;
+};
+
+export type VideoSettingsMenuProps = PlayerSettingsProps & {
+  visible: boolean;
+  onClose: () => void;
   anchorPosition?: 'bottom-left' | 'top-left';
   /** The layer covers its parent and stands above everything in it. */
   embedded?: boolean;
