@@ -43,5 +43,6 @@ export { findStateAtPosition } from '../location/findStateAtPosition';
 
 // The feature stores that sign-out resets (see core/session/featureStores).
 export { videoPlayerStore } from '../../learn/library/videoPlayerStore';
+export { invoicesStore } from '../../profile/purchases/invoicesStore';
 export { lessonStore } from '../../learn/playback/lessonStore';
 export { reciprocityStore } from '../../reciprocity/reciprocityStore';

@@ -1,10 +1,12 @@
 import type { videoPlayerStore } from '../../learn/library/videoPlayerStore';
 import type { lessonStore } from '../../learn/playback/lessonStore';
+import type { invoicesStore } from '../../profile/purchases/invoicesStore';
 import type { reciprocityStore } from '../../reciprocity/reciprocityStore';
 import { laterScreensIfLoaded, loadLaterScreens } from '../app/laterScreens';
 
 /** The stores of later screens that sign-out resets. */
 export type FeatureStores = {
+  invoicesStore: typeof invoicesStore;
   lessonStore: typeof lessonStore;
   reciprocityStore: typeof reciprocityStore;
   videoPlayerStore: typeof videoPlayerStore;
@@ -18,7 +20,8 @@ export type FeatureStores = {
  * comes with that same code, and is drawn after the resets.
  */
 export function withFeatureStores(run: (stores: FeatureStores) => Promise<void>): Promise<void> {
-  const pick = ({ lessonStore, reciprocityStore, videoPlayerStore }: FeatureStores): FeatureStores => ({
+  const pick = ({ invoicesStore, lessonStore, reciprocityStore, videoPlayerStore }: FeatureStores): FeatureStores => ({
+    invoicesStore,
     lessonStore,
     reciprocityStore,
     videoPlayerStore,

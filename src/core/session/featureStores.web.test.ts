@@ -8,21 +8,21 @@ jest.mock('../app/laterScreens', () => ({
 }));
 
 const { withFeatureStores } = jest.requireActual<typeof WebFeatureStores>('./featureStores.ts');
-const stores = { lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video', HomeTab: 'screen' };
+const stores = { invoicesStore: 'invoices', lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video', HomeTab: 'screen' };
 
 beforeEach(() => {
   mockLater.loaded = null;
   mockLater.load.mockReset();
 });
 
-test('with the later code in the page, sign-out waits for the resets, given the three stores only', async () => {
+test('with the later code in the page, sign-out waits for the resets, given the four stores only', async () => {
   mockLater.loaded = stores;
   const seen: unknown[] = [];
   await withFeatureStores(async (given) => {
     await Promise.resolve();
     seen.push(given);
   });
-  expect(seen).toEqual([{ lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video' }]);
+  expect(seen).toEqual([{ invoicesStore: 'invoices', lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video' }]);
   expect(mockLater.load).not.toHaveBeenCalled();
 });
 
@@ -34,7 +34,7 @@ test('without it, sign-out goes on at once and the resets run when the code come
   expect(run).not.toHaveBeenCalled();
   arrive(stores);
   await new Promise((resolve) => setImmediate(resolve));
-  expect(run).toHaveBeenCalledWith({ lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video' });
+  expect(run).toHaveBeenCalledWith({ invoicesStore: 'invoices', lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video' });
 });
 
 test('a load that fails neither fails sign-out nor surfaces', async () => {

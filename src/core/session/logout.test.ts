@@ -4,6 +4,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { videoPlayerStore } from '../../learn/library/videoPlayerStore';
 import { lessonStore } from '../../learn/playback/lessonStore';
+import { invoicesStore } from '../../profile/purchases/invoicesStore';
 import { reciprocityStore } from '../../reciprocity/reciprocityStore';
 import { logger } from '../logger';
 import { mockDiskEntries, wipeMockDisk } from '../storage/testing/mockMmkv';
@@ -83,6 +84,7 @@ async function signedInDevice() {
   useTrainFilterStorage.getState().setSdkPriceRange(5, 60, 'classes');
   useTrainFilterStorage.getState().setActiveTab('ranges');
   seriesCompletionStore.setState({ acknowledgedSeriesIds: ['s1'] });
+  invoicesStore.setState({ invoices: { subscription: [{ dateTimeStamp: 1, total: '$1' }] }, error: 'Failed to load invoices' });
   videoPlayerStore.setState({
     localProgress: { e1: { episodeId: 'e1', videoSeriesId: 's1', positionMs: 5000, durationMs: 60000, updatedAt: 1, synced: true } },
     bookmarkedEpisodeIds: ['e1'],
@@ -175,6 +177,7 @@ describe('logout', () => {
     expect(train.activeTab).toBe('ranges');
 
     expect(seriesCompletionStore.getState().acknowledgedSeriesIds).toEqual([]);
+    expect(invoicesStore.getState()).toMatchObject({ invoices: {}, error: null });
     expect(videoPlayerStore.getState()).toMatchObject({
       localProgress: {},
       bookmarkedEpisodeIds: [],

@@ -237,7 +237,7 @@ export const sessionStore = create<SessionState>()(
         });
         await runStep('co-brand prompt', () => rirudoriPromptStore.getState().resetPromptState());
         // The later screens' stores (in the browser, with their code).
-        await withFeatureStores(async ({ lessonStore, reciprocityStore, videoPlayerStore }) => {
+        await withFeatureStores(async ({ invoicesStore, lessonStore, reciprocityStore, videoPlayerStore }) => {
           await runStep('permits', () => {
             reciprocityStore
               .getState()
@@ -247,6 +247,7 @@ export const sessionStore = create<SessionState>()(
           await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
           await runStep('lesson', () => lessonStore.getState().reset());
           await runStep('video player', () => videoPlayerStore.getState().clearUserData());
+          await runStep('invoices', () => invoicesStore.getState().reset());
         });
         await runStep('magazine years', () => useTVMYearsFilterStorage.getState().clearFilterPreferences());
         await runStep('onboarding flag', () => useAppStorage.getState().setOnboardingCompleted(false));
