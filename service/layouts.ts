@@ -144,10 +144,10 @@ function profile(m: Member | undefined) {
       content: m
         ? {
             current: {
-              membership: { label: 'Membership Certificate', link: web(`documents/membership.pdf?member=${m.memberNumber}`) },
-              zori: { label: 'Insurance Certificate', link: web(`documents/insurance.pdf?member=${m.memberNumber}`) },
+              membership: { label: 'Membership Certificate', link: web(`documents/${encodeURIComponent(m.memberNumber)}/membership.pdf`) },
+              zori: { label: 'Insurance Certificate', link: web(`documents/${encodeURIComponent(m.memberNumber)}/insurance.pdf`) },
             },
-            past: [{ zori: { label: 'Insurance Certificate 2025', link: web(`documents/insurance-2025.pdf?member=${m.memberNumber}`) } }],
+            past: [{ zori: { label: 'Insurance Certificate 2025', link: web(`documents/${encodeURIComponent(m.memberNumber)}/insurance-2025.pdf`) } }],
           }
         : { past: [] },
     },

@@ -144,7 +144,8 @@ export function registeredClassesOf(m: Member | undefined) {
       price: c.price,
       startDate: c.start,
       imageUrl: c.imageUrl,
-      isPast: c.end < Date.now(),
+      // The service leaves `isPast` out of upcoming events.
+      ...(c.end < Date.now() ? { isPast: true } : c.type.toLowerCase() === 'event' ? {} : { isPast: false }),
       address: { venue: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode },
     }));
 }

@@ -34,7 +34,12 @@ function titleOf(destination: string): string {
 }
 
 route('GET', '/web/*', (req) => {
-  if (req.path.startsWith('/web/documents/')) return pdfDocument(req.path.slice('/web/documents/'.length), qText(req, 'id') ?? qText(req, 'member') ?? '');
+  if (req.path.startsWith('/web/documents/')) {
+    // "<ref>/<kind>.pdf" (the links end in ".pdf", as viewers expect), or "<kind>.pdf?id=…" / "?member=…".
+    const [first, second] = req.path.slice('/web/documents/'.length).split('/');
+    if (second) return pdfDocument(second, decodeURIComponent(first));
+    return pdfDocument(first, qText(req, 'id') ?? qText(req, 'member') ?? '');
+  }
   const destination = qText(req, 'destination') ?? qText(req, 'class') ?? req.path.slice('/web/'.length);
   const code = qText(req, 'code');
   let who = 'Not signed in';
