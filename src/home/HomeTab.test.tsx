@@ -175,6 +175,32 @@ describe('scrollTo', () => {
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 
+  test('the list places sections by their measured heights and keeps the one scrolled to in place while a section above grows, until the member touches the list', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    mockSearchParams.current = { scrollTo: 'tvm' };
+    render(<HomeTab />);
+    const scroll = scrollSpy();
+    const grow = (name: string, height: number) => fireEvent(screen.getByTestId(`card-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const placeOf = (index: number) => screen.UNSAFE_getByType(jest.requireActual<typeof ReactNative>('react-native').FlatList).props.getItemLayout(SECTIONS, index);
+    grow('secondary_detailed_navigation', 0);
+    grow('my_membership', 197);
+    expect(placeOf(2)).toEqual({ index: 2, offset: 197, length: 650 });
+    await settle(1000);
+    expect(scroll.mock.calls).toEqual([[{ index: 2, animated: true }]]);
+
+    grow('tvm', 500);
+    grow('my_membership', 197);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    grow('my_membership', 397);
+    expect(placeOf(2)).toEqual({ index: 2, offset: 397, length: 500 });
+    expect(scroll.mock.calls).toEqual([[{ index: 2, animated: true }], [{ index: 2, animated: true }]]);
+
+    fireEvent(screen.getByTestId('home-list'), 'touchStart');
+    grow('my_membership', 600);
+    expect(scroll).toHaveBeenCalledTimes(2);
+  });
+
   test('an unknown name is cleared without scrolling', async () => {
     cache(SECTIONS);
     sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
 import type { LayoutSection, MyMembershipMeta, NavigationLink } from '../client/Layout';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -20,6 +20,8 @@ const HOME = LayoutNames.MobileApp_HomeScreen;
 export const SCROLL_TO_DELAY_MS = 100;
 const NO_SECTIONS: readonly LayoutSection[] = Object.freeze([]);
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+/** A section not drawn yet is taken to be this tall. */
+export const ESTIMATED_SECTION_HEIGHT = 650;
 
 const keyOf = (section: LayoutSection, index: number) => section.sectionName ?? `section-${index}`;
 
@@ -110,17 +112,59 @@ export default function HomeTab() {
     setRefreshing(false);
   }, []);
 
+  const sectionsRef = useRef(sections);
+  useEffect(() => {
+    sectionsRef.current = sections;
+  }, [sections]);
+
+  // Cards grow after they are first drawn (permits, deals and pictures arrive later), and a list cell
+  // is not measured again when only the cells above it change, so the list's own idea of where a
+  // section starts goes stale. Each section's height is measured here and its offset is the sum of
+  // the heights above it.
+  const heights = useRef(new Map<string, number>());
+  const getItemLayout = useCallback((data: ArrayLike<LayoutSection> | null | undefined, index: number) => {
+    const heightOf = (i: number) => {
+      const section = data?.[i];
+      return (section && heights.current.get(keyOf(section, i))) ?? ESTIMATED_SECTION_HEIGHT;
+    };
+    let offset = 0;
+    for (let i = 0; i < index; i += 1) offset += heightOf(i);
+    return { length: heightOf(index), offset, index };
+  }, []);
+
+  // The section last scrolled to stays in place while sections above it grow, until the member
+  // scrolls the list.
+  const aim = useRef<string | undefined>(undefined);
+  const scrollToSection = useCallback((index: number) => {
+    const list = listRef.current;
+    const section = sectionsRef.current[index];
+    if (!list || !section) return;
+    aim.current = keyOf(section, index);
+    list.scrollToIndex({ index, animated: true });
+  }, []);
+  const dropAim = useCallback(() => {
+    aim.current = undefined;
+  }, []);
+  const onSectionLayout = useCallback((key: string, height: number) => {
+    if (heights.current.get(key) === height) return;
+    heights.current.set(key, height);
+    if (aim.current === undefined) return;
+    const keys = sectionsRef.current.map(keyOf);
+    const target = keys.indexOf(aim.current);
+    if (target > keys.indexOf(key)) listRef.current?.scrollToIndex({ index: target, animated: true });
+  }, []);
+
   const onStripPress = useCallback(
     (link: NavigationLink) => {
       const target = stripTarget(link.link);
       if (target.kind === 'section') {
         const index = sections.findIndex((section) => section.location === target.location);
-        if (index >= 0) listRef.current?.scrollToIndex({ index, animated: true });
+        if (index >= 0) scrollToSection(index);
       } else if (target.kind === 'path') {
         router.navigate(target.path);
       }
     },
-    [sections, router],
+    [sections, router, scrollToSection],
   );
 
   // The value acted on, should the router keep the parameter after it is cleared: a later
@@ -134,15 +178,11 @@ export default function HomeTab() {
     const index = sections.findIndex((section) => section.sectionName === scrollTo);
     if (index >= 0) {
       // Not cancelled when the screen goes: the list is asked for again when the time comes.
-      setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), SCROLL_TO_DELAY_MS);
+      setTimeout(() => scrollToSection(index), SCROLL_TO_DELAY_MS);
     }
     router.setParams({ scrollTo: undefined });
-  }, [scrollTo, sections, loadUnderWay, loadingPermits, reciprocityLoading, router]);
+  }, [scrollTo, sections, loadUnderWay, loadingPermits, reciprocityLoading, router, scrollToSection]);
 
-  const sectionsRef = useRef(sections);
-  useEffect(() => {
-    sectionsRef.current = sections;
-  }, [sections]);
   // The list takes this once: it reads the sections through the ref.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<LayoutSection>[] }) => {
     const seen = new Set(viewableItems.map((token) => token.item?.sectionName));
@@ -154,17 +194,16 @@ export default function HomeTab() {
   }, []);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<LayoutSection>) => (
-      <DynamicComponent section={item} userProfile={userProfile} isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false} />
-    ),
-    [userProfile, visibility],
+    ({ item, index }: ListRenderItemInfo<LayoutSection>) => {
+      const key = keyOf(item, index);
+      return (
+        <View onLayout={(event: LayoutChangeEvent) => onSectionLayout(key, event.nativeEvent.layout.height)}>
+          <DynamicComponent section={item} userProfile={userProfile} isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false} />
+        </View>
+      );
+    },
+    [userProfile, visibility, onSectionLayout],
   );
-
-  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number }) => {
-    // A section not laid out yet: go near it, then ask again once it has been drawn.
-    listRef.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
-    setTimeout(() => listRef.current?.scrollToIndex({ index: info.index, animated: true }), SCROLL_TO_DELAY_MS);
-  }, []);
 
   const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="#FFFFFF" />, [refreshing, onRefresh]);
 
@@ -182,7 +221,9 @@ export default function HomeTab() {
             initialNumToRender={sections.length}
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={VIEWABILITY}
-            onScrollToIndexFailed={onScrollToIndexFailed}
+            getItemLayout={getItemLayout}
+            onScrollBeginDrag={dropAim}
+            onTouchStart={dropAim}
             refreshControl={refreshControl}
             style={styles.list}
             testID="home-list"
