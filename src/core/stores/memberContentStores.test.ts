@@ -1,7 +1,6 @@
-import type { Server } from 'node:http';
 
 import { getRequestLog, resetAll } from '../../../service/http';
-import { startService } from '../../../service/main';
+import { serveForTests } from '../../../service/testing/serveForTests';
 import { setConfigOverrides } from '../config';
 import { sessionStore } from '../session/sessionStore';
 import { installFetch } from '../session/testing/installFetch';
@@ -25,12 +24,10 @@ jest.mock('expo-file-system/legacy', () => require('../testing/commonMocks').fil
 
 installFetch();
 
-let server: Server;
 let url: string;
-beforeAll(async () => {
-  ({ server, url } = await startService(0, { testRoutes: true }));
+serveForTests((started) => {
+  url = started;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(async () => {
   resetAll();

@@ -1,7 +1,6 @@
-import type { Server } from 'node:http';
 
 import { getRequestLog, resetAll } from '../../../service/http';
-import { startService } from '../../../service/main';
+import { serveForTests } from '../../../service/testing/serveForTests';
 import { COURSES } from '../../../service/fixtures/academy';
 import type { Course, LessonStep } from '../../client/academyTypes';
 import { setConfigOverrides } from '../../core/config';
@@ -40,12 +39,10 @@ const EMPTY_COURSE = { ...TOP_COURSE, id: 'test-course-without-lessons', lessons
 beforeAll(() => COURSES.push(EMPTY_COURSE));
 afterAll(() => COURSES.splice(COURSES.indexOf(EMPTY_COURSE), 1));
 
-let server: Server;
 let url: string;
-beforeAll(async () => {
-  ({ server, url } = await startService(0, { testRoutes: true }));
+serveForTests((started) => {
+  url = started;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(async () => {
   resetAll();

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { Server } from 'node:http';
 import ToastMessage from 'react-native-toast-message';
 
 import { setConfigOverrides } from '../../../core/config';
@@ -8,7 +7,7 @@ import { sessionStore } from '../../../core/session/sessionStore';
 import type { MockVideoPlayer } from '../../../core/testing/commonMocks';
 import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
 import { SERIES } from '../../../../service/fixtures/academy';
-import { startService } from '../../../../service/main';
+import { serveForTests } from '../../../../service/testing/serveForTests';
 import { videoPlayerStore, type VideoSeries } from '../../library/videoPlayerStore';
 import type * as OrientationMock from '../testing/mockScreenOrientation';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
@@ -29,17 +28,15 @@ const cast = require('react-native-google-cast') as { mockStartSession: () => vo
 
 const [CARRY, , , HOME] = SERIES;
 const showGate = jest.fn();
-let service: { server: Server; url: string };
+const service = { url: '' };
 let token = '';
 
+serveForTests((url) => {
+  service.url = url;
+});
 beforeAll(async () => {
-  service = await startService(0, { testRoutes: true });
   const reply = await fetch(`${service.url}/authenticate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }) });
   token = String(((await reply.json()) as { token?: string }).token);
-});
-afterAll(async () => {
-  service.server.closeAllConnections?.();
-  await new Promise<void>((resolve) => service.server.close(() => resolve()));
 });
 
 beforeEach(async () => {

@@ -1,22 +1,18 @@
-import type { Server } from 'node:http';
-
 import { startRecordingServer, type RecordingServer } from '../../../client/testing/recordingServer';
 import { fetch as expoFetch } from 'expo/fetch';
-import { startService } from '../../../../service/main';
+import { serveForTests } from '../../../../service/testing/serveForTests';
 import { getFinalVideoUrl } from './getFinalVideoUrl';
 
 let recorder: RecordingServer;
-let standIn: { server: Server; url: string };
+const standIn = { url: '' };
 
+serveForTests((url) => {
+  standIn.url = url;
+});
 beforeAll(async () => {
   recorder = await startRecordingServer();
-  standIn = await startService(0, { testRoutes: true });
 });
-afterAll(async () => {
-  await recorder.close();
-  standIn.server.closeAllConnections?.();
-  await new Promise<void>((resolve) => standIn.server.close(() => resolve()));
-});
+afterAll(() => recorder.close());
 beforeEach(() => recorder.reset());
 
 const answer = (status: number, headers?: Record<string, string>) => recorder.answerWith({ kind: 'text', status, body: '', headers });

@@ -1,25 +1,18 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
-import { startService } from '../../../../service/main';
+import { serveForTests } from '../../../../service/testing/serveForTests';
 import { setConfigOverrides } from '../../../core/config';
 import { logger } from '../../../core/logger';
 import { toLocationSuggestion, useLocationSearch } from './useLocationSearch';
 
-let server: Server;
 let base = '';
 
-beforeAll(async () => {
-  const started = await startService(0, { testRoutes: true });
-  server = started.server;
-  base = started.url;
-  setConfigOverrides({ VED_EZAD_ODU: started.url });
+serveForTests((url) => {
+  base = url;
+  setConfigOverrides({ VED_EZAD_ODU: url });
 });
-afterAll(async () => {
-  setConfigOverrides({});
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => setConfigOverrides({}));
 
 type Logged = { path: string; rawQuery?: string };
 async function geocodeRequests(): Promise<string[]> {
