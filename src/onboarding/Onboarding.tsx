@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { VideoView } from 'expo-video';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
@@ -207,6 +207,9 @@ export default function Onboarding() {
     logScreenRef.current(ANALYTICS_SCREENS.PRIVACY_POLICY_WEB_VIEW);
   }, []);
 
+  // Page 1 sits off-screen while the statistics show: on a start there, it draws just after
+  // them, so that the welcome text shows as soon as the screen opens.
+  const pageOneDrawn = useDeferredValue(true, pager.pageIndex === 1);
   const pageOne = getShownPage({ ...pager, pageIndex: 1 });
   const signals = { onLoadingChange: setSubmitting, onDelayingLoadingChange: setDelaying, onBeforeNavigate: release };
   let pageOneContent;
@@ -257,7 +260,7 @@ export default function Onboarding() {
             <StatsPage stats={stats} onLoginClick={handleLoginClick} onCreateProfileClick={handleCreateProfileClick} />
           </View>
           <View style={{ width: pageWidth }} testID="onboarding-page-1">
-            {pageOneContent}
+            {pageOneDrawn || pager.pageIndex === 1 ? pageOneContent : null}
           </View>
         </ScrollView>
         <StepDots current={getCurrentStep(pager)} />
