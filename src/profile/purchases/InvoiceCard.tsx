@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import type { Invoice } from '../../client/invoices';
 import { Arrow, Pressable, Text, lightTheme, s } from '../../kit';
+import { invoiceDate, type InvoiceType } from './invoiceRules';
 
 const INK = lightTheme.colors.typography.primary;
-import { invoiceDate, type InvoiceType } from './invoiceRules';
 
 export type InvoiceCardProps = { invoice: Invoice; type: InvoiceType; onPress: () => void };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Invoice } from '../../client/invoices';
+import type { NavigationLink } from '../../client/Layout';
 import { mockGate, mockLinking, mockLoading, mockSearchParams, resetHomeMocks } from '../../home/testing/homeMocks';
 import { layoutStore } from '../../core/stores/layoutStore';
 import { sessionStore } from '../../core/session/sessionStore';
@@ -145,7 +146,7 @@ describe('PurchaseHistoryScreen', () => {
 
   const homeWith = (links: string[] | null) =>
     layoutStore.setState({
-      layouts: [{ layoutName: 'mobile_app_home_screen', sections: links ? [{ sectionName: 'home_store', content: { links } }] : [] }],
+      layouts: [{ layoutName: 'mobile_app_home_screen', sections: links ? [{ sectionName: 'home_store', content: { links: links as unknown as NavigationLink[] } }] : [] }],
     });
 
   test.each<[string, string[] | null, string | null]>([
