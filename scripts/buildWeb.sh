@@ -13,6 +13,10 @@ rm -rf "$out"
 mkdir -p .tmp
 echo "Exporting the web app (expo export, service address ${VED_EZAD_ODU})…"
 npx expo export --platform web --output-dir "$out" --clear "$@"
+# The web PDF reader and its worker, served beside the app and loaded only when a
+# document is opened (PDF_READER_FOLDER of src/profile/documents/PdfView.tsx).
+mkdir -p "$out/pdfjs"
+cp node_modules/pdfjs-dist/build/pdf.min.mjs node_modules/pdfjs-dist/build/pdf.worker.min.mjs "$out/pdfjs/"
 npx tsx scripts/precompressWeb.ts "$out"
 printf '%s\n' "$fingerprint" > "$out/.build-inputs" # FINGERPRINT_FILE of scripts/webBuildInputs.ts
 rm -rf dist.old

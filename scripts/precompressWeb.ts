@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 // Text-like files of a web build get a .gz twin at build time, which the web
 // server sends to browsers that accept gzip. Pictures, video and woff2 are
 // compressed already; source maps are read from disk, not served to users.
-const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf|ico|txt|wasm)$/i;
+const COMPRESSIBLE = /\.(m?js|css|html|json|svg|ttf|otf|ico|txt|wasm)$/i;
 const SMALLEST = 1024;
 
 /** Writes `file.gz` beside every compressible file of `dir` that gzip makes smaller; returns how many. */

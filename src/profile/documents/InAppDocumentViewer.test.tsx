@@ -53,6 +53,11 @@ test('the reader pages one page per swipe, fits to width, zooms 1 to 3, keeps a 
   });
 });
 
+test('the phone reader asks another host for the file without the token', () => {
+  draw('Partner Sheet', 'https://files.example.com/sheet.pdf');
+  expect(pdfProps()).toMatchObject({ source: { uri: 'https://files.example.com/sheet.pdf', headers: {} } });
+});
+
 test('an empty address shows an empty body and the download button does nothing', async () => {
   draw('Card', '');
   expect(screen.queryByTestId('pdf-view')).toBeNull();
