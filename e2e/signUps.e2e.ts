@@ -1,0 +1,62 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, type Account } from './harness';
+
+// The member's class and event sign-ups, on the web build against the stand-in.
+
+beforeEach(resetService);
+after(closeHarness);
+
+const TIMEOUT = 30000;
+// The stand-in's platinum member: one past class, one upcoming class and one upcoming event.
+const PLATINUM: Account = { email: 'platinum.member@quorvel.test', password: GOLD.password };
+
+async function settled(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('sign-ups: Upcoming lists the registrations earliest first, the search narrows both tabs, a card opens its class page', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, PLATINUM);
+  await followInApp(page, '/profile/event-class-signup');
+  await page.getByTestId('signups-list-upcoming').waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  const cards = page.getByTestId('registered-class-card');
+  await cards.first().waitFor({ timeout: TIMEOUT });
+  assert.equal(await cards.count(), 2);
+  const upcoming = await cards.allInnerTexts();
+  assert.match(upcoming[0], /COLORADO CONCEALED HANDGUN PERMIT CLASS/);
+  // The event comes without isPast and still counts as upcoming.
+  assert.match(upcoming[1], /RANGE DAY DENVER/);
+
+  await page.getByTestId('signups-search').fill('range day');
+  await page.getByText('NO RESULTS').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await cards.count(), 1);
+  await page.getByText('Completed', { exact: true }).click();
+  await page.getByText('NO RESULTS').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('signups-search').inputValue(), 'range day');
+  await page.getByTestId('signups-search').fill('low-light');
+  await cards.first().waitFor({ timeout: TIMEOUT });
+  assert.match(await cards.first().innerText(), /LOW-LIGHT SHOOTING CLINIC/);
+
+  await cards.first().click();
+  await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/train/class-detail');
+  assert.equal(url.searchParams.get('id'), 'cls-atx-090');
+  await context.close();
+});
+
+test('sign-ups: a member with none is offered FIND A CLASS, which opens the Train tab', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await followInApp(page, '/profile/event-class-signup?tab=completed');
+  await page.getByText('NO CLASSES OR EVENTS').waitFor({ timeout: TIMEOUT });
+  await page.getByText('You have not completed any classes or events.').waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await page.getByText('FIND A CLASS').click();
+  await page.waitForURL((u) => u.pathname === '/train', { timeout: TIMEOUT });
+  await context.close();
+});
+
