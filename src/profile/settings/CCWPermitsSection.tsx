@@ -1,0 +1,102 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReciprocityPermit } from '../../client/ReciprocityPermit';
+import { Button, Text, darkTheme, s, vs } from '../../kit';
+import { AddPermitModal } from '../../reciprocity/editor/AddPermitModal';
+import { EditIcon } from './EditIcon';
+import { expirationText, sortPermits, stateName } from './settingsRules';
+
+export type CCWPermitsSectionProps = {
+  permits: readonly ReciprocityPermit[];
+  residentState?: string;
+  onAddPermitButtonLayout?: (y: number) => void;
+  onAddPermitTrigger?: (open: () => void) => void;
+  onCloseModalTrigger?: (close: () => void) => void;
+};
+
+const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function CCWPermitsSection({ permits, residentState, onAddPermitButtonLayout, onAddPermitTrigger, onCloseModalTrigger }: CCWPermitsSectionProps) {
+  const router = useRouter();
+  const [shown, setShown] = useState(false);
+  const [editing, setEditing] = useState<ReciprocityPermit | undefined>(undefined);
+  const sorted = useMemo(() => sortPermits(permits), [permits]);
+
+  const openAdd = useCallback(() => {
+    setEditing(undefined);
+    setShown(true);
+  }, []);
+  const close = useCallback(() => {
+    setShown(false);
+    setEditing(undefined);
+  }, []);
+
+  useEffect(() => {
+    onAddPermitTrigger?.(openAdd);
+    onCloseModalTrigger?.(close);
+  }, [onAddPermitTrigger, onCloseModalTrigger, openAdd, close]);
+
+  return (
+    <View testID="ccw-permits-content" style={styles.column}>
+      {sorted.length > 0 ? (
+        <View style={styles.list}>
+          <Text style={styles.caption}>States</Text>
+          <View style={styles.line} />
+          {sorted.map((permit, index) => (
+            <View key={permit.id ?? `permit-${index}`} testID="permit-row" style={styles.permit}>
+              <View style={styles.row}>
+                <View style={styles.fill}>
+                  <Text style={styles.name}>{stateName(permit.state)}</Text>
+                  {residentState && residentState === permit.state ? <Text style={styles.resident}>RESIDENT PERMIT</Text> : null}
+                </View>
+                <Pressable
+                  testID="edit-button"
+                  hitSlop={HIT}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    setEditing(permit);
+                    setShown(true);
+                  }}
+                >
+                  <EditIcon fill="#959595" />
+                </Pressable>
+              </View>
+              <View style={[styles.row, styles.second]}>
+                <Text style={styles.expiration}>{`Expiration: ${expirationText(permit.expiration)}`}</Text>
+                <Text
+                  accent
+                  style={styles.laws}
+                  onPress={() => router.push({ pathname: '/state-detail', params: { stateAbbr: permit.state ?? '' } })}
+                >
+                  View Laws
+                </Text>
+              </View>
+              <View style={styles.line} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View onLayout={(event: LayoutChangeEvent) => onAddPermitButtonLayout?.(event.nativeEvent.layout.y)}>
+        <Button testID="add-permit-button" variant="secondary" title="ADD PERMIT" textStyle={{ fontSize: s(16) }} onPress={openAdd} />
+      </View>
+      {/* A new dialog per edited permit, so its state and date always start from that permit. */}
+      <AddPermitModal key={editing?.id ?? 'add'} visible={shown} onClose={close} editPermit={editing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: vs(8) },
+  list: { paddingHorizontal: s(16), gap: vs(8) },
+  caption: { color: '#747474', fontSize: s(14) },
+  line: { height: 1, backgroundColor: darkTheme.colors.mono5 },
+  permit: { gap: vs(8) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  second: { marginTop: vs(2) },
+  fill: { flex: 1 },
+  name: { color: '#FFFFFF', fontSize: s(16), fontFamily: darkTheme.fontFamilies.robotoBold },
+  resident: { color: '#A1A1A1', fontSize: s(10), textTransform: 'uppercase' },
+  expiration: { color: '#FFFFFF', fontSize: s(14) },
+  laws: { textDecorationLine: 'underline', fontSize: s(14) },
+});

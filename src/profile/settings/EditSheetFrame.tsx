@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { Button, Modal, s, vs } from '../../kit';
+
+export type EditSheetFrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  modalName: string;
+  busy: boolean;
+  onSave: () => void;
+  children: ReactNode;
+};
+
+/** The edit sheets' shared frame: a sliding modal, the fields, then SAVE. */
+export function EditSheetFrame({ visible, onClose, title, modalName, busy, onSave, children }: EditSheetFrameProps) {
+  return (
+    <Modal visible={visible} onClose={onClose} title={title} analyticsModalName={modalName} analyticsModalType="modal">
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+          <Button testID="save-button" title="SAVE" disabled={busy} onPress={onSave} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: s(8), paddingTop: vs(16), gap: vs(8) },
+});
