@@ -1,0 +1,96 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
+
+// The settings page on the web build against the stand-in.
+
+beforeEach(resetService);
+after(closeHarness);
+
+const TIMEOUT = 30000;
+
+async function fault(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+async function openSettings(page: Page, path = '/profile/settings'): Promise<void> {
+  await logIn(page, GOLD);
+  await followInApp(page, path);
+  await page.getByTestId('my-info-section-header').waitFor({ timeout: TIMEOUT });
+  await page.getByText('DELETE ACCOUNT').first().waitFor({ state: 'attached', timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test('a gold member opens settings by the profile gear and sees the sections', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await followInApp(page, '/profile');
+  await page.getByTestId('profile-settings-button').click({ timeout: TIMEOUT });
+  await page.getByTestId('my-info-section-header').waitFor({ timeout: TIMEOUT });
+  for (const title of ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']) {
+    await page.getByText(title, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  }
+  assert.match((await page.getByText(/^Version \| /).textContent()) ?? '', /^Version \| /);
+  await context.close();
+});
+
+test('a phone edit shows in My Info', async () => {
+  const { context, page } = await newPage();
+  await openSettings(page);
+  await page.getByTestId('my-info-section-header').click();
+  await page.getByTestId('edit-phone-button').click({ timeout: TIMEOUT });
+  const input = page.getByTestId('phone-input').locator('input');
+  await input.fill('');
+  await input.pressSequentially('5125550199');
+  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByText('512-555-0199', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('"/mobile/profile/settings/permits/add" opens the add-permit dialog', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await followInApp(page, '/mobile/profile/settings/permits/add');
+  await page.getByTestId('ccw-permits-section').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('add-permit-form').waitFor({ timeout: TIMEOUT });
+  await page.getByText('ADD YOUR PERMIT', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('an e-mail switch turns back with the toast when the update fails', async () => {
+  const { context, page } = await newPage();
+  await openSettings(page);
+  await page.getByTestId('email-notifications-section-header').click();
+  const toggle = page.locator('[data-testid^="newsletter-switch-"] input').first();
+  await toggle.waitFor({ timeout: TIMEOUT });
+  const before = await toggle.isChecked();
+  await fault({ path: '/newsletters/update', error500: true });
+  await toggle.click({ force: true });
+  await page.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (was) => (document.querySelector('[data-testid^="newsletter-switch-"] input') as HTMLInputElement | null)?.checked === was,
+    before,
+    { timeout: TIMEOUT },
+  );
+  await context.close();
+});
+
+test('LOG OUT ends on onboarding', async () => {
+  const { context, page } = await newPage();
+  await openSettings(page);
+  await page.getByTestId('logout-button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
+  await context.close();
+});
+
+test('deleting the account ends on onboarding', async () => {
+  const { context, page } = await newPage();
+  await openSettings(page);
+  await page.getByTestId('my-info-section-header').click();
+  await page.getByTestId('delete-account-button').click({ timeout: TIMEOUT });
+  await page.getByText('ARE YOU SURE?').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('delete-confirm-button').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
+  await context.close();
+});
