@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { LayoutSection } from '../../client/Layout';
-import { Arrow, Button, Text, darkTheme, formatDateNumeric, s, vs } from '../../kit';
-import { timestampMs } from '../../train/detail/shared/detailRules';
-import type { RegisteredClass } from '../../train/search/home/trainingHomeRules';
+import { Button, Text, darkTheme, s, vs } from '../../kit';
+import { RegisteredClassCard } from '../signups/RegisteredClassCard';
+import { startInstant, type RegisteredClass } from '../signups/signUpRules';
 
 /** The earliest sign-up that is not past; an entry without `isPast` counts as upcoming. */
 export function nextRegisteredClass(section: LayoutSection | null | undefined): RegisteredClass | null {
   const meta = section?.content?.meta as { upcomingEvents?: unknown } | null | undefined;
   const list = Array.isArray(meta?.upcomingEvents) ? (meta.upcomingEvents as RegisteredClass[]) : [];
-  const upcoming = list.filter((c) => c && c.isPast !== true).sort((a, b) => timestampMs(a.startDate) - timestampMs(b.startDate));
+  const upcoming = list.filter((c) => c && c.isPast !== true).sort((a, b) => startInstant(a) - startInstant(b));
   return upcoming[0] ?? null;
 }
 
@@ -34,7 +34,6 @@ export function EventClassSignUpSection({ eventsClassesSection }: { eventsClasse
     );
   }
 
-  const start = timestampMs(next.startDate);
   return (
     <View>
       <View style={styles.header}>
@@ -43,22 +42,15 @@ export function EventClassSignUpSection({ eventsClassesSection }: { eventsClasse
           View All
         </Text>
       </View>
-      <Pressable
-        testID="registered-class-card"
-        style={styles.card}
+      <RegisteredClassCard
+        registeredClass={next}
         onPress={() =>
           router.push({
             pathname: '/train/class-detail',
             params: { id: String(next.id ?? ''), type: next.type ?? '', imageUrl: next.imageUrl ?? '' },
           })
         }
-      >
-        <View style={styles.fill}>
-          <Text style={styles.kind}>{next.name ?? ''}</Text>
-          {start > 0 ? <Text style={styles.body}>{formatDateNumeric(start)}</Text> : null}
-        </View>
-        <Arrow />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -71,6 +63,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: vs(8) },
   kind: { color: '#FFFFFF', fontSize: s(16), fontFamily: darkTheme.fontFamilies.robotoBold },
   viewAll: { color: '#FFFFFF', fontSize: s(14), textDecorationLine: 'underline' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: s(8), borderRadius: 8, borderWidth: 1, borderColor: darkTheme.colors.mono5, padding: s(12) },
-  fill: { flex: 1 },
 });

@@ -298,7 +298,8 @@ describe('EventClassSignUpSection', () => {
       },
     };
     wrap(<EventClassSignUpSection eventsClassesSection={section} />);
-    fireEvent.press(screen.getByText('Sooner'));
+    expect(screen.queryByText('LATER')).toBeNull();
+    fireEvent.press(screen.getByText('SOONER'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/train/class-detail', params: { id: '3', type: 'event', imageUrl: 'j' } });
   });
 
