@@ -60,3 +60,30 @@ test('sign-ups: a member with none is offered FIND A CLASS, which opens the Trai
   await context.close();
 });
 
+
+test('sign-ups offline: the offline dialog shows over the list, goes when back online, and its close goes back to settings', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, PLATINUM);
+  // Arrive the way a member does, so there is a screen to go back to.
+  await followInApp(page, '/profile/settings');
+  await page.getByTestId('event-class-section-header').waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await page.getByTestId('event-class-section-header').click();
+  await page.getByTestId('view-all-signups').click({ timeout: TIMEOUT });
+  await page.getByTestId('event-class-signup').getByTestId('registered-class-card').first().waitFor({ timeout: TIMEOUT });
+  await settled(page);
+
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  const dialog = page.getByTestId('error-modal');
+  await dialog.waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('error-modal-retry-button').count(), 0);
+  await context.setOffline(false);
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await context.setOffline(true);
+  await dialog.waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('error-modal-close-button').click();
+  await page.waitForURL((u) => u.pathname === '/profile/settings', { timeout: TIMEOUT });
+  await context.close();
+});
