@@ -119,6 +119,15 @@ describe('EventClassSignUpScreen', () => {
     expect(screen.getByText('CONCEALED CARRY BASICS')).toBeTruthy();
   });
 
+  test('an entry without an address or start draws its card with empty place, date and time', async () => {
+    withLayout([{ id: 'bare', name: 'Bare Entry' }]);
+    await draw();
+    expect(screen.getByTestId('registered-class-place').props.children).toBe('');
+    expect(screen.getByTestId('registered-class-date').props.children).toBe('');
+    expect(screen.getByTestId('registered-class-time').props.children).toBe('');
+    expect(screen.queryByTestId('registered-class-venue')).toBeNull();
+  });
+
   test('the search stays across tabs and applies to both', async () => {
     await draw();
     fireEvent.changeText(screen.getByTestId('signups-search'), 'denver');
