@@ -46,19 +46,23 @@ test('offline, the join page from the attorney link shows YOU\'RE OFFLINE; back 
   await page.getByText('JOIN NOW').click();
   await page.waitForTimeout(300);
   await context.setOffline(true);
-  await page.getByText(OFFLINE_CAPTION).waitFor({ timeout: 10000 });
+  await page.getByText(OFFLINE_CAPTION).first().waitFor({ timeout: 10000 });
   assert.ok(await page.getByText("YOU'RE").first().isVisible());
+  // The profile beneath has an offline dialog of its own (it goes by itself once back
+  // online); the link's dialog comes once the delayed request has failed.
+  await page.getByText('TRY AGAIN', { exact: true }).nth(1).waitFor({ timeout: 10000 });
   assert.equal(opened.length, 0);
 
   await context.setOffline(false);
   const popup = context.waitForEvent('page', { timeout: 10000 });
+  await page.getByText('TRY AGAIN', { exact: true }).nth(1).waitFor({ state: 'detached', timeout: 10000 });
   await page.getByText('TRY AGAIN', { exact: true }).click();
   const joinPage = await popup;
   const address = new URL(joinPage.url());
   assert.equal(address.origin + address.pathname, `${SERVICE_URL}/web/page`);
   assert.equal(address.searchParams.get('destination'), 'https://checkout.vexilodefense.com');
   assert.match(address.searchParams.get('code') ?? '', /^[0-9a-f]+$/);
-  await page.getByText(OFFLINE_CAPTION).waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByText(OFFLINE_CAPTION).first().waitFor({ state: 'hidden', timeout: 10000 });
   await page.waitForTimeout(500);
   assert.equal(opened.length, 1);
   await context.close();
