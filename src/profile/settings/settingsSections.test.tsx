@@ -11,6 +11,7 @@ import { EventClassSignUpSection } from './EventClassSignUpSection';
 import { LegalSection } from './LegalSection';
 import { MembershipBillingSection, dialAddress } from './MembershipBillingSection';
 import { MyInfoSection } from './MyInfoSection';
+import { PurchaseHistorySection } from './PurchaseHistorySection';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -310,5 +311,37 @@ describe('EventClassSignUpSection', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/mobile/train');
     fireEvent.press(screen.getByText('MY COMPLETED CLASSES'));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/profile/event-class-signup', params: { tab: 'completed' } });
+  });
+});
+
+describe('PurchaseHistorySection', () => {
+  it('shows the first invoice of each kind as sent, and each View All', () => {
+    wrap(
+      <PurchaseHistorySection
+        invoices={{
+          subscription: [
+            { dateTimeStamp: 1700000000, description: 'Older first', total: '$1' },
+            { dateTimeStamp: 1800000000, description: 'Newer', total: '$2' },
+          ],
+          store: [{ dateTimeStamp: 1700000000, total: '$3', link: 'https://store/1' }],
+        }}
+      />,
+    );
+    expect(screen.getByText('Older first')).toBeTruthy();
+    expect(screen.queryByText('Newer')).toBeNull();
+    expect(screen.queryByText('E-Learning')).toBeNull();
+    fireEvent.press(screen.getByTestId('view-all-store'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/profile/purchase-history', params: { tab: 'store' } });
+  });
+
+  it.each([
+    ['with a link', 'https://learn/inv', 2],
+    ['without a link', undefined, 0],
+  ])('e-learning only %s: card and View All open the same address', (_n, link, opens) => {
+    wrap(<PurchaseHistorySection invoices={{ eLearning: [{ link }] }} />);
+    expect(screen.queryByText('Subscription')).toBeNull();
+    fireEvent.press(screen.getByTestId('view-all-elearning'));
+    fireEvent.press(screen.getByTestId('elearning-card'));
+    expect(mockLinking.openURL).toHaveBeenCalledTimes(opens);
   });
 });
