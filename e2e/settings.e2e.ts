@@ -94,3 +94,16 @@ test('deleting the account ends on onboarding', async () => {
   await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
   await context.close();
 });
+
+test('a member document opens in the viewer and its download shows "Document saved"', async () => {
+  const { context, page } = await newPage({ acceptDownloads: true });
+  await openSettings(page);
+  await page.getByTestId('membership-billing-section-header').click();
+  await page.getByTestId('member-document-row').filter({ hasText: /^Membership Certificate$/ }).click({ timeout: TIMEOUT });
+  await page.getByTestId('pdf-view').waitFor({ timeout: TIMEOUT });
+  const download = page.waitForEvent('download', { timeout: TIMEOUT }).catch(() => null);
+  await page.getByTestId('document-download').click();
+  await page.getByText('Document saved').waitFor({ timeout: TIMEOUT });
+  await download;
+  await context.close();
+});
