@@ -211,6 +211,23 @@ describe('scrollTo', () => {
   });
 });
 
+it('a spent value is not acted on again, even after TRY AGAIN', async () => {
+  mockSearchParams.current = { scrollTo: 'ccw-permits-5' };
+  steps.fetchStates.mockRejectedValueOnce(new Error('offline'));
+  await draw();
+  layOut('ccw-permits-section', 120);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+  expect(scrollSpy).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1500);
+  });
+  expect(steps.fetchStates).toHaveBeenCalledTimes(2);
+  expect(scrollSpy).toHaveBeenCalledTimes(1);
+});
+
 it('the header flips a section; the version line is drawn', async () => {
   await draw();
   expect(expanded('legal-section')).toBe(false);
