@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { mockLinking, mockRouter, resetHomeMocks } from '../../home/testing/homeMocks';
-import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
 import { sessionStore } from '../../core/session/sessionStore';
-import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { CCWPermitsSection } from './CCWPermitsSection';
 import { DeleteAccountBottomSheet, contactSupportAddress } from './DeleteAccountBottomSheet';
 import { EmailNotificationsSection } from './EmailNotificationsSection';
@@ -12,6 +10,7 @@ import { LegalSection } from './LegalSection';
 import { MembershipBillingSection, dialAddress } from './MembershipBillingSection';
 import { MyInfoSection } from './MyInfoSection';
 import { PurchaseHistorySection } from './PurchaseHistorySection';
+import { mockLogout, mockToast, mockUpdate, pause, resetSettingsMocks, wrap } from './testing/settingsMocks';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -21,43 +20,15 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../../home/testing/homeMocks').expoRouterMock());
 jest.mock('../../core/analytics/useAnalytics', () => require('../../home/testing/homeMocks').analyticsMock());
 jest.mock('../../core/links', () => require('../../home/testing/homeMocks').networkLinkingMock());
-const mockToast = jest.fn();
-const mockLogout = jest.fn(async () => undefined);
-jest.mock('../../kit', () => ({
-  ...jest.requireActual('../../kit'),
-  useLoading: () => require('../../home/testing/homeMocks').mockLoading,
-  triggerErrorToast: (o: unknown) => mockToast(o),
-  useLogout: () => mockLogout,
-}));
-const mockUpdate = jest.fn();
-jest.mock('../../client', () => ({ ...jest.requireActual('../../client'), newsletterUpdate: (r: unknown) => mockUpdate(r) }));
-jest.mock('../../core/platform/useFileStorage', () => {
-  const storage = { saveFileLocally: jest.fn(), downloadAndExport: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
-  return { useFileStorage: () => storage, fileStorage: storage };
-});
-jest.mock('../../reciprocity/editor/AddPermitModal', () => ({
-  AddPermitModal: ({ visible, editPermit }: { visible: boolean; editPermit?: { state?: string } }) => {
-    const { Text } = require('react-native');
-    return visible ? <Text>{`DIALOG ${editPermit?.state ?? 'ADD'}`}</Text> : null;
-  },
-}));
-
-const wrap = (node: React.ReactNode) =>
-  render(
-    <LoadingProvider>
-      <DropdownPortalProvider>{node}</DropdownPortalProvider>
-    </LoadingProvider>,
-  );
-
-// Buttons take one press per 300 ms.
-const pause = () => act(() => new Promise((r) => setTimeout(r, 310)));
+jest.mock('../../kit', () => require('./testing/settingsMocks').settingsKitMock());
+jest.mock('../../client', () => require('./testing/settingsMocks').newsletterClientMock());
+jest.mock('../../core/platform/useFileStorage', () => require('./testing/settingsMocks').fileStorageMock());
+jest.mock('../../reciprocity/editor/AddPermitModal', () => require('./testing/settingsMocks').addPermitModalMock());
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
   resetHomeMocks();
-  mockToast.mockClear();
-  mockLogout.mockClear();
-  mockUpdate.mockReset();
+  resetSettingsMocks();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
