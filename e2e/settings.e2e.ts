@@ -66,7 +66,8 @@ test('an e-mail switch turns back with the toast when the update fails', async (
   await toggle.waitFor({ timeout: TIMEOUT });
   const before = await toggle.isChecked();
   await fault({ path: '/newsletters/update', error500: true });
-  await toggle.click({ force: true });
+  // A plain click waits for the opening section to settle and for the switch to take the press.
+  await toggle.click({ timeout: TIMEOUT });
   await page.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
     (was) => (document.querySelector('[data-testid^="newsletter-switch-"] input') as HTMLInputElement | null)?.checked === was,
