@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LayoutNames } from '../client/LayoutNames';
 import type { LayoutSection, MyMembershipMeta } from '../client/Layout';
 import { useAnalytics } from '../core/analytics/useAnalytics';
+import { useLogScreenOnce } from '../core/analytics/useLogScreenOnce';
 import { defaultCriticalResponseNumber, getSubscriptionLevel } from '../core/membership/membership';
 import { useSessionStore } from '../core/session/sessionStore';
 import { useLayoutStore } from '../core/stores/layoutStore';
@@ -50,19 +51,14 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 /** What to do right after a self-defense incident, the call to the critical-response team, and the member's card. */
 export default function PostIncidentInstructionScreen() {
   const router = useRouter();
-  const { logScreen, SCREENS } = useAnalytics();
+  const { SCREENS } = useAnalytics();
   const token = useSessionStore((st) => st.token);
   const userProfile = useSessionStore((st) => st.userProfile);
   const sections = useLayoutStore((st) => st.getLayouts(LayoutNames.MobileApp_HomeScreen));
   const number = criticalResponseNumber(sections);
   const badge = incidentBadge(getSubscriptionLevel(userProfile));
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    logScreen(SCREENS.HOME_POST_SELF_DEFENSE_INCIDENT);
-  }, [logScreen, SCREENS]);
+  useLogScreenOnce(SCREENS.HOME_POST_SELF_DEFENSE_INCIDENT);
 
   useEffect(() => {
     if (!token || !userProfile) router.replace('/onboarding');

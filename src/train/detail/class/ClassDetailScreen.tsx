@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { Button } from '../../../kit/core/Button';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
@@ -48,12 +49,7 @@ export default function ClassDetailScreen() {
 
   useScreenOverlay(isLoading);
 
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    logScreen(SCREENS.TRAIN_CLASS_DETAIL_DETAILS);
-  }, [logScreen, SCREENS]);
+  useLogScreenOnce(SCREENS.TRAIN_CLASS_DETAIL_DETAILS);
 
   useEffect(() => {
     if (id) void fetchClassDetails(id, type);

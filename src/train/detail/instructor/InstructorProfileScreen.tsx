@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { Text } from '../../../kit/core/Text';
 import { RatingStar } from '../../../kit/icons/RatingStar';
 import { s } from '../../../kit/theme/scaling';
@@ -41,12 +42,7 @@ export default function InstructorProfileScreen() {
   const pageNames = [SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS, SCREENS.TRAIN_INSTRUCTOR_DETAIL_REVIEWS, SCREENS.TRAIN_INSTRUCTOR_DETAIL_CLASSES];
 
   useScreenOverlay(isLoading);
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    logScreen(SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS);
-  }, [logScreen, SCREENS]);
+  useLogScreenOnce(SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS);
   useEffect(() => {
     if (route.id) void fetchInstructorDetails({ id: route.id });
   }, [route.id, fetchInstructorDetails]);

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
+import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import { Text } from '../../../kit/core/Text';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
@@ -42,12 +43,7 @@ export default function RangeDetailScreen() {
   const pageNames = [SCREENS.TRAIN_RANGE_DETAIL_DETAILS, SCREENS.TRAIN_RANGE_DETAIL_INSTRUCTORS, SCREENS.TRAIN_RANGE_DETAIL_CLASSES];
 
   useScreenOverlay(isLoading);
-  const logged = useRef(false);
-  useEffect(() => {
-    if (logged.current) return;
-    logged.current = true;
-    logScreen(SCREENS.TRAIN_RANGE_DETAIL_DETAILS);
-  }, [logScreen, SCREENS]);
+  useLogScreenOnce(SCREENS.TRAIN_RANGE_DETAIL_DETAILS);
 
   useEffect(() => {
     if (!id) return;
