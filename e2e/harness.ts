@@ -1,5 +1,6 @@
 import { createServer, type AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../scripts/launchChromium';
 import { serveWeb } from '../scripts/serveWeb';
 
@@ -107,4 +108,17 @@ export async function followInApp(page: Page, path: string): Promise<void> {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/** Waits until the element's top lies in the window's upper `fraction` (a list has scrolled it there). */
+export async function waitUntilNearTop(page: Page, target: Locator, label: string, fraction = 1 / 2): Promise<void> {
+  const height = page.viewportSize()?.height ?? 844;
+  const deadline = Date.now() + 10000;
+  let top = Number.NaN;
+  while (Date.now() < deadline) {
+    top = (await target.boundingBox())?.y ?? Number.NaN;
+    if (top >= 0 && top < height * fraction) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }

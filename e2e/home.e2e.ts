@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
+import type { Page } from 'playwright-core';
+import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account } from './harness';
 
 // The Home tab, its cards and the screens they open, on the web build against the stand-in.
 
@@ -20,19 +20,6 @@ async function openHome(page: Page, account: Account = GOLD): Promise<void> {
   await logIn(page, account);
   await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** Waits until the element's top lies in the upper part of the window (the list has scrolled it there). */
-async function waitUntilNearTop(page: Page, target: Locator, label: string): Promise<void> {
-  const height = page.viewportSize()?.height ?? 844;
-  const deadline = Date.now() + 10000;
-  let top = Number.NaN;
-  while (Date.now() < deadline) {
-    top = (await target.boundingBox())?.y ?? Number.NaN;
-    if (top >= 0 && top < height / 2) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
 
 const sectionIds = (page: Page) => page.locator('[data-testid^="home-section-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));

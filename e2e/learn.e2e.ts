@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM } from './harness';
+import type { Page } from 'playwright-core';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, TVM } from './harness';
 
 // The Learn tab on the web build against the stand-in's learn layout.
 
@@ -19,19 +19,6 @@ async function openLearn(page: Page): Promise<void> {
   await page.getByTestId('tab-learn').click();
   await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-}
-
-/** Waits until the element's top lies in the upper part of the window (the list has scrolled it there). */
-async function waitUntilNearTop(page: Page, target: Locator, label: string): Promise<void> {
-  const height = page.viewportSize()?.height ?? 844;
-  const deadline = Date.now() + 10000;
-  let top = Number.NaN;
-  while (Date.now() < deadline) {
-    top = (await target.boundingBox())?.y ?? Number.NaN;
-    if (top >= 0 && top < height / 3) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
 
 const offlineDialog = (page: Page) => page.getByTestId('error-modal').filter({ hasText: "YOU'RE OFFLINE" });
@@ -65,7 +52,7 @@ test('the TRAINING dial scrolls the tab to the training videos', async () => {
   await openLearn(page);
   await page.getByTestId('progress-dial-TRAINING').scrollIntoViewIfNeeded();
   await page.getByTestId('progress-dial-TRAINING').click();
-  await waitUntilNearTop(page, page.getByTestId('training-videos'), 'the training videos');
+  await waitUntilNearTop(page, page.getByTestId('training-videos'), 'the training videos', 1 / 3);
   await context.close();
 });
 
@@ -77,7 +64,7 @@ test('the courses link with the second course opens that course and scrolls to i
   await page.waitForURL((url) => url.pathname === '/learn' && url.searchParams.get('categoryId') === SECOND_COURSE, { timeout: TIMEOUT });
   await page.getByTestId(`course-body-${SECOND_COURSE}`).waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId(`course-body-${FIRST_COURSE}`).count(), 0, 'only the requested course opens');
-  await waitUntilNearTop(page, page.getByTestId(`course-item-${SECOND_COURSE}`), 'the second course');
+  await waitUntilNearTop(page, page.getByTestId(`course-item-${SECOND_COURSE}`), 'the second course', 1 / 3);
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
   await context.close();
 });
