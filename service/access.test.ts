@@ -244,9 +244,11 @@ describe('request log', () => {
     await send(service.url, 'GET', '/web/page?destination=store&code=f00d');
 
     const log = await send(service.url, 'GET', '/__test/requests');
-    for (const secret of [GOLD.password, token, code, 'launch codes', 'f00d', 'session=abc']) expect(log.text).not.toContain(secret);
+    type Entry = { method: string; path: string; rawQuery: string; headers: Record<string, string>; rawBody: string; at?: number };
+    // A mark's random hex and the entries' times may hold a short secret's digits by chance: look past both.
+    const kept = JSON.stringify((log.json.requests as Entry[]).map(({ at: _at, ...entry }) => entry)).replace(/redacted:[0-9a-f]{16}/g, 'redacted:…');
+    for (const secret of [GOLD.password, token, code, 'launch codes', 'f00d', 'session=abc']) expect(kept).not.toContain(secret);
 
-    type Entry = { method: string; path: string; rawQuery: string; headers: Record<string, string>; rawBody: string };
     const entries = (log.json.requests as Entry[]).filter((e) => e.path !== '/__test/reset');
     const at = (i: number) => entries[i];
     expect(JSON.parse(at(0).rawBody)).toEqual({ email: GOLD.email, password: redacted(GOLD.password) });
