@@ -60,14 +60,6 @@ describe('information form', () => {
     expect(onClose).toHaveBeenCalled();
     expect(onSuccess).toHaveBeenCalled();
   });
-
-  it('a reply with errors is a failure: Something went wrong, and the form stays', async () => {
-    mockReply = { errors: ['Request failed'] };
-    const { onClose } = drawInfo();
-    await act(async () => fireEvent.press(screen.getByText('SEND')));
-    expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Something went wrong', text2: 'Please try again later.', autoHide: true, visibilityTime: 3000 });
-    expect(onClose).not.toHaveBeenCalled();
-  });
 });
 
 describe('date form', () => {
@@ -132,6 +124,43 @@ describe('date form', () => {
     );
     await waitFor(() => expect(value('request-date-email')).toBe('pat@example.com'));
     expect(value('request-date-comment')).toBe('');
+  });
+});
+
+// What both forms share: a reply with errors keeps the form open, and reopening starts it afresh.
+describe.each([
+  ['information', RequestInfoModal, 'request-info-email', async (): Promise<void> => undefined],
+  ['date', RequestDateModal, 'request-date-email', (): Promise<void> => typeInto('request-date-comment', 'Any Saturday')],
+] as const)('%s form', (_name, Form, emailID, fillRest) => {
+  const draw = (visible: boolean, onClose = jest.fn()) => (
+    <LoadingProvider>
+      <Form visible={visible} courseId="crs-1" onClose={onClose} />
+    </LoadingProvider>
+  );
+  const email = () => screen.UNSAFE_getByProps({ testID: emailID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
+
+  it('a reply with errors is a failure: Something went wrong, never Request Sent, and the form stays', async () => {
+    mockReply = { errors: ['Request failed'] };
+    const onClose = jest.fn();
+    render(draw(true, onClose));
+    await fillRest();
+    await act(async () => fireEvent.press(screen.getByText('SEND')));
+    expect(mockSent).toHaveLength(1);
+    expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Something went wrong', text2: 'Please try again later.', autoHide: true, visibilityTime: 3000 });
+    expect(triggerSuccessToast).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closing and reopening after a refused e-mail brings back the prefill without the message', async () => {
+    const view = render(draw(true));
+    await typeInto(emailID, 'pat @example.com');
+    await act(async () => fireEvent.press(screen.getByText('SEND')));
+    expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
+    view.rerender(draw(false));
+    view.rerender(draw(true));
+    await waitFor(() => expect(email()).toBe('pat@example.com'));
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+    expect(mockSent).toHaveLength(0);
   });
 });
 
