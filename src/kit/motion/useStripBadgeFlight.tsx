@@ -56,7 +56,7 @@ export function useStripBadgeFlight({ visible, animate, hasBadge, onLeave }: Str
   const badgeBox = useRef<View>(null);
   const stripBadge = useRef<View>(null);
 
-  const measure = useCallback(() => {
+  const measurePositions = useCallback(() => {
     measureIn(badgeBox.current, container.current, setSource);
     measureIn(stripBadge.current, container.current, setTarget);
   }, []);
@@ -73,9 +73,9 @@ export function useStripBadgeFlight({ visible, animate, hasBadge, onLeave }: Str
 
   useEffect(() => {
     if (!visible || !animate) return;
-    const timer = setTimeout(measure, STRIP_MEASURE_DELAY_MS);
+    const timer = setTimeout(measurePositions, STRIP_MEASURE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [visible, animate, measure]);
+  }, [visible, animate, measurePositions]);
 
   const { style: flightStyle } = useBadgeFlight({ active: visible && animate && hasBadge, source, target });
 
@@ -85,7 +85,7 @@ export function useStripBadgeFlight({ visible, animate, hasBadge, onLeave }: Str
     if (to) router.push(to as Href);
   };
 
-  return { strip, source, container, badgeBox, stripBadge, measure, flightStyle, pressStrip };
+  return { strip, source, container, badgeBox, stripBadge, measurePositions, flightStyle, pressStrip };
 }
 
 export type FlyingBadgeProps = {

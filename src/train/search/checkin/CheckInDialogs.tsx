@@ -169,7 +169,7 @@ export type SuccessUnlockedProps = {
 export function SuccessUnlocked({ visible, rangeName, totalCheckIns, achievementUnlocked, onClose }: SuccessUnlockedProps) {
   const badgeUrl = achievementUnlocked?.activeImageUrl;
   const hasBadge = typeof badgeUrl === 'string' && badgeUrl !== '';
-  const { strip, source, container, badgeBox, stripBadge, measure, flightStyle, pressStrip } = useStripBadgeFlight({
+  const { strip, source, container, badgeBox, stripBadge, measurePositions, flightStyle, pressStrip } = useStripBadgeFlight({
     visible,
     animate: true,
     hasBadge,
@@ -179,12 +179,12 @@ export function SuccessUnlocked({ visible, rangeName, totalCheckIns, achievement
   return (
     <View ref={container} style={styles.body} collapsable={false} testID="check-in-success-unlocked">
       {strip ? (
-        <View style={styles.strip} onLayout={measure} testID="check-in-success-strip">
+        <View style={styles.strip} onLayout={measurePositions} testID="check-in-success-strip">
           <SecondaryNavigation navigation={strip} onPress={pressStrip} badgeRef={stripBadge} />
         </View>
       ) : null}
       {hasBadge ? (
-        <View ref={badgeBox} style={styles.badge} onLayout={measure} collapsable={false} testID="check-in-success-badge">
+        <View ref={badgeBox} style={styles.badge} onLayout={measurePositions} collapsable={false} testID="check-in-success-badge">
           <Image source={{ uri: badgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" />
         </View>
       ) : null}

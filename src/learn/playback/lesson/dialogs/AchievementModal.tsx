@@ -37,7 +37,7 @@ export function AchievementModal({
 }: AchievementModalProps) {
   useModalImpression(visible, 'achievement', 'dialog', 'dialog');
   const hasBadge = typeof badgeUrl === 'string' && badgeUrl.length > 0;
-  const { strip, source, container, badgeBox, stripBadge, measure, flightStyle, pressStrip } = useStripBadgeFlight({
+  const { strip, source, container, badgeBox, stripBadge, measurePositions, flightStyle, pressStrip } = useStripBadgeFlight({
     visible,
     animate: !skipAnimation,
     hasBadge,
@@ -56,12 +56,12 @@ export function AchievementModal({
             </Pressable>
           </View>
           {strip ? (
-            <View style={styles.strip} onLayout={skipAnimation ? undefined : measure} testID="achievement-strip">
+            <View style={styles.strip} onLayout={skipAnimation ? undefined : measurePositions} testID="achievement-strip">
               <SecondaryNavigation navigation={strip} onPress={pressStrip} badgeRef={skipAnimation ? undefined : stripBadge} />
             </View>
           ) : null}
           {hasBadge ? (
-            <View ref={badgeBox} style={styles.badge} onLayout={measure} collapsable={false} testID="achievement-badge">
+            <View ref={badgeBox} style={styles.badge} onLayout={measurePositions} collapsable={false} testID="achievement-badge">
               <Image source={{ uri: badgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" />
             </View>
           ) : null}
