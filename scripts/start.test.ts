@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -9,7 +11,7 @@ function start(env: Record<string, string>): Promise<{ code: number | null; outp
   return new Promise((done) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
       cwd: ROOT,
-      env: { ...process.env, ...env, REBUILD: '' },
+      env: { ...process.env, REBUILD: '', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -54,5 +56,25 @@ describe('npm start', () => {
     const { code, output } = await start({ STANDIN_PORT: 'abc' });
     expect(code).toBe(1);
     expect(output.trim()).toBe('STANDIN_PORT=abc is not a port number (1 to 65535).');
+  });
+  test('says why it builds, runs the web build, and stops with a plain message when the build fails', async () => {
+    // An npm of our own first on PATH stands in for the build: it notes its arguments and fails.
+    const bin = mkdtempSync(join(tmpdir(), 'start-npm-'));
+    const seen = join(bin, 'args');
+    writeFileSync(join(bin, 'npm'), `#!/bin/sh\necho "$@" > "${seen}"\nexit 3\n`);
+    chmodSync(join(bin, 'npm'), 0o755);
+    const spare = await hold();
+    const servicePort = portOf(spare);
+    await release(spare);
+    try {
+      const { code, output } = await start({ REBUILD: '1', STANDIN_PORT: servicePort, WEB_PORT: free, PATH: `${bin}:${process.env.PATH}` });
+      expect(code).toBe(1);
+      expect(output).toContain('Building the web app: REBUILD=1. This takes a few minutes…');
+      expect(readFileSync(seen, 'utf8').trim()).toBe('run build:web');
+      expect(output).toContain('The web build failed (its output is above). Fix it and run npm start again.');
+      expect(output).not.toMatch(/\n\s+at /);
+    } finally {
+      rmSync(bin, { recursive: true, force: true });
+    }
   });
 });
