@@ -5,6 +5,7 @@ import { LoadingProvider } from '../../kit';
 import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
 import { AttorneyNetworkSection } from './AttorneyNetworkSection';
 import { AttorneySearchForm } from './AttorneySearchForm';
+import { forgetWindowFrame, reportWindowFrame } from '../../train/search/testing/windowFrames';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
@@ -17,8 +18,24 @@ jest.mock('../../core/location/LocationPushRequestProvider', () => ({
 const mockSearchLocations = jest.fn(async (_text: string) => undefined);
 const mockClearLocations = jest.fn();
 const mockPlaces = { current: [] as object[] };
+// Holds its list like the real hook: a search answers with mockPlaces, a clearing empties it.
 jest.mock('../../train/search/place/useLocationSearch', () => ({
-  useLocationSearch: () => ({ locations: mockPlaces.current, isLoading: false, error: null, searchLocations: mockSearchLocations, clearLocations: mockClearLocations }),
+  useLocationSearch: () => {
+    const [locations, setLocations] = require('react').useState(mockPlaces.current);
+    return {
+      locations,
+      isLoading: false,
+      error: null,
+      searchLocations: (text: string) => {
+        setLocations(mockPlaces.current);
+        return mockSearchLocations(text);
+      },
+      clearLocations: () => {
+        setLocations([]);
+        mockClearLocations();
+      },
+    };
+  },
 }));
 
 const shippingAddress = { city: 'Austin', state: 'TX', postalCode: '78704' };
@@ -121,6 +138,61 @@ describe('AttorneySearchForm', () => {
     fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
     expect(onSearch).toHaveBeenCalledWith({ location: undefined, miles: 50, attorneyName: '' });
     expect(useAttorneySearchStorage.getState().lastSearchLocation).toBeNull();
+  });
+
+  describe('choosing in the drop-downs', () => {
+    const dallas = { id: '1-Dallas, TX', displayText: 'Dallas, TX', city: 'Dallas', state: 'TX', lat: 32.8, lng: -96.8 };
+    // Drop-downs open only once their button or field reports a place on the window.
+    beforeEach(() => reportWindowFrame(20, 200, 250, 44));
+    afterEach(() => forgetWindowFrame());
+
+    it.each([
+      ['searching next sends the chosen place and remembers it', false, denver],
+      ['tapping into the field again drops the choice and asks for the same text again', true, undefined],
+    ])('a chosen suggestion shows its text and closes the list; %s', (_case, refocus, sent) => {
+      const onSearch = jest.fn();
+      mockPlaces.current = [denver, dallas];
+      wrap(<AttorneySearchForm userProfile={gold} onSearch={onSearch} />);
+      fireEvent.changeText(input('location-search'), 'Denv');
+      expect(screen.getByTestId('location-search-dropdown')).toBeTruthy();
+      expect(mockClearLocations).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('location-search-location-0-Denver, CO'));
+      expect(input('location-search').props.value).toBe('Denver, CO');
+      expect(screen.queryByTestId('location-search-dropdown')).toBeNull();
+      expect(mockClearLocations).toHaveBeenCalledTimes(1);
+      if (refocus) {
+        fireEvent(input('location-search'), 'focus');
+        expect(mockSearchLocations).toHaveBeenLastCalledWith('Denver, CO');
+      }
+      fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
+      expect(onSearch).toHaveBeenCalledWith({ location: sent, miles: 50, attorneyName: '' });
+      expect(useAttorneySearchStorage.getState().lastSearchLocation).toEqual(sent ?? null);
+      expect(input('location-search').props.value).toBe('Denver, CO');
+    });
+
+    it('a suggestion list that was cleared does not come back when the field is tapped into', () => {
+      mockPlaces.current = [denver];
+      wrap(<AttorneySearchForm userProfile={gold} onSearch={() => undefined} />);
+      fireEvent.changeText(input('location-search'), 'Denv');
+      fireEvent.press(screen.getByTestId('location-search-location-0-Denver, CO'));
+      fireEvent(input('location-search'), 'focus');
+      expect(screen.queryByTestId('location-search-dropdown')).toBeNull();
+    });
+
+    it.each([
+      [100, '100 Miles'],
+      [0, 'Entire State'],
+    ])('a chosen radius of %d shows as %s and goes with the next search', (miles, label) => {
+      const onSearch = jest.fn();
+      wrap(<AttorneySearchForm userProfile={gold} onSearch={onSearch} />);
+      fireEvent.press(screen.getByTestId('attorney-miles'));
+      fireEvent.press(screen.getByTestId(`attorney-miles-option-${miles}`));
+      expect(screen.queryByTestId('attorney-miles-list')).toBeNull();
+      expect(screen.getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
+      expect(onSearch).toHaveBeenCalledWith({ location: expect.objectContaining({ id: 'shipping-address' }), miles, attorneyName: '' });
+      expect(useAttorneySearchStorage.getState().lastSearchMiles).toBe(miles);
+    });
   });
 
   it('shows a remembered place that changes elsewhere', () => {

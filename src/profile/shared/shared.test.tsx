@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Linking, Text } from 'react-native';
 import { mockGate, resetHomeMocks } from '../../home/testing/homeMocks';
 import { defaultSignupUrl } from '../../core/membership/membership';
@@ -36,6 +37,21 @@ describe('HorizontalPagedGrid', () => {
     // page 1 holds "c" in row 0; row 1 is empty
     expect(screen.getByTestId('empty-1-1-0')).toBeTruthy();
     expect(screen.queryByTestId('empty-0-1-0')).toBeNull();
+  });
+
+  it('keys items by keyExtractor, so an item keeps its drawn state when the items swap places', () => {
+    // Keyed by slot instead, each slot would keep the state of the first item it drew.
+    function Cell({ item }: { item: string }) {
+      const [first] = useState(item);
+      return <Text>{`${item} first drawn as ${first}`}</Text>;
+    }
+    const keyExtractor = jest.fn((item: string) => `k-${item}`);
+    const draw = (items: string[]) => <HorizontalPagedGrid items={items} numRows={1} keyExtractor={keyExtractor} renderItem={(item) => <Cell item={item} />} />;
+    const view = render(draw(['a', 'b']));
+    expect(keyExtractor.mock.calls).toEqual([['a', 0], ['b', 1]]);
+    view.rerender(draw(['b', 'a']));
+    expect(screen.getByText('a first drawn as a')).toBeTruthy();
+    expect(screen.getByText('b first drawn as b')).toBeTruthy();
   });
 
   it('gives the rows of one index the tallest height measured on any page, and heights only grow', () => {
