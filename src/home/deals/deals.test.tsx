@@ -202,6 +202,60 @@ describe('deal detail', () => {
     expect(logScreen).toHaveBeenCalledTimes(1);
   });
 
+  const hosted = deal('h', { hostedPartnerDiscount: 'idguard' });
+  test.each<[string, (token: { current: string }, redraw: (open: Deal | null) => void) => void, string[]]>([
+    [
+      'a new token',
+      (token, redraw) => {
+        token.current = 'token-2';
+        redraw(hosted);
+      },
+      ['token-1', 'token-2'],
+    ],
+    [
+      'the deal closed and opened again',
+      (_token, redraw) => {
+        redraw(null);
+        redraw(hosted);
+      },
+      ['token-1', 'token-1'],
+    ],
+  ])('a late code reply is dropped after %s; the new request gives the code', async (_name, change, tokensAsked) => {
+    const token = { current: 'token-1' };
+    const first = deferred<HostedDiscountResponse>();
+    const second = deferred<HostedDiscountResponse>();
+    const answers = [first, second];
+    const fetchCode = jest.fn((_promotion: string, _token: string) => answers.shift()!.promise);
+    const deps = detailDeps({ useSessionToken: () => token.current, fetchHostedDiscountResponse: fetchCode });
+    const view = render(<ViewDiscountModal deal={hosted} onClose={jest.fn()} dependencies={deps} />);
+    change(token, (open) => view.rerender(<ViewDiscountModal deal={open} onClose={jest.fn()} dependencies={deps} />));
+    expect(fetchCode.mock.calls.map(([, asked]) => asked)).toEqual(tokensAsked);
+    await act(async () => first.resolve({ code: 'OLD' }));
+    expect(screen.queryByTestId('deal-code')).toBeNull();
+    expect(screen.getByText('Loading unique discount...')).toBeTruthy();
+    expect(logScreen).not.toHaveBeenCalled();
+    await act(async () => second.resolve({ code: 'NEW' }));
+    expect(screen.getByTestId('deal-code').props.children).toBe('NEW');
+    expect(logScreen).toHaveBeenCalledTimes(1);
+  });
+
+  test('a code shown for an earlier token goes at once when the token changes, until the new one comes', async () => {
+    const token = { current: 'token-1' };
+    const next = deferred<HostedDiscountResponse>();
+    const fetchCode = jest.fn().mockResolvedValueOnce({ code: 'OLD' }).mockReturnValueOnce(next.promise);
+    const deps = detailDeps({ useSessionToken: () => token.current, fetchHostedDiscountResponse: fetchCode });
+    const view = render(<ViewDiscountModal deal={hosted} onClose={jest.fn()} dependencies={deps} />);
+    await flush();
+    expect(screen.getByTestId('deal-code').props.children).toBe('OLD');
+    token.current = 'token-2';
+    view.rerender(<ViewDiscountModal deal={hosted} onClose={jest.fn()} dependencies={deps} />);
+    expect(screen.queryByTestId('deal-code')).toBeNull();
+    expect(screen.getByText('Loading unique discount...')).toBeTruthy();
+    await act(async () => next.resolve({ code: 'NEW' }));
+    expect(screen.getByTestId('deal-code').props.children).toBe('NEW');
+    expect(fetchCode).toHaveBeenLastCalledWith('idguard', 'token-2');
+  });
+
   test('the screen event is logged once per arrival at Ready, again after closing and reopening', async () => {
     const open = deal('c', { couponCode: 'SAVE10' });
     const deps = detailDeps();
