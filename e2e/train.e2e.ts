@@ -148,6 +148,8 @@ test('a place far from every class shows the recommendations notice and Recommen
   await suggestion.click();
   await page.getByTestId('recommendations-notice').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByText('Recommendations', { exact: true }).isVisible());
+  // Each new result with recommendations shows the notice again: close it once the search is done.
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByTestId('recommendations-notice-close').click();
   await page.getByTestId('recommendations-notice').waitFor({ state: 'detached', timeout: TIMEOUT });
   await context.close();

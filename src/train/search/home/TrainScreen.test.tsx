@@ -145,3 +145,27 @@ test('pull-to-refresh reloads the Train layout and searches again', async () => 
   expect(mockSearches.length).toBeGreaterThan(before);
   expect(screen.getByTestId('train-list').props.refreshControl.props.refreshing).toBe(false);
 });
+
+test('the first search waits for the Train layout to be read, so one search goes, with My Classes from it', async () => {
+  let layoutRead: () => void = () => undefined;
+  layoutStore.setState({ layouts: [] } as never);
+  fetchLayouts.mockImplementationOnce(
+    () =>
+      new Promise<undefined>((done) => {
+        layoutRead = () => {
+          layoutStore.setState({
+            layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [future] } } }] }],
+          } as never);
+          done(undefined);
+        };
+      }),
+  );
+  open('/train');
+  await settle();
+  expect(mockSearches).toEqual([]);
+  await act(async () => layoutRead());
+  await settle();
+  expect(mockSearches).toHaveLength(1);
+  expect(mockSearches[0]).toMatchObject({ kind: 'classes', params: { lat: 30.27, lng: -97.74 } });
+  expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+});

@@ -203,10 +203,13 @@ export default function TrainScreen() {
   );
 
   // A search each time one of its inputs changes while the screen is in front and nothing loads.
+  // The first waits for the Train layout to be read: its filter ranges and registered classes are
+  // inputs too, and a search without them would be followed by a second one that overtakes it.
+  const layoutRead = layout !== null;
   useEffect(() => {
-    if (!focused || locationLoading || layoutLoading) return;
+    if (!focused || locationLoading || layoutLoading || !layoutRead) return;
     void fetchTrainingHome(runParams());
-  }, [focused, locationLoading, layoutLoading, runParams, fetchTrainingHome]);
+  }, [focused, locationLoading, layoutLoading, layoutRead, runParams, fetchTrainingHome]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
