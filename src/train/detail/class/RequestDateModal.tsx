@@ -1,21 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { useSessionStore } from '../../../core/session/sessionStore';
 import { Button } from '../../../kit/core/Button';
 import { Text } from '../../../kit/core/Text';
-import { useLoading } from '../../../kit/feedback/LoadingProvider';
 import { formatPhoneNumber } from '../../../kit/format/numberFormat';
 import { TextInput } from '../../../kit/forms/TextInput';
 import { PhoneIcon } from '../../../kit/icons/PhoneIcon';
 import { Modal } from '../../../kit/overlays/Modal';
 import { s } from '../../../kit/theme/scaling';
-import { DetailEmailIcon } from '../shared/detailIcons';
 import { phonePrefill } from '../shared/detailRules';
 import type { RequestModalProps } from './RequestInfoModal';
 import { requestFormStyles } from './RequestInfoModal';
-import { emailRules, sendDateRequest, showSendFailure, validatePhone } from './requestForms';
+import { RequestEmailField, useRequestSend } from './requestFormParts';
+import { sendDateRequest, validatePhone } from './requestForms';
 
 type Fields = { email: string; phone: string; comment: string };
 
@@ -23,8 +22,7 @@ type Fields = { email: string; phone: string; comment: string };
 export function RequestDateModal({ visible, onClose, onSuccess, courseId }: RequestModalProps) {
   const profileEmail = useSessionStore((st) => st.userProfile?.user?.email) ?? '';
   const profilePhone = useSessionStore((st) => st.userProfile?.user?.phone) ?? '';
-  const { show, hide } = useLoading();
-  const [sending, setSending] = useState(false);
+  const { sending, run } = useRequestSend(onClose, onSuccess);
   const prefill = { email: profileEmail, phone: phonePrefill(profilePhone), comment: '' };
   const { control, handleSubmit, reset, formState } = useForm<Fields>({ defaultValues: prefill, mode: 'onChange' });
 
@@ -32,21 +30,7 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
     if (visible) reset({ email: profileEmail, phone: phonePrefill(profilePhone), comment: '' });
   }, [visible, profileEmail, profilePhone, reset]);
 
-  const send = handleSubmit(async ({ email, phone, comment }) => {
-    setSending(true);
-    show();
-    try {
-      if (await sendDateRequest(courseId, email, comment, phone)) {
-        onClose();
-        onSuccess?.();
-      } else {
-        showSendFailure();
-      }
-    } finally {
-      hide();
-      setSending(false);
-    }
-  });
+  const send = handleSubmit(({ email, phone, comment }) => run(() => sendDateRequest(courseId, email, comment, phone)));
 
   return (
     <Modal visible={visible} onClose={onClose} title="REQUEST A DATE" analyticsModalName="request_date" analyticsModalType="modal">
@@ -61,28 +45,7 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
           <Text style={requestFormStyles.caption}>
             Complete the class request form below and we will connect you with the instructor. Your message will be received within one business day.
           </Text>
-          <Controller
-            control={control}
-            name="email"
-            rules={emailRules}
-            render={({ field, fieldState }) => (
-              <TextInput
-                testID="request-date-email"
-                startAdornment={<DetailEmailIcon />}
-                hasError={!!fieldState.error}
-                errorText={fieldState.error?.message}
-                inputProps={{
-                  value: field.value,
-                  onChangeText: field.onChange,
-                  onBlur: field.onBlur,
-                  placeholder: 'ENTER YOUR EMAIL*',
-                  keyboardType: 'email-address',
-                  autoCapitalize: 'none',
-                  autoCorrect: false,
-                }}
-              />
-            )}
-          />
+          <RequestEmailField control={control} name="email" testID="request-date-email" placeholder="ENTER YOUR EMAIL*" />
           <Controller
             control={control}
             name="phone"

@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useSessionStore } from '../../../core/session/sessionStore';
 import { Button } from '../../../kit/core/Button';
 import { Text } from '../../../kit/core/Text';
-import { useLoading } from '../../../kit/feedback/LoadingProvider';
-import { TextInput } from '../../../kit/forms/TextInput';
 import { Modal } from '../../../kit/overlays/Modal';
 import { s } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
-import { DetailEmailIcon } from '../shared/detailIcons';
-import { emailRules, sendInfoRequest, showSendFailure } from './requestForms';
+import { RequestEmailField, useRequestSend } from './requestFormParts';
+import { sendInfoRequest } from './requestForms';
 
 export type RequestModalProps = { visible: boolean; onClose: () => void; onSuccess?: () => void; courseId: string };
 
@@ -20,8 +18,7 @@ type Fields = { email: string };
 /** Asks for class and registration information by e-mail. */
 export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: RequestModalProps) {
   const profileEmail = useSessionStore((st) => st.userProfile?.user?.email) ?? '';
-  const { show, hide } = useLoading();
-  const [sending, setSending] = useState(false);
+  const { sending, run } = useRequestSend(onClose, onSuccess);
   const { control, handleSubmit, reset } = useForm<Fields>({
     defaultValues: { email: profileEmail },
     mode: 'onSubmit',
@@ -32,21 +29,7 @@ export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: Requ
     if (visible) reset({ email: profileEmail });
   }, [visible, profileEmail, reset]);
 
-  const send = handleSubmit(async ({ email }) => {
-    setSending(true);
-    show();
-    try {
-      if (await sendInfoRequest(courseId, email)) {
-        onClose();
-        onSuccess?.();
-      } else {
-        showSendFailure();
-      }
-    } finally {
-      hide();
-      setSending(false);
-    }
-  });
+  const send = handleSubmit(({ email }) => run(() => sendInfoRequest(courseId, email)));
 
   return (
     <Modal visible={visible} onClose={onClose} title="REQUEST INFO" analyticsModalName="request_info" analyticsModalType="modal">
@@ -55,28 +38,7 @@ export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: Requ
           EMAIL ME <Text variant="heading" style={[styles.heading, styles.accent]}>DETAILS</Text>
         </Text>
         <Text style={styles.caption}>Enter your email address below and we’ll send you registration and class information.</Text>
-        <Controller
-          control={control}
-          name="email"
-          rules={emailRules}
-          render={({ field, fieldState }) => (
-            <TextInput
-              testID="request-info-email"
-              startAdornment={<DetailEmailIcon />}
-              hasError={!!fieldState.error}
-              errorText={fieldState.error?.message}
-              inputProps={{
-                value: field.value,
-                onChangeText: field.onChange,
-                onBlur: field.onBlur,
-                placeholder: 'ENTER YOUR EMAIL',
-                keyboardType: 'email-address',
-                autoCapitalize: 'none',
-                autoCorrect: false,
-              }}
-            />
-          )}
-        />
+        <RequestEmailField control={control} name="email" testID="request-info-email" placeholder="ENTER YOUR EMAIL" />
         <Button title="SEND" onPress={() => void send()} disabled={sending} style={styles.button} testID="request-info-send" />
         <Text style={styles.note}>By submitting your email you agree to receive upcoming class details and other Quorvel updates and promotions.</Text>
       </KeyboardAvoidingView>
