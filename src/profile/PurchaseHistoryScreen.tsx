@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Invoice } from '../client/invoices';
-import { useNetworkLinking } from '../core/links';
 import { sessionStore } from '../core/session/sessionStore';
-import { SegmentedButtons, s, useLoading } from '../kit';
+import { useOpenAuthenticated } from '../home/cards/useOpenAuthenticated';
+import { SegmentedButtons, s } from '../kit';
 import { InAppDocumentViewer } from './documents/InAppDocumentViewer';
 import { purchaseTabOf, type InvoiceType } from './purchases/invoiceRules';
 import { useInvoicesStore } from './purchases/invoicesStore';
@@ -20,8 +20,6 @@ export default function PurchaseHistoryScreen() {
   const store = useInvoicesStore((st) => st.invoices.store) ?? NO_INVOICES;
   const [selected, setSelected] = useState<Invoice | null>(null);
   const [token, setToken] = useState<string | null>(null);
-  const { openAuthenticatedURL } = useNetworkLinking();
-  const { show, hide } = useLoading();
 
   useEffect(() => {
     let live = true;
@@ -40,17 +38,8 @@ export default function PurchaseHistoryScreen() {
     if (invoice.link) setSelected(invoice);
   };
 
-  const openStore = async (invoice: Invoice) => {
-    if (!invoice.link) return;
-    show();
-    try {
-      await openAuthenticatedURL(invoice.link);
-    } catch {
-      // Nothing more to show: the opener failed before reaching the browser.
-    } finally {
-      hide();
-    }
-  };
+  const openAuthenticated = useOpenAuthenticated();
+  const openStore = (invoice: Invoice) => openAuthenticated(invoice.link);
 
   return (
     <View style={styles.screen} testID="purchase-history">

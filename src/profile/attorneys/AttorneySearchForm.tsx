@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { UserProfile } from '../../client/getUserProfile';
 import { getSearchDefaults, useAttorneySearchStorage, type LocationSuggestion } from '../../core/stores/useAttorneySearchStorage';
 import { Button, TextInput, s } from '../../kit';
-import { MilesDropdownItem, type MilesOption } from '../../train/search/filters/MilesDropdownItem';
+import { DEFAULT_MILES_OPTIONS, MilesDropdownItem, type MilesOption } from '../../train/search/filters/MilesDropdownItem';
 import { LocationSearchTextField } from '../../train/search/place/LocationSearchTextField';
 import { SearchIcon } from '../../train/search/place/SearchIcon';
 import { useLocationSearch } from '../../train/search/place/useLocationSearch';
@@ -11,15 +11,8 @@ import type { AttorneySearchParams } from './AttorneySearchParams';
 
 export type { AttorneySearchParams } from './AttorneySearchParams';
 
-export const ATTORNEY_RADIUS_OPTIONS: MilesOption[] = [
-  { label: '5 Miles', value: 5 },
-  { label: '10 Miles', value: 10 },
-  { label: '25 Miles', value: 25 },
-  { label: '50 Miles', value: 50 },
-  { label: '100 Miles', value: 100 },
-  { label: '250 Miles', value: 250 },
-  { label: 'Entire State', value: 0 },
-];
+/** The shared radii, with no limit named for what it means here: the whole state. */
+export const ATTORNEY_RADIUS_OPTIONS: MilesOption[] = DEFAULT_MILES_OPTIONS.map((option) => (option.value === 0 ? { ...option, label: 'Entire State' } : option));
 
 const MIN_PLACE_QUERY = 3;
 

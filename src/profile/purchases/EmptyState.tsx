@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { LayoutNames } from '../../client/LayoutNames';
 import type { LayoutSection } from '../../client/Layout';
-import { useJoinNowOrUpgrade, useNetworkLinking } from '../../core/links';
+import { useJoinNowOrUpgrade } from '../../core/links';
 import { layoutStore } from '../../core/stores/layoutStore';
-import { Button, ButtonVariants, Text, s, useLoading } from '../../kit';
+import { useOpenAuthenticated } from '../../home/cards/useOpenAuthenticated';
+import { Button, ButtonVariants, Text, s } from '../../kit';
 import type { InvoiceType } from './invoiceRules';
 
 /** The store's deals page: the fifth link of the Home layout's store card, if there is one. */
@@ -17,22 +18,10 @@ export function storeDealsLink(sections: readonly LayoutSection[]): string | und
 /** What a tab shows without purchases, with the way to make one. */
 export function EmptyState({ type }: { type: InvoiceType }) {
   const gate = useJoinNowOrUpgrade();
-  const { openAuthenticatedURL } = useNetworkLinking();
-  const { show, hide } = useLoading();
   const subscription = type === 'subscription';
 
-  const seeDeals = async () => {
-    const url = storeDealsLink(layoutStore.getState().getLayouts(LayoutNames.MobileApp_HomeScreen));
-    if (!url) return;
-    show();
-    try {
-      await openAuthenticatedURL(url);
-    } catch {
-      // The opener reports nothing more here; the overlay still goes.
-    } finally {
-      hide();
-    }
-  };
+  const openAuthenticated = useOpenAuthenticated();
+  const seeDeals = () => openAuthenticated(storeDealsLink(layoutStore.getState().getLayouts(LayoutNames.MobileApp_HomeScreen)));
 
   return (
     <View style={styles.box} testID={`purchases-empty-${type}`}>

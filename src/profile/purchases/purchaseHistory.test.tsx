@@ -16,6 +16,7 @@ jest.mock('../../core/links', () => ({
   ...require('../../home/testing/homeMocks').joinNowOrUpgradeMock(),
   ...require('../../home/testing/homeMocks').networkLinkingMock(),
 }));
+jest.mock('../../core/links/useNetworkLinking', () => require('../../home/testing/homeMocks').networkLinkingMock());
 jest.mock('../../kit', () => require('../../home/testing/homeMocks').kitLoadingMock());
 const mockViewer: { props: Record<string, unknown> | null } = { props: null };
 jest.mock('../documents/InAppDocumentViewer', () => ({
