@@ -199,21 +199,80 @@ describe('reverse geocoding', () => {
   });
 });
 
+describe('member-authenticated web addresses', () => {
+  const JOIN = 'https://www.quorvel.com/join?x=1';
+  const SIGNED_IN = 'Signed in as Morgan Hale';
+  const EXPIRED = 'This sign-in link has expired';
+  const addressFor = async (destination: string, token?: string) =>
+    new URL(String((await call('GET', `/web-destination-url?src=mobile-android&destination=${encodeURIComponent(destination)}`, { token })).json.url));
+  const member = async (url: URL) => /data-testid="web-member">([^<]*)</.exec(await (await fetch(url)).text())?.[1];
+  const expireCodes = async () => (await call('POST', '/__test/expire-web-codes')).json;
+  afterEach(() => jest.restoreAllMocks());
+
+  test('the address is on the stand-in and carries a code, never the token', async () => {
+    const token = await tokenOf(GOLD);
+    const url = await addressFor(JOIN, token);
+    expect(url.origin + url.pathname).toBe(`${base}/web/page`);
+    expect(url.searchParams.get('destination')).toBe(JOIN);
+    expect(url.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
+    expect(url.toString()).not.toContain(token);
+  });
+
+  test('a code signs its member in on every load while it lives, as the web-page sheet loads each address twice', async () => {
+    const url = await addressFor(JOIN, await tokenOf(GOLD));
+    expect([await member(url), await member(url), await member(url)]).toEqual([SIGNED_IN, SIGNED_IN, SIGNED_IN]);
+  });
+
+  test('each code signs in its own member only', async () => {
+    const gold = await addressFor(JOIN, await tokenOf(GOLD));
+    const platinum = await addressFor(JOIN, await tokenOf('platinum.member@quorvel.test'));
+    expect([await member(gold), await member(platinum), await member(gold)]).toEqual([SIGNED_IN, 'Signed in as Avery Lindqvist', SIGNED_IN]);
+  });
+
+  test.each([
+    ['a code on another destination', (url: URL) => url.searchParams.set('destination', 'store')],
+    ['an unknown code', (url: URL) => url.searchParams.set('code', 'f00d'.repeat(8))],
+  ])('%s is refused', async (_label, alter) => {
+    const url = await addressFor(JOIN, await tokenOf(GOLD));
+    alter(url);
+    expect(await member(url)).toBe(EXPIRED);
+  });
+
+  test('without a token the address carries no code and the page signs nobody in', async () => {
+    const url = await addressFor(JOIN);
+    expect(url.searchParams.has('code')).toBe(false);
+    expect(await member(url)).toBe('Not signed in');
+  });
+
+  test('a code lives five minutes: accepted just before its end, refused after it', async () => {
+    const url = await addressFor(JOIN, await tokenOf(GOLD));
+    const issued = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    clock.mockReturnValue(issued + 5 * 60 * 1000 - 1000);
+    expect(await member(url)).toBe(SIGNED_IN);
+    clock.mockReturnValue(issued + 5 * 60 * 1000 + 1000);
+    expect(await member(url)).toBe(EXPIRED);
+  });
+
+  test('the test switch ends the codes given so far; a code given afterwards lives', async () => {
+    const token = await tokenOf(GOLD);
+    const first = await addressFor(JOIN, token);
+    const second = await addressFor('store', token);
+    expect(await member(first)).toBe(SIGNED_IN);
+    expect(await expireCodes()).toEqual({ expired: 2 });
+    expect([await member(first), await member(second)]).toEqual([EXPIRED, EXPIRED]);
+    const third = await addressFor(JOIN, token);
+    expect(await expireCodes()).toEqual({ expired: 1 });
+    expect(await member(third)).toBe(EXPIRED);
+    const fourth = await addressFor(JOIN, token);
+    expect(await member(fourth)).toBe(SIGNED_IN);
+  });
+});
+
 describe('transport and test switches', () => {
   test('percent-encoded list elements are read one by one', async () => {
     const r = await call('GET', `/layouts?names=mobile_app_profile_screen,${encodeURIComponent('mobile_app_train_screen')}`);
     expect((r.json.layouts as Json[]).map((l) => l.layoutName)).toEqual(['mobile_app_profile_screen', 'mobile_app_train_screen']);
-  });
-
-  test('the web destination gives a one-time address on the stand-in, never the token', async () => {
-    const token = await tokenOf(GOLD);
-    const r = await call('GET', `/web-destination-url?src=mobile-android&destination=${encodeURIComponent('https://www.quorvel.com/join?x=1')}`, { token });
-    const url = new URL(String(r.json.url));
-    expect(url.origin).toBe(base);
-    expect(r.text).not.toContain(token);
-    const page = async () => (await fetch(url)).text();
-    expect(await page()).toContain('Signed in as Morgan Hale');
-    expect(await page()).toContain('This sign-in link has expired');
   });
 
   test('feature flags can be raised for a test and are restored by reset', async () => {

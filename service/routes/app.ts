@@ -46,8 +46,9 @@ route('POST', '/tracking/write-key', (req) => {
 
 route('GET', '/membercount', () => MEMBER_STATS);
 
-// One-time codes let a web page of the stand-in sign the member in without
-// the session token ever appearing in an address.
+// Short-lived codes let a web page of the stand-in sign the member in without
+// the session token ever appearing in an address. A code serves every load of
+// its address while it lives: the web-page sheet loads each address twice.
 const WEB_CODE_LIFETIME_MS = 5 * 60 * 1000;
 function publicOrigin(req: ServiceRequest): string {
   const host = header(req, 'host') ?? '';
@@ -62,11 +63,25 @@ route('GET', '/web-destination-url', (req) => {
   const url = new URL('/web/page', publicOrigin(req));
   url.searchParams.set('destination', target);
   if (m) {
+    // Spent codes go as new ones come, so the list stays short.
+    for (const [c, entry] of state.webCodes) if (entry.expiresAt < Date.now()) state.webCodes.delete(c);
     const code = randomBytes(16).toString('hex');
     state.webCodes.set(code, { code, userId: m.userId, destination: target, expiresAt: Date.now() + WEB_CODE_LIFETIME_MS });
     url.searchParams.set('code', code);
   }
   return { url: url.toString() };
+});
+
+// Tests end the life of every sign-in code given so far, instead of waiting for it.
+testRoute('/__test/expire-web-codes', () => {
+  const now = Date.now();
+  let expired = 0;
+  for (const entry of state.webCodes.values()) {
+    if (entry.expiresAt < now) continue;
+    entry.expiresAt = now - 1;
+    expired += 1;
+  }
+  return { expired };
 });
 
 for (const method of ['GET', 'POST']) route(method, '/promotional-bundle', () => ({ bundles: PROMOTIONAL_BUNDLES }));

@@ -44,8 +44,8 @@ route('GET', '/web/*', (req) => {
   const code = qText(req, 'code');
   let who = 'Not signed in';
   if (code) {
+    // Kept for the rest of its life: the sheet loads the page twice.
     const entry = state.webCodes.get(code);
-    state.webCodes.delete(code);
     const m = entry && entry.expiresAt >= Date.now() && entry.destination === destination ? state.members.get(entry.userId) : undefined;
     who = m ? `Signed in as ${m.name} ${m.surname}` : 'This sign-in link has expired';
   }
