@@ -122,3 +122,25 @@ export async function waitUntilNearTop(page: Page, target: Locator, label: strin
   }
   assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
+
+export type LoggedRequest = { method: string; path: string; rawQuery: string; rawBody: string; at: number };
+
+/** The stand-in's request log, oldest first (secrets as `redacted:` marks); only `path`'s entries when given. */
+export async function loggedRequests(path?: string): Promise<LoggedRequest[]> {
+  const reply = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: LoggedRequest[] };
+  return path === undefined ? reply.requests : reply.requests.filter((r) => r.path === path);
+}
+
+/** Waits for the web-page sheet to show its page, and reads the page's address, title and who it signs in. */
+export async function webSheetPage(page: Page, timeout = 30000): Promise<{ src: string; title: string; member: string }> {
+  const frame = page.locator('[data-testid="webview-page"] iframe');
+  await frame.waitFor({ timeout });
+  const content = frame.contentFrame();
+  const member = content.getByTestId('web-member');
+  await member.waitFor({ timeout });
+  return {
+    src: (await frame.getAttribute('src')) ?? '',
+    title: (await content.getByTestId('web-title').textContent()) ?? '',
+    member: (await member.textContent()) ?? '',
+  };
+}
