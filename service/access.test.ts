@@ -140,6 +140,7 @@ describe('test switches', () => {
     ['POST', '/__test/reset'],
     ['POST', '/__test/fault', { path: '/membercount', error500: true }],
     ['POST', '/__test/flags', { name: 'minimum-version-required', value: { 'minimum-version': '99.0.0' } }],
+    ['POST', '/__test/expire-web-codes'],
   ];
 
   test('are off unless the tests turn them on: each answers as an unknown path and takes no effect', async () => {
@@ -151,11 +152,14 @@ describe('test switches', () => {
       restore();
     }
     await send(service.url, 'POST', '/verifications', {}, { email: GOLD.email });
+    const auth = await send(service.url, 'POST', '/authenticate', {}, { email: GOLD.email, password: GOLD.password });
+    const web = await send(service.url, 'GET', '/web-destination-url?destination=store', { 'X-Auth-Token': String(auth.json.token) });
     for (const [method, path, body] of SWITCHES) {
       const r = await send(service.url, method, path, {}, body);
       expect([path, r.status, r.json]).toEqual([path, 404, { errors: ['Not Found'] }]);
     }
     expect((await send(service.url, 'GET', '/membercount')).status).toBe(200);
+    expect(await (await fetch(String(web.json.url))).text()).toContain('Signed in as Morgan Hale');
   });
 
   test('STANDIN_TEST_ROUTES=1 turns them on', async () => {
