@@ -101,11 +101,18 @@ async function signedInDevice() {
 
 function expectSignedOutDevice() {
   expect(mockVault().entries.has('auth')).toBe(false);
-  expect(sessionStore.getState()).toMatchObject({
+  const { isLoggedIn, isLoading, token, userId, userProfile, tarrowLastRefreshDate, checkInDates } = sessionStore.getState();
+  expect({ isLoggedIn, isLoading, token, userId, userProfile, tarrowLastRefreshDate, checkInDates }).toEqual({
     isLoggedIn: false,
     isLoading: false,
     token: null,
     userId: null,
+    userProfile: null,
+    tarrowLastRefreshDate: null,
+    checkInDates: {},
+  });
+  // What the device keeps of the session follows.
+  expect(JSON.parse(mockDiskEntries().get('session-store') ?? '{}').state).toEqual({
     userProfile: null,
     tarrowLastRefreshDate: null,
     checkInDates: {},
