@@ -15,9 +15,15 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('./testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => require('./testing/homeMocks').kitLoadingMock());
+const mockCardRenders: string[] = [];
 jest.mock('./DynamicComponent', () => {
   const { Text } = jest.requireActual('react-native');
-  return { DynamicComponent: ({ section, isVisible }: { section: LayoutSection; isVisible: boolean }) => <Text testID={`card-${section.sectionName}`}>{String(isVisible)}</Text> };
+  return {
+    DynamicComponent: ({ section, isVisible }: { section: LayoutSection; isVisible: boolean }) => {
+      mockCardRenders.push(String(section.sectionName));
+      return <Text testID={`card-${section.sectionName}`}>{String(isVisible)}</Text>;
+    },
+  };
 });
 const mockGetLayouts = jest.fn();
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), getLayouts: (...args: unknown[]) => mockGetLayouts(...args) }));
@@ -271,4 +277,23 @@ test('visibility: sections at least half on screen are marked visible', async ()
   act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[2] }], changed: [] }));
   expect(screen.getByTestId('card-tvm').props.children).toBe('true');
   expect(screen.getByTestId('card-my_membership').props.children).toBe('false');
+});
+
+test('a change of the visible set draws again only the cards whose visibility changed', async () => {
+  cache(SECTIONS);
+  sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+  render(<HomeTab />);
+  await settle();
+  const list = screen.getByTestId('home-list');
+  mockCardRenders.length = 0;
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual(['tvm']);
+  mockCardRenders.length = 0;
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[1] }, { item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual(['my_membership']);
+  mockCardRenders.length = 0;
+  // The same set again draws nothing.
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[1] }, { item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual([]);
+  expect(screen.getByTestId('card-my_membership').props.children).toBe('true');
 });

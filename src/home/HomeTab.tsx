@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
 import type { LayoutSection, MyMembershipMeta, NavigationLink } from '../client/Layout';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -12,7 +12,7 @@ import { Container, RirudorIhieldMembersPrompt, SecondaryNavigation, ServerError
 import { reciprocityStore, useReciprocityStore } from '../reciprocity/reciprocityStore';
 import { sectionMeta } from './cards/sectionMeta';
 import { chicagoDayKey } from './chicagoDay';
-import { DynamicComponent } from './DynamicComponent';
+import { HomeSectionCell } from './HomeSectionCell';
 import { stripTarget } from './rules/stripLink';
 
 const HOME = LayoutNames.MobileApp_HomeScreen;
@@ -189,19 +189,23 @@ export default function HomeTab() {
     setVisibility((previous) => {
       const next = { ...previous };
       for (const section of sectionsRef.current) if (section.sectionName) next[section.sectionName] = seen.has(section.sectionName);
-      return next;
+      // The same set keeps the same record, so nothing is drawn again.
+      const keys = Object.keys(next);
+      const same = keys.length === Object.keys(previous).length && keys.every((key) => previous[key] === next[key]);
+      return same ? previous : next;
     });
   }, []);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<LayoutSection>) => {
-      const key = keyOf(item, index);
-      return (
-        <View onLayout={(event: LayoutChangeEvent) => onSectionLayout(key, event.nativeEvent.layout.height)}>
-          <DynamicComponent section={item} userProfile={userProfile} isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false} />
-        </View>
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<LayoutSection>) => (
+      <HomeSectionCell
+        section={item}
+        sectionKey={keyOf(item, index)}
+        userProfile={userProfile}
+        isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false}
+        onSectionLayout={onSectionLayout}
+      />
+    ),
     [userProfile, visibility, onSectionLayout],
   );
 
