@@ -409,6 +409,7 @@ export default function TrainScreen() {
         hasMinPriceLimit={meta?.hasMinPriceLimit}
         hasMaxPriceLimit={meta?.hasMaxPriceLimit}
         filterConfig={meta?.filterConfig}
+        isLocationShared={permissionStatus === 'granted'}
       />
     </Container>
   );
