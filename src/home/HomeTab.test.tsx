@@ -7,7 +7,7 @@ import { rirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { chicagoDayKey } from './chicagoDay';
 import HomeTab from './HomeTab';
-import { mockAnalytics, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
+import { mockAnalytics, mockFocus, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -296,4 +296,47 @@ test('a change of the visible set draws again only the cards whose visibility ch
   act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[1] }, { item: SECTIONS[2] }], changed: [] }));
   expect(mockCardRenders).toEqual([]);
   expect(screen.getByTestId('card-my_membership').props.children).toBe('true');
+});
+
+describe('the loading overlay behind another tab', () => {
+  /** The app's one overlay flag, as the loading provider keeps it. */
+  function overlayFlag() {
+    const flag = { up: false };
+    mockLoading.show.mockImplementation(() => (flag.up = true));
+    mockLoading.hide.mockImplementation(() => (flag.up = false));
+    return flag;
+  }
+
+  test('a layout load that ends while the Train tab searches leaves its overlay up', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    const overlay = overlayFlag();
+    render(<HomeTab />);
+    await settle();
+    mockFocus.current = false;
+    screen.rerender(<HomeTab />);
+    // The Train tab's search puts the overlay up; a layout load starts and ends meanwhile.
+    mockLoading.show();
+    act(() => layoutStore.setState({ isLoading: true }));
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlay.up).toBe(true);
+  });
+
+  test('leaving the tab during its own load takes down the overlay it put up, and coming back puts it up again', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    const overlay = overlayFlag();
+    render(<HomeTab />);
+    await settle();
+    act(() => layoutStore.setState({ isLoading: true }));
+    expect(overlay.up).toBe(true);
+    mockFocus.current = false;
+    screen.rerender(<HomeTab />);
+    expect(overlay.up).toBe(false);
+    mockFocus.current = true;
+    screen.rerender(<HomeTab />);
+    expect(overlay.up).toBe(true);
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlay.up).toBe(false);
+  });
 });

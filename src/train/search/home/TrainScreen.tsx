@@ -16,7 +16,7 @@ import { Container } from '../../../kit/core/Container';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { ServerError } from '../../../kit/errors/ServerError';
-import { useLoading } from '../../../kit/feedback/LoadingProvider';
+import { useLoadingActions } from '../../../kit/feedback/LoadingProvider';
 import { useLogout } from '../../../kit/session/useLogout';
 import { scale } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
@@ -114,7 +114,7 @@ export default function TrainScreen() {
   const focused = useIsFocused();
   const token = useSessionStore((s) => s.token);
   const layoutLoading = useLayoutStore((s) => s.isLoading);
-  const { show, hide } = useLoading();
+  const { show, hide } = useLoadingActions();
   const logout = useLogout();
   const { logScreen, logEvent, logInteraction } = useAnalytics();
   const { location: device, isLoading: locationLoading, permissionStatus } = useLocationPermission();
