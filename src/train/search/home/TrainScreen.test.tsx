@@ -6,6 +6,7 @@ import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
 type Kind = 'classes' | 'ranges' | 'instructors';
@@ -210,4 +211,27 @@ test('opened while Home\'s first load is pending, the tab reads its own layout a
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a registered class that cannot be read drops out: a null beside one future class still shows My Classes', async () => {
+  layoutStore.setState({
+    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [null, future] } } }] }],
+  } as never);
+  open('/train');
+  await settle();
+  expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+  expect(screen.queryByText('ERROR OCCURRED')).toBeNull();
+});
+
+test.each([
+  ['//x', []],
+  ['https://evil.example/x', []],
+  ['/profile', [['/profile']]],
+])('the header link %p pushes %p', async (link, pushes) => {
+  open('/train');
+  await settle();
+  const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  act(() => screen.UNSAFE_getByType(TrainHeader).props.onProfilePress({ title: 'Link', link }));
+  expect(push.mock.calls).toEqual(pushes);
+  push.mockRestore();
 });
