@@ -164,6 +164,11 @@ describe('search filters', () => {
     expect(query()).toBe('page=1&date=2027-01-01');
   });
 
+  test('a filter without a value also takes out the field it repeats', async () => {
+    await searchClasses({ query: 'a', page: 1, filtering: { query: null as unknown as string, topics: 'shooting-class' } });
+    expect(query()).toBe('page=1&topics=shooting-class');
+  });
+
   test('without filters the caller record passes through, minus an empty filtering key', async () => {
     const params: TrainingSearchParams = { lat: 1, lng: 2, page: 1, filtering: undefined };
     await searchRanges(params);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { StateReciprocityCard } from '../reciprocity/widget/StateReciprocityCard';
 import { BlogCard } from './cards/BlogCard';
@@ -31,7 +31,7 @@ const CARDS: Record<string, ComponentType<HomeSectionProps>> = {
 };
 
 /** Draws a Home section with its card, or nothing (no container either) for a name without one. */
-export function DynamicComponent({ section, userProfile, isVisible = false }: HomeSectionProps) {
+export const DynamicComponent = memo(function DynamicComponent({ section, userProfile, isVisible = false }: HomeSectionProps) {
   const name = section?.sectionName;
   const Card = typeof name === 'string' && Object.hasOwn(CARDS, name) ? CARDS[name] : undefined;
   if (!Card) return null;
@@ -40,4 +40,4 @@ export function DynamicComponent({ section, userProfile, isVisible = false }: Ho
       <Card section={section} userProfile={userProfile} isVisible={isVisible} />
     </View>
   );
-}
+});

@@ -7,7 +7,7 @@ import { rirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { chicagoDayKey } from './chicagoDay';
 import HomeTab from './HomeTab';
-import { mockAnalytics, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
+import { mockAnalytics, mockFocus, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -15,9 +15,15 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('./testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => require('./testing/homeMocks').kitLoadingMock());
+const mockCardRenders: string[] = [];
 jest.mock('./DynamicComponent', () => {
   const { Text } = jest.requireActual('react-native');
-  return { DynamicComponent: ({ section, isVisible }: { section: LayoutSection; isVisible: boolean }) => <Text testID={`card-${section.sectionName}`}>{String(isVisible)}</Text> };
+  return {
+    DynamicComponent: ({ section, isVisible }: { section: LayoutSection; isVisible: boolean }) => {
+      mockCardRenders.push(String(section.sectionName));
+      return <Text testID={`card-${section.sectionName}`}>{String(isVisible)}</Text>;
+    },
+  };
 });
 const mockGetLayouts = jest.fn();
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), getLayouts: (...args: unknown[]) => mockGetLayouts(...args) }));
@@ -271,4 +277,66 @@ test('visibility: sections at least half on screen are marked visible', async ()
   act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[2] }], changed: [] }));
   expect(screen.getByTestId('card-tvm').props.children).toBe('true');
   expect(screen.getByTestId('card-my_membership').props.children).toBe('false');
+});
+
+test('a change of the visible set draws again only the cards whose visibility changed', async () => {
+  cache(SECTIONS);
+  sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+  render(<HomeTab />);
+  await settle();
+  const list = screen.getByTestId('home-list');
+  mockCardRenders.length = 0;
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual(['tvm']);
+  mockCardRenders.length = 0;
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[1] }, { item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual(['my_membership']);
+  mockCardRenders.length = 0;
+  // The same set again draws nothing.
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: SECTIONS[1] }, { item: SECTIONS[2] }], changed: [] }));
+  expect(mockCardRenders).toEqual([]);
+  expect(screen.getByTestId('card-my_membership').props.children).toBe('true');
+});
+
+describe('the loading overlay behind another tab', () => {
+  /** The app's one overlay flag, as the loading provider keeps it. */
+  function overlayFlag() {
+    const flag = { up: false };
+    mockLoading.show.mockImplementation(() => (flag.up = true));
+    mockLoading.hide.mockImplementation(() => (flag.up = false));
+    return flag;
+  }
+
+  test('a layout load that ends while the Train tab searches leaves its overlay up', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    const overlay = overlayFlag();
+    render(<HomeTab />);
+    await settle();
+    mockFocus.current = false;
+    screen.rerender(<HomeTab />);
+    // The Train tab's search puts the overlay up; a layout load starts and ends meanwhile.
+    mockLoading.show();
+    act(() => layoutStore.setState({ isLoading: true }));
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlay.up).toBe(true);
+  });
+
+  test('leaving the tab during its own load takes down the overlay it put up, and coming back puts it up again', async () => {
+    cache(SECTIONS);
+    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+    const overlay = overlayFlag();
+    render(<HomeTab />);
+    await settle();
+    act(() => layoutStore.setState({ isLoading: true }));
+    expect(overlay.up).toBe(true);
+    mockFocus.current = false;
+    screen.rerender(<HomeTab />);
+    expect(overlay.up).toBe(false);
+    mockFocus.current = true;
+    screen.rerender(<HomeTab />);
+    expect(overlay.up).toBe(true);
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlay.up).toBe(false);
+  });
 });

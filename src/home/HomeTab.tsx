@@ -1,6 +1,6 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
 import type { LayoutSection, MyMembershipMeta, NavigationLink } from '../client/Layout';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -8,11 +8,11 @@ import { isPaidUser, isRirudoriMember } from '../core/membership/membership';
 import { sessionStore, useSessionStore } from '../core/session/sessionStore';
 import { layoutStore, useLayoutStore } from '../core/stores/layoutStore';
 import { rirudoriPromptStore, useRirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
-import { Container, RirudorIhieldMembersPrompt, SecondaryNavigation, ServerError, useLoading, useLogout } from '../kit';
+import { Container, RirudorIhieldMembersPrompt, SecondaryNavigation, ServerError, useLoadingActions, useLogout } from '../kit';
 import { reciprocityStore, useReciprocityStore } from '../reciprocity/reciprocityStore';
 import { sectionMeta } from './cards/sectionMeta';
 import { chicagoDayKey } from './chicagoDay';
-import { DynamicComponent } from './DynamicComponent';
+import { HomeSectionCell } from './HomeSectionCell';
 import { stripTarget } from './rules/stripLink';
 
 const HOME = LayoutNames.MobileApp_HomeScreen;
@@ -30,7 +30,8 @@ export default function HomeTab() {
   const router = useRouter();
   const { scrollTo } = useLocalSearchParams<{ scrollTo?: string }>();
   const { logScreen, SCREENS } = useAnalytics();
-  const { show, hide } = useLoading();
+  const { show, hide } = useLoadingActions();
+  const focused = useIsFocused();
   const logout = useLogout();
 
   const token = useSessionStore((st) => st.token);
@@ -86,10 +87,19 @@ export default function HomeTab() {
     sessionStore.getState().setTarrowRefreshDate(chicagoDayKey());
   }, [token]);
 
+  // The overlay follows the layout loads only while this tab is in front: a load ending behind
+  // another tab must not take down that tab's overlay. Leaving takes down what this tab put up.
+  const showedOverlay = useRef(false);
   useEffect(() => {
+    if (!focused) {
+      if (showedOverlay.current) hide();
+      showedOverlay.current = false;
+      return;
+    }
+    showedOverlay.current = layoutLoading;
     if (layoutLoading) show();
     else hide();
-  }, [layoutLoading, show, hide]);
+  }, [focused, layoutLoading, show, hide]);
 
   useEffect(() => {
     if (screenLogged.current || loadUnderWay || sections.length === 0) return;
@@ -189,19 +199,23 @@ export default function HomeTab() {
     setVisibility((previous) => {
       const next = { ...previous };
       for (const section of sectionsRef.current) if (section.sectionName) next[section.sectionName] = seen.has(section.sectionName);
-      return next;
+      // The same set keeps the same record, so nothing is drawn again.
+      const keys = Object.keys(next);
+      const same = keys.length === Object.keys(previous).length && keys.every((key) => previous[key] === next[key]);
+      return same ? previous : next;
     });
   }, []);
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<LayoutSection>) => {
-      const key = keyOf(item, index);
-      return (
-        <View onLayout={(event: LayoutChangeEvent) => onSectionLayout(key, event.nativeEvent.layout.height)}>
-          <DynamicComponent section={item} userProfile={userProfile} isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false} />
-        </View>
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<LayoutSection>) => (
+      <HomeSectionCell
+        section={item}
+        sectionKey={keyOf(item, index)}
+        userProfile={userProfile}
+        isVisible={item.sectionName ? (visibility[item.sectionName] ?? false) : false}
+        onSectionLayout={onSectionLayout}
+      />
+    ),
     [userProfile, visibility, onSectionLayout],
   );
 

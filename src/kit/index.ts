@@ -20,7 +20,7 @@ export { Toast, ModalToast, BackgroundView } from './feedback/Toast';
 export type { ToastRecord } from './feedback/Toast';
 export { toastConfig, modalToastConfig } from './feedback/toastConfig';
 export { ToastHost } from './feedback/ToastHost';
-export { LoadingProvider, LoadingContext, useLoading } from './feedback/LoadingProvider';
+export { LoadingProvider, LoadingContext, useLoading, useLoadingActions } from './feedback/LoadingProvider';
 export type { LoadingState } from './feedback/LoadingProvider';
 export { LoadingIndicator } from './feedback/LoadingIndicator';
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearFakeFiles, fakeFileNames, seedFakeFile } from '../platform/testing/fakeExpoFileSystem';
 import * as FileSystem from 'expo-file-system/legacy';
 
+import { Vexilo } from '../../client';
 import { videoPlayerStore } from '../../learn/library/videoPlayerStore';
 import { lessonStore } from '../../learn/playback/lessonStore';
 import { invoicesStore } from '../../profile/purchases/invoicesStore';
@@ -100,11 +101,18 @@ async function signedInDevice() {
 
 function expectSignedOutDevice() {
   expect(mockVault().entries.has('auth')).toBe(false);
-  expect(sessionStore.getState()).toMatchObject({
+  const { isLoggedIn, isLoading, token, userId, userProfile, tarrowLastRefreshDate, checkInDates } = sessionStore.getState();
+  expect({ isLoggedIn, isLoading, token, userId, userProfile, tarrowLastRefreshDate, checkInDates }).toEqual({
     isLoggedIn: false,
     isLoading: false,
     token: null,
     userId: null,
+    userProfile: null,
+    tarrowLastRefreshDate: null,
+    checkInDates: {},
+  });
+  // What the device keeps of the session follows.
+  expect(JSON.parse(mockDiskEntries().get('session-store') ?? '{}').state).toEqual({
     userProfile: null,
     tarrowLastRefreshDate: null,
     checkInDates: {},
@@ -231,5 +239,53 @@ describe('logout', () => {
     await sessionStore.getState().logout();
     expect(sessionStore.getState()).toEqual(first);
     expectSignedOutDevice();
+  });
+});
+
+describe('a read still running at logout', () => {
+  const otherMember = { user: { name: 'Ray', surname: 'Lind', email: 'elite.member@quorvel.test', phone: '777' } };
+  /** The profile read waits until `answer` is called. */
+  function profileReadHeld() {
+    let answer: () => void = () => undefined;
+    jest.spyOn(Vexilo.user, 'get').mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve(otherMember))),
+    );
+    return () => answer();
+  }
+  const savedProfile = () => JSON.parse(mockDiskEntries().get('session-store') ?? '{}').state?.userProfile;
+
+  test('a profile read answering after logout writes nothing back, on screen or on the device', async () => {
+    const answer = profileReadHeld();
+    const read = sessionStore.getState().getUserProfile('a.b.c');
+    await sessionStore.getState().logout();
+    answer();
+    await read;
+    expectSignedOutDevice();
+    expect(savedProfile()).toBeNull();
+  });
+
+  test('a restore whose profile read answers after logout stays signed out and still ends loading', async () => {
+    const answer = profileReadHeld();
+    const restore = sessionStore.getState().checkAuthStatus();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sessionStore.getState().isLoading).toBe(true);
+    await sessionStore.getState().logout();
+    sessionStore.setState({ isLoading: true });
+    answer();
+    await restore;
+    expect(sessionStore.getState()).toMatchObject({ isLoggedIn: false, isLoading: false, token: null, userProfile: null });
+    expect(savedProfile()).toBeNull();
+  });
+
+  test('a sign-in whose profile read answers after logout keeps no session', async () => {
+    jest.spyOn(Vexilo.user, 'authenticate').mockResolvedValue({ token: 'x.y.z', ttl: 4102444800 });
+    const answer = profileReadHeld();
+    const login = sessionStore.getState().login('elite.member@quorvel.test', 'pw');
+    await new Promise((r) => setTimeout(r, 0));
+    await sessionStore.getState().logout();
+    answer();
+    await login;
+    expectSignedOutDevice();
+    expect(savedProfile()).toBeNull();
   });
 });

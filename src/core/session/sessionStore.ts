@@ -185,6 +185,10 @@ const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const logStepFailure = (name: string, error: unknown) =>
   logger.error(`Logout step failed: ${name}`, error instanceof Error ? error.name : typeof error);
 
+// Bumped at the start of every logout: a read still running from before it (a
+// profile, a restore, a sign-in) must not write the previous member back.
+let sessionGeneration = 0;
+
 async function runStep(name: string, step: () => unknown): Promise<boolean> {
   try {
     await step();
@@ -208,6 +212,7 @@ export const sessionStore = create<SessionState>()(
       checkInDates: {},
 
       logout: async () => {
+        sessionGeneration += 1;
         // Every step runs even when an earlier one fails; the session always
         // ends signed out with the secure entry gone.
         const {
@@ -306,12 +311,19 @@ export const sessionStore = create<SessionState>()(
         set({ isLoading: true });
         try {
           const valid = await get().isAuthValid();
+          // Taken after the expiry test, which may itself have logged out.
+          const generation = sessionGeneration;
           let token: string | null = null;
           let reply: StoredUserProfile | null = null;
           if (valid) {
             const entry = await readAuthEntry();
             token = typeof entry?.token === 'string' && entry.token ? entry.token : null;
             if (token) reply = await get().getUserProfile(token);
+          }
+          if (generation !== sessionGeneration) {
+            // Signed out meanwhile: only the restore's end is reported.
+            set({ isLoading: false });
+            return;
           }
           const offline = isClientProfileFailure(reply);
           set({
@@ -326,15 +338,17 @@ export const sessionStore = create<SessionState>()(
       },
 
       login: async (email, password) => {
+        const generation = sessionGeneration;
         try {
           const reply = await client().Vexilo.user.authenticate({ email: email.trim(), password });
-          return await establish(reply, errorsOf(reply));
+          return await establish(reply, errorsOf(reply), generation);
         } catch {
           return { success: false };
         }
       },
 
       signup: async (email, password, name, surname) => {
+        const generation = sessionGeneration;
         try {
           const reply = await client().Vexilo.user.create({
             email: email.trim(),
@@ -344,7 +358,7 @@ export const sessionStore = create<SessionState>()(
             tracking: signupTracking(),
           });
           const auth = reply && typeof reply === 'object' && reply.auth && typeof reply.auth === 'object' ? reply.auth : {};
-          return await establish(auth, errorsOf(reply));
+          return await establish(auth, errorsOf(reply), generation);
         } catch {
           return { success: false };
         }
@@ -357,8 +371,10 @@ export const sessionStore = create<SessionState>()(
 
       getUserProfile: async (token) => {
         if (!token) return null;
+        const generation = sessionGeneration;
         try {
           const reply = (await client().Vexilo.user.get({ authToken: token })) as StoredUserProfile;
+          if (generation !== sessionGeneration) return null;
           // Offline: keep the member we have rather than store the failure.
           if (!isClientProfileFailure(reply)) set({ userProfile: reply });
           return reply;
@@ -490,12 +506,16 @@ export const sessionStore = create<SessionState>()(
 );
 
 /** Shared end of sign-in and sign-up: keep the reply, read the profile, mark the session. */
-async function establish(auth: AuthObject, errors: string[]): Promise<SignInResult> {
+async function establish(auth: AuthObject, errors: string[], generation: number): Promise<SignInResult> {
   const token = typeof auth.token === 'string' && auth.token ? auth.token : null;
   if (!token) return errors.length > 0 ? { success: false, errors } : { success: false };
+  const signedOut = () => generation !== sessionGeneration;
+  // A logout while the sign-in was on its way ends it: nothing is kept.
+  if (signedOut()) return { success: false };
   await secureStorage.setItem(AUTH_ENTRY_KEY, JSON.stringify(auth));
   const before = sessionStore.getState().userProfile;
   const profile = await sessionStore.getState().getUserProfile(token);
+  if (signedOut()) return { success: false };
   sessionStore.setState({
     isLoggedIn: true,
     isLoading: false,

@@ -12,6 +12,7 @@ const serviceRead = getLayouts as jest.Mock;
 const HOME = 'mobile_app_home_screen';
 const PROFILE = 'mobile_app_profile_screen';
 const LEARN = 'mobile_app_learn_screen';
+const TRAIN = 'mobile_app_train_screen';
 
 const layout = (name: string, tag: string): Layout => ({ layoutName: name, sections: [{ sectionName: tag }] });
 const cachedHome = layout(HOME, 'cached');
@@ -138,14 +139,59 @@ describe('fetchLayouts without a complete cache', () => {
 });
 
 describe('fetch flags', () => {
-  test('a fetch is refused while a visible one loads; silent ones too', async () => {
+  test('a fetch for names the visible load brings is not sent again; silent ones too', async () => {
     serviceAnswers({ layouts: [freshHome, freshProfile] }, 1000);
     const first = s().fetchLayouts('tok');
-    await s().fetchLayouts('tok');
-    await s().fetchLayouts('tok', HOME, true);
+    const again = s().fetchLayouts('tok');
+    const silentHome = s().fetchLayouts('tok', HOME, true);
+    expect(serviceRead).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1500);
+    await Promise.all([first, again, silentHome]);
+    expect(serviceRead).toHaveBeenCalledTimes(1);
+    expect(s().getLayouts(HOME)).toEqual(freshHome.sections);
+  });
+
+  test('a fetch whose names are all held returns at once while a visible one loads', async () => {
+    layoutStore.setState({ layouts: [cachedHome, layout(TRAIN, 'cached')] });
+    serviceAnswers({ layouts: [freshHome, freshProfile] }, 1000);
+    const first = s().fetchLayouts('tok');
+    const train = tracked(s().fetchLayouts('tok', TRAIN));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(train.done).toBe(true);
     expect(serviceRead).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1500);
     await first;
+  });
+
+  test('a fetch for a name the visible load does not bring waits for it, then reads that name alone', async () => {
+    serviceRead.mockImplementation(({ layoutNames }: { layoutNames: string[] }) =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve({ layouts: layoutNames.map((name) => layout(name, 'fresh')) }), 1000),
+      ),
+    );
+    const home = s().fetchLayouts('tok', HOME);
+    const train = tracked(s().fetchLayouts('tok', TRAIN));
+    expect(serviceRead.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }]]);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(serviceRead.mock.calls).toEqual([
+      [{ layoutNames: [HOME], authToken: 'tok' }],
+      [{ layoutNames: [TRAIN], authToken: 'tok' }],
+    ]);
+    await jest.advanceTimersByTimeAsync(1500);
+    await home;
+    expect(train.done).toBe(true);
+    expect(s().layouts).toEqual([layout(HOME, 'fresh'), layout(TRAIN, 'fresh')]);
+  });
+
+  test('a waiting fetch sends nothing when the store is reset meanwhile', async () => {
+    serviceAnswers({ layouts: [freshHome] }, 1000);
+    const home = s().fetchLayouts('old-member-token', HOME);
+    const train = s().fetchLayouts('old-member-token', TRAIN);
+    await jest.advanceTimersByTimeAsync(100);
+    s().resetStore();
+    await jest.advanceTimersByTimeAsync(2000);
+    await Promise.all([home, train]);
+    expect(serviceRead).toHaveBeenCalledTimes(1);
   });
 
   test('a silent fetch never sets isLoading, and a second silent fetch may run beside it', async () => {
@@ -169,6 +215,61 @@ describe('fetch flags', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await fetch;
     expect(s()).toMatchObject({ layouts: [], isLoaded: false, isLoading: false });
+  });
+});
+
+describe('overlapping fetches of different layouts', () => {
+  const freshLearn = layout(LEARN, 'fresh');
+  /** Each name's read answers after its own delay; a null reply is a failure reply. */
+  function serviceAnswersByName(replies: Record<string, { reply: unknown; ms: number }>) {
+    serviceRead.mockImplementation(({ layoutNames }: { layoutNames: string[] }) => {
+      const { reply, ms } = replies[layoutNames[0]];
+      return new Promise((resolve) => setTimeout(() => resolve(reply), ms));
+    });
+  }
+
+  test.each([
+    ['Home answers first', 100, 300],
+    ['Learn answers first', 300, 100],
+  ])('two silent forced reloads (%s) both end with their new layout', async (_label, homeMs, learnMs) => {
+    layoutStore.setState({ layouts: [cachedHome, layout(LEARN, 'cached')] });
+    serviceAnswersByName({
+      [HOME]: { reply: { layouts: [freshHome] }, ms: homeMs },
+      [LEARN]: { reply: { layouts: [freshLearn] }, ms: learnMs },
+    });
+    const both = Promise.all([s().fetchLayouts('tok', HOME, true, true), s().fetchLayouts('tok', LEARN, true, true)]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await both;
+    expect(s().getLayouts(HOME)).toEqual(freshHome.sections);
+    expect(s().getLayouts(LEARN)).toEqual(freshLearn.sections);
+  });
+
+  test.each([
+    ['a failure reply', { errors: ['Request failed'] }],
+    ['an empty list', { layouts: [] }],
+  ])('one lands and the other gets %s later: the landed layout stays', async (_label, failure) => {
+    layoutStore.setState({ layouts: [cachedHome, layout(LEARN, 'cached')] });
+    serviceAnswersByName({
+      [HOME]: { reply: { layouts: [freshHome] }, ms: 100 },
+      [LEARN]: { reply: failure, ms: 300 },
+    });
+    const both = Promise.all([s().fetchLayouts('tok', HOME, true, true), s().fetchLayouts('tok', LEARN, true, true)]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await both;
+    expect(s().layouts).toEqual([layout(LEARN, 'cached'), freshHome]);
+  });
+
+  test('a cached race won by the timer keeps a layout another fetch set meanwhile', async () => {
+    layoutStore.setState({ layouts: [cachedHome, cachedProfile] });
+    serviceAnswersByName({
+      [HOME]: { reply: { layouts: [freshHome] }, ms: 100 },
+      [PROFILE]: { reply: { layouts: [freshProfile] }, ms: 9000 },
+    });
+    const profile = s().fetchLayouts('tok', PROFILE, true);
+    const home = s().fetchLayouts('tok', HOME, true, true);
+    await jest.advanceTimersByTimeAsync(10000);
+    await Promise.all([profile, home]);
+    expect(s().getLayouts(HOME)).toEqual(freshHome.sections);
   });
 });
 

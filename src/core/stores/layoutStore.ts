@@ -34,6 +34,9 @@ let pendingTimers: ReturnType<typeof setTimeout>[] = [];
 // Bumped by resetStore: a fetch still running from before a reset (a logout)
 // must not write the previous member's layouts back.
 let generation = 0;
+// The fetch that is not silent under way: a request made meanwhile for layouts it
+// does not bring waits for it instead of being dropped.
+let visibleLoad: { names: readonly string[]; done: Promise<void> } | null = null;
 
 /** Cancels every pending layout timer. */
 export function clearLayoutStoreTimeouts(): void {
@@ -65,20 +68,39 @@ export const layoutStore = create<LayoutState>()(
         const names: string[] = layoutName
           ? [layoutName]
           : [LayoutNames.MobileApp_HomeScreen, LayoutNames.MobileApp_ProfileScreen];
-        if (get().isLoading) return;
+        const held = () => names.every((name) => get().layouts.some((l) => l?.layoutName === name));
+        if (get().isLoading) {
+          if (held() || !visibleLoad) return;
+          const under = visibleLoad;
+          const startedIn = generation;
+          await under.done.catch(() => undefined);
+          // That load brought these names (or failed to): it is not asked again.
+          if (startedIn !== generation || names.every((name) => under.names.includes(name)) || held()) return;
+          return get().fetchLayouts(token, layoutName, silent, force);
+        }
         clearLayoutStoreTimeouts();
         const myGeneration = generation;
         const current = () => myGeneration === generation;
         const snapshot = get().layouts;
         logger.info('Retrieving layout...');
-        if (silent !== true) set({ isLoading: true });
+        let finishVisible = () => undefined as void;
+        const mine = silent === true ? null : { names, done: new Promise<void>((resolve) => (finishVisible = resolve)) };
+        if (mine) {
+          set({ isLoading: true });
+          visibleLoad = mine;
+        }
 
+        // Merged with, and re-applied from, the layouts as they stand when the result
+        // lands: another fetch may have set other layouts meanwhile.
         const apply = (list: Layout[]) => {
           if (current()) get().setLayouts(list);
         };
+        const keepCurrent = () => apply(get().layouts);
+        const isRequested = (l: Layout | null | undefined) =>
+          typeof l?.layoutName === 'string' && names.includes(l.layoutName);
         const merge = (fetched: Layout[]) => {
-          const kept = fetched.filter((l) => typeof l?.layoutName === 'string' && names.includes(l.layoutName));
-          const others = snapshot.filter((l) => !(typeof l.layoutName === 'string' && names.includes(l.layoutName)));
+          const kept = fetched.filter(isRequested);
+          const others = get().layouts.filter((l) => !isRequested(l));
           apply([...others, ...kept]);
         };
         const read = async (): Promise<Layout[] | null> => {
@@ -100,13 +122,12 @@ export const layoutStore = create<LayoutState>()(
             force !== true && names.every((name) => snapshot.some((l) => l.layoutName === name));
           if (cacheComplete) {
             logger.info('All requested layouts in cache, racing fetch vs timeout');
-            const cached = snapshot.filter((l) => typeof l.layoutName === 'string' && names.includes(l.layoutName));
             let timerWon = false;
             const timeout = new Promise<Layout[]>((resolve) => {
               pendingTimers.push(
                 setTimeout(() => {
                   timerWon = true;
-                  resolve(cached);
+                  resolve(get().layouts.filter(isRequested));
                 }, LAYOUT_CACHE_RACE_MS),
               );
             });
@@ -118,21 +139,21 @@ export const layoutStore = create<LayoutState>()(
                 merge(result);
               } else {
                 logger.info('Race returned empty, using cached layouts');
-                apply(snapshot);
+                keepCurrent();
               }
             } catch (error) {
               logger.error('Error during layout loading race:', error);
               logger.info('Using cached layouts after race error');
-              apply(snapshot);
+              keepCurrent();
             }
           } else {
             logger.info('Requested layouts not fully cached, fetching directly');
             const result = await read();
             if (result) {
               merge(result);
-            } else if (snapshot.length > 0) {
+            } else if (get().layouts.length > 0) {
               logger.info('Fetch failed, preserving existing cache');
-              apply(snapshot);
+              keepCurrent();
             } else {
               logger.warn('No cached layouts and fetch failed');
               apply([]);
@@ -148,6 +169,8 @@ export const layoutStore = create<LayoutState>()(
           logger.error('Error during app initialization:', error);
         } finally {
           if (current()) set({ isLoading: false });
+          finishVisible();
+          if (mine && visibleLoad === mine) visibleLoad = null;
         }
       },
     }),

@@ -1,4 +1,5 @@
 import { logger } from '../../core/logger';
+import { isAppPath } from '../../core/navigation/isAppPath';
 
 export type StripTarget =
   /** A section of the Home list, by its `location`. */
@@ -7,13 +8,9 @@ export type StripTarget =
   | { kind: 'path'; path: string }
   | { kind: 'ignored' };
 
-// Only app paths are followed: one leading "/" and not "//", which the router
-// would read as another host.
-const APP_PATH = /^\/(?!\/)[^\s\\]*$/;
-
 /** Where a navigation-strip link leads; anything but an app path is ignored (and logged). */
 export function stripTarget(link: string | null | undefined): StripTarget {
-  if (typeof link !== 'string' || !APP_PATH.test(link)) {
+  if (!isAppPath(link)) {
     logger.warn('Navigation link ignored:', link);
     return { kind: 'ignored' };
   }

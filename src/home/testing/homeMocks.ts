@@ -19,6 +19,8 @@ export const mockLinking = {
 export const mockLoading = { show: jest.fn(), hide: jest.fn(), isLoading: false };
 export const mockAnalytics = { logScreen: jest.fn(), logEvent: jest.fn(), logInteraction: jest.fn() };
 
+/** Whether the drawn screen is in front; tests replace `current` and redraw. */
+export const mockFocus = { current: true };
 /** The route parameters a screen reads; tests replace `current` and redraw. */
 export const mockSearchParams: { current: Record<string, string | undefined> } = { current: {} };
 
@@ -26,6 +28,7 @@ export function expoRouterMock() {
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => mockSearchParams.current,
+    useIsFocused: () => mockFocus.current,
     useNavigation: () => mockNavigation,
     router: mockRouter,
   };
@@ -45,6 +48,7 @@ export function kitLoadingMock() {
   return {
     ...jest.requireActual('../../kit'),
     useLoading: () => mockLoading,
+    useLoadingActions: () => mockLoading,
     WebViewBottomSheet: (props: Record<string, unknown>) => {
       mockSheet.props = props;
       return null;
@@ -59,5 +63,6 @@ export function resetHomeMocks(): void {
   mockLinking.openAuthenticatedURL.mockReset().mockResolvedValue(undefined);
   mockLinking.openAttributedSignupURL.mockReset().mockResolvedValue(undefined);
   mockSearchParams.current = {};
+  mockFocus.current = true;
   mockSheet.props = null;
 }

@@ -49,7 +49,6 @@ export function BottomSheet({
   analyticsModalName,
   analyticsModalType,
 }: BottomSheetProps) {
-  const { isLoading } = useLoading();
   const insets = useSafeInsets();
   useModalImpression(visible, analyticsModalName, analyticsModalType, 'bottom_sheet');
 
@@ -83,10 +82,16 @@ export function BottomSheet({
             <ToastHost config={modalToastConfig} topOffset={insets.top + 10} />
           </View>
         ) : null}
-        {isLoading ? <LoadingIndicator testID="bottomsheet-loading-overlay" /> : null}
+        <SheetLoadingOverlay />
       </GestureRoot>
     </RNModal>
   );
+}
+
+// Read inside the modal, which draws nothing while closed: a closed sheet is not drawn again at each toggle.
+function SheetLoadingOverlay() {
+  const { isLoading } = useLoading();
+  return isLoading ? <LoadingIndicator testID="bottomsheet-loading-overlay" /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-import { LoadingProvider, useLoading } from '../feedback/LoadingProvider';
+import { Profiler, useState, type ReactNode } from 'react';
+import { LoadingProvider, useLoading, useLoadingActions } from '../feedback/LoadingProvider';
 import { BottomSheet } from './BottomSheet';
 import { Modal } from './Modal';
 
@@ -77,6 +77,32 @@ test('the loading flag draws the overlay inside an open frame', () => {
   act(() => api?.show());
   expect(screen.getByTestId('modal-loading-overlay')).toBeTruthy();
   expect(screen.getByTestId('bottomsheet-loading-overlay')).toBeTruthy();
+});
+
+test('a caller of the actions alone and a closed sheet are not drawn again when the overlay comes and goes', () => {
+  let actions: ReturnType<typeof useLoadingActions> | undefined;
+  const commits: string[] = [];
+  const count = (id: string) => commits.push(id);
+  function Caller() {
+    actions = useLoadingActions();
+    return null;
+  }
+  render(
+    <LoadingProvider>
+      <Profiler id="caller" onRender={count}>
+        <Caller />
+      </Profiler>
+      <Profiler id="sheet" onRender={count}>
+        <BottomSheet visible={false} onClose={() => {}} />
+      </Profiler>
+    </LoadingProvider>,
+  );
+  commits.length = 0;
+  act(() => actions?.show());
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  act(() => actions?.hide());
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(commits).toEqual([]);
 });
 
 test('Modal works outside a LoadingProvider and closes only from its close button', () => {

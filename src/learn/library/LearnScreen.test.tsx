@@ -205,6 +205,28 @@ describe('loading', () => {
     expect(overlayShown()).toBe(false);
   });
 
+  test('behind another tab, a layout load leaves that tab\'s overlay alone; leaving during a load takes down its own', async () => {
+    const view = renderScreen();
+    await flush();
+    act(() => layoutStore.setState({ isLoading: true }));
+    expect(overlayShown()).toBe(true);
+    mockFocus.focused = false;
+    view.redraw();
+    expect(overlayShown()).toBe(false);
+    act(() => layoutStore.setState({ isLoading: false }));
+    // The tab in front puts the overlay up for its search; a layout load starts and ends meanwhile.
+    view.rerender(
+      <LoadingProvider>
+        <LearnScreen />
+        <OtherScreen />
+      </LoadingProvider>,
+    );
+    expect(overlayShown()).toBe(true);
+    act(() => layoutStore.setState({ isLoading: true }));
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlayShown()).toBe(true);
+  });
+
   test('offline: YOU\'RE OFFLINE with TRY AGAIN and no close mark; back online, TRY AGAIN loads the layout', async () => {
     network.mockResolvedValue(OFFLINE);
     renderScreen();

@@ -233,15 +233,23 @@ export default function LearnScreen() {
     }
   }, [token]);
 
-  // Every layout load covers the screen. Its end takes the overlay down, a course request's too.
+  // Every layout load covers the screen while it is in front. Its end takes the overlay down, a
+  // course request's too; leaving the tab takes down what this tab put up for a load.
+  const loadOverlay = useRef(false);
   useEffect(() => {
+    if (!isFocused) {
+      if (loadOverlay.current) hide();
+      loadOverlay.current = false;
+      return;
+    }
+    loadOverlay.current = isLoading;
     if (isLoading) {
       show();
     } else {
       courseOverlay.current = false;
       hide();
     }
-  }, [isLoading, show, hide]);
+  }, [isFocused, isLoading, show, hide]);
 
   // The section named by `scrollTo`, at every focus and every new copy of the layout.
   useEffect(() => {

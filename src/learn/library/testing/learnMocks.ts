@@ -71,6 +71,7 @@ export function resetLearnMocks(): void {
   mockSearchParams.current = {};
   mockSectionProps.clear();
   mockFocus.effects.clear();
+  mockFocus.focused = true;
 }
 
 /** The route parameters the Learn tab reads; tests replace `current` and redraw. */
@@ -78,19 +79,21 @@ export const mockSearchParams: { current: Record<string, string | undefined> } =
 
 /** The focus effects of the drawn screens; `refocus` runs them again as a new focus would. */
 export const mockFocus = {
+  /** Whether the tab is in front; tests set it and redraw. */
+  focused: true,
   effects: new Set<() => void>(),
   refocus(): void {
     for (const effect of mockFocus.effects) effect();
   },
 };
 
-/** expo-router for the Learn tab drawn outside a router: always focused, focus effects run at mount and at `mockFocus.refocus`. */
+/** expo-router for the Learn tab drawn outside a router: focused while `mockFocus.focused`, focus effects run at mount and at `mockFocus.refocus`. */
 export function learnScreenRouterMock() {
   const { useEffect } = jest.requireActual<typeof ReactModule>('react');
   return {
     useRouter: () => mockRouter,
     useLocalSearchParams: () => mockSearchParams.current,
-    useIsFocused: () => true,
+    useIsFocused: () => mockFocus.focused,
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         effect();

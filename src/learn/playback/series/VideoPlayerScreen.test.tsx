@@ -24,7 +24,12 @@ jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams, useRou
 const video = jest.requireMock<{ mockPlayers: MockVideoPlayer[] }>('expo-video');
 const orientation = jest.requireMock<typeof OrientationMock>('expo-screen-orientation');
 // The jest config maps the cast framework to its mock module.
-const cast = require('react-native-google-cast') as { mockStartSession: () => void; mockLoadMedia: jest.Mock; mockSessionListenerCount: () => number };
+const cast = require('react-native-google-cast') as {
+  mockStartSession: () => void;
+  mockLoadMedia: jest.Mock;
+  mockSessionListenerCount: () => number;
+  mockSessionManager: { onSessionStarted: jest.Mock };
+};
 
 const [CARRY, , , HOME] = SERIES;
 const showGate = jest.fn();
@@ -271,6 +276,19 @@ test.each([
       metadata: { type: 'movie', title: HOME.episodes[1].title, images: [{ url: HOME.episodes[1].thumbnailUrl }] },
     },
   });
+});
+
+test('position reports leave the cast listener in place, and a new session still gets the last position', async () => {
+  mockParams.seriesId = HOME.id;
+  const player = await openPlaying(HOME.episodes[1].id);
+  player.duration = 600;
+  cast.mockSessionManager.onSessionStarted.mockClear();
+  for (const time of [10, 20, 30.5]) act(() => player.emitTime(time));
+  expect(cast.mockSessionManager.onSessionStarted).not.toHaveBeenCalled();
+  expect(cast.mockSessionListenerCount()).toBe(1);
+  act(() => cast.mockStartSession());
+  await waitFor(() => expect(cast.mockLoadMedia).toHaveBeenCalledTimes(1));
+  expect(cast.mockLoadMedia.mock.calls[0][0].startTime).toBe(30.5);
 });
 
 test('the cast receiver gets the redirected stream\'s playlist address; the listener goes with the screen', async () => {

@@ -122,11 +122,16 @@ export function VideoPlayerScreen() {
     };
   }, []);
 
-  // 5. A cast session that starts gets the current episode at the position reached.
+  // 5. A cast session that starts gets the current episode at the position reached. The position
+  // is read from a ref: the listener is not taken off and put back at every position report.
+  const positionRef = useRef(position);
+  useEffect(() => {
+    positionRef.current = position;
+  }, [position]);
   useEffect(() => {
     const subscription = addCastSessionStartListener((session) => {
       if (!currentEpisode?.videoUrl || !isOpen) return;
-      const startTime = position;
+      const startTime = positionRef.current;
       void (async () => {
         const contentUrl = await getFinalVideoUrl(currentEpisode.videoUrl as string);
         try {
@@ -137,7 +142,7 @@ export function VideoPlayerScreen() {
       })();
     });
     return () => subscription.remove();
-  }, [currentEpisode, isOpen, position]);
+  }, [currentEpisode, isOpen]);
 
   const guard = useCallback(
     (action: () => void) => {

@@ -207,6 +207,7 @@ export default function AllClassesScreen() {
           onApply={handleApply}
           onClearAll={handleClearAll}
           initialFilters={applied ?? undefined}
+          isLocationShared={permissionStatus === 'granted'}
         />
       )}
     </View>

@@ -11,7 +11,6 @@ const mockClearLocations = jest.fn();
 let mockLocations: unknown[] = [];
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: mockLogEvent, client: null }) }));
-jest.mock('../../../core/location/useLocationPermission', () => ({ useLocationPermission: () => ({ permissionStatus: 'granted', location: null }) }));
 jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));

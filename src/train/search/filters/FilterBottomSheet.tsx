@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import { withTrainFilterDefaults, type CompleteTrainFilters, type TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import { Pressable } from '../../../kit/core/Pressable';
@@ -33,6 +32,8 @@ export type FilterBottomSheetProps = {
   hasMinPriceLimit?: boolean;
   hasMaxPriceLimit?: boolean;
   filterConfig?: FilterConfigItem[];
+  /** Whether the member shares the device's location, as the caller's own location check found. */
+  isLocationShared?: boolean;
 };
 
 export const SectionKeys = {
@@ -145,13 +146,13 @@ function FilterBottomSheetView({
   hasMinPriceLimit = false,
   hasMaxPriceLimit = true,
   filterConfig = [],
+  isLocationShared = false,
 }: FilterBottomSheetProps) {
   const [working, setWorking] = useState<CompleteTrainFilters>(() => withTrainFilterDefaults(initialFilters));
   const [placeText, setPlaceText] = useState(initialFilters?.location ?? '');
   const [sections, setSections] = useState<SectionMemory>(collapsedSections);
   const [radiusOpen, setRadiusOpen] = useState(false);
   const { locations, isLoading, searchLocations, clearLocations } = useLocationSearch();
-  const { permissionStatus } = useLocationPermission();
   const wasVisible = useRef(false);
 
   // Each opening starts from the caller's filters; a change while open is not shown.
@@ -308,7 +309,7 @@ function FilterBottomSheetView({
           value={placeText}
           locations={locations}
           isLoading={isLoading}
-          isLocationShared={permissionStatus === 'granted'}
+          isLocationShared={isLocationShared}
           showLocationRequest
           onSearchChange={handlePlaceChange}
           onLocationSelect={handlePlacePick}

@@ -6,6 +6,7 @@ import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
 type Kind = 'classes' | 'ranges' | 'instructors';
@@ -21,7 +22,9 @@ jest.mock('../../../client', () => ({
   searchRanges: (p: TrainingSearchParams) => search('ranges')(p),
   searchInstructors: (p: TrainingSearchParams) => search('instructors')(p),
   geocode: async () => ({ results: [] }),
+  getLayouts: (request: { layoutNames: string[] }) => mockLayoutRead(request),
 }));
+let mockLayoutRead: (request: { layoutNames: string[] }) => Promise<unknown> = async () => ({});
 const mockLogEvent = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
@@ -40,6 +43,7 @@ require('react-native-reanimated').setUpTests();
 
 const future = { id: 'reg-1', type: 'Class', name: 'My Class', price: 0, startDate: Date.now() + 3 * 86400000, isPast: false };
 const fetchLayouts = jest.fn(async () => undefined);
+const storeFetchLayouts = layoutStore.getState().fetchLayouts;
 
 beforeEach(() => {
   mockSearches.length = 0;
@@ -168,4 +172,66 @@ test('the first search waits for the Train layout to be read, so one search goes
   expect(mockSearches).toHaveLength(1);
   expect(mockSearches[0]).toMatchObject({ kind: 'classes', params: { lat: 30.27, lng: -97.74 } });
   expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+});
+
+test('opened while Home\'s first load is pending, the tab reads its own layout after it and searches with My Classes', async () => {
+  const reads: string[][] = [];
+  const answers: (() => void)[] = [];
+  mockLayoutRead = (request) => {
+    reads.push(request.layoutNames);
+    return new Promise((resolve) => {
+      answers.push(() =>
+        resolve({
+          layouts: request.layoutNames.map((name) =>
+            name === 'mobile_app_train_screen'
+              ? { layoutName: name, sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [future] } } }] }
+              : { layoutName: name, sections: [{ sectionName: 'navigation' }] },
+          ),
+        }),
+      );
+    });
+  };
+  layoutStore.setState({ layouts: [], fetchLayouts: storeFetchLayouts } as never);
+  jest.useFakeTimers();
+  try {
+    // Home's first load, not silent.
+    const homeLoad = layoutStore.getState().fetchLayouts('tok', 'mobile_app_home_screen');
+    open('/train');
+    await act(async () => undefined);
+    expect(reads).toEqual([['mobile_app_home_screen']]);
+    expect(mockSearches).toEqual([]);
+    await act(async () => answers[0]());
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    await homeLoad;
+    expect(reads).toEqual([['mobile_app_home_screen'], ['mobile_app_train_screen']]);
+    await act(async () => answers[1]());
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(mockSearches.map((s) => s.kind)).toEqual(['classes']);
+    expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a registered class that cannot be read drops out: a null beside one future class still shows My Classes', async () => {
+  layoutStore.setState({
+    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [null, future] } } }] }],
+  } as never);
+  open('/train');
+  await settle();
+  expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
+  expect(screen.queryByText('ERROR OCCURRED')).toBeNull();
+});
+
+test.each([
+  ['//x', []],
+  ['https://evil.example/x', []],
+  ['/profile', [['/profile']]],
+])('the header link %p pushes %p', async (link, pushes) => {
+  open('/train');
+  await settle();
+  const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+  act(() => screen.UNSAFE_getByType(TrainHeader).props.onProfilePress({ title: 'Link', link }));
+  expect(push.mock.calls).toEqual(pushes);
+  push.mockRestore();
 });

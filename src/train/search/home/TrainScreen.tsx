@@ -8,6 +8,7 @@ import { TrainSectionNames } from '../../../client/SectionNames';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
+import { isAppPath } from '../../../core/navigation/isAppPath';
 import { useSessionStore } from '../../../core/session/sessionStore';
 import { layoutStore, useLayoutStore } from '../../../core/stores/layoutStore';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
@@ -16,7 +17,7 @@ import { Container } from '../../../kit/core/Container';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { ServerError } from '../../../kit/errors/ServerError';
-import { useLoading } from '../../../kit/feedback/LoadingProvider';
+import { useLoadingActions } from '../../../kit/feedback/LoadingProvider';
 import { useLogout } from '../../../kit/session/useLogout';
 import { scale } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
@@ -48,7 +49,7 @@ import {
   trainLabelMaps,
   type TabMetas,
 } from './trainScreenRules';
-import { runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
+import { registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
 import { useTrainingHome } from './useTrainingHome';
 
 const TRAIN = LayoutNames.MobileApp_TrainScreen;
@@ -103,7 +104,7 @@ function readTrainLayout(): TrainLayout {
       ranges: getTrainFilterMeta(metaOf(TrainSectionNames.Ranges)),
       instructors: getTrainFilterMeta(metaOf(TrainSectionNames.Instructors)),
     },
-    registered: Array.isArray(registered) ? (registered as RegisteredClass[]) : [],
+    registered: registeredClassesOf(registered),
   };
 }
 
@@ -114,7 +115,7 @@ export default function TrainScreen() {
   const focused = useIsFocused();
   const token = useSessionStore((s) => s.token);
   const layoutLoading = useLayoutStore((s) => s.isLoading);
-  const { show, hide } = useLoading();
+  const { show, hide } = useLoadingActions();
   const logout = useLogout();
   const { logScreen, logEvent, logInteraction } = useAnalytics();
   const { location: device, isLoading: locationLoading, permissionStatus } = useLocationPermission();
@@ -226,7 +227,8 @@ export default function TrainScreen() {
 
   const handleProfilePress = useCallback(
     (link: NavigationLink) => {
-      if (typeof link?.link === 'string' && link.link !== '') router.push(link.link as Href);
+      // Paths inside the app only: "//host" would leave it.
+      if (isAppPath(link?.link)) router.push(link.link as Href);
     },
     [router],
   );
@@ -409,6 +411,7 @@ export default function TrainScreen() {
         hasMinPriceLimit={meta?.hasMinPriceLimit}
         hasMaxPriceLimit={meta?.hasMaxPriceLimit}
         filterConfig={meta?.filterConfig}
+        isLocationShared={permissionStatus === 'granted'}
       />
     </Container>
   );

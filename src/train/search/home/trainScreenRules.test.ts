@@ -9,12 +9,15 @@ const classesMeta = getTrainFilterMeta({
   ],
 });
 const rangesMeta = getTrainFilterMeta({ filters: [{ identifier: 'classesAvailable', type: 'MultiSelect', configuration: { options: [{ label: 'Beginner', value: 'beginner' }] } }] });
-const maps = trainLabelMaps({ classes: classesMeta, ranges: rangesMeta });
+const instructorsMeta = getTrainFilterMeta({
+  filters: [{ identifier: 'certifications', type: 'MultiSelect', configuration: { options: [{ label: 'NRA Pistol', value: 'nraPistol' }] } }],
+});
+const maps = trainLabelMaps({ classes: classesMeta, ranges: rangesMeta, instructors: instructorsMeta });
 
 test('label maps: a later label wins; no definition gives no map', () => {
   expect(maps.achievements?.get('Grants CCW Permit')).toBe('grantsCCW');
   expect(maps.classesAvailable?.get('Beginner')).toBe('beginner');
-  expect(maps.certifications).toBeUndefined();
+  expect(trainLabelMaps({ classes: classesMeta }).certifications).toBeUndefined();
   expect(labelValueMap([{ identifier: 'x', type: 'T', label: 'x' }], 'x')).toBeUndefined();
 });
 
@@ -24,6 +27,13 @@ test.each<[string, TrainFilters | null, typeof classesMeta | undefined, object |
   ['no applied filters', null, classesMeta, undefined],
   ['the defaults within the tab bounds', applied({ minPrice: 0, maxPrice: 500 }), classesMeta, undefined],
   ['prices at the built-in bounds without layout prices', applied({}), undefined, undefined],
+  ['a minimum at the lower bound with a maximum below the upper: both go', applied({ minPrice: 0, maxPrice: 300 }), classesMeta, { minPrice: 0, maxPrice: 300 }],
+  [
+    'instructor certifications through their map',
+    applied({ minPrice: 0, maxPrice: 100, selectedCertifications: ['NRA Pistol', 'Nope'] }),
+    instructorsMeta,
+    { certifications: ['nraPistol', ''] },
+  ],
   ['a narrower price and an unknown achievement label', applied({ minPrice: 10, maxPrice: 500, selectedAchievements: ['Grants CCW Permit', 'Other'] }), classesMeta, { minPrice: 10, maxPrice: 500, achievements: ['grantsCCW', ''] }],
   [
     'search, topics, dates, range lists and ratings',

@@ -38,6 +38,16 @@ export type RegisteredClass = {
   address?: { venue?: string; address1?: string; city?: string; state?: string; postalCode?: string };
 };
 
+/** A registered class as the layout lists it: any record; null and other values cannot be read. */
+export function isRegisteredClass(value: unknown): value is RegisteredClass {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The readable registered classes of a layout's meta value; anything else drops out. */
+export function registeredClassesOf(value: unknown): RegisteredClass[] {
+  return Array.isArray(value) ? value.filter(isRegisteredClass) : [];
+}
+
 export type TrainingRunParams = {
   lat?: number;
   lng?: number;

@@ -200,4 +200,28 @@ describe('ranges and instructors', () => {
     expect(result.current.ranges.map((r) => r.id)).toEqual(['fast-1', 'next']);
     expect(mockCalls.filter((c) => c.params.page === 2)).toHaveLength(2);
   });
+
+  test('each list run and its pages fill only its own list; a search that throws counts as an empty list', async () => {
+    mockAnswer = (kind, q) => (kind === 'instructors' ? { searchResults: [{ id: q.page, firstName: `I${q.page}` }], numberOfPages: 2 } : new Error('down'));
+    const { result } = await run({ tab: 'instructors' });
+    await act(() => result.current.loadMoreInstructors());
+    const { fetchTrainingHome: _run, clearError: _clear, loadMoreRanges: _ranges, loadMoreInstructors: _instructors, ...state } = result.current;
+    expect(state).toEqual({
+      sections: [],
+      ranges: [],
+      instructors: [expect.objectContaining({ id: 1, name: 'I1' }), expect.objectContaining({ id: 2, name: 'I2' })],
+      hasRecommendations: false,
+      isLoading: false,
+      error: null,
+      noResultsFound: false,
+      rangesPage: 1,
+      rangesHasMore: false,
+      isLoadingMoreRanges: false,
+      instructorsPage: 2,
+      instructorsHasMore: false,
+      isLoadingMoreInstructors: false,
+    });
+    await act(() => result.current.fetchTrainingHome({ tab: 'ranges' }));
+    expect(result.current).toMatchObject({ ranges: [], instructors: [], noResultsFound: true, error: null, rangesHasMore: false });
+  });
 });

@@ -135,19 +135,31 @@ export function useTrainingHome(): TrainingHome {
       update({ isLoading: true, error: null, noResultsFound: false });
       try {
         const tab = runTab(params.tab);
-        if (tab === 'ranges' || tab === 'instructors') {
-          const reply = tab === 'ranges' ? await fetchRangesData(params) : await fetchInstructorsData(params);
+        const listRun: Partial<TrainingHomeState> = { sections: [], hasRecommendations: false, rangesPage: 1, instructorsPage: 1 };
+        if (tab === 'ranges') {
+          const reply = await fetchRangesData(params);
           if (!latest()) return;
           lastRun.current = params;
           update({
-            sections: [],
-            ranges: tab === 'ranges' ? (reply.entries as RangeEntry[]) : [],
-            instructors: tab === 'instructors' ? (reply.entries as InstructorEntry[]) : [],
-            hasRecommendations: false,
-            rangesPage: 1,
-            rangesHasMore: tab === 'ranges' && reply.pages > 1,
-            instructorsPage: 1,
-            instructorsHasMore: tab === 'instructors' && reply.pages > 1,
+            ...listRun,
+            ranges: reply.entries,
+            instructors: [],
+            rangesHasMore: reply.pages > 1,
+            instructorsHasMore: false,
+            noResultsFound: reply.entries.length === 0,
+          });
+          return;
+        }
+        if (tab === 'instructors') {
+          const reply = await fetchInstructorsData(params);
+          if (!latest()) return;
+          lastRun.current = params;
+          update({
+            ...listRun,
+            ranges: [],
+            instructors: reply.entries,
+            rangesHasMore: false,
+            instructorsHasMore: reply.pages > 1,
             noResultsFound: reply.entries.length === 0,
           });
           return;
@@ -196,26 +208,27 @@ export function useTrainingHome(): TrainingHome {
       const myRun = runId.current;
       const page = (list === 'ranges' ? s.rangesPage : s.instructorsPage) + 1;
       try {
-        const reply = list === 'ranges' ? await fetchRangesData(params, page) : await fetchInstructorsData(params, page);
-        if (myRun !== runId.current || !mounted.current) return;
-        setState((current) => {
-          if (list === 'ranges') {
-            const grown = reply.entries.length > 0;
-            return {
-              ...current,
-              ranges: grown ? [...current.ranges, ...(reply.entries as RangeEntry[])] : current.ranges,
-              rangesPage: grown ? page : current.rangesPage,
-              rangesHasMore: page < reply.pages,
-            };
-          }
+        if (list === 'ranges') {
+          const reply = await fetchRangesData(params, page);
+          if (myRun !== runId.current || !mounted.current) return;
           const grown = reply.entries.length > 0;
-          return {
+          setState((current) => ({
             ...current,
-            instructors: grown ? [...current.instructors, ...(reply.entries as InstructorEntry[])] : current.instructors,
+            ranges: grown ? [...current.ranges, ...reply.entries] : current.ranges,
+            rangesPage: grown ? page : current.rangesPage,
+            rangesHasMore: page < reply.pages,
+          }));
+        } else {
+          const reply = await fetchInstructorsData(params, page);
+          if (myRun !== runId.current || !mounted.current) return;
+          const grown = reply.entries.length > 0;
+          setState((current) => ({
+            ...current,
+            instructors: grown ? [...current.instructors, ...reply.entries] : current.instructors,
             instructorsPage: grown ? page : current.instructorsPage,
             instructorsHasMore: page < reply.pages,
-          };
-        });
+          }));
+        }
       } catch {
         // A failing page leaves the list as it was.
       } finally {
