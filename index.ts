@@ -1,8 +1,9 @@
 // The app's entry. First of all, `crypto.getRandomValues` for Hermes (which has no
 // `crypto`): the analytics client makes its anonymous id as its module loads, and the
 // polyfill takes its bytes from expo-crypto's native generator (the browser has its own).
-// The launch's session check starts next, alone: the index route forwards 300 ms after it has finished, and in the browser it finishes with the task
-// that runs it (see startApp). Then, in this order and all before the first draw:
+// The launch's session check starts next, alone: the index route forwards 300 ms after
+// it has finished, and in the browser it finishes with the task that runs it (see
+// startApp). Then, in this order and all before the first draw:
 // 0. the browser build asks for the app's faces (the root layout draws nothing before
 //    they are in),
 // 1. the router's entry (registers the root component; nothing is drawn yet),
