@@ -50,7 +50,7 @@ const NATIVE_ONLY_MODULES = [
   'NativeRNFBTurboAnalytics', // @react-native-firebase/analytics
 ] as const;
 
-function nativeOnlyModule(name: string): Record<string, unknown> {
+function nativeOnlyModule(): Record<string, unknown> {
   return new Proxy(
     {},
     {
@@ -63,7 +63,7 @@ function nativeOnlyModule(name: string): Record<string, unknown> {
 
 const modules = NativeModules as Record<string, unknown>;
 beforeAll(() => {
-  for (const name of NATIVE_ONLY_MODULES) modules[name] = nativeOnlyModule(name);
+  for (const name of NATIVE_ONLY_MODULES) modules[name] = nativeOnlyModule();
 });
 afterAll(() => {
   for (const name of NATIVE_ONLY_MODULES) delete modules[name];
