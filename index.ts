@@ -1,6 +1,9 @@
-// The app's entry. The launch's session check starts first, alone: the index route
-// forwards 300 ms after it has finished, and in the browser it finishes with the task
-// that runs it (see startApp). Then, in this order and all before the first draw:
+// The app's entry. First of all, `crypto.getRandomValues` for Hermes (which has no
+// `crypto`): the analytics client makes its anonymous id as its module loads, and the
+// polyfill takes its bytes from expo-crypto's native generator (the browser has its own).
+// The launch's session check starts next, alone: the index route forwards 300 ms after
+// it has finished, and in the browser it finishes with the task that runs it (see
+// startApp). Then, in this order and all before the first draw:
 // 0. the browser build asks for the app's faces (the root layout draws nothing before
 //    they are in),
 // 1. the router's entry (registers the root component; nothing is drawn yet),
@@ -14,6 +17,7 @@
 //    one-line file; the tabs' code comes with the later screens).
 // 5. what the session's actions use (the client, the settings, the stores sign-out
 //    resets): the session store leaves it out of the check's task.
+import 'react-native-get-random-values';
 import { watchLaunchSession } from './src/core/app/launchSession';
 import type * as Prefetch from './src/core/app/prefetchRoutes';
 import type * as Session from './src/core/session/sessionStore';

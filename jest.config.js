@@ -18,6 +18,6 @@ module.exports = {
     '^react-native-google-cast$': '<rootDir>/__mocks__/react-native-google-cast.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|d3-geo|d3-array|internmap|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|d3-geo|d3-array|internmap|standard-navigation|uuid))',
   ],
 };

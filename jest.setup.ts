@@ -34,3 +34,5 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf, lastPdfProps: last };
 });
+// The keyboard's native frame tracking: the package's own jest stand-ins (plain scroll views).
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

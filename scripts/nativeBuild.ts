@@ -19,7 +19,7 @@ export const PHONE_VENDOR_PACKAGES = [
   'react-native-appsflyer',
   '@segment/analytics-react-native',
   '@segment/analytics-react-native-plugin-braze',
-  '@segment/analytics-react-native-plugin-firebase',
+  'react-native-get-random-values',
   '@segment/sovran-react-native',
   '@react-native-firebase/app',
   '@react-native-firebase/analytics',

@@ -5,6 +5,8 @@
 // The template is the SDK's own bare-minimum template, packed from the npm
 // registry once into .tmp/ (the template tagged latest is for a newer SDK).
 // EXPO_PREBUILD_TEMPLATE may name another tarball; KEEP_PREBUILD=1 keeps the copy.
+// RELEASE=1 checks a store build as well: it fails while any vendor key or file is
+// still the repository's placeholder or pushes go to the development APNs.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +15,7 @@ import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../src/core/appLinks';
-import { checkAndroid, checkIos, type CheckResult, type PlistDict } from './prebuildChecks';
+import { checkAndroid, checkIos, checkRelease, type CheckResult, type PlistDict } from './prebuildChecks';
 
 const root = resolve(__dirname, '..');
 
@@ -22,6 +24,8 @@ export const TEMPLATE_SPEC = 'expo-template-bare-minimum@56.0.36';
 
 /** Top-level paths that are not part of the app's sources. */
 const SKIPPED = new Set(['node_modules', '.git', '.expo', '.tmp', 'dist', 'dist-native', 'ios', 'android', 'coverage']);
+
+const release = process.env.RELEASE === '1';
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
 
@@ -63,6 +67,8 @@ async function checkProject(dir: string): Promise<CheckResult[]> {
     resolve(require.resolve('expo-location/package.json', { paths: [dir] }), '..'),
     'android/src/main/AndroidManifest.xml',
   );
+  const brazeXml = readText(join(android, 'app/src/main/res/values/braze.xml'));
+  const googleServicesJson = readText(join(android, 'app/google-services.json'));
   const androidResults = checkAndroid(
     {
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(join(android, 'app/src/main/AndroidManifest.xml'))
@@ -70,11 +76,11 @@ async function checkProject(dir: string): Promise<CheckResult[]> {
       locationLibraryManifest: existsSync(locationManifest)
         ? (await AndroidConfig.Manifest.readAndroidManifestAsync(locationManifest)).manifest
         : null,
-      brazeXml: readText(join(android, 'app/src/main/res/values/braze.xml')),
+      brazeXml,
       gradleProperties: readText(join(android, 'gradle.properties')) ?? '',
       appBuildGradle: readText(join(android, 'app/build.gradle')) ?? '',
       rootBuildGradle: readText(join(android, 'build.gradle')) ?? '',
-      googleServicesJson: readText(join(android, 'app/google-services.json')),
+      googleServicesJson,
     },
     expected,
   );
@@ -82,18 +88,24 @@ async function checkProject(dir: string): Promise<CheckResult[]> {
   const sourceRoot = IOSConfig.Paths.getSourceRoot(dir);
   const appDelegate = IOSConfig.Paths.getAppDelegate(dir);
   const bridgingHeader = readText(join(sourceRoot, `${exp.name}-Bridging-Header.h`)) ?? '';
+  const infoPlist = readPlist(join(sourceRoot, 'Info.plist')) ?? {};
+  const entitlements = readPlist(IOSConfig.Entitlements.getEntitlementsPath(dir) ?? join(sourceRoot, 'missing')) ?? {};
+  const googleServiceInfo = readPlist(join(sourceRoot, 'GoogleService-Info.plist'));
   const iosResults = checkIos(
     {
-      infoPlist: readPlist(join(sourceRoot, 'Info.plist')) ?? {},
-      entitlements: readPlist(IOSConfig.Entitlements.getEntitlementsPath(dir) ?? join(sourceRoot, 'missing')) ?? {},
+      infoPlist,
+      entitlements,
       appDelegate: appDelegate.contents,
       bridgingHeader,
       podfileProperties: JSON.parse(readText(join(dir, 'ios/Podfile.properties.json')) ?? '{}') as PlistDict,
-      googleServiceInfo: readPlist(join(sourceRoot, 'GoogleService-Info.plist')),
+      googleServiceInfo,
     },
     expected,
   );
-  return [...androidResults, ...iosResults];
+  const releaseResults = release
+    ? checkRelease({ brazeXml, iosBraze: (infoPlist.Braze ?? {}) as PlistDict, googleServicesJson, googleServiceInfo, entitlements })
+    : [];
+  return [...androidResults, ...iosResults, ...releaseResults];
 }
 
 async function main(): Promise<void> {
@@ -135,10 +147,11 @@ async function main(): Promise<void> {
     const failures = results.filter((r) => !r.ok).length;
     failed = failures > 0;
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const mode = release ? ' (release)' : '';
     console.log(
       failed
-        ? `\nprebuild:check — ${failures} of ${results.length} checks fail (${seconds} s)`
-        : `\nprebuild:check — all ${results.length} checks pass (${seconds} s)`,
+        ? `\nprebuild:check${mode} — ${failures} of ${results.length} checks fail (${seconds} s)`
+        : `\nprebuild:check${mode} — all ${results.length} checks pass (${seconds} s)`,
     );
     if (failed) process.exitCode = 1;
   } finally {

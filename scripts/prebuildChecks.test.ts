@@ -1,4 +1,4 @@
-import { checkAndroid, checkIos, type AndroidProject, type IosProject, type Expected } from './prebuildChecks';
+import { checkAndroid, checkIos, checkRelease, type AndroidProject, type IosProject, type Expected, type ReleaseInputs } from './prebuildChecks';
 
 const expected: Expected = {
   scheme: 'quorvel',
@@ -28,6 +28,10 @@ function androidProject(): AndroidProject {
     'INTERNET',
     'ACCESS_NETWORK_STATE',
   ].map((p) => named(`android.permission.${p}`));
+  permissions.push(
+    el({ 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' }),
+  );
+  const icon = (name: string) => el({ 'android:name': name, 'android:resource': '@drawable/notification_icon' });
   const activity = el({ 'android:name': '.MainActivity', 'android:supportsPictureInPicture': 'true' }, {
     'intent-filter': [
       viewFilter([el({ 'android:scheme': 'quorvel' })]),
@@ -40,7 +44,11 @@ function androidProject(): AndroidProject {
     manifest: el({}, {
       'uses-permission': permissions,
       application: [
-        el({}, { activity: [activity], service: [el({ 'android:name': 'Video', 'android:foregroundServiceType': 'mediaPlayback' })] }),
+        el({}, {
+          activity: [activity],
+          service: [el({ 'android:name': 'Video', 'android:foregroundServiceType': 'mediaPlayback' })],
+          'meta-data': [icon('expo.modules.notifications.default_notification_icon'), icon('com.google.firebase.messaging.default_notification_icon')],
+        }),
       ],
     }),
     locationLibraryManifest: el({}, {
@@ -49,11 +57,12 @@ function androidProject(): AndroidProject {
     brazeXml:
       '<string name="com_braze_api_key">k</string><string name="com_braze_custom_endpoint">e</string>' +
       '<bool name="com_braze_firebase_cloud_messaging_registration_enabled">true</bool>' +
-      '<string name="com_braze_firebase_cloud_messaging_sender_id">1</string>',
+      '<string name="com_braze_firebase_cloud_messaging_sender_id">1</string>' +
+      '<drawable name="com_braze_push_small_notification_icon">@drawable/notification_icon</drawable>',
     gradleProperties: 'expo.braze.addFirebaseMessaging=true\n',
     appBuildGradle:
       "apply plugin: 'com.google.gms.google-services'\nimplementation \"com.google.firebase:firebase-messaging:1\"",
-    rootBuildGradle: "classpath 'com.google.gms:google-services:4.4.4'",
+    rootBuildGradle: "ext {\n        castFrameworkVersion = \"22.1.0\"\n}\nclasspath 'com.google.gms:google-services:4.4.4'",
     googleServicesJson: JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'org.example.app' } } }] }),
   };
 }
@@ -64,6 +73,8 @@ function iosProject(): IosProject {
       NSLocationWhenInUseUsageDescription: 'while using',
       NSLocationAlwaysAndWhenInUseUsageDescription: 'always',
       NSPhotoLibraryUsageDescription: 'photos',
+      NSCameraUsageDescription: 'camera',
+      NSFaceIDUsageDescription: 'face id',
       NSUserTrackingUsageDescription: 'tracking',
       UIBackgroundModes: ['audio', 'remote-notification', 'fetch', 'location'],
       CFBundleURLTypes: [{ CFBundleURLSchemes: ['quorvel', 'org.example.app'] }],
@@ -153,6 +164,41 @@ describe('native project checks', () => {
       },
       'Firebase: google-services.json for the app package and the Google services plugin',
     ],
+    [
+      'storage permission without the Android 9 limit',
+      (p) => {
+        manifestOf(p)['uses-permission'] = manifestOf(p)['uses-permission'].map((n) =>
+          n.$?.['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE' ? named('android.permission.WRITE_EXTERNAL_STORAGE') : n,
+        );
+      },
+      'storage permission for downloads up to Android 9 (WRITE_EXTERNAL_STORAGE, maxSdkVersion 28)',
+    ],
+    [
+      'camera permission stripped',
+      (p) => void manifestOf(p)['uses-permission'].push(el({ 'android:name': 'android.permission.CAMERA', 'tools:node': 'remove' })),
+      'camera permission kept (profile picture)',
+    ],
+    [
+      'Braze without a small push icon',
+      (p) => {
+        p.brazeXml = (p.brazeXml ?? '').replace(/<drawable[^]*<\/drawable>/, '');
+      },
+      'notification small icon (expo-notifications, Firebase messaging, Braze)',
+    ],
+    [
+      'no default notification icon',
+      (p) => {
+        (manifestOf(p).application[0] as Node)['meta-data'] = [];
+      },
+      'notification small icon (expo-notifications, Firebase messaging, Braze)',
+    ],
+    [
+      'the cast framework at any version',
+      (p) => {
+        p.rootBuildGradle = p.rootBuildGradle.replace('22.1.0', '+');
+      },
+      'cast framework version pinned (castFrameworkVersion)',
+    ],
   ])('Android: %s fails its check', (_case, breakIt, check) => {
     const project = androidProject();
     breakIt(project);
@@ -205,7 +251,68 @@ describe('native project checks', () => {
       (p) => ({ ...p, infoPlist: { ...p.infoPlist, NSLocalNetworkUsageDescription: undefined } }),
       'cast: local network usage text, cast Bonjour services, set up at launch',
     ],
+    [
+      'no Face ID text (biometric sign-in would end the app)',
+      (p) => ({ ...p, infoPlist: { ...p.infoPlist, NSFaceIDUsageDescription: undefined } }),
+      'Face ID usage text (biometric sign-in)',
+    ],
+    [
+      'no camera text',
+      (p) => ({ ...p, infoPlist: { ...p.infoPlist, NSCameraUsageDescription: undefined } }),
+      'photo library and camera usage texts (profile picture)',
+    ],
   ])('iOS: %s fails its check', (_case, breakIt, check) => {
     expect(failing(checkIos(breakIt(iosProject()), expected))).toEqual([check]);
+  });
+});
+
+describe('release checks', () => {
+  const realBraze =
+    '<string name="com_braze_api_key">3f1c2a9e-live</string><string name="com_braze_firebase_cloud_messaging_sender_id">498123456789</string>';
+  const realServices = JSON.stringify({
+    project_info: { project_number: '498123456789' },
+    client: [{ client_info: { mobilesdk_app_id: '1:498123456789:android:ab12cd34' }, api_key: [{ current_key: 'AIzaSyReal' }] }],
+  });
+  const release = (): ReleaseInputs => ({
+    brazeXml: realBraze,
+    iosBraze: { ApiKey: '9a8b7c6d-live' },
+    googleServicesJson: realServices,
+    googleServiceInfo: { API_KEY: 'AIzaSyRealIos', GCM_SENDER_ID: '498123456789', GOOGLE_APP_ID: '1:498123456789:ios:ef56ab78' },
+    entitlements: { 'aps-environment': 'production' },
+  });
+  // The repository's own placeholders, as app.config.ts and native/firebase/ give them.
+  const placeholderServices = JSON.stringify({
+    project_info: { project_number: '000000000000' },
+    client: [{ client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000000000' }, api_key: [{ current_key: 'placeholder-not-a-real-key' }] }],
+  });
+
+  it('pass on a store build with real keys and the production push environment', () => {
+    expect(failing(checkRelease(release()))).toEqual([]);
+  });
+
+  it.each<[string, (r: ReleaseInputs) => ReleaseInputs, string[]]>([
+    [
+      'the placeholder Braze key and FCM sender',
+      (r) => ({
+        ...r,
+        brazeXml:
+          '<string name="com_braze_api_key">placeholder-braze-android-api-key</string><string name="com_braze_firebase_cloud_messaging_sender_id">000000000000</string>',
+        iosBraze: { ApiKey: 'placeholder-braze-ios-api-key' },
+      }),
+      ['release: Braze API key and FCM sender id', 'release: Braze API key'],
+    ],
+    ['the placeholder google-services.json', (r) => ({ ...r, googleServicesJson: placeholderServices }), ['release: google-services.json of the Firebase project']],
+    [
+      'the placeholder GoogleService-Info.plist',
+      (r) => ({ ...r, googleServiceInfo: { API_KEY: 'placeholder-not-a-real-key', GCM_SENDER_ID: '000000000000', GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000000000' } }),
+      ['release: GoogleService-Info.plist of the Firebase project'],
+    ],
+    ['no Firebase files at all', (r) => ({ ...r, googleServicesJson: null, googleServiceInfo: null }), [
+      'release: google-services.json of the Firebase project',
+      'release: GoogleService-Info.plist of the Firebase project',
+    ]],
+    ['the development push environment', (r) => ({ ...r, entitlements: { 'aps-environment': 'development' } }), ['release: push entitlement for the production APNs']],
+  ])('fail on %s', (_case, breakIt, checks) => {
+    expect(failing(checkRelease(breakIt(release())))).toEqual(checks);
   });
 });

@@ -157,6 +157,54 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
     ),
   );
 
+  // Downloads on Android 7 to 9 write into the shared Downloads folder; the app's own
+  // declaration, limited to those versions, must win over the libraries' wider ones.
+  const storage = children(manifest, 'uses-permission').find(
+    (n) => attr(n, 'android:name') === 'android.permission.WRITE_EXTERNAL_STORAGE' && attr(n, 'tools:node') !== 'remove',
+  );
+  results.push(
+    result(
+      'android',
+      'storage permission for downloads up to Android 9 (WRITE_EXTERNAL_STORAGE, maxSdkVersion 28)',
+      storage === undefined
+        ? ['android.permission.WRITE_EXTERNAL_STORAGE']
+        : [
+            attr(storage, 'android:maxSdkVersion') === '28' ? '' : 'android:maxSdkVersion="28"',
+            (attr(storage, 'tools:replace') ?? '').split(',').includes('android:maxSdkVersion') ? '' : 'tools:replace="android:maxSdkVersion"',
+          ].filter(Boolean),
+    ),
+  );
+  // The profile picture can be taken with the camera: its permission (from the image
+  // picker's manifest) must not be stripped.
+  const cameraRemoved = children(manifest, 'uses-permission').some(
+    (n) => attr(n, 'android:name') === 'android.permission.CAMERA' && attr(n, 'tools:node') === 'remove',
+  );
+  results.push(result('android', 'camera permission kept (profile picture)', cameraRemoved ? ['CAMERA removed by the app manifest'] : []));
+
+  // Pushes need a small icon of their own, or Android draws a white square.
+  const metaData = new Map(children(application, 'meta-data').map((m) => [attr(m, 'android:name') ?? '', attr(m, 'android:resource') ?? attr(m, 'android:value') ?? '']));
+  const brazeIcon = /name="com_braze_push_small_notification_icon">([^<]+)</.exec(project.brazeXml ?? '')?.[1] ?? '';
+  results.push(
+    result(
+      'android',
+      'notification small icon (expo-notifications, Firebase messaging, Braze)',
+      [
+        metaData.get('expo.modules.notifications.default_notification_icon') ? '' : 'expo.modules.notifications.default_notification_icon',
+        metaData.get('com.google.firebase.messaging.default_notification_icon') ? '' : 'com.google.firebase.messaging.default_notification_icon',
+        brazeIcon.startsWith('@drawable/') ? '' : 'com_braze_push_small_notification_icon',
+      ].filter(Boolean),
+    ),
+  );
+
+  const castVersion = /castFrameworkVersion\s*=\s*["']([^"']*)["']/.exec(project.rootBuildGradle)?.[1];
+  results.push(
+    result(
+      'android',
+      'cast framework version pinned (castFrameworkVersion)',
+      castVersion === undefined ? ['castFrameworkVersion'] : /^\d+(\.\d+)*$/.test(castVersion) ? [] : [`a fixed version, not "${castVersion}"`],
+    ),
+  );
+
   // Braze (messaging): its plugin writes braze.xml and the Firebase messaging dependency.
   const braze = project.brazeXml ?? '';
   const brazeString = (key: string) => new RegExp(`name="${key}">[^<]+<`).test(braze);
@@ -250,7 +298,8 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
       ok: domains.every((d) => expected.linkHosts.some((h) => d === `applinks:${h}`)),
       detail: domains.filter((d) => !expected.linkHosts.some((h) => d === `applinks:${h}`)).join(', ') || undefined,
     },
-    result('ios', 'photo library usage text (profile picture)', missingKeys(['NSPhotoLibraryUsageDescription'])),
+    result('ios', 'photo library and camera usage texts (profile picture)', missingKeys(['NSPhotoLibraryUsageDescription', 'NSCameraUsageDescription'])),
+    result('ios', 'Face ID usage text (biometric sign-in)', missingKeys(['NSFaceIDUsageDescription'])),
     result(
       'ios',
       'Braze: API key, endpoint, Braze push on, no automatic permission prompt',
@@ -304,4 +353,62 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
     ),
   ];
   return results;
+}
+
+/** What a store build is made from: the vendor keys and files, and the push environment. */
+export type ReleaseInputs = {
+  /** android/app/src/main/res/values/braze.xml as text. */
+  brazeXml: string | null;
+  /** Info.plist's Braze entry. */
+  iosBraze: PlistDict;
+  googleServicesJson: string | null;
+  googleServiceInfo: PlistDict | null;
+  entitlements: PlistDict;
+};
+
+const PLACEHOLDER = /placeholder|^0+$|:0+:/i;
+
+/** The names of the given values that are missing or still a placeholder of the repository. */
+function placeholders(values: Record<string, unknown>): string[] {
+  return Object.entries(values)
+    .filter(([, v]) => typeof v !== 'string' || v.trim() === '' || PLACEHOLDER.test(v))
+    .map(([name, v]) => (typeof v === 'string' && v.trim() !== '' ? `${name} (${v})` : `${name} (missing)`));
+}
+
+function jsonAt(text: string | null, read: (value: Record<string, unknown>) => unknown): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text ?? 'null');
+    return parsed && typeof parsed === 'object' ? read(parsed as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Release mode: every vendor key and file is a real one and pushes go to the production APNs. */
+export function checkRelease(inputs: ReleaseInputs): CheckResult[] {
+  const brazeString = (key: string) => new RegExp(`name="${key}">([^<]*)<`).exec(inputs.brazeXml ?? '')?.[1];
+  const firstClient = (v: Record<string, unknown>) => (Array.isArray(v.client) ? (v.client[0] as Record<string, unknown> | undefined) : undefined);
+  const androidFirebase = {
+    project_number: jsonAt(inputs.googleServicesJson, (v) => (v.project_info as Record<string, unknown> | undefined)?.project_number),
+    mobilesdk_app_id: jsonAt(inputs.googleServicesJson, (v) => (firstClient(v)?.client_info as Record<string, unknown> | undefined)?.mobilesdk_app_id),
+    api_key: jsonAt(inputs.googleServicesJson, (v) => ((firstClient(v)?.api_key as Record<string, unknown>[] | undefined)?.[0])?.current_key),
+  };
+  const info = inputs.googleServiceInfo ?? {};
+  const aps = inputs.entitlements['aps-environment'];
+  const result = (platform: CheckResult['platform'], name: string, found: string[]): CheckResult =>
+    found.length === 0 ? { platform, name, ok: true } : { platform, name, ok: false, detail: `not for release: ${found.join(', ')}` };
+  return [
+    result('android', 'release: Braze API key and FCM sender id', placeholders({
+      com_braze_api_key: brazeString('com_braze_api_key'),
+      com_braze_firebase_cloud_messaging_sender_id: brazeString('com_braze_firebase_cloud_messaging_sender_id'),
+    })),
+    result('android', 'release: google-services.json of the Firebase project', placeholders(androidFirebase)),
+    result('ios', 'release: Braze API key', placeholders({ 'Braze.ApiKey': inputs.iosBraze.ApiKey })),
+    result('ios', 'release: GoogleService-Info.plist of the Firebase project', placeholders({
+      API_KEY: info.API_KEY,
+      GCM_SENDER_ID: info.GCM_SENDER_ID,
+      GOOGLE_APP_ID: info.GOOGLE_APP_ID,
+    })),
+    result('ios', 'release: push entitlement for the production APNs', aps === 'production' ? [] : [`aps-environment ${String(aps)}`]),
+  ];
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScroll } from '../kit/core/KeyboardAwareScroll';
 import { Text } from '../kit/core/Text';
 import { darkTheme, s, vs } from '../kit/theme';
 
@@ -11,6 +12,9 @@ type OnboardingFormFrameProps = {
   dismissOnTap?: boolean;
   testID?: string;
 };
+
+/** The focused field stays this far above the keyboard. */
+const FOCUSED_FIELD_CLEARANCE = 20;
 
 /** Heading pair over a form laid against the bottom of a keyboard-aware scroll area. */
 export function OnboardingFormFrame({ heading, subheading, children, dismissOnTap = false, testID }: OnboardingFormFrameProps) {
@@ -26,17 +30,13 @@ export function OnboardingFormFrame({ heading, subheading, children, dismissOnTa
     </View>
   );
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={20}
-      testID={testID}
-    >
-      <ScrollView
+    <View style={styles.fill} testID={testID}>
+      <KeyboardAwareScroll
         style={styles.fill}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        bottomOffset={FOCUSED_FIELD_CLEARANCE}
       >
         {dismissOnTap ? (
           <Pressable style={styles.fillGrow} onPress={Keyboard.dismiss} accessible={false}>
@@ -45,8 +45,8 @@ export function OnboardingFormFrame({ heading, subheading, children, dismissOnTa
         ) : (
           content
         )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

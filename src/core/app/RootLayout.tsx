@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from '../../kit/core/GestureRoot';
+import { KeyboardRoot } from '../../kit/core/KeyboardRoot';
 import { registerAppStyles, StyleRegistry, useAppFonts } from '../../kit/theme';
 import { initializeSegment } from '../analytics/client/initializeSegment';
 import type { AnalyticsClient } from '../analytics/SegmentProvider';
@@ -37,7 +38,9 @@ export default function RootLayout() {
     <SegmentProvider client={segmentClient}>
       <NetworkLinkingProvider>
         <GestureRoot style={styles.fill}>
-          <LayoutContent segmentClient={segmentClient} />
+          <KeyboardRoot>
+            <LayoutContent segmentClient={segmentClient} />
+          </KeyboardRoot>
         </GestureRoot>
       </NetworkLinkingProvider>
     </SegmentProvider>

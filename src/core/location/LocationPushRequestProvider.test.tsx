@@ -62,11 +62,13 @@ function arrange(options: { foreground?: Perm; foregroundAnswer?: Perm; backgrou
     loc.getBackgroundPermissionsAsync.mockResolvedValue(perm(answer));
     return perm(answer);
   });
-  // Read once when the push dialog is prepared and once more by its ALLOW before Braze is asked.
-  notifications.getPermissionsAsync
-    .mockResolvedValueOnce(perm(options.push ?? 'undetermined', options.pushCanAskAgain ?? true))
-    .mockResolvedValueOnce(perm(options.push ?? 'undetermined', options.pushCanAskAgain ?? true))
-    .mockResolvedValue(perm(options.pushAfterAsk ?? options.push ?? 'undetermined', options.pushCanAskAgain ?? true));
+  // Read when the push dialog is prepared and by its ALLOW; the system's answer changes it.
+  notifications.getPermissionsAsync.mockResolvedValue(perm(options.push ?? 'undetermined', options.pushCanAskAgain ?? true));
+  notifications.requestPermissionsAsync.mockImplementation(async () => {
+    const answer = perm(options.pushAfterAsk ?? options.push ?? 'undetermined', options.pushCanAskAgain ?? true);
+    notifications.getPermissionsAsync.mockResolvedValue(answer);
+    return answer;
+  });
   // A fresh position per test keeps cache entries apart.
   const latitude = 30.2672 + (n += 1) / 1e6;
   loc.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude, longitude: -97.7431 }, timestamp: 0 } as Location.LocationObject);
@@ -262,7 +264,7 @@ test('background denied: the settings wording and "SETTINGS", which opens the sy
   expect(Braze.requestPushPermission).not.toHaveBeenCalled();
 });
 
-test('background refused at the system question answers false; ALLOW on push then asks Braze and reads the status again', async () => {
+test('background refused at the system question answers false; ALLOW on push then asks the system, whose no leaves Braze unasked', async () => {
   arrange({ foreground: 'granted', background: 'undetermined', backgroundAnswer: 'denied', push: 'undetermined', pushAfterAsk: 'denied' });
   renderProvider();
   const { result } = await startChain();
@@ -272,8 +274,43 @@ test('background refused at the system question answers false; ALLOW on push the
   press('permission-dialog-cta');
   expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
   expect(loc.startLocationUpdatesAsync).not.toHaveBeenCalled();
-  expect(Braze.requestPushPermission).toHaveBeenCalledTimes(1);
+  expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  // Braze would ask the system again: Android 13 and later would show a second prompt.
+  expect(Braze.requestPushPermission).not.toHaveBeenCalled();
   expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
+});
+
+test('ALLOW on push waits for the system prompt to be answered before it reads the status, then tells Braze', async () => {
+  arrange({ foreground: 'granted', background: 'granted', push: 'undetermined' });
+  // Like a device: the status stays "undetermined" until the member answers the system prompt.
+  let answerPrompt!: () => void;
+  notifications.requestPermissionsAsync.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answerPrompt = () => {
+          notifications.getPermissionsAsync.mockResolvedValue(perm('granted'));
+          resolve(perm('granted'));
+        };
+      }),
+  );
+  const client = makeClient();
+  renderProvider(client);
+  const { result } = await startChain();
+  await dialogTitle('ALLOW NOTIFICATIONS');
+  press('permission-dialog-cta');
+  await waitFor(() => expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1));
+  expect(notifications.requestPermissionsAsync).toHaveBeenCalledWith({
+    ios: { allowAlert: true, allowSound: true, allowBadge: true, allowProvisional: false },
+  });
+  // The prompt is up: nobody else asks, nothing is decided yet.
+  expect(Braze.requestPushPermission).not.toHaveBeenCalled();
+  expect(screen.getByTestId('probe')).toHaveTextContent('requesting');
+  await act(async () => answerPrompt());
+  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
+  expect(Braze.requestPushPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true, provisional: false });
+  expect(client.track.mock.calls.filter(([name]) => name === 'Push Notification Permission Granted')).toEqual([
+    ['Push Notification Permission Granted', { token: 'device-token-1', platform: 'ios' }],
+  ]);
 });
 
 test.each([

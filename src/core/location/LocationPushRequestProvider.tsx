@@ -12,6 +12,7 @@ import {
   requestForegroundPermission,
 } from '../platform/location';
 import {
+  askForPushPermission,
   getDevicePushToken,
   getPushPermission,
   isPhysicalDevice,
@@ -213,11 +214,12 @@ export function LocationPushRequestProvider({ children, segmentClient }: Locatio
     try {
       let permission = await getPushPermission();
       if (permission.status !== 'granted') {
-        // The chain goes by the status it reads next, not by this request's outcome.
+        // The system's question has one owner and is answered before the status is
+        // read: Braze, which cannot say when its own question is answered, is told after.
+        permission = await askForPushPermission();
+        if (permission.status !== 'granted') return false;
         requestPushPermission({ alert: true, sound: true, badge: true, provisional: false });
-        permission = await getPushPermission();
       }
-      if (permission.status !== 'granted') return false;
       await setUpDefaultNotificationChannel();
       const token = await getDevicePushToken();
       await client.track('Push Notification Permission Granted', { token, platform: pushPlatform() });

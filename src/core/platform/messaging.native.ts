@@ -22,7 +22,10 @@ function toEvent(value: unknown): PushMessageEvent | null {
   };
 }
 
-/** Asks the system, through Braze, to let the app show pushes; does not wait for the answer. */
+/**
+ * Tells Braze that pushes may be shown. Braze asks the system itself and gives no
+ * answer back, so the app calls it only once the system has said yes: no second prompt.
+ */
 export function requestPushPermission(options: PushPermissionOptions): void {
   Braze.requestPushPermission(options);
 }

@@ -9,10 +9,25 @@ export type * from './pushTypes';
 
 export const DEFAULT_NOTIFICATION_CHANNEL = 'default';
 
-export async function getPushPermission(): Promise<PushPermission> {
-  const reading = await Notifications.getPermissionsAsync();
+function toPermission(reading: Notifications.NotificationPermissionsStatus): PushPermission {
   const status = reading.status === 'granted' || reading.status === 'denied' ? reading.status : 'undetermined';
   return { status, canAskAgain: reading.canAskAgain !== false };
+}
+
+export async function getPushPermission(): Promise<PushPermission> {
+  return toPermission(await Notifications.getPermissionsAsync());
+}
+
+/**
+ * Shows the system's notification question and resolves with its answer (Android 13
+ * and later, iOS; older Android reads the setting). The app's only push prompt.
+ */
+export async function askForPushPermission(): Promise<PushPermission> {
+  return toPermission(
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true, allowProvisional: false },
+    }),
+  );
 }
 
 /** Creates or updates the channel every push of the app is posted to (Android; elsewhere a no-op). */

@@ -10,6 +10,10 @@ export async function getPushPermission(): Promise<PushPermission> {
   return { status: 'denied', canAskAgain: false };
 }
 
+export async function askForPushPermission(): Promise<PushPermission> {
+  return { status: 'denied', canAskAgain: false };
+}
+
 export async function setUpDefaultNotificationChannel(): Promise<void> {
   // no channels in a browser
 }

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import { setConfigOverrides } from '../config';
 import { logger } from '../logger';
 import { sessionStore } from '../session/sessionStore';
 import { authHeadersFor, patternToRegExp } from './fileRules';
-import { blobUtilAnswer, blobUtilCalls, resetFakeBlobUtil } from './testing/fakeBlobUtil';
+import { blobUtilAnswer, blobUtilCalls, blobUtilFlushed, resetFakeBlobUtil } from './testing/fakeBlobUtil';
 import { clearFakeFiles, fakeFileNames, seedFakeFile } from './testing/fakeExpoFileSystem';
 import { fileStorage } from './useFileStorage';
 
@@ -104,32 +104,94 @@ describe('deleteFilesByPattern', () => {
 
 describe('downloadAndExport', () => {
   beforeEach(() => sessionStore.setState({ getAuthToken: async () => 'tok-1' }));
+  const restores: (() => void)[] = [];
+  afterEach(() => restores.splice(0).forEach((restore) => restore()));
+  const onAndroid = (apiLevel: number) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+    restores.push(() => version.mockRestore());
+  };
 
   test.each([
     ['Membership Card', undefined, 'Membership Card.pdf', 'application/pdf'],
     ['Invoice 123', 'image/png', 'Invoice 123.png', 'image/png'],
     ['Notes', 'text', 'Notes.pdf', 'text'],
-  ])('on Android %s with %s is saved as %s through the download manager', async (fileName, mime, title, sentMime) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  ])('on Android 10 and later %s with %s goes into Downloads through the download manager as %s', async (fileName, mime, title, sentMime) => {
+    onAndroid(34);
+    const ask = jest.spyOn(PermissionsAndroid, 'request');
     await expect(fileStorage.downloadAndExport('https://api.quorvel.org/user/invoices/pdf?id=1', fileName, mime)).resolves.toBe(true);
+    // No path of ours: scoped storage hides it, and the download would be judged by it.
     expect(blobUtilCalls).toEqual([
       {
-        config: { addAndroidDownloads: expect.objectContaining({ useDownloadManager: true, notification: true, title, description: 'Downloading document', mime: sentMime, storeInDownloads: true }) },
+        config: {
+          addAndroidDownloads: {
+            useDownloadManager: true,
+            notification: true,
+            title,
+            description: 'Downloading document',
+            mime: sentMime,
+            mediaScannable: true,
+            storeInDownloads: true,
+          },
+        },
         method: 'GET',
         url: 'https://api.quorvel.org/user/invoices/pdf?id=1',
         headers: { 'X-Auth-Token': 'tok-1' },
       },
     ]);
+    expect(ask).not.toHaveBeenCalled();
+    ask.mockRestore();
   });
 
-  test('on iOS the saved file is offered through the share sheet; a failure is logged and passed on', async () => {
+  test.each([
+    ['Android 10', 29, false],
+    ['Android 9', 28, true],
+    ['Android 7', 24, true],
+  ])('%s asks for the storage permission only where the download manager needs it', async (_label, apiLevel, asks) => {
+    onAndroid(apiLevel);
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).resolves.toBe(true);
+    expect(ask.mock.calls).toEqual(asks ? [[PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]] : []);
+    const request = blobUtilCalls[0]?.config.addAndroidDownloads as Record<string, unknown>;
+    expect({ path: request.path, storeInDownloads: request.storeInDownloads }).toEqual(
+      asks ? { path: '/storage/emulated/0/Download/Card.pdf', storeInDownloads: undefined } : { path: undefined, storeInDownloads: true },
+    );
+    ask.mockRestore();
+  });
+
+  test.each([PermissionsAndroid.RESULTS.DENIED, PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN])(
+    'on Android 9 a storage permission answered %s is a failed download, nothing is fetched',
+    async (answer) => {
+      onAndroid(28);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+      await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow(/Storage permission refused/);
+      expect(blobUtilCalls).toEqual([]);
+      error.mockRestore();
+      ask.mockRestore();
+    },
+  );
+
+  test('on iOS the file is kept in the cache and offered through the share sheet; a failure is logged and passed on', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Membership Card');
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/documents/Membership Card.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+    expect(blobUtilCalls.map((c) => c.config)).toEqual([{ fileCache: true, path: '/data/cache/Membership Card.pdf' }]);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/Membership Card.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
     blobUtilAnswer.fail = new Error('offline');
     const error = jest.spyOn(logger, 'error');
     await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Membership Card')).rejects.toThrow('offline');
     expect(error).toHaveBeenCalledWith('Error downloading and exporting file:', expect.any(Error));
+    error.mockRestore();
+  });
+
+  test('on iOS an error reply is deleted, not shared, and the download fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    blobUtilAnswer.status = 404;
+    jest.mocked(Sharing.shareAsync).mockClear();
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow('Download failed with status 404');
+    expect(blobUtilFlushed).toEqual(['/data/cache/Card.pdf']);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
     error.mockRestore();
   });
 

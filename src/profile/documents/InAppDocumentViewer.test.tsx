@@ -36,6 +36,8 @@ beforeEach(() => {
   for (const spy of [mockToasts.success, mockToasts.error, mockLoading.show, mockLoading.hide]) spy.mockReset();
   sessionStore.setState({ getAuthToken: async () => 'tok' });
   jest.replaceProperty(Platform, 'OS', 'android');
+  // A current Android, whose download manager needs no storage permission.
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
 });
 
 test('the reader pages one page per swipe, fits to width, zooms 1 to 3, keeps a cached copy and checks certificates', () => {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { createClient } from '@segment/analytics-react-native';
 import { BrazePlugin } from '@segment/analytics-react-native-plugin-braze';
-import { FirebasePlugin } from '@segment/analytics-react-native-plugin-firebase';
+import { FirebaseDestination } from '../../platform/firebaseDestination';
 import { setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { setConfigOverrides } from '../../config';
 import { startRecordingServer } from '../../app/testing/recordingServer';
@@ -14,8 +14,8 @@ jest.mock('@segment/analytics-react-native', () => ({ createClient: jest.fn(() =
 jest.mock('@segment/analytics-react-native-plugin-braze', () => ({
   BrazePlugin: jest.fn().mockImplementation(() => ({ name: 'Braze' })),
 }));
-jest.mock('@segment/analytics-react-native-plugin-firebase', () => ({
-  FirebasePlugin: jest.fn().mockImplementation(() => ({ name: 'Firebase' })),
+jest.mock('../../platform/firebaseDestination', () => ({
+  FirebaseDestination: jest.fn().mockImplementation(() => ({ name: 'Firebase' })),
 }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => [{ name: '[DEFAULT]' }]) }));
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -72,7 +72,7 @@ describe('initializeSegment', () => {
     });
     expect(mockAdded).toEqual(['Braze', 'Firebase']);
     expect(BrazePlugin).toHaveBeenCalled();
-    expect(FirebasePlugin).toHaveBeenCalled();
+    expect(FirebaseDestination).toHaveBeenCalled();
     expect(setAnalyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), true);
     expect(log).toHaveBeenCalledWith('Segment initialized successfully with Braze and Firebase plugins Prod Mode');
   });
