@@ -40,6 +40,7 @@ import {
   MIN_PLACE_QUERY,
   buildSdkFilters,
   filtersWithPlace,
+  tabPriceBounds,
   getTabSections,
   placeFromFilters,
   restoreTab,
@@ -246,11 +247,11 @@ export default function TrainScreen() {
       setChosenPlace(place);
       setPlaceText(place.displayText ?? '');
       clearLocations();
-      const next = filtersWithPlace(applied, place);
+      const next = filtersWithPlace(applied, place, tabPriceBounds(meta));
       setApplied(next);
       filterStore.getState().saveFilters(next, tab);
     },
-    [applied, tab, clearLocations, filterStore],
+    [applied, meta, tab, clearLocations, filterStore],
   );
 
   // Filter sheet.
