@@ -196,7 +196,11 @@ export function useTrainingHome(): TrainingHome {
       const myRun = runId.current;
       const page = (list === 'ranges' ? s.rangesPage : s.instructorsPage) + 1;
       try {
-        const reply = list === 'ranges' ? await fetchRangesData(params, page) : await fetchInstructorsData(params, page);
+        // Asked directly, so that a page that throws lands in the catch below and paging can try it again.
+        const reply: ListReply<RangeEntry | InstructorEntry> =
+          list === 'ranges'
+            ? await searchRanges(searchRequest(params, page)).then((r) => ({ entries: mapRangesResponse(r?.searchResults), pages: pageCount(r) }))
+            : await searchInstructors(searchRequest(params, page)).then((r) => ({ entries: mapInstructorsResponse(r?.searchResults), pages: pageCount(r) }));
         if (myRun !== runId.current || !mounted.current) return;
         setState((current) => {
           if (list === 'ranges') {
@@ -217,7 +221,7 @@ export function useTrainingHome(): TrainingHome {
           };
         });
       } catch {
-        // A failing page leaves the list as it was.
+        // A failing page leaves the list, its page and its more-pages flag as they were.
       } finally {
         loadingMore.current[list] = false;
         update({ [flag]: false });
