@@ -122,3 +122,9 @@ export async function waitUntilNearTop(page: Page, target: Locator, label: strin
   }
   assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
+
+/** Opens the profile as a member does: the avatar of the strip at the top of the tabs. */
+export async function tapProfile(page: Page): Promise<void> {
+  await page.getByTestId('secondary-navigation').first().getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === '/profile', { timeout: 30000 });
+}
