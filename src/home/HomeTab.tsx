@@ -31,7 +31,7 @@ export default function HomeTab() {
   const { scrollTo } = useLocalSearchParams<{ scrollTo?: string }>();
   // The screen's own navigation clears its parameter: the router's setParams reaches the
   // focused navigator above the tabs, so the address kept it and a repeated link did nothing.
-  const navigation = useNavigation();
+  const navigation = useNavigation<{ setParams: (params: { scrollTo?: string }) => void }>();
   const { logScreen, SCREENS } = useAnalytics();
   const { show, hide } = useLoading();
   const logout = useLogout();

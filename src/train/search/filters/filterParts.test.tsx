@@ -166,7 +166,7 @@ describe('MilesDropdownItem', () => {
     const right = milesListPlace({ x: 400, y: 100, width: 125, height: 36 }, 1334);
     expect(right.left).toBeCloseTo(525 - 180 * k);
     expect(right.top).toBeGreaterThan(136);
-    expect(right.maxHeight).toBeCloseTo(1334 - right.top - (right.top - 136) * (80 / 6));
+    expect(right.maxHeight).toBeCloseTo(1334 - (right.top ?? 0) - ((right.top ?? 0) - 136) * (80 / 6));
     expect(milesListPlace({ x: 2, y: 100, width: 125, height: 36 }, 1334).left).toBeCloseTo(10 * k);
   });
 
