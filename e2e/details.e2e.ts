@@ -121,3 +121,59 @@ test('a range opens with its distance and Check In; Instructors opens an instruc
   await profile.getByTestId('instructor-class-0').waitFor({ timeout: TIMEOUT });
   await context.close();
 });
+
+test('an instructor\'s reviews offer Read More only under a comment of more than five lines', async () => {
+  const { context, page } = await newPage({ geolocation: { latitude: 39.7392, longitude: -104.9903 }, permissions: ['geolocation'] });
+  await logIn(page, GOLD);
+  await page.getByTestId('tab-train').click();
+  await page.getByTestId('train-header').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('train-tab-instructors').click();
+  const card = page.locator('[data-testid^="instructor-card-"]').filter({ hasText: /Grant Hollis/i }).first();
+  await card.waitFor({ timeout: TIMEOUT });
+  await card.getByText('View Profile').click();
+  const profile = page.getByTestId('instructor-profile-screen');
+  await profile.waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  await profile.getByTestId('detail-tab-Reviews').click();
+  await profile.getByTestId('instructor-review-2-comment-toggle').waitFor({ timeout: TIMEOUT });
+  // One line, five lines, six lines.
+  const offered: boolean[] = [];
+  for (const index of [0, 1, 2]) {
+    const comment = profile.getByTestId(`instructor-review-${index}-comment`);
+    await comment.scrollIntoViewIfNeeded();
+    offered.push((await profile.getByTestId(`instructor-review-${index}-comment-toggle`).count()) > 0);
+  }
+  assert.deepEqual(offered, [false, false, true]);
+  const clamped = (await profile.getByTestId('instructor-review-2-comment').boundingBox())!;
+  await profile.getByTestId('instructor-review-2-comment-toggle').click();
+  await profile.getByText('Read Less').waitFor({ timeout: TIMEOUT });
+  const opened = (await profile.getByTestId('instructor-review-2-comment').boundingBox())!;
+  assert.ok(opened.height > clamped.height, `${opened.height} should exceed ${clamped.height}`);
+  await context.close();
+});
+
+test('REQUEST A DATE: a comment of blanks only shows "Comments are required", SEND stays off and nothing is sent', async () => {
+  const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+  await logIn(page, GOLD);
+  await page.getByTestId('tab-train').click();
+  await page.getByTestId('train-header').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('classes-section-upcoming_classes-card-0').click();
+  await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+  await overlayGone(page);
+  await page.getByTestId('detail-tab-Upcoming').click();
+  await page.getByTestId('request-date-button').click();
+  const send = page.getByTestId('request-date-send');
+  await send.waitFor({ timeout: TIMEOUT });
+  const comment = page.getByTestId('request-date-comment').locator('textarea');
+  await comment.fill('   ');
+  await page.getByTestId('request-date-comment').getByText('Comments are required').waitFor({ timeout: TIMEOUT });
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await comment.fill('  Any Saturday  ');
+  await page.waitForFunction(() => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: TIMEOUT });
+  assert.equal(await page.getByText('Comments are required').count(), 0);
+  await comment.fill(' \n ');
+  await page.getByText('Comments are required').waitFor({ timeout: TIMEOUT });
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  assert.deepEqual(await requests('/training/request-class-date'), []);
+  await context.close();
+});

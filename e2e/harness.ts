@@ -144,3 +144,9 @@ export async function webSheetPage(page: Page, timeout = 30000): Promise<{ src: 
     member: (await member.textContent()) ?? '',
   };
 }
+
+/** Opens the profile as a member does: the avatar of the strip at the top of the tabs. */
+export async function tapProfile(page: Page): Promise<void> {
+  await page.getByTestId('secondary-navigation').first().getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === '/profile', { timeout: 30000 });
+}

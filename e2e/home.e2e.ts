@@ -59,6 +59,25 @@ test('a link naming a section scrolls Home to it once the loads have ended', asy
   await context.close();
 });
 
+test('a deals link scrolls Home there and leaves no scrollTo in the address; after leaving Home and coming back, a second one scrolls there again', async () => {
+  const { context, page } = await newPage();
+  await openHome(page);
+  const deals = page.getByTestId('home-section-deals_and_discounts');
+  for (const round of [1, 2]) {
+    // The link comes from outside the app, as a notification's does.
+    await followInApp(page, '/mobile/home/deals_and_discounts');
+    await waitUntilNearTop(page, deals, `the deals card, link ${round}`);
+    await page.waitForURL((url) => url.pathname === '/' && !url.searchParams.has('scrollTo'), { timeout: TIMEOUT });
+    await page.getByTestId('tab-learn').click();
+    await page.waitForURL((url) => url.pathname.startsWith('/learn'), { timeout: TIMEOUT });
+    await page.getByTestId('tab-index').click();
+    await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).searchParams.has('scrollTo'), false);
+    await page.getByTestId('home-section-my_membership').scrollIntoViewIfNeeded();
+  }
+  await context.close();
+});
+
 test('View All opens ALL PAST TVM ISSUES; a year filter is kept after a reload and a new sign-in', async () => {
   const { context, page } = await newPage();
   await openHome(page);

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, type Account } from './harness';
+import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, tapProfile, type Account } from './harness';
 
 // The profile page and the attorney network, on the web build against the stand-in.
 
@@ -151,5 +151,45 @@ test('/mobile/profile/my_achievements opens the profile scrolled to the achievem
     await page.waitForTimeout(100);
   }
   assert.ok(top >= 0 && top < 200, `the achievements should be at the top; their top is at ${top}`);
+  await context.close();
+});
+
+test('the attorney form\'s radius list opens above its field near the bottom of the window, with every option in reach', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await tapProfile(page);
+  await page.getByTestId('avatar-pressable').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const field = page.getByTestId('attorney-miles');
+  await field.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  // Bring the field to the window's last 60 points, as a member scrolling the profile leaves it.
+  const height = page.viewportSize()!.height;
+  const before = (await field.boundingBox())!;
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, before.y - (height - 60));
+  await page.waitForFunction(
+    ([limit]) => {
+      const box = document.querySelector('[data-testid="attorney-miles"]')?.getBoundingClientRect();
+      return box !== undefined && box.top > limit && box.bottom <= window.innerHeight;
+    },
+    [height - 100],
+    { timeout: TIMEOUT },
+  );
+  const box = (await field.boundingBox())!;
+  await field.click();
+  const list = page.getByTestId('attorney-miles-list');
+  await list.waitFor({ timeout: TIMEOUT });
+  const placed = (await list.boundingBox())!;
+  assert.ok(placed.y >= 0, `the list's top is at ${placed.y}`);
+  assert.ok(placed.y + placed.height <= box.y - 5, `the list ends at ${placed.y + placed.height}, the field starts at ${box.y}`);
+  const options = page.locator('[data-testid^="attorney-miles-option-"]');
+  const last = options.last();
+  await last.scrollIntoViewIfNeeded();
+  const lastBox = (await last.boundingBox())!;
+  assert.ok(lastBox.y >= 0 && lastBox.y + lastBox.height <= height, `the last option lies at ${lastBox.y}`);
+  const label = (await last.innerText()).trim();
+  await last.click();
+  await list.waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal((await field.innerText()).trim(), label);
   await context.close();
 });

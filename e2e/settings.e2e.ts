@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, tapProfile, SERVICE_URL } from './harness';
 
 // The settings page on the web build against the stand-in.
 
@@ -106,5 +106,41 @@ test('a member document opens in the viewer and its download shows "Document sav
   await page.getByTestId('document-download').click();
   await page.getByText('Document saved').waitFor({ timeout: TIMEOUT });
   await download;
+  await context.close();
+});
+
+test('a settings section turns its chevron as it opens and closes, and exposes its expanded state', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await tapProfile(page);
+  await page.getByTestId('profile-settings-button').click({ timeout: TIMEOUT });
+  const section = page.getByTestId('email-notifications-section');
+  const header = page.getByTestId('email-notifications-section-header');
+  await header.waitFor({ timeout: TIMEOUT });
+  // The rotation the chevron is drawn at, from its transform matrix.
+  const angle = () =>
+    page.getByTestId('email-notifications-section-chevron').evaluate((node) => {
+      const transform = getComputedStyle(node).transform;
+      if (!transform || transform === 'none') return 0;
+      const [a, b] = transform.replace(/^matrix\(|\)$/g, '').split(',').map(Number);
+      return Math.round((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
+    });
+  const expanded = async () => [await section.getAttribute('aria-expanded'), await header.getAttribute('aria-expanded')];
+  assert.equal(await angle(), 180);
+  assert.deepEqual(await expanded(), ['false', 'false']);
+  await header.click();
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
+    const transform = node ? getComputedStyle(node).transform : '';
+    return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  }, null, { timeout: TIMEOUT });
+  assert.equal(await angle(), 0);
+  assert.deepEqual(await expanded(), ['true', 'true']);
+  await header.click();
+  await page.waitForFunction(() => {
+    const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
+    return node ? getComputedStyle(node).transform.startsWith('matrix(-1') : false;
+  }, null, { timeout: TIMEOUT });
+  assert.deepEqual(await expanded(), ['false', 'false']);
   await context.close();
 });

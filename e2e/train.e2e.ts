@@ -154,3 +154,59 @@ test('a place far from every class shows the recommendations notice and Recommen
   await page.getByTestId('recommendations-notice').waitFor({ state: 'detached', timeout: TIMEOUT });
   await context.close();
 });
+
+test('picking Denver sets no price: $129 Pistol Fundamentals listed, the badge at 1, the sheet at $0 to $500; a date alone and View All send no price', async () => {
+  const { context, page } = await openTrain(PLATINUM);
+  await page.getByText('Upcoming Classes').waitFor({ timeout: TIMEOUT });
+  const since = (await searches('/training/class-search')).length;
+  // The Free Classes section asks with its own price "0,0"; every other search carries none.
+  const prices = (qs: URLSearchParams[]) => qs.map((q) => q.get('price')).filter((price) => price !== null && price !== '0,0');
+  const later = async () => (await searches('/training/class-search')).slice(since);
+  await page.getByTestId('train-location-search').fill('Den');
+  const denver = page.getByTestId('train-location-search-location-0-Denver, CO, United States');
+  await denver.waitFor({ timeout: TIMEOUT });
+  await denver.click();
+  await page.getByText('Pistol Fundamentals').first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const nearDenver = (await later()).filter((q) => q.get('lat')?.startsWith('39.7'));
+  assert.ok(nearDenver.length > 0);
+  assert.deepEqual(prices(nearDenver), []);
+  assert.equal((await page.getByTestId('train-filter-count').innerText()).trim(), '1');
+
+  // View All carries no price into the all-classes list.
+  const beforeList = (await searches('/training/class-search')).length;
+  await page.getByTestId('classes-section-upcoming_classes-view-all').click();
+  await page.getByTestId('all-classes-screen').waitFor({ timeout: TIMEOUT });
+  await waitForSearch('/training/class-search', (q) => q.get('perPage') === '10' && q.get('lat')?.startsWith('39.7') === true);
+  const listed = (await searches('/training/class-search')).slice(beforeList);
+  assert.deepEqual(prices(listed), []);
+  assert.ok(!(JSON.parse(new URL(page.url()).searchParams.get('filtering') ?? '{}') as Record<string, unknown>).price);
+  await page.goBack();
+  await page.getByTestId('train-header').waitFor({ timeout: TIMEOUT });
+
+  // The sheet opens with its thumbs at the two ends of the $0 to $500 track.
+  await page.getByTestId('train-filter-button').click();
+  await page.getByText('FILTERS', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('filter-section-Price-header').click();
+  assert.equal(await page.getByTestId('price-max-input').inputValue(), '500.00');
+  const track = (await page.getByTestId('price-track').boundingBox())!;
+  const low = (await page.getByTestId('price-min-thumb').boundingBox())!;
+  const high = (await page.getByTestId('price-max-thumb').boundingBox())!;
+  assert.ok(Math.abs(low.x - track.x) <= low.width, `lower thumb at ${low.x}, track from ${track.x}`);
+  assert.ok(Math.abs(high.x + high.width - (track.x + track.width)) <= high.width, `upper thumb ends at ${high.x + high.width}, track at ${track.x + track.width}`);
+
+  // APPLY of a date alone.
+  const beforeApply = (await searches('/training/class-search')).length;
+  await page.getByTestId('filter-section-Date-header').click();
+  await page.getByTestId('date-start-field').click();
+  await page.getByTestId('date-calendar').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('date-calendar').getByText('27', { exact: true }).first().click();
+  await page.getByTestId('apply-button').click();
+  await page.getByText('FILTERS', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  const dated = await waitForSearch('/training/class-search', (q) => q.has('date') && q.get('lat')?.startsWith('39.7') === true);
+  assert.equal(dated.get('price'), null);
+  assert.deepEqual(prices((await searches('/training/class-search')).slice(beforeApply)), []);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await context.close();
+});

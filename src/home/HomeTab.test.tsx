@@ -7,7 +7,7 @@ import { rirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { chicagoDayKey } from './chicagoDay';
 import HomeTab from './HomeTab';
-import { mockAnalytics, mockFocus, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
+import { mockAnalytics, mockFocus, mockLoading, mockNavigation, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -154,12 +154,12 @@ describe('scrollTo', () => {
     render(<HomeTab />);
     const scroll = scrollSpy();
     await settle(1000);
-    expect(mockRouter.setParams).not.toHaveBeenCalled();
+    expect(mockNavigation.setParams).not.toHaveBeenCalled();
     act(() => reciprocityStore.setState({ loadingPermits: false, isLoading: true }));
     await settle(1000);
     expect(scroll).not.toHaveBeenCalled();
     act(() => reciprocityStore.setState({ isLoading: false }));
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ scrollTo: undefined });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ scrollTo: undefined });
     await settle(99);
     expect(scroll).not.toHaveBeenCalled();
     await settle(1);
@@ -214,7 +214,7 @@ describe('scrollTo', () => {
     render(<HomeTab />);
     const scroll = scrollSpy();
     await settle(1000);
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ scrollTo: undefined });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ scrollTo: undefined });
     expect(scroll).not.toHaveBeenCalled();
   });
 });

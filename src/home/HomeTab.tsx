@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo, type ViewToken } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
@@ -29,6 +29,9 @@ const keyOf = (section: LayoutSection, index: number) => section.sectionName ?? 
 export default function HomeTab() {
   const router = useRouter();
   const { scrollTo } = useLocalSearchParams<{ scrollTo?: string }>();
+  // The screen's own navigation clears its parameter: the router's setParams reaches the
+  // focused navigator above the tabs, so the address kept it and a repeated link did nothing.
+  const navigation = useNavigation<{ setParams: (params: { scrollTo?: string }) => void }>();
   const { logScreen, SCREENS } = useAnalytics();
   const { show, hide } = useLoadingActions();
   const focused = useIsFocused();
@@ -190,8 +193,8 @@ export default function HomeTab() {
       // Not cancelled when the screen goes: the list is asked for again when the time comes.
       setTimeout(() => scrollToSection(index), SCROLL_TO_DELAY_MS);
     }
-    router.setParams({ scrollTo: undefined });
-  }, [scrollTo, sections, loadUnderWay, loadingPermits, reciprocityLoading, router, scrollToSection]);
+    navigation.setParams({ scrollTo: undefined });
+  }, [scrollTo, sections, loadUnderWay, loadingPermits, reciprocityLoading, navigation, scrollToSection]);
 
   // The list takes this once: it reads the sections through the ref.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<LayoutSection>[] }) => {

@@ -59,16 +59,21 @@ export type CompleteTrainFilters = TrainFilters & {
 
 export const DEFAULT_TRAIN_RADIUS = '50 miles';
 
-/** A fresh record of the defaults: no place, "50 miles", no search or dates, $0 to $100, nothing selected. */
-export function trainFilterDefaults(): CompleteTrainFilters {
+export type PriceRange = { min: number; max: number };
+
+/**
+ * A fresh record of the defaults: no place, "50 miles", no search or dates, the whole price range (the
+ * given bounds, else $0 to $100), nothing selected.
+ */
+export function trainFilterDefaults(bounds?: PriceRange): CompleteTrainFilters {
   return {
     location: '',
     radius: DEFAULT_TRAIN_RADIUS,
     search: '',
     startDate: null,
     endDate: null,
-    minPrice: 0,
-    maxPrice: 100,
+    minPrice: bounds?.min ?? 0,
+    maxPrice: bounds?.max ?? 100,
     selectedTopics: [],
     selectedAchievements: [],
     selectedClassesAvailable: [],
@@ -80,15 +85,13 @@ export function trainFilterDefaults(): CompleteTrainFilters {
 }
 
 /** The defaults overlaid field by field with the given record; fields it leaves undefined keep their default. */
-export function withTrainFilterDefaults(filters: TrainFilters | null | undefined): CompleteTrainFilters {
-  const complete = trainFilterDefaults();
+export function withTrainFilterDefaults(filters: TrainFilters | null | undefined, bounds?: PriceRange): CompleteTrainFilters {
+  const complete = trainFilterDefaults(bounds);
   if (!filters || typeof filters !== 'object') return complete;
   const merged: Record<string, unknown> = complete;
   for (const [key, value] of Object.entries(filters)) if (value !== undefined) merged[key] = value;
   return complete;
 }
-
-export type PriceRange = { min: number; max: number };
 
 type TabRecord<T> = Record<TrainTab, T>;
 

@@ -4,7 +4,7 @@
 
 export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), dismissAll: jest.fn() };
 /** The stack navigator's options of the drawn screen. */
-export const mockNavigation = { setOptions: jest.fn() };
+export const mockNavigation = { setOptions: jest.fn(), setParams: jest.fn() };
 export const mockGate = { showJoinNowOrUpgrade: jest.fn(), hideJoinNowOrUpgrade: jest.fn() };
 export const mockLinking = {
   openURL: jest.fn(async (_url: string) => undefined),
@@ -57,7 +57,7 @@ export function kitLoadingMock() {
 }
 
 export function resetHomeMocks(): void {
-  for (const spy of [...Object.values(mockRouter), ...Object.values(mockGate), mockLoading.show, mockLoading.hide, mockNavigation.setOptions, ...Object.values(mockAnalytics)]) spy.mockReset();
+  for (const spy of [...Object.values(mockRouter), ...Object.values(mockGate), mockLoading.show, mockLoading.hide, mockNavigation.setOptions, mockNavigation.setParams, ...Object.values(mockAnalytics)]) spy.mockReset();
   mockLinking.openURL.mockReset().mockResolvedValue(undefined);
   mockLinking.webAuthenticationURL.mockReset().mockImplementation(async (url: string) => `${url}?auth=1`);
   mockLinking.openAuthenticatedURL.mockReset().mockResolvedValue(undefined);

@@ -22,19 +22,20 @@ export function CollapsibleSection({ title, children, defaultExpanded = false, t
   const [expanded, setExpanded] = useState(defaultExpanded);
   const contentHeight = useSharedValue(0);
   const open = useSharedValue(defaultExpanded ? 1 : 0);
+  const angle = useSharedValue(defaultExpanded ? 0 : 180);
 
   useImperativeHandle(ref, () => ({ expand: () => setExpanded(true) }), []);
 
   useEffect(() => {
     open.value = expanded ? 1 : 0;
-  }, [expanded, open]);
+    // The angle is animated as a number: an animation inside a text is never run.
+    angle.value = withTiming(expanded ? 0 : 180, { duration: SECTION_ANIMATION_MS, easing: EASING });
+  }, [expanded, open, angle]);
 
   const containerStyle = useAnimatedStyle(() => ({
     height: withTiming(contentHeight.value * open.value, { duration: SECTION_ANIMATION_MS, easing: EASING }),
   }));
-  const chevronStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${withTiming(open.value === 1 ? 0 : 180, { duration: SECTION_ANIMATION_MS, easing: EASING })}deg` }],
-  }));
+  const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -43,11 +44,17 @@ export function CollapsibleSection({ title, children, defaultExpanded = false, t
   };
 
   return (
-    <View testID={testID} accessibilityState={{ expanded }}>
+    <View testID={testID} accessibilityState={{ expanded }} aria-expanded={expanded}>
       <View style={styles.line} />
-      <Pressable testID={testID ? `${testID}-header` : undefined} style={styles.header} onPress={() => setExpanded((e) => !e)}>
+      <Pressable
+        testID={testID ? `${testID}-header` : undefined}
+        style={styles.header}
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
+        onPress={() => setExpanded((e) => !e)}
+      >
         <Text style={styles.title}>{title}</Text>
-        <Animated.View style={chevronStyle}>
+        <Animated.View style={chevronStyle} testID={testID ? `${testID}-chevron` : undefined}>
           <ChevronIcon width={14} height={8} />
         </Animated.View>
       </Pressable>

@@ -73,7 +73,8 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
           <Controller
             control={control}
             name="comment"
-            rules={{ required: 'Comments are required' }}
+            // Blanks alone are no comment: the text is judged trimmed, as it is sent.
+            rules={{ validate: (comment: string) => comment.trim() !== '' || 'Comments are required' }}
             render={({ field, fieldState }) => (
               <TextInput
                 testID="request-date-comment"

@@ -98,6 +98,15 @@ describe('date form', () => {
     }
   });
 
+  it.each([['blanks', '   '], ['a line break between blanks', ' \n ']])('a comment of %s shows "Comments are required" and sends nothing', async (_name, typed) => {
+    drawDate();
+    await typeInto('request-date-comment', typed);
+    expect(await screen.findByText('Comments are required')).toBeTruthy();
+    expect(sendDisabled()).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('SEND')));
+    expect(mockSent).toEqual([]);
+  });
+
   it('sends without phone when it is empty', async () => {
     const { onClose } = drawDate();
     await typeInto('request-date-phone', '');

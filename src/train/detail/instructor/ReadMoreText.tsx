@@ -6,7 +6,8 @@ import { Text } from '../../../kit/core/Text';
 import { COLLAPSED_LINES, LINE_HEIGHT, type ReadMoreTextProps } from './ReadMoreText.types';
 
 // react-native-web never fires onTextLayout: an unclamped copy out of sight is
-// measured against five line heights instead.
+// measured against five line heights instead. It stays, and each layout decides
+// again: one taken before the page has its width wraps every word.
 export function ReadMoreText({ text, testID = 'read-more-text' }: ReadMoreTextProps) {
   const [long, setLong] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -15,18 +16,17 @@ export function ReadMoreText({ text, testID = 'read-more-text' }: ReadMoreTextPr
       <Text style={styles.text} numberOfLines={expanded ? undefined : COLLAPSED_LINES} testID={testID}>
         {text}
       </Text>
-      {!long ? (
-        <View
-          style={styles.measure}
-          pointerEvents="none"
-          aria-hidden
-          onLayout={(event) => {
-            if (event.nativeEvent.layout.height > COLLAPSED_LINES * LINE_HEIGHT + 1) setLong(true);
-          }}
-        >
-          <Text style={styles.text}>{text}</Text>
-        </View>
-      ) : null}
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          if (width > 0) setLong(height > COLLAPSED_LINES * LINE_HEIGHT + 1);
+        }}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </View>
       {long ? (
         <Pressable onPress={() => setExpanded((e) => !e)} testID={`${testID}-toggle`}>
           <Text style={styles.toggle}>{expanded ? 'Read Less' : 'Read More'}</Text>

@@ -147,7 +147,7 @@ test('the device position is used once known, from page 1 again', async () => {
 
 test('the service\'s own refusal empties the list quietly; a thrown failure shows its message above the count', async () => {
   open('?filtering=%7B%22perPage%22%3A%22500%22%2C%22topics%22%3A%22rifle%22%7D');
-  expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle', price: '0,100' } });
+  expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle' } });
   await answer(0, { errors: ['Invalid filter'] });
   expect(screen.getByText('No classes found')).toBeTruthy();
   expect(screen.queryByTestId('all-classes-error')).toBeNull();

@@ -71,11 +71,19 @@ describe('route parameters', () => {
     ['price "0,0"', '{"price":"0,0"}', 0, 100],
     ['price "abc,"', '{"price":"abc,"}', 0, 100],
     ['price "10"', '{"price":"10"}', 10, 100],
-    ['no price', '{"query":"rifle"}', 0, 100],
   ])('criteria with %s start the sheet at %s to %s', (_name, filtering, min, max) => {
     const criteria = readCriteria({ filtering });
     const filters = readInitialFilters({ filtering }, criteria);
     expect(filters).toMatchObject({ minPrice: min, maxPrice: max, radius: '50 miles', location: '' });
+  });
+
+  test('criteria or a place without a price store none, so the search sends none', () => {
+    for (const params of [{ filtering: '{"query":"rifle"}' }, { locationLat: '39.74', locationLng: '-104.99', locationDisplay: 'Denver, CO' }]) {
+      const criteria = readCriteria(params);
+      const filters = readInitialFilters(params, criteria);
+      expect(filters && ('minPrice' in filters || 'maxPrice' in filters)).toBe(false);
+      expect(mergedCriteria(criteria, filters).price).toBeUndefined();
+    }
   });
 
   test('applied filters from the place, radius and dates; unreadable dates count as absent', () => {
@@ -161,7 +169,8 @@ describe('the request', () => {
       achievements: 'permit-achievement',
       date: '1800000000000,NaN',
     });
-    expect(mergedCriteria({ query: 'pistol' }, { search: '' })).toEqual({ query: 'pistol', price: '0,100' });
+    expect(mergedCriteria({ query: 'pistol' }, { search: '' })).toEqual({ query: 'pistol' });
+    expect(mergedCriteria({ query: 'pistol' }, { search: '', minPrice: 0, maxPrice: 100 })).toEqual({ query: 'pistol', price: '0,100' });
     expect(mergedCriteria({ query: 'pistol' }, null)).toEqual({ query: 'pistol' });
   });
 

@@ -157,7 +157,13 @@ export function readInitialFilters(params: AllClassesRouteParams, criteria: Sear
   const lng = readCoordinate(params.locationLng);
   if (lat !== undefined) filters.locationLat = lat;
   if (lng !== undefined) filters.locationLng = lng;
-  const [low, high] = typeof criteria?.price === 'string' ? criteria.price.split(',') : [];
+  // Without a price in the link the list stores none, so none is sent.
+  if (typeof criteria?.price !== 'string') {
+    delete filters.minPrice;
+    delete filters.maxPrice;
+    return filters;
+  }
+  const [low, high] = criteria.price.split(',');
   filters.minPrice = pricePart(low) ?? 0;
   filters.maxPrice = pricePart(high) ?? 100;
   return filters;
@@ -185,7 +191,8 @@ export function mergedCriteria(criteria: SearchFiltering | null, applied: TrainF
   if (!applied) return merged;
   const filters = withTrainFilterDefaults(applied);
   if (filters.search) merged.query = filters.search;
-  if (merged.price === undefined) merged.price = `${filters.minPrice},${filters.maxPrice}`;
+  const pricedByMember = typeof applied.minPrice === 'number' && typeof applied.maxPrice === 'number';
+  if (merged.price === undefined && pricedByMember) merged.price = `${filters.minPrice},${filters.maxPrice}`;
   if (filters.selectedTopics.length > 0 && merged.topics === undefined) merged.topics = slugLabels(filters.selectedTopics);
   if (filters.selectedAchievements.length > 0 && merged.achievements === undefined) merged.achievements = slugLabels(filters.selectedAchievements);
   if (filters.startDate || filters.endDate) merged.date = dateRangeFilter(filters.startDate, filters.endDate);

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
-import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
+import { useTrainFilterStorage, type TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { scale } from '../../../kit/theme/scaling';
@@ -23,6 +23,7 @@ export type ClassesSectionProps = {
 /** One class section: its heading with "View All" and a sideways row of up to five cards. */
 export function ClassesSection({ section, appliedFilters, selectedLocation }: ClassesSectionProps) {
   const router = useRouter();
+  const bounds = useTrainFilterStorage((s) => s.tabPriceRanges.classes);
   const meta = sectionMeta(section);
   const classes = Array.isArray(meta.classes) ? meta.classes : [];
   if (classes.length === 0) return null;
@@ -33,7 +34,7 @@ export function ClassesSection({ section, appliedFilters, selectedLocation }: Cl
     if (record.imageUrl) params.imageUrl = record.imageUrl;
     router.push({ pathname: '/train/class-detail', params });
   };
-  const viewAll = () => router.push({ pathname: '/train/all-classes', params: viewAllParams(section, appliedFilters, selectedLocation) });
+  const viewAll = () => router.push({ pathname: '/train/all-classes', params: viewAllParams(section, appliedFilters, selectedLocation, bounds) });
   return (
     <View style={styles.section} testID={`classes-section-${name}`}>
       <View style={styles.heading}>

@@ -12,14 +12,16 @@ const section = (sectionName: string, title: string, filtering?: Record<string, 
 const place = { id: 'p', city: 'Austin', state: 'TX', postalCode: '', lat: 30.26, lng: -97.74, displayText: 'Austin, TX' };
 const filters = (f: Partial<TrainFilters>): TrainFilters => ({ minPrice: 0, maxPrice: 100, radius: '50 miles', ...f });
 
+const WIDE = { min: 0, max: 500 };
+
 test.each<[string, TrainSectionRecord, TrainFilters | null, typeof place | null, Record<string, string>]>([
   ['no filters and no place: title and own filtering only', section('free_classes', 'Free Classes', { price: '0,0' }), null, null, { title: 'Free Classes', filtering: '{"price":"0,0"}' }],
   [
-    'own price and topics are kept; query, default price, slugged achievements added',
+    'own price and topics are kept; query and slugged achievements added; a price at the bounds is not',
     section('shooting_classes', 'Shooting Classes', { topics: 'shooting-class' }),
     filters({ search: 'ltc', selectedTopics: ['Low Light'], selectedAchievements: ['Grants CCW Permit'] }),
     null,
-    { title: 'Shooting Classes', filtering: '{"topics":"shooting-class","query":"ltc","price":"0,100","achievements":"grants-ccw-permit"}' },
+    { title: 'Shooting Classes', filtering: '{"topics":"shooting-class","query":"ltc","achievements":"grants-ccw-permit"}' },
   ],
   [
     'a chosen place wins over the filters\' coordinates; radius and dates as ISO texts',
@@ -37,6 +39,14 @@ test.each<[string, TrainSectionRecord, TrainFilters | null, typeof place | null,
   ],
 ])('%s', (_name, s, f, p, expected) => {
   expect(viewAllParams(s, f, p)).toEqual(expected);
+});
+
+test.each<[string, TrainFilters, Record<string, string>]>([
+  ['the whole of the tab\'s range sends no price', filters({ minPrice: 0, maxPrice: 500 }), { title: 'Upcoming Classes' }],
+  ['a price narrower than the tab\'s range is carried', filters({ minPrice: 0, maxPrice: 100 }), { title: 'Upcoming Classes', filtering: '{"price":"0,100"}' }],
+  ['no price sends none', filters({ minPrice: undefined, maxPrice: undefined }), { title: 'Upcoming Classes' }],
+])('with the tab\'s bounds $0 to $500: %s', (_name, f, expected) => {
+  expect(viewAllParams(section('upcoming_classes', 'Upcoming Classes'), f, null, WIDE)).toEqual(expected);
 });
 
 test('recommendations pass every record, not only the five shown', () => {

@@ -1,6 +1,6 @@
 import type { SearchFiltering } from '../../../client';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
-import { DEFAULT_TRAIN_RADIUS, type TrainFilters } from '../../../core/stores/useTrainFilterStorage';
+import { DEFAULT_TRAIN_RADIUS, type PriceRange, type TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import { slugLabels } from '../searchFilterForms';
 import type { ClassCategory, TrainSectionRecord } from '../trainRecords';
 
@@ -17,9 +17,15 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
  * The all-classes route's parameters for a section's "View All": its own
  * filtering narrowed by the tab's filters (without replacing its own price,
  * topics or achievements), the place, radius and dates. Achievements go as
- * slugged labels, the form the all-classes list sends them in.
+ * slugged labels, the form the all-classes list sends them in. A price goes
+ * only when it is narrower than the tab's price bounds.
  */
-export function viewAllParams(section: TrainSectionRecord, appliedFilters?: TrainFilters | null, selectedLocation?: LocationSuggestion | null): Record<string, string> {
+export function viewAllParams(
+  section: TrainSectionRecord,
+  appliedFilters?: TrainFilters | null,
+  selectedLocation?: LocationSuggestion | null,
+  bounds: PriceRange = { min: 0, max: 100 },
+): Record<string, string> {
   const meta = sectionMeta(section);
   const own = meta.filtering && typeof meta.filtering === 'object' ? meta.filtering : {};
   const merged: Record<string, string> = {};
@@ -27,7 +33,8 @@ export function viewAllParams(section: TrainSectionRecord, appliedFilters?: Trai
   const f = appliedFilters ?? undefined;
   if (f) {
     if (filled(f.search)) merged.query = f.search;
-    if (own.price === undefined && finite(f.minPrice) && finite(f.maxPrice)) merged.price = `${f.minPrice},${f.maxPrice}`;
+    const narrowed = finite(f.minPrice) && finite(f.maxPrice) && (f.minPrice > bounds.min || f.maxPrice < bounds.max);
+    if (own.price === undefined && narrowed) merged.price = `${f.minPrice},${f.maxPrice}`;
     if (hasItems(f.selectedTopics) && own.topics === undefined) merged.topics = slugLabels(f.selectedTopics);
     if (hasItems(f.selectedAchievements) && own.achievements === undefined) merged.achievements = slugLabels(f.selectedAchievements);
   }

@@ -68,7 +68,10 @@ test('without filterConfig: the five built-in sections, all collapsed, with the 
   expect(screen.getByText('No Minimum')).toBeTruthy();
   expect(screen.getByTestId('price-max-input').props.value).toBe('100.00');
   apply();
-  expect(host.onApply).toHaveBeenCalledWith(expect.objectContaining({ selectedAchievements: ['Permit Achievement'], radius: '50 miles', minPrice: 0, maxPrice: 100 }));
+  // A price left at the whole range of a record without one stays unset.
+  expect(host.onApply).toHaveBeenCalledWith(expect.objectContaining({ selectedAchievements: ['Permit Achievement'], radius: '50 miles' }));
+  expect(host.onApply.mock.calls[0][0]).not.toHaveProperty('minPrice');
+  expect(host.onApply.mock.calls[0][0]).not.toHaveProperty('maxPrice');
 });
 
 test('configured sections follow the layout by identifier, with their own choices, single choice and dividers', () => {
@@ -184,4 +187,49 @@ test('sections keep their state across closings; closing drops edits; CLEAR ALL 
   host.open();
   expect(screen.queryByTestId('filter-search')).toBeNull();
   expect(screen.getByTestId('filter-location-search').props.value).toBe('');
+});
+
+describe('a price the member did not set', () => {
+  const priceConfig: FilterConfigItem[] = [
+    { identifier: 'date', type: 'DateRange', label: 'Date' },
+    { identifier: 'price', type: 'PriceRange', label: 'Price', allowedRange: { minimum: 0, maximum: 500 } },
+  ];
+  const place: TrainFilters = { location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99 };
+
+  test('a record without a price opens at the whole range and APPLY hands back no price', () => {
+    const host = renderSheet({ filterConfig: priceConfig, minPriceValue: 0, maxPriceValue: 500, hasMaxPriceLimit: true, initialFilters: place });
+    host.open();
+    fireEvent.press(header('Price'));
+    expect(screen.getByTestId('price-min-input').props.value).toBe('0.00');
+    expect(screen.getByTestId('price-max-input').props.value).toBe('500.00');
+    apply();
+    expect(host.onApply.mock.calls[0][0]).toEqual({
+      location: 'Denver, CO',
+      radius: '50 miles',
+      search: '',
+      startDate: null,
+      endDate: null,
+      selectedTopics: [],
+      selectedAchievements: [],
+      selectedClassesAvailable: [],
+      selectedLocationOfferings: [],
+      selectedFirearmsAllowed: [],
+      selectedCertifications: [],
+      selectedRating: [],
+      locationCity: 'Denver',
+      locationState: 'CO',
+      locationLat: 39.74,
+      locationLng: -104.99,
+    });
+  });
+
+  test.each([
+    ['a saved record keeps its own price', { ...place, minPrice: 0, maxPrice: 100 }, { minPrice: 0, maxPrice: 100 }],
+    ['a saved record at the whole range keeps it', { ...place, minPrice: 0, maxPrice: 500 }, { minPrice: 0, maxPrice: 500 }],
+  ])('%s', (_name, initialFilters, price) => {
+    const host = renderSheet({ filterConfig: priceConfig, minPriceValue: 0, maxPriceValue: 500, hasMaxPriceLimit: true, initialFilters });
+    host.open();
+    apply();
+    expect(host.onApply.mock.calls[0][0]).toMatchObject(price);
+  });
 });

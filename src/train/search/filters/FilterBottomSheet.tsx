@@ -98,6 +98,19 @@ export function hasPriceError(filters: TrainFilters, minPriceValue: number, maxP
   return minPrice > minPriceValue && maxPrice < maxPriceValue && maxPrice < minPrice;
 }
 
+/**
+ * The record APPLY hands back: a price left at the whole range of a record that had none stays unset, so
+ * that no price the member did not choose is sent or stored.
+ */
+export function withoutUnsetPrice(working: TrainFilters, initial: TrainFilters | null | undefined, bounds: { min: number; max: number }): TrainFilters {
+  const hadPrice = typeof initial?.minPrice === 'number' || typeof initial?.maxPrice === 'number';
+  if (hadPrice || working.minPrice !== bounds.min || working.maxPrice !== bounds.max) return working;
+  const unset = { ...working };
+  delete unset.minPrice;
+  delete unset.maxPrice;
+  return unset;
+}
+
 type SelectionField =
   | 'selectedTopics'
   | 'selectedAchievements'
@@ -148,7 +161,10 @@ function FilterBottomSheetView({
   filterConfig = [],
   isLocationShared = false,
 }: FilterBottomSheetProps) {
-  const [working, setWorking] = useState<CompleteTrainFilters>(() => withTrainFilterDefaults(initialFilters));
+  // A record without a price starts at the whole range the Price section shows.
+  const shownRange = getPriceRange(filterConfig, minPriceValue, maxPriceValue, hasMinPriceLimit, hasMaxPriceLimit);
+  const bounds = { min: shownRange.minValue, max: shownRange.maxValue };
+  const [working, setWorking] = useState<CompleteTrainFilters>(() => withTrainFilterDefaults(initialFilters, bounds));
   const [placeText, setPlaceText] = useState(initialFilters?.location ?? '');
   const [sections, setSections] = useState<SectionMemory>(collapsedSections);
   const [radiusOpen, setRadiusOpen] = useState(false);
@@ -158,7 +174,7 @@ function FilterBottomSheetView({
   // Each opening starts from the caller's filters; a change while open is not shown.
   useEffect(() => {
     if (visible && !wasVisible.current) {
-      setWorking(withTrainFilterDefaults(initialFilters));
+      setWorking(withTrainFilterDefaults(initialFilters, bounds));
       setPlaceText(typeof initialFilters?.location === 'string' ? initialFilters.location : '');
     }
     wasVisible.current = visible;
@@ -190,12 +206,12 @@ function FilterBottomSheetView({
 
   const handleApply = () => {
     if (dateError || priceError) return;
-    onApply(working);
+    onApply(withoutUnsetPrice(working, initialFilters, bounds));
     onClose();
   };
 
   const handleClearAll = () => {
-    setWorking(withTrainFilterDefaults(null));
+    setWorking(withTrainFilterDefaults(null, bounds));
     setPlaceText('');
     clearLocations();
     setSections(collapsedSections());

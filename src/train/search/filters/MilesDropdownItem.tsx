@@ -3,6 +3,7 @@ import { Dimensions, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
+import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { SelectedOptionIcon } from '../../../kit/icons';
 import { darkTheme, scale, vs } from '../../../kit/theme';
 
@@ -43,15 +44,24 @@ export function milesLabel(value: number, options: MilesOption[]): string {
   return match?.label ? match.label : options[0].label;
 }
 
-export type ListPlace = { top: number; left: number; maxHeight: number };
+/** The list's place on the window: its top edge when it opens below the button, its bottom edge's distance from the window's bottom when above. */
+export type ListPlace = { top?: number; bottom?: number; left: number; maxHeight: number };
 
 const LIST_WIDTH = 180;
+/** One option row: its padding and its line. */
+export const MILES_ROW_HEIGHT = 2 * vs(10) + scale(22);
 
-/** Where the list opens under a button measured on the window: right edges aligned, never nearer than 10 to the left edge. */
-export function milesListPlace(frame: { x: number; y: number; width: number; height: number }, windowHeight: number): ListPlace {
+/**
+ * Where the list opens for a button measured on the window: right edges aligned, never nearer than 10 to the
+ * left edge; under the button, or, when not even one row fits there, above it, clear of the top inset.
+ */
+export function milesListPlace(frame: { x: number; y: number; width: number; height: number }, windowHeight: number, topInset = 0): ListPlace {
   const left = Math.max(scale(10), frame.x + frame.width - scale(LIST_WIDTH));
   const top = frame.y + frame.height + vs(6);
-  return { top, left, maxHeight: windowHeight - top - vs(80) };
+  const roomBelow = windowHeight - top - vs(80);
+  if (roomBelow >= MILES_ROW_HEIGHT) return { top, left, maxHeight: roomBelow };
+  const bottomEdge = frame.y - vs(6);
+  return { bottom: windowHeight - bottomEdge, left, maxHeight: bottomEdge - topInset };
 }
 
 /** A compact miles picker: the current choice on a white button and a floating list under it. */
@@ -59,6 +69,7 @@ export function MilesDropdownItem({ value, onValueChange, options = DEFAULT_MILE
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<ListPlace>({ top: 0, left: 0, maxHeight: 0 });
+  const insets = useSafeInsets();
 
   const handleButtonPress = () => {
     if (open) {
@@ -68,7 +79,7 @@ export function MilesDropdownItem({ value, onValueChange, options = DEFAULT_MILE
     const node = button.current;
     if (!node) return;
     node.measureInWindow((x, y, width, height) => {
-      setPlace(milesListPlace({ x, y, width, height }, Dimensions.get('window').height));
+      setPlace(milesListPlace({ x, y, width, height }, Dimensions.get('window').height, insets.top));
       setOpen(true);
     });
   };
@@ -88,7 +99,7 @@ export function MilesDropdownItem({ value, onValueChange, options = DEFAULT_MILE
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} debounceDelay={0} onPress={() => setOpen(false)} />
-        <View style={[styles.list, { top: place.top, left: place.left, maxHeight: place.maxHeight }]} testID={`${testID}-list`}>
+        <View style={[styles.list, { top: place.top, bottom: place.bottom, left: place.left, maxHeight: place.maxHeight }]} testID={`${testID}-list`}>
           <ScrollView bounces={false} showsVerticalScrollIndicator>
             {options.map((option, index) => {
               const chosen = option.value === value;

@@ -7,7 +7,8 @@ import { DateRangePicker, formatDate } from './DateRangePicker';
 import { FilterIcon } from './FilterIcon';
 import { FilterSection } from './FilterSection';
 import { forgetWindowFrame, reportWindowFrame } from '../testing/windowFrames';
-import { DEFAULT_MILES_OPTIONS, MilesDropdownItem, milesLabel, milesListPlace } from './MilesDropdownItem';
+import { vs } from '../../../kit/theme';
+import { DEFAULT_MILES_OPTIONS, MILES_ROW_HEIGHT, MilesDropdownItem, milesLabel, milesListPlace } from './MilesDropdownItem';
 
 jest.mock('react-native-ui-datepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -165,9 +166,23 @@ describe('MilesDropdownItem', () => {
     const right = milesListPlace({ x: 400, y: 100, width: 125, height: 36 }, 1334);
     expect(right.left).toBeCloseTo(525 - 180 * k);
     expect(right.top).toBeGreaterThan(136);
-    expect(right.maxHeight).toBeCloseTo(1334 - right.top - (right.top - 136) * (80 / 6));
+    expect(right.maxHeight).toBeCloseTo(1334 - (right.top ?? 0) - ((right.top ?? 0) - 136) * (80 / 6));
     expect(milesListPlace({ x: 2, y: 100, width: 125, height: 36 }, 1334).left).toBeCloseTo(10 * k);
-    expect(milesListPlace({ x: 2, y: 1200, width: 125, height: 36 }, 1334).maxHeight).toBeLessThan(100);
+  });
+
+  // The test window is 1334 high; the row is MILES_ROW_HEIGHT, the gap 6 and the bottom margin 80, scaled.
+  const gap = vs(6);
+  const margin = vs(80);
+  const rowFitsAt = 1334 - margin - MILES_ROW_HEIGHT - gap - 36;
+  test.each<[string, number, number, { top?: number; bottom?: number; maxHeight: number }]>([
+    ['far from the bottom: under the button', 100, 0, { top: 136 + gap, maxHeight: 1334 - 136 - gap - margin }],
+    ['one row just fits: still under it', rowFitsAt, 0, { top: rowFitsAt + 36 + gap, maxHeight: MILES_ROW_HEIGHT }],
+    ['less than one row fits: above it, clear of the top inset', rowFitsAt + 1, 47, { bottom: 1334 - (rowFitsAt + 1 - gap), maxHeight: rowFitsAt + 1 - gap - 47 }],
+    ['at the very bottom: above it', 1290, 0, { bottom: 1334 - (1290 - gap), maxHeight: 1290 - gap }],
+  ])('%s', (_name, y, inset, expected) => {
+    const { left: _left, ...place } = milesListPlace({ x: 400, y, width: 125, height: 36 }, 1334, inset);
+    expect(Object.keys(place).sort()).toEqual(Object.keys(expected).sort());
+    for (const [key, value] of Object.entries(expected)) expect(place[key as keyof typeof place]).toBeCloseTo(value);
   });
 
   test('choosing the current option closes the list and still reports it', () => {

@@ -41,6 +41,7 @@ import {
   MIN_PLACE_QUERY,
   buildSdkFilters,
   filtersWithPlace,
+  tabPriceBounds,
   getTabSections,
   placeFromFilters,
   restoreTab,
@@ -248,11 +249,11 @@ export default function TrainScreen() {
       setChosenPlace(place);
       setPlaceText(place.displayText ?? '');
       clearLocations();
-      const next = filtersWithPlace(applied, place);
+      const next = filtersWithPlace(applied, place, tabPriceBounds(meta));
       setApplied(next);
       filterStore.getState().saveFilters(next, tab);
     },
-    [applied, tab, clearLocations, filterStore],
+    [applied, meta, tab, clearLocations, filterStore],
   );
 
   // Filter sheet.

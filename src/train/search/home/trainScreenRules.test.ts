@@ -59,7 +59,37 @@ test('a saved record rebuilds its place only with both city and state', () => {
   expect(restoreTab(null)).toEqual({ placeText: '', place: null, applied: null });
 });
 
-test('picking a place without filters starts from the defaults', () => {
-  const picked = filtersWithPlace(null, { id: '0-Austin', displayText: 'Austin, TX', city: 'Austin', state: 'TX', lat: 30.2, lng: -97.7 });
-  expect(picked).toMatchObject({ radius: '50 miles', minPrice: 0, maxPrice: 100, location: 'Austin, TX', locationCity: 'Austin', locationState: 'TX', locationLat: 30.2, locationLng: -97.7 });
+const AUSTIN_PICK = { id: '0-Austin', displayText: 'Austin, TX', city: 'Austin', state: 'TX', lat: 30.2, lng: -97.7 };
+const pickedDefaults = (price: { minPrice?: number; maxPrice?: number }) => ({
+  location: 'Austin, TX',
+  radius: '50 miles',
+  search: '',
+  startDate: null,
+  endDate: null,
+  ...price,
+  selectedTopics: [],
+  selectedAchievements: [],
+  selectedClassesAvailable: [],
+  selectedLocationOfferings: [],
+  selectedFirearmsAllowed: [],
+  selectedCertifications: [],
+  selectedRating: [],
+  locationCity: 'Austin',
+  locationState: 'TX',
+  locationLat: 30.2,
+  locationLng: -97.7,
+});
+
+test.each([
+  ['the tab\'s bounds known: its whole price range', { min: 0, max: 500 }, pickedDefaults({ minPrice: 0, maxPrice: 500 })],
+  ['before the layout is read: no price', undefined, pickedDefaults({})],
+])('picking a place without filters starts from the defaults, %s', (_name, bounds, expected) => {
+  const picked = filtersWithPlace(null, AUSTIN_PICK, bounds);
+  expect(picked).toEqual(expected);
+  // Either way the run sends no price.
+  expect(buildSdkFilters(picked, classesMeta, {})).toBeUndefined();
+});
+
+test('picking a place keeps a saved record\'s own price', () => {
+  expect(filtersWithPlace(applied({ minPrice: 0, maxPrice: 100 }), AUSTIN_PICK, { min: 0, max: 500 })).toMatchObject({ minPrice: 0, maxPrice: 100, location: 'Austin, TX' });
 });

@@ -153,6 +153,33 @@ describe('ranges and instructors', () => {
     expect(mockCalls[3].params).toMatchObject({ lat: 1, lng: 2, filtering: { classesAvailable: 'beginner' } });
   });
 
+  test.each([
+    ['ranges', 'loadMoreRanges'],
+    ['instructors', 'loadMoreInstructors'],
+  ] as const)('a further page of %s that throws keeps the list, its page and its more-pages flag; the next scroll asks again', async (tab, more) => {
+    let failing = true;
+    mockAnswer = (_k, q) => (q.page === 2 && failing ? new Error('socket hang up') : rangePage([`${tab}-${q.page}`], 3));
+    const { result } = await run({ tab });
+    const shown = () => ({
+      ids: (tab === 'ranges' ? result.current.ranges : result.current.instructors).map((e) => e.id),
+      page: tab === 'ranges' ? result.current.rangesPage : result.current.instructorsPage,
+      hasMore: tab === 'ranges' ? result.current.rangesHasMore : result.current.instructorsHasMore,
+    });
+    await act(() => result.current[more]());
+    expect(shown()).toEqual({ ids: [`${tab}-1`], page: 1, hasMore: true });
+    failing = false;
+    await act(() => result.current[more]());
+    expect(shown()).toEqual({ ids: [`${tab}-1`, `${tab}-2`], page: 2, hasMore: true });
+    expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2]);
+  });
+
+  test('an error reply to a further page ends paging', async () => {
+    mockAnswer = (_k, q) => (q.page === 2 ? { errors: ['Unavailable'] } : rangePage(['a'], 3));
+    const { result } = await run({ tab: 'ranges' });
+    await act(() => result.current.loadMoreRanges());
+    expect({ ids: result.current.ranges.map((r) => r.id), page: result.current.rangesPage, hasMore: result.current.rangesHasMore }).toEqual({ ids: ['a'], page: 1, hasMore: false });
+  });
+
   test.each([[1], [undefined]])('%p pages: no more', async (pages) => {
     mockAnswer = () => rangePage(['a'], pages);
     const { result } = await run({ tab: 'ranges' });

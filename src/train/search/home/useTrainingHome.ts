@@ -81,19 +81,28 @@ const fetchCCWPermitClasses = (params: TrainingRunParams) => fetchThemedClasses(
 const fetchFreeClasses = (params: TrainingRunParams) => fetchThemedClasses(params, free.filtering);
 const fetchShootingClasses = (params: TrainingRunParams) => fetchThemedClasses(params, shooting.filtering);
 
-async function fetchRangesData(params: TrainingRunParams, page = 1): Promise<ListReply<RangeEntry>> {
+async function askRanges(params: TrainingRunParams, page: number): Promise<ListReply<RangeEntry>> {
+  const reply = await searchRanges(searchRequest(params, page));
+  return { entries: mapRangesResponse(reply?.searchResults), pages: pageCount(reply) };
+}
+
+async function askInstructors(params: TrainingRunParams, page: number): Promise<ListReply<InstructorEntry>> {
+  const reply = await searchInstructors(searchRequest(params, page));
+  return { entries: mapInstructorsResponse(reply?.searchResults), pages: pageCount(reply) };
+}
+
+// A first page that throws counts as an empty list.
+async function fetchRangesData(params: TrainingRunParams): Promise<ListReply<RangeEntry>> {
   try {
-    const reply = await searchRanges(searchRequest(params, page));
-    return { entries: mapRangesResponse(reply?.searchResults), pages: pageCount(reply) };
+    return await askRanges(params, 1);
   } catch {
     return { entries: [], pages: 0 };
   }
 }
 
-async function fetchInstructorsData(params: TrainingRunParams, page = 1): Promise<ListReply<InstructorEntry>> {
+async function fetchInstructorsData(params: TrainingRunParams): Promise<ListReply<InstructorEntry>> {
   try {
-    const reply = await searchInstructors(searchRequest(params, page));
-    return { entries: mapInstructorsResponse(reply?.searchResults), pages: pageCount(reply) };
+    return await askInstructors(params, 1);
   } catch {
     return { entries: [], pages: 0 };
   }
@@ -208,8 +217,9 @@ export function useTrainingHome(): TrainingHome {
       const myRun = runId.current;
       const page = (list === 'ranges' ? s.rangesPage : s.instructorsPage) + 1;
       try {
+        // Asked directly, so that a page that throws lands in the catch below and paging can try it again.
         if (list === 'ranges') {
-          const reply = await fetchRangesData(params, page);
+          const reply = await askRanges(params, page);
           if (myRun !== runId.current || !mounted.current) return;
           const grown = reply.entries.length > 0;
           setState((current) => ({
@@ -219,7 +229,7 @@ export function useTrainingHome(): TrainingHome {
             rangesHasMore: page < reply.pages,
           }));
         } else {
-          const reply = await fetchInstructorsData(params, page);
+          const reply = await askInstructors(params, page);
           if (myRun !== runId.current || !mounted.current) return;
           const grown = reply.entries.length > 0;
           setState((current) => ({
@@ -230,7 +240,7 @@ export function useTrainingHome(): TrainingHome {
           }));
         }
       } catch {
-        // A failing page leaves the list as it was.
+        // A failing page leaves the list, its page and its more-pages flag as they were.
       } finally {
         loadingMore.current[list] = false;
         update({ [flag]: false });
