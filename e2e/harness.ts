@@ -122,3 +122,8 @@ export async function waitUntilNearTop(page: Page, target: Locator, label: strin
   }
   assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
+
+/** Waits until the app has fetched every later screen's code ahead (the mark of src/core/app/prefetchRoutes). */
+export async function waitForLaterCode(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('app-later-code').length > 0, undefined, { timeout: 60000 });
+}
