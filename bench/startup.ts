@@ -14,6 +14,12 @@
 //
 // It fails when a first-screen script carries code of a later screen's
 // subsystem (FORBIDDEN_FIRST_SCREEN_FOLDERS): those load with the first of them.
+//
+// Then it signs a gold member in through the log-in form and times the LOG IN
+// press to the membership card's "MEMBER #" on Home, on loopback and with every
+// request held 150 ms (as on a phone network), pressing only once the later
+// screens' code has been fetched ahead (LATER_CODE_MARK); with the JavaScript
+// fetched between the press and that text.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -46,6 +52,21 @@ const GZIP_RATIO_TARGET = 1.5;
 const TIME_RATIO_TARGET = 2;
 
 const TEXT_TIMEOUT_MS = 60000;
+
+/** The log-in timing: the member, the text that ends it, and the wait per request of the held case. */
+const LOGIN_MEMBER = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' } as const;
+const MEMBER_TEXT = 'MEMBER #';
+const HELD_REQUEST_MS = 150;
+/** The performance mark the app sets once the later screens' code has been fetched ahead (src/core/app/prefetchRoutes). */
+const LATER_CODE_MARK = 'app-later-code';
+/** The log-in page's wait between the sign-in's last reply (the profile read) and the move to the tabs. */
+const LOGIN_PAGE_WAIT_MS = 500;
+/** A build without that mark is pressed this long after the form shows. */
+const LATER_CODE_WAIT_MS = 10000;
+/** With requests held: press to text, and the log-in page's wait's end to text, at most; JavaScript after the press (gzip). */
+const LOGIN_HELD_TARGET_MS = 1200;
+const LOGIN_AFTER_WAIT_TARGET_MS = 300;
+const LOGIN_JS_TARGET_BYTES = 100 * 1024;
 const TOP_MODULES = 10;
 
 /**
@@ -105,7 +126,7 @@ function buildAll(): void {
  * visible. Plain source text, so no helper of this script's compiler reaches
  * the page.
  */
-const WATCH_FOR_TEXTS = `(texts) => {
+const WATCH_FOR_TEXTS = `(texts, key = '__firstTextAt') => {
   const MIN_OPACITY = 0.95;
   const opacityOf = (el) => {
     let opacity = 1;
@@ -134,7 +155,7 @@ const WATCH_FOR_TEXTS = `(texts) => {
   };
   const check = () => {
     if (document.body && texts.every(shown)) {
-      window.__firstTextAt = performance.now();
+      window[key] = performance.now();
       return;
     }
     requestAnimationFrame(check);
@@ -236,6 +257,115 @@ async function measureAll(browser: Browser, service: StartedService): Promise<Su
   }
 }
 
+type LoginRun = { pressToText: number; waitEndToText: number; jsRaw: number; jsGzip: number; jsFiles: number; prefetched: boolean };
+
+/**
+ * One log-in in a fresh context: the form is filled once the first screen is up and the
+ * later code has been fetched ahead, then LOG IN is pressed. Times are the page's own
+ * clock: the press (pointer down), the end of the log-in page's wait (its length after
+ * the profile read's reply), and the first frame with "MEMBER #" visible.
+ */
+async function logInOnce(browser: Browser, url: string, dist: string, heldMs: number): Promise<LoginRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (heldMs > 0) {
+      await context.route('**/*', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, heldMs));
+        await route.continue().catch(() => undefined);
+      });
+    }
+    const page = await context.newPage();
+    await page.goto(`${url}onboarding?showLogin=true`, { waitUntil: 'commit' });
+    await page.getByTestId('login-email').waitFor({ timeout: TEXT_TIMEOUT_MS });
+    const prefetched = await page
+      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LATER_CODE_MARK, { timeout: LATER_CODE_WAIT_MS, polling: 50 })
+      .then(() => true, () => false);
+    await page.getByTestId('login-email').locator('input').fill(LOGIN_MEMBER.email);
+    await page.getByTestId('login-password').locator('input').fill(LOGIN_MEMBER.password);
+    await page.evaluate(`(() => {
+      document.addEventListener('pointerdown', (event) => {
+        if (window.__pressAt === undefined && event.target.closest('[data-testid="login-submit"]')) {
+          window.__pressAt = performance.now();
+          (${WATCH_FOR_TEXTS})([${JSON.stringify(MEMBER_TEXT)}], '__memberAt');
+        }
+      }, true);
+    })()`);
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => (window as unknown as { __memberAt?: number }).__memberAt !== undefined, undefined, {
+      timeout: TEXT_TIMEOUT_MS,
+      polling: 50,
+    });
+    const seen = await page.evaluate((waitMs) => {
+      const w = window as unknown as { __pressAt: number; __memberAt: number };
+      const after = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.startTime >= w.__pressAt && entry.startTime <= w.__memberAt,
+      );
+      const scripts = after.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).map((entry) => new URL(entry.name).pathname);
+      const profile = after.find((entry) => new URL(entry.name).pathname.endsWith('/profile'));
+      return { pressAt: w.__pressAt, waitEndAt: profile ? profile.responseEnd + waitMs : Number.NaN, memberAt: w.__memberAt, scripts };
+    }, LOGIN_PAGE_WAIT_MS);
+    const fetched = files(dist, seen.scripts);
+    const { raw, gzip } = sizes(fetched);
+    return {
+      pressToText: seen.memberAt - seen.pressAt,
+      waitEndToText: seen.memberAt - seen.waitEndAt,
+      jsRaw: raw,
+      jsGzip: gzip,
+      jsFiles: fetched.length,
+      prefetched,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The log-in timings on loopback and with every request held, with the held case's targets. */
+async function measureLogIn(browser: Browser, service: StartedService): Promise<void> {
+  const web = await serveWeb(APP_OUT, 0, { serviceUrl: service.url });
+  try {
+    const url = `http://127.0.0.1:${web.port}/`;
+    service.allowOrigin(new URL(url).origin);
+    const cases = [
+      { name: 'loopback', heldMs: 0 },
+      { name: `held ${HELD_REQUEST_MS} ms`, heldMs: HELD_REQUEST_MS },
+    ];
+    console.log(`\nLOG IN to "${MEMBER_TEXT}" on Home (gold member), ${runs} log-ins each, pressed once the later code is in; JS = fetched after the press\n`);
+    console.log(['', 'press to text (median)', 'min', 'max', 'wait end to text (median)', 'JS raw', 'JS gzip', 'scripts'].join('\t'));
+    for (const { name, heldMs } of cases) {
+      await logInOnce(browser, url, APP_OUT, heldMs); // warms the servers, not counted
+      const done: LoginRun[] = [];
+      for (let run = 0; run < runs; run += 1) done.push(await logInOnce(browser, url, APP_OUT, heldMs));
+      const press = done.map((r) => r.pressToText);
+      const afterWait = median(done.map((r) => r.waitEndToText));
+      const js = done.map((r) => r.jsGzip);
+      const worst = done.reduce((a, b) => (b.jsGzip > a.jsGzip ? b : a));
+      console.log(
+        [
+          name,
+          `${median(press).toFixed(0)} ms`,
+          `${Math.min(...press).toFixed(0)} ms`,
+          `${Math.max(...press).toFixed(0)} ms`,
+          `${afterWait.toFixed(0)} ms`,
+          kb(worst.jsRaw),
+          kb(worst.jsGzip),
+          String(worst.jsFiles),
+        ].join('\t'),
+      );
+      if (done.some((r) => !r.prefetched)) console.log(`  (no "${LATER_CODE_MARK}" mark within ${LATER_CODE_WAIT_MS} ms: pressed without it)`);
+      if (heldMs > 0) {
+        const within = (value: number, limit: number, text: string) => (value <= limit ? `within ${text}` : `OVER ${text}`);
+        console.log(
+          `targets (held): press to text ${within(median(press), LOGIN_HELD_TARGET_MS, `${LOGIN_HELD_TARGET_MS} ms`)}, ` +
+            `wait end to text ${within(afterWait, LOGIN_AFTER_WAIT_TARGET_MS, `${LOGIN_AFTER_WAIT_TARGET_MS} ms`)}, ` +
+            `JS after the press ${within(Math.max(...js), LOGIN_JS_TARGET_BYTES, kb(LOGIN_JS_TARGET_BYTES))}`,
+        );
+      }
+    }
+  } finally {
+    await close(web.server);
+  }
+}
+
 const NOT_MODULES = new Set(['[unmapped]', '[no source]', '[EOLs]', '[sourceMappingURL]']);
 
 /** The largest modules over all first-screen scripts, by minified bytes, with each one's gzip share. */
@@ -307,6 +437,7 @@ async function main(): Promise<void> {
       for (const path of forbidden) console.error(`  ${path}`);
       process.exitCode = 1;
     }
+    await measureLogIn(browser, service);
   } finally {
     await browser.close();
     await close(service.server);

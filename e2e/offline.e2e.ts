@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeHarness, GOLD, newPage, resetService, webUrl } from './harness';
+import { closeHarness, followInApp, GOLD, newPage, resetService, waitForLaterCode, webUrl } from './harness';
 
 // Offline on the web build: screens whose code has not been loaded yet, and requests that never reach the service.
 
@@ -12,6 +12,9 @@ const TIMEOUT = 30000;
 const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
 // The web build's code chunks; those already loaded are not asked for again.
 const CHUNKS = '**/_expo/static/js/web/**';
+// The reset screen's own chunk: kept out of reach from the start, it is not among the code
+// the welcome screen fetches ahead.
+const RESET_CHUNK = '**/_expo/static/js/web/forgotPassword-*.js';
 
 async function openLogIn(page: Page): Promise<void> {
   await page.goto(await webUrl('/'));
@@ -42,8 +45,10 @@ async function goOffline(context: BrowserContext, page: Page): Promise<void> {
 
 test('offline, "Forgot password" shows the offline error; TRY AGAIN offline keeps it; back online the screen loads', async () => {
   const { context, page } = await newPage();
+  await page.route(RESET_CHUNK, (route) => route.abort('internetdisconnected'));
   await openLogIn(page);
   await goOffline(context, page);
+  await page.unroute(RESET_CHUNK);
   await forgotPasswordWithoutItsCode(page);
 
   await tryAgain(page);
@@ -60,6 +65,7 @@ test('offline, "Forgot password" shows the offline error; TRY AGAIN offline keep
 
 test('a screen whose code could not be fetched loads on TRY AGAIN once it can be', async () => {
   const { context, page } = await newPage();
+  await page.route(RESET_CHUNK, (route) => route.abort('internetdisconnected'));
   await openLogIn(page);
   // The chunk server is out of reach while the browser still counts itself online.
   await page.route(CHUNKS, (route) => route.abort('internetdisconnected'));
@@ -69,6 +75,7 @@ test('a screen whose code could not be fetched loads on TRY AGAIN once it can be
   assert.ok(await page.getByText(OFFLINE_CAPTION).isVisible());
 
   await page.unroute(CHUNKS);
+  await page.unroute(RESET_CHUNK);
   await tryAgain(page);
   await page.getByTestId('forgot-password').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByText(OFFLINE_CAPTION).count(), 0);
@@ -77,6 +84,7 @@ test('a screen whose code could not be fetched loads on TRY AGAIN once it can be
 
 test('going back from the offline error shows the log-in page, and "Forgot password" opens once back online', async () => {
   const { context, page } = await newPage();
+  await page.route(RESET_CHUNK, (route) => route.abort('internetdisconnected'));
   await openLogIn(page);
   await page.route(CHUNKS, (route) => route.abort('internetdisconnected'));
   await forgotPasswordWithoutItsCode(page);
@@ -86,6 +94,7 @@ test('going back from the offline error shows the log-in page, and "Forgot passw
   await page.getByText(OFFLINE_CAPTION).waitFor({ state: 'hidden', timeout: TIMEOUT });
 
   await page.unroute(CHUNKS);
+  await page.unroute(RESET_CHUNK);
   await page.waitForTimeout(600);
   await page.getByTestId('login-forgot-password').click();
   await page.getByTestId('forgot-password').waitFor({ timeout: TIMEOUT });
@@ -118,5 +127,75 @@ test('signed out, /profile/settings goes to onboarding without drawing the setti
   await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: TIMEOUT });
   await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByText('SETTINGS', { exact: true }).count(), 0);
+  await context.close();
+});
+
+// Every screen after the welcome one, as the app's own links open them (a pushed screen without
+// its record shows its own failure state).
+const TABS = ['reciprocity', 'learn', 'train', 'index'];
+const PUSHED = [
+  '/profile',
+  '/profile/settings',
+  '/profile/attorney-network',
+  '/profile/purchase-history',
+  '/profile/event-class-signup',
+  '/post-incident-instruction',
+  '/deals/alldeals',
+  '/allblogs',
+  '/alltvm',
+  '/learn/saved-videos',
+  '/learn/training-series',
+  '/learn/training-details',
+  '/learn/lesson-detail',
+  '/video-player',
+  '/train/all-classes',
+  '/train/class-detail',
+  '/train/instructor-profile',
+  '/train/range-detail',
+  '/interactive-map',
+  '/state-detail',
+  '/state-detail-search',
+  '/location-permission',
+];
+
+test('signed in after the code was fetched ahead, every tab and pushed screen opens offline by its own code', async () => {
+  const { context, page } = await newPage();
+  const codeAsked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/_expo/static/js/')) codeAsked.push(request.url());
+  });
+  await openLogIn(page);
+  await waitForLaterCode(page);
+  await page.getByTestId('login-email-input').fill(GOLD.email);
+  await page.getByTestId('login-password-input').fill(GOLD.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByText('MEMBER #').waitFor({ timeout: TIMEOUT });
+  codeAsked.length = 0;
+  await goOffline(context, page);
+
+  // A screen's own offline dialog lies over the tab bar: its close mark takes it down.
+  const closeOwnDialog = async () => {
+    const close = page.getByTestId('error-modal-close-button');
+    if (await close.isVisible()) await close.click();
+  };
+  for (const tab of TABS) {
+    // A tab's own offline state may cover the tab bar (its loading overlay): then the tab's link opens it.
+    const tapped = await page
+      .getByTestId(`tab-${tab}`)
+      .click({ timeout: 3000 })
+      .then(() => true, () => false);
+    if (!tapped) await followInApp(page, tab === 'index' ? '/' : `/${tab}`);
+    await page.waitForTimeout(800);
+    assert.deepEqual(codeAsked, [], `the ${tab} tab asked for code`);
+    await closeOwnDialog();
+  }
+  for (const path of PUSHED) {
+    await followInApp(page, path);
+    await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
+    await page.waitForTimeout(800);
+    // The router's boundary for code that cannot come offers TRY AGAIN over an empty screen.
+    assert.deepEqual(codeAsked, [], `${path} asked for code`);
+  }
+  assert.deepEqual(codeAsked, []);
   await context.close();
 });

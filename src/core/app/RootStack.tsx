@@ -5,6 +5,7 @@ import { useTheme } from '../../kit/theme';
 import { CustomBackButton } from './CustomBackButton';
 import { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './laterParts';
 import { screenLayout } from './screenLayout';
+import { WelcomeAhead } from './WelcomeAhead';
 
 type ScreenOptions = NativeStackNavigationOptions;
 
@@ -102,6 +103,7 @@ export function RootStack({ onOpenInfoSheet }: { onOpenInfoSheet: () => void }) 
           <Stack.Screen key={name} name={name} options={options} />
         ))}
       </Stack>
+      <WelcomeAhead />
     </ThemeProvider>
   );
 }

@@ -7,6 +7,8 @@ import {
   retryAllChunks,
   retryingChunkLoader,
   retryScreenChunks,
+  screenChunkFailures,
+  whilePrefetching,
 } from './chunkFailures';
 
 const RESET = { key: 'reset-1', name: 'onboarding/forgotPassword' };
@@ -111,6 +113,34 @@ describe('screen code loads', () => {
     await expect(retryScreenChunks(RESET.key)).resolves.toBe(true);
     await flush();
     expect(done()).toBe(true);
+  });
+
+  test('code fetched ahead of need fails silently, belongs to the screen that asks for it, and comes back online', async () => {
+    const load = scriptedLoad([false, false, false, true]);
+    const loader = retryingChunkLoader(load);
+    // Asked for while the welcome screen draws, for any screen after it.
+    noteDrawingScreen(LOGIN);
+    const ahead = settled(whilePrefetching(() => loader('/reset.js')));
+    await flush();
+    expect(failures().map((f) => f.owner)).toEqual([{ key: null, name: null }]);
+    expect(screenChunkFailures(LOGIN.key)).toEqual([]);
+    // A second prefetch of the same code, and an ownerless retry failing again, give it to no screen.
+    void whilePrefetching(() => loader('/reset.js'));
+    await expect(retryAllChunks()).resolves.toBe(false);
+    expect(failures().map((f) => f.owner)).toEqual([{ key: null, name: null }]);
+    adoptScreenChunks(LOGIN);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    noteDrawingScreen(RESET);
+    const asked = settled(loader('/reset.js'));
+    expect(failures().map((f) => f.owner)).toEqual([RESET]);
+    await expect(retryScreenChunks(RESET.key)).resolves.toBe(false);
+    expect(failures().map((f) => f.owner)).toEqual([RESET]);
+
+    await expect(retryAllChunks()).resolves.toBe(true);
+    await flush();
+    expect([ahead(), asked()]).toEqual([true, true]);
+    expect(failures()).toEqual([]);
   });
 
   test('back online, every failed load is asked for again; the failure stays listed, marked, until its code comes', async () => {

@@ -38,6 +38,20 @@ export function noteDrawingScreen(screen: ScreenRef): void {
   drawing = screen;
 }
 
+// Code asked for ahead of need belongs to no screen: its failure stays silent until a
+// screen asks for the same code (and is asked for again once back online).
+let prefetching = false;
+
+/** Runs `ask`, whose code loads are asked for ahead of any screen. */
+export function whilePrefetching<T>(ask: () => T): T {
+  prefetching = true;
+  try {
+    return ask();
+  } finally {
+    prefetching = false;
+  }
+}
+
 const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
 
 /** Tells the store's readers that failures changed in place (owner, error). */
@@ -55,19 +69,21 @@ export function screenChunkFailures(screenKey: string): ChunkFailure[] {
  * last, and settles once a retry (which asks the server again) succeeds.
  */
 export function retryingChunkLoader(load: (path: string) => Promise<void>): (path: string) => Promise<void> {
-  const pending = new Map<string, { loaded: Promise<void>; failure: ChunkFailure }>();
+  const pending = new Map<string, { loaded: Promise<void>; failure: ChunkFailure; ahead: { unclaimed: boolean } }>();
   return (path) => {
     const known = pending.get(path);
     if (known) {
       // A screen asking for code that an earlier caller (a prefetch, a closed copy) could
       // not get takes the failure over, so that it is that screen which offers TRY AGAIN.
       const { owner } = known.failure;
-      if (drawing && (owner.key !== drawing.key || owner.name !== drawing.name)) {
+      if (!prefetching && drawing && (owner.key !== drawing.key || owner.name !== drawing.name)) {
+        known.ahead.unclaimed = false;
         Object.assign(owner, drawing);
         if (chunkFailureStore.getState().failures.includes(known.failure)) touch();
       }
       return known.loaded;
     }
+    const ahead = { unclaimed: prefetching };
     let settle: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => {
       settle = resolve;
@@ -75,7 +91,7 @@ export function retryingChunkLoader(load: (path: string) => Promise<void>): (pat
     let inFlight: Promise<boolean> | null = null;
     const failure: ChunkFailure = {
       path,
-      owner: drawing ? { ...drawing } : { key: null, name: null },
+      owner: drawing && !ahead.unclaimed ? { ...drawing } : { key: null, name: null },
       error: new ChunkLoadError(`Loading ${path} failed.`),
       retrying: false,
       // A failure stays listed while it is asked for again, so that its screen keeps the
@@ -97,7 +113,7 @@ export function retryingChunkLoader(load: (path: string) => Promise<void>): (pat
             failure.retrying = false;
             inFlight = null;
             failure.error = new ChunkLoadError(asError(error).message);
-            if (failure.owner.key === null && failure.owner.name === null && drawing) Object.assign(failure.owner, drawing);
+            if (!ahead.unclaimed && failure.owner.key === null && failure.owner.name === null && drawing) Object.assign(failure.owner, drawing);
             if (chunkFailureStore.getState().failures.includes(failure)) touch();
             else chunkFailureStore.setState((s) => ({ failures: [...s.failures, failure] }));
             return false;
@@ -106,7 +122,7 @@ export function retryingChunkLoader(load: (path: string) => Promise<void>): (pat
         return inFlight;
       },
     };
-    pending.set(path, { loaded, failure });
+    pending.set(path, { loaded, failure, ahead });
     void failure.retry();
     return loaded;
   };

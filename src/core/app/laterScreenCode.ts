@@ -41,6 +41,9 @@ export { default as PostIncidentInfoSheet } from './PostIncidentInfoSheet';
 // The browser's state lookup reads the outlines the map draws: they come in this one chunk.
 export { findStateAtPosition } from '../location/findStateAtPosition';
 
+// Home's first layout read, started while a sign-in's greeting is shown (see ./WelcomeAhead).
+export { startHomeLayoutRead } from '../../home/homeLayoutRead';
+
 // The feature stores that sign-out resets (see core/session/featureStores).
 export { videoPlayerStore } from '../../learn/library/videoPlayerStore';
 export { invoicesStore } from '../../profile/purchases/invoicesStore';

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type * as Code from './laterScreenCode';
 
 // The web build draws the screens after the first ones from one chunk that is
@@ -31,11 +31,15 @@ export function laterScreensIfLoaded(): Screens | null {
  * The screen `name`, drawn once the later screens' code has come (the nearest Suspense
  * shows its fallback meanwhile). A plain component around the lazy one: the router
  * loads route files lazily itself, and a lazy component cannot stand for another's code.
+ * Code already here is drawn at once: a lazy component suspends once even then, and a
+ * suspended screen is revealed only after the renderer's reveal throttle.
  */
 function later<N extends keyof Screens>(name: N): Screens[N] {
   const Lazy = lazy(() => loadLaterScreens().then((code) => ({ default: code[name] as ComponentType<object> })));
   function LaterScreen(props: object) {
-    return createElement(Lazy, props);
+    // Chosen once: a screen first drawn lazily stays that one component.
+    const [Ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
+    return createElement(Ready ?? Lazy, props);
   }
   LaterScreen.displayName = `Later(${String(name)})`;
   return LaterScreen as unknown as Screens[N];

@@ -10,6 +10,7 @@ jest.mock('./laterScreenCode', () => {
   return {
     HomeTab: ({ greeting }: { greeting?: string }) => <T>{`home ${greeting ?? ''}`}</T>,
     TabLayout: () => <T>tabs</T>,
+    Profile: () => <T>profile</T>,
   };
 });
 
@@ -45,4 +46,20 @@ test('a route file loaded lazily by the router may stand for a later screen', as
     await web.loadLaterScreens();
   });
   expect(screen.getByText('tabs')).toBeTruthy();
+});
+
+test('once the chunk has come, a screen not drawn before draws in its first frame, without the fallback', async () => {
+  await act(async () => {
+    await web.loadLaterScreens();
+  });
+  const Profile = web.Profile as unknown as () => React.ReactElement;
+  render(
+    <View>
+      <Suspense fallback={<Text>loading</Text>}>
+        <Profile />
+      </Suspense>
+    </View>,
+  );
+  expect(screen.queryByText('loading')).toBeNull();
+  expect(screen.getByText('profile')).toBeTruthy();
 });

@@ -5,3 +5,7 @@ export function prefetchFirstScreen(): void {}
 export function prefetchStartRoute(_signedIn: boolean): Promise<unknown> {
   return Promise.resolve();
 }
+
+export function prefetchLaterCode(): Promise<void> {
+  return Promise.resolve();
+}
