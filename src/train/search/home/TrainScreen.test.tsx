@@ -6,6 +6,7 @@ import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { DEFAULT_PRESS_DELAY } from '../../../kit/core/Pressable';
 import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
@@ -26,8 +27,10 @@ jest.mock('../../../client', () => ({
 }));
 let mockLayoutRead: (request: { layoutNames: string[] }) => Promise<unknown> = async () => ({});
 const mockLogEvent = jest.fn();
+const mockLogScreen = jest.fn();
+const mockLogInteraction = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
-  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
+  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: mockLogScreen, logInteraction: mockLogInteraction, logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
 }));
 const mockDevice = { latitude: 30.27, longitude: -97.74 };
 jest.mock('../../../core/location/useLocationPermission', () => ({
@@ -48,9 +51,12 @@ const storeFetchLayouts = layoutStore.getState().fetchLayouts;
 beforeEach(() => {
   mockSearches.length = 0;
   mockLogEvent.mockClear();
+  mockLogScreen.mockClear();
+  mockLogInteraction.mockClear();
   fetchLayouts.mockClear();
   mockReply = () => ({});
   useTrainFilterStorage.getState().clearFilters();
+  useTrainFilterStorage.getState().setActiveTab('classes');
   layoutStore.setState({
     isLoading: false,
     fetchLayouts,
@@ -79,6 +85,8 @@ function open(url: string) {
   );
 }
 const settle = () => act(async () => undefined);
+// The filter sheet as the screen hands it its props (it is memoised, so found by its actions).
+const sheetProps = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onClearAll === 'function')[0].props;
 const viewResults = () => mockLogEvent.mock.calls.filter(([name]) => name === 'View Search Results');
 
 test('NO RESULTS FOUND shows only when not even My Classes is left', async () => {
@@ -234,4 +242,88 @@ test.each([
   act(() => screen.UNSAFE_getByType(TrainHeader).props.onProfilePress({ title: 'Link', link }));
   expect(push.mock.calls).toEqual(pushes);
   push.mockRestore();
+});
+
+describe('setting a tab', () => {
+  const DENVER = { ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99, radius: '25 miles' };
+  const sheetFilters = () => sheetProps().initialFilters;
+  const lastSearch = () => mockSearches[mockSearches.length - 1];
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['opening with the tab in the route', '/train?tab=ranges', async () => undefined],
+    ['a tile press', '/train', async () => act(async () => fireEvent.press(screen.getByTestId('train-tab-ranges')))],
+    ['an incoming link', '/train', async () => act(async () => router.setParams({ tab: 'ranges' }))],
+  ])('%s makes it the active tab and restores its place text, place and filters for its search', async (_label, url, setTab) => {
+    useTrainFilterStorage.getState().saveFilters(DENVER, 'ranges');
+    open(url);
+    await settle();
+    await setTab();
+    await settle();
+    expect(useTrainFilterStorage.getState().activeTab).toBe('ranges');
+    expect(screen.getByTestId('train-location-search').props.value).toBe('Denver, CO');
+    expect(sheetFilters()).toEqual(DENVER);
+    expect(lastSearch()).toMatchObject({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234 } });
+  });
+
+  test('a tab without saved filters: empty place text, no place, no filters, a search near the device', async () => {
+    useTrainFilterStorage.getState().saveFilters(DENVER, 'ranges');
+    open('/train?tab=ranges');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-tab-instructors')));
+    await settle();
+    expect(useTrainFilterStorage.getState().activeTab).toBe('instructors');
+    expect(screen.getByTestId('train-location-search').props.value).toBe('');
+    expect(sheetFilters()).toBeUndefined();
+    expect(lastSearch()).toMatchObject({ kind: 'instructors', params: { lat: 30.27, lng: -97.74, distance: 80466 } });
+    expect(screen.queryByTestId('train-filter-count')).toBeNull();
+  });
+
+  test('saved filters with a place text but no city and state: the text shows, the search stays near the device', async () => {
+    const typed = { ...trainFilterDefaults(), location: 'Somewhere' };
+    useTrainFilterStorage.getState().saveFilters(typed, 'classes');
+    open('/train');
+    await settle();
+    expect(screen.getByTestId('train-location-search').props.value).toBe('Somewhere');
+    expect(sheetFilters()).toEqual(typed);
+    expect(lastSearch().params).toMatchObject({ lat: 30.27, lng: -97.74 });
+  });
+
+  test('the filters saved while a tab is active become the saved filters; another tab\'s leave them', async () => {
+    open('/train?tab=ranges');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+    await act(async () => sheetProps().onApply(DENVER));
+    await settle();
+    expect(useTrainFilterStorage.getState().savedFilters).toEqual(DENVER);
+    expect(useTrainFilterStorage.getState().tabFilters).toEqual({ classes: null, ranges: DENVER, instructors: null });
+  });
+});
+
+describe('analytics', () => {
+  test('the tab\'s screen after each search; the sheet\'s expand and collapse; filters applied on the classes tab only', async () => {
+    open('/train');
+    await settle();
+    expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Classes_List');
+    await act(async () => fireEvent.press(screen.getByTestId('train-tab-ranges')));
+    await settle();
+    expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Ranges_List');
+    const sheet = sheetProps;
+    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+    await act(async () => sheet().onApply(trainFilterDefaults()));
+    await act(async () => sheet().onClose());
+    await act(async () => fireEvent.press(screen.getByTestId('train-tab-classes')));
+    await settle();
+    // The button lets one press through per short spell.
+    await act(() => new Promise((done) => setTimeout(done, DEFAULT_PRESS_DELAY + 50)));
+    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+    await act(async () => sheet().onApply(trainFilterDefaults()));
+    await act(async () => sheet().onClose());
+    expect(mockLogInteraction.mock.calls).toEqual([
+      ['expand', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Filters_Expanded' }],
+      ['collapse', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Filters_Collapsed' }],
+      ['expand', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Expanded' }],
+      ['filter', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Applied' }],
+      ['collapse', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Collapsed' }],
+    ]);
+  });
 });
