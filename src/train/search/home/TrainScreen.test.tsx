@@ -6,7 +6,6 @@ import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
-import { DEFAULT_PRESS_DELAY } from '../../../kit/core/Pressable';
 import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
@@ -300,30 +299,22 @@ describe('setting a tab', () => {
 });
 
 describe('analytics', () => {
-  test('the tab\'s screen after each search; the sheet\'s expand and collapse; filters applied on the classes tab only', async () => {
-    open('/train');
+  const interaction = (action: string, screenName: string, element: string) => [action, screenName, { element_name: element }];
+  test.each<[string, string, unknown[][]]>([
+    ['classes', 'Classes', [interaction('filter', 'Quorvel_RN_Train_Classes_List', 'Quorvel_RN_Train_Classes_Filters_Applied')]],
+    ['ranges', 'Ranges', []],
+    ['instructors', 'Instructors', []],
+  ])('the %s tab: its screen after the search, the sheet\'s expand and collapse, and filters applied on the classes tab only', async (tab, name, applied) => {
+    open(`/train?tab=${tab}`);
     await settle();
-    expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Classes_List');
-    await act(async () => fireEvent.press(screen.getByTestId('train-tab-ranges')));
-    await settle();
-    expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Ranges_List');
-    const sheet = sheetProps;
+    expect(mockLogScreen).toHaveBeenLastCalledWith(`Quorvel_RN_Train_${name}_List`);
     await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
-    await act(async () => sheet().onApply(trainFilterDefaults()));
-    await act(async () => sheet().onClose());
-    await act(async () => fireEvent.press(screen.getByTestId('train-tab-classes')));
-    await settle();
-    // The button lets one press through per short spell.
-    await act(() => new Promise((done) => setTimeout(done, DEFAULT_PRESS_DELAY + 50)));
-    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
-    await act(async () => sheet().onApply(trainFilterDefaults()));
-    await act(async () => sheet().onClose());
+    await act(async () => sheetProps().onApply(trainFilterDefaults()));
+    await act(async () => sheetProps().onClose());
     expect(mockLogInteraction.mock.calls).toEqual([
-      ['expand', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Filters_Expanded' }],
-      ['collapse', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Filters_Collapsed' }],
-      ['expand', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Expanded' }],
-      ['filter', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Applied' }],
-      ['collapse', 'Quorvel_RN_Train_Classes_List', { element_name: 'Quorvel_RN_Train_Classes_Filters_Collapsed' }],
+      interaction('expand', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Expanded`),
+      ...applied,
+      interaction('collapse', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Collapsed`),
     ]);
   });
 });
