@@ -475,6 +475,75 @@ describe('a requested course', () => {
     expect(overlayShown()).toBe(true);
   });
 
+  test('the layout arriving as its load ends: the load takes the overlay down and the request puts it back until the scroll', async () => {
+    mockSearchParams.current = { categoryId: 'c3' };
+    renderScreen();
+    await flush();
+    // No list yet: the request leaves the covering to the load.
+    expect(overlayShown()).toBe(false);
+    act(() => layoutStore.setState({ isLoading: true }));
+    expect(overlayShown()).toBe(true);
+    act(() => layoutStore.setState({ isLoading: false, layouts: [{ layoutName: LEARN, sections: LAYOUT }] }));
+    expect(overlayShown()).toBe(true);
+    measureAll();
+    act(() => courseProps().onCourseExpanded(0));
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 2552, animated: true });
+    act(() => jest.advanceTimersByTime(300));
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a load ending while the row has not opened takes the overlay down; the next copy of the layout puts it back', async () => {
+    mockSearchParams.current = { categoryId: 'c2' };
+    setLayout(LAYOUT);
+    renderScreen();
+    await flush();
+    expect(overlayShown()).toBe(true);
+    act(() => layoutStore.setState({ isLoading: true }));
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(overlayShown()).toBe(false);
+    setLayout([...LAYOUT]);
+    expect(overlayShown()).toBe(true);
+  });
+
+  test.each<[string, LayoutSection[]]>([
+    ['no courses section', LAYOUT.filter((s) => s.sectionName !== 'learn_courses')],
+    ['a courses section without courses', LAYOUT.map((s) => (s.sectionName === 'learn_courses' ? section('learn_courses') : s))],
+  ])('%s: no toast, and the overlay goes', async (_label, sections) => {
+    mockSearchParams.current = { categoryId: 'c1' };
+    setLayout(sections);
+    renderScreen();
+    await flush();
+    expect(overlayShown()).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('"Invalid course" again with every new copy of the layout, the overlay hidden each time', async () => {
+    mockSearchParams.current = { categoryId: 'zz' };
+    setLayout(LAYOUT);
+    renderScreen();
+    await flush();
+    setLayout([...LAYOUT]);
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(overlayShown()).toBe(false);
+  });
+
+  test('a new copy of the layout after the scroll, before the late hide: the overlay goes at once and no second scroll', async () => {
+    mockSearchParams.current = { categoryId: 'c1' };
+    setLayout(LAYOUT);
+    renderScreen();
+    await flush();
+    measureAll();
+    act(() => courseProps().onCourseExpanded(0));
+    act(() => jest.advanceTimersByTime(100));
+    expect(overlayShown()).toBe(true);
+    setLayout([...LAYOUT]);
+    expect(overlayShown()).toBe(false);
+    act(() => courseProps().onCourseExpanded(0));
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
   test('leaving before the late hide: the next screen keeps its own overlay', async () => {
     mockSearchParams.current = { categoryId: 'c1' };
     setLayout(LAYOUT);

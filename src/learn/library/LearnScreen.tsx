@@ -17,31 +17,23 @@ import { Container } from '../../kit/core/Container';
 import { NetworkNoInternet } from '../../kit/errors/NetworkNoInternet';
 import { ServerError } from '../../kit/errors/ServerError';
 import { useLoading } from '../../kit/feedback/LoadingProvider';
-import { triggerErrorToast } from '../../kit/feedback/toastTriggers';
 import { SecondaryNavigation } from '../../kit/navigation/SecondaryNavigation';
 import { strings } from '../../kit/strings';
 import { Courses } from './courses';
 import { Featured } from './featured/Featured';
 import {
-  COURSE_OVERLAY_HIDE_MS,
-  COURSE_SCROLL_DELAY_MS,
-  courseScrollOffset,
-  coursesOf,
-  DEFAULT_COURSES_HEADER_HEIGHT,
   ESTIMATED_SECTION_HEIGHT,
   firstSectionNamed,
-  isCourseRequest,
   resolveNavigationLink,
   SECTION_SCROLL_DELAY_MS,
 } from './learnNavigation';
 import type { LearnSectionProps } from './LearnSectionProps';
 import { LearnProgressCard } from './progress/LearnProgressCard';
 import { Qualifications } from './qualifications';
+import { useCourseRequest } from './useCourseRequest';
 import { TrainingVideos } from './videos/TrainingVideos';
 
 const LEARN_LAYOUT = LayoutNames.MobileApp_LearnScreen;
-export const INVALID_COURSE = 'Invalid course';
-const INVALID_COURSE_TOAST_MS = 3000;
 /** Tries at bringing a not-yet-drawn entry into view before giving up. */
 const SCROLL_RETRIES = 3;
 const SCROLL_RETRY_MS = 50;
@@ -114,10 +106,6 @@ export default function LearnScreen() {
   const [errorDismissed, setErrorDismissed] = useState(false);
 
   const listRef = useRef<FlatList<LayoutSection>>(null);
-  const coursesHeaderHeight = useRef(DEFAULT_COURSES_HEADER_HEIGHT);
-  const sectionHeights = useRef(new Map<string, number>());
-  const courseRowHeights = useRef(new Map<string, number>());
-  const courseScrollDone = useRef(false);
   const scrollRetries = useRef(0);
 
   // Every delay this screen starts ends with it, so a late hide cannot clear another screen's overlay.
@@ -137,18 +125,14 @@ export default function LearnScreen() {
     };
   }, []);
 
-  // The overlay this screen put up for a course request: only that one is taken down by the
-  // request's own steps, so they never clear an overlay that another screen or a load shows.
-  const courseOverlay = useRef(false);
-  const showCourseOverlay = useCallback(() => {
-    courseOverlay.current = true;
-    show();
-  }, [show]);
-  const releaseCourseOverlay = useCallback(() => {
-    if (!courseOverlay.current) return;
-    courseOverlay.current = false;
-    hide();
-  }, [hide]);
+  const { releaseCourseOverlay, handleCourseExpanded, handleHeaderHeightMeasured, handleSectionLayout, handleCourseItemHeightMeasured } = useCourseRequest({
+    categoryId,
+    sections,
+    listRef,
+    isFocused,
+    isLoading,
+    schedule,
+  });
 
   const scrollToEntry = useCallback((index: number) => {
     scrollRetries.current = 0;
@@ -246,7 +230,6 @@ export default function LearnScreen() {
     if (isLoading) {
       show();
     } else {
-      courseOverlay.current = false;
       hide();
     }
   }, [isFocused, isLoading, show, hide]);
@@ -260,72 +243,6 @@ export default function LearnScreen() {
       if (listRef.current) scrollToEntry(index);
     }, SECTION_SCROLL_DELAY_MS);
   }, [scrollTo, isFocused, sections, schedule, scrollToEntry]);
-
-  // Course request, a new id: scroll to it once, under the overlay.
-  useEffect(() => {
-    courseScrollDone.current = false;
-    if (isCourseRequest(categoryId)) showCourseOverlay();
-  }, [categoryId, showCourseOverlay]);
-
-  // Course request, the check: declared after the step above so that its verdict (an invalid id,
-  // nothing to scroll) is the last word on the overlay when both run.
-  useEffect(() => {
-    if (courseScrollDone.current || !listRef.current || sections.length === 0 || !isCourseRequest(categoryId)) {
-      releaseCourseOverlay();
-      return;
-    }
-    const courses = coursesOf(sections);
-    if (!courses) {
-      releaseCourseOverlay();
-      return;
-    }
-    if (!courses.some((c) => c?.id === categoryId)) {
-      triggerErrorToast({ text1: INVALID_COURSE, autoHide: true, visibilityTime: INVALID_COURSE_TOAST_MS });
-      releaseCourseOverlay();
-      return;
-    }
-    showCourseOverlay();
-  }, [categoryId, sections, showCourseOverlay, releaseCourseOverlay]);
-
-  const performScrollToCourse = useCallback(() => {
-    const list = listRef.current;
-    if (courseScrollDone.current || !list || sections.length === 0 || !isCourseRequest(categoryId)) return;
-    const offset = courseScrollOffset({
-      sections,
-      categoryId,
-      sectionHeights: sectionHeights.current,
-      coursesHeaderHeight: coursesHeaderHeight.current,
-      courseRowHeights: courseRowHeights.current,
-    });
-    if (offset === null) {
-      // A height above the course is not known (a section never drawn, or drawn empty): the row is
-      // open but not scrolled to, and the overlay must not stay.
-      releaseCourseOverlay();
-      return;
-    }
-    courseScrollDone.current = true;
-    list.scrollToOffset({ offset, animated: true });
-    schedule(releaseCourseOverlay, COURSE_OVERLAY_HIDE_MS);
-  }, [sections, categoryId, releaseCourseOverlay, schedule]);
-
-  const performRef = useRef(performScrollToCourse);
-  useEffect(() => {
-    performRef.current = performScrollToCourse;
-  }, [performScrollToCourse]);
-
-  const handleCourseExpanded = useCallback(
-    (_position: number) => schedule(() => performRef.current(), COURSE_SCROLL_DELAY_MS),
-    [schedule],
-  );
-  const handleHeaderHeightMeasured = useCallback((height: number) => {
-    coursesHeaderHeight.current = height;
-  }, []);
-  const handleSectionLayout = useCallback((name: string, height: number) => {
-    sectionHeights.current.set(name, height);
-  }, []);
-  const handleCourseItemHeightMeasured = useCallback((courseId: string, height: number) => {
-    courseRowHeights.current.set(courseId, height);
-  }, []);
 
   const handleNavigationPress = useCallback(
     async (link: NavigationLink) => {

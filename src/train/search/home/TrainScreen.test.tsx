@@ -26,8 +26,10 @@ jest.mock('../../../client', () => ({
 }));
 let mockLayoutRead: (request: { layoutNames: string[] }) => Promise<unknown> = async () => ({});
 const mockLogEvent = jest.fn();
+const mockLogScreen = jest.fn();
+const mockLogInteraction = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
-  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
+  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: mockLogScreen, logInteraction: mockLogInteraction, logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
 }));
 const mockDevice = { latitude: 30.27, longitude: -97.74 };
 jest.mock('../../../core/location/useLocationPermission', () => ({
@@ -48,9 +50,12 @@ const storeFetchLayouts = layoutStore.getState().fetchLayouts;
 beforeEach(() => {
   mockSearches.length = 0;
   mockLogEvent.mockClear();
+  mockLogScreen.mockClear();
+  mockLogInteraction.mockClear();
   fetchLayouts.mockClear();
   mockReply = () => ({});
   useTrainFilterStorage.getState().clearFilters();
+  useTrainFilterStorage.getState().setActiveTab('classes');
   layoutStore.setState({
     isLoading: false,
     fetchLayouts,
@@ -79,6 +84,8 @@ function open(url: string) {
   );
 }
 const settle = () => act(async () => undefined);
+// The filter sheet as the screen hands it its props (it is memoised, so found by its actions).
+const sheetProps = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onClearAll === 'function')[0].props;
 const viewResults = () => mockLogEvent.mock.calls.filter(([name]) => name === 'View Search Results');
 
 test('NO RESULTS FOUND shows only when not even My Classes is left', async () => {
@@ -234,4 +241,80 @@ test.each([
   act(() => screen.UNSAFE_getByType(TrainHeader).props.onProfilePress({ title: 'Link', link }));
   expect(push.mock.calls).toEqual(pushes);
   push.mockRestore();
+});
+
+describe('setting a tab', () => {
+  const DENVER = { ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99, radius: '25 miles' };
+  const sheetFilters = () => sheetProps().initialFilters;
+  const lastSearch = () => mockSearches[mockSearches.length - 1];
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['opening with the tab in the route', '/train?tab=ranges', async () => undefined],
+    ['a tile press', '/train', async () => act(async () => fireEvent.press(screen.getByTestId('train-tab-ranges')))],
+    ['an incoming link', '/train', async () => act(async () => router.setParams({ tab: 'ranges' }))],
+  ])('%s makes it the active tab and restores its place text, place and filters for its search', async (_label, url, setTab) => {
+    useTrainFilterStorage.getState().saveFilters(DENVER, 'ranges');
+    open(url);
+    await settle();
+    await setTab();
+    await settle();
+    expect(useTrainFilterStorage.getState().activeTab).toBe('ranges');
+    expect(screen.getByTestId('train-location-search').props.value).toBe('Denver, CO');
+    expect(sheetFilters()).toEqual(DENVER);
+    expect(lastSearch()).toMatchObject({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234 } });
+  });
+
+  test('a tab without saved filters: empty place text, no place, no filters, a search near the device', async () => {
+    useTrainFilterStorage.getState().saveFilters(DENVER, 'ranges');
+    open('/train?tab=ranges');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-tab-instructors')));
+    await settle();
+    expect(useTrainFilterStorage.getState().activeTab).toBe('instructors');
+    expect(screen.getByTestId('train-location-search').props.value).toBe('');
+    expect(sheetFilters()).toBeUndefined();
+    expect(lastSearch()).toMatchObject({ kind: 'instructors', params: { lat: 30.27, lng: -97.74, distance: 80466 } });
+    expect(screen.queryByTestId('train-filter-count')).toBeNull();
+  });
+
+  test('saved filters with a place text but no city and state: the text shows, the search stays near the device', async () => {
+    const typed = { ...trainFilterDefaults(), location: 'Somewhere' };
+    useTrainFilterStorage.getState().saveFilters(typed, 'classes');
+    open('/train');
+    await settle();
+    expect(screen.getByTestId('train-location-search').props.value).toBe('Somewhere');
+    expect(sheetFilters()).toEqual(typed);
+    expect(lastSearch().params).toMatchObject({ lat: 30.27, lng: -97.74 });
+  });
+
+  test('the filters saved while a tab is active become the saved filters; another tab\'s leave them', async () => {
+    open('/train?tab=ranges');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+    await act(async () => sheetProps().onApply(DENVER));
+    await settle();
+    expect(useTrainFilterStorage.getState().savedFilters).toEqual(DENVER);
+    expect(useTrainFilterStorage.getState().tabFilters).toEqual({ classes: null, ranges: DENVER, instructors: null });
+  });
+});
+
+describe('analytics', () => {
+  const interaction = (action: string, screenName: string, element: string) => [action, screenName, { element_name: element }];
+  test.each<[string, string, unknown[][]]>([
+    ['classes', 'Classes', [interaction('filter', 'Quorvel_RN_Train_Classes_List', 'Quorvel_RN_Train_Classes_Filters_Applied')]],
+    ['ranges', 'Ranges', []],
+    ['instructors', 'Instructors', []],
+  ])('the %s tab: its screen after the search, the sheet\'s expand and collapse, and filters applied on the classes tab only', async (tab, name, applied) => {
+    open(`/train?tab=${tab}`);
+    await settle();
+    expect(mockLogScreen).toHaveBeenLastCalledWith(`Quorvel_RN_Train_${name}_List`);
+    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+    await act(async () => sheetProps().onApply(trainFilterDefaults()));
+    await act(async () => sheetProps().onClose());
+    expect(mockLogInteraction.mock.calls).toEqual([
+      interaction('expand', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Expanded`),
+      ...applied,
+      interaction('collapse', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Collapsed`),
+    ]);
+  });
 });

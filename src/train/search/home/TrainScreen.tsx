@@ -5,8 +5,6 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import type { LayoutSection, NavigationLink } from '../../../client/Layout';
 import { LayoutNames } from '../../../client/LayoutNames';
 import { TrainSectionNames } from '../../../client/SectionNames';
-import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
-import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import { isAppPath } from '../../../core/navigation/isAppPath';
 import { useSessionStore } from '../../../core/session/sessionStore';
@@ -46,34 +44,18 @@ import {
   placeFromFilters,
   restoreTab,
   resultCount,
-  searchKey,
   trainLabelMaps,
   type TabMetas,
 } from './trainScreenRules';
 import { registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
+import { useTrainAnalytics } from './useTrainAnalytics';
 import { useTrainingHome } from './useTrainingHome';
 
 const TRAIN = LayoutNames.MobileApp_TrainScreen;
 const END_THRESHOLD = 0.5;
 const MAX_SHOWN_COUNT = 7;
 
-export const TAB_NAMES: Record<TrainTab, { screen: string; opened: string; closed: string }> = {
-  classes: {
-    screen: ANALYTICS_SCREENS.TRAIN_CLASSES_LIST,
-    opened: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_EXPANDED,
-    closed: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_COLLAPSED,
-  },
-  ranges: {
-    screen: ANALYTICS_SCREENS.TRAIN_RANGES_LIST,
-    opened: ANALYTICS_EVENTS.TRAIN_RANGES_FILTERS_EXPANDED,
-    closed: ANALYTICS_EVENTS.TRAIN_RANGES_FILTERS_COLLAPSED,
-  },
-  instructors: {
-    screen: ANALYTICS_SCREENS.TRAIN_INSTRUCTORS_LIST,
-    opened: ANALYTICS_EVENTS.TRAIN_INSTRUCTORS_FILTERS_EXPANDED,
-    closed: ANALYTICS_EVENTS.TRAIN_INSTRUCTORS_FILTERS_COLLAPSED,
-  },
-};
+export { TAB_NAMES } from './useTrainAnalytics';
 
 export function NoResultsMessage() {
   return (
@@ -109,6 +91,9 @@ function readTrainLayout(): TrainLayout {
   };
 }
 
+/** What a tab shows when it is set: its saved place text, place and filters, or nothing. */
+const savedView = (tab: TrainTab) => restoreTab(useTrainFilterStorage.getState().getSavedFilters(tab));
+
 /** The Train tab: classes, ranges or instructors near the chosen place or the device, each tab with its own filters. */
 export default function TrainScreen() {
   const params = useLocalSearchParams<{ tab?: string | string[] }>();
@@ -118,19 +103,15 @@ export default function TrainScreen() {
   const layoutLoading = useLayoutStore((s) => s.isLoading);
   const { show, hide } = useLoadingActions();
   const logout = useLogout();
-  const { logScreen, logEvent, logInteraction } = useAnalytics();
   const { location: device, isLoading: locationLoading, permissionStatus } = useLocationPermission();
   const { locations, isLoading: placesLoading, searchLocations, clearLocations } = useLocationSearch();
   const home = useTrainingHome();
   const { fetchTrainingHome } = home;
   const filterStore = useTrainFilterStorage;
 
-  // A tab is set together with what it restores, so its first search already has its filters.
+  // The first drawing already shows the route's tab with what it restores, so its first search has its filters.
   const routeTab = runTab(firstParam(params.tab));
-  const [opened] = useState(() => {
-    filterStore.getState().setActiveTab(routeTab);
-    return restoreTab(filterStore.getState().getSavedFilters(routeTab));
-  });
+  const [opened] = useState(() => savedView(routeTab));
   const [tab, setTabState] = useState<TrainTab>(routeTab);
   const [chosenPlace, setChosenPlace] = useState<LocationSuggestion | null>(opened.place);
   const [placeText, setPlaceText] = useState(opened.placeText);
@@ -142,26 +123,33 @@ export default function TrainScreen() {
   const [strip] = useState(navigationStrip);
   const activeCount = useTrainFilterStorage((s) => Math.min(s.getActiveFilterCount(tab), MAX_SHOWN_COUNT));
 
-  const switchTab = useCallback((next: TrainTab) => {
-    filterStore.getState().setActiveTab(next);
-    const restored = restoreTab(filterStore.getState().getSavedFilters(next));
+  // Showing a tab brings back its saved place text, place and filters.
+  const showTab = useCallback((next: TrainTab) => {
+    const restored = savedView(next);
     setTabState(next);
     setPlaceText(restored.placeText);
     setChosenPlace(restored.place);
     setApplied(restored.applied);
-  }, [filterStore]);
+  }, []);
 
-  // A new `tab` in the route (an incoming link) switches to it.
+  // A tile press: the store's active tab follows.
+  const openTab = useCallback(
+    (next: TrainTab) => {
+      filterStore.getState().setActiveTab(next);
+      showTab(next);
+    },
+    [filterStore, showTab],
+  );
+
+  // The route's tab, at opening and from an incoming link: shown in this drawing, told to the store after it.
   const [seenRouteTab, setSeenRouteTab] = useState(routeTab);
   if (seenRouteTab !== routeTab) {
     setSeenRouteTab(routeTab);
-    filterStore.getState().setActiveTab(routeTab);
-    const restored = restoreTab(filterStore.getState().getSavedFilters(routeTab));
-    setTabState(routeTab);
-    setPlaceText(restored.placeText);
-    setChosenPlace(restored.place);
-    setApplied(restored.applied);
+    showTab(routeTab);
   }
+  useEffect(() => {
+    filterStore.getState().setActiveTab(routeTab);
+  }, [routeTab, filterStore]);
 
   // The Train layout, read when the screen opens and when the token changes.
   const fetchTrainLayout = useCallback(async (): Promise<TrainLayout> => {
@@ -256,34 +244,6 @@ export default function TrainScreen() {
     [applied, meta, tab, clearLocations, filterStore],
   );
 
-  // Filter sheet.
-  const names = TAB_NAMES[tab];
-  const openSheet = useCallback(() => {
-    setSheetOpen(true);
-    logInteraction('expand', names.screen, { element_name: names.opened });
-  }, [logInteraction, names]);
-  const closeSheet = useCallback(() => {
-    setSheetOpen(false);
-    logInteraction('collapse', names.screen, { element_name: names.closed });
-  }, [logInteraction, names]);
-  const handleApply = useCallback(
-    (filters: TrainFilters) => {
-      setApplied(filters);
-      filterStore.getState().saveFilters(filters, tab);
-      if (typeof filters.location === 'string' && filters.location !== '') setPlaceText(filters.location);
-      const place = placeFromFilters(filters);
-      if (place) setChosenPlace(place);
-      if (tab === 'classes') logInteraction('filter', ANALYTICS_SCREENS.TRAIN_CLASSES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_APPLIED });
-    },
-    [tab, logInteraction, filterStore],
-  );
-  const handleClearAll = useCallback(() => {
-    setApplied(null);
-    filterStore.getState().clearFilters(tab);
-    setChosenPlace(null);
-    setPlaceText('');
-  }, [tab, filterStore]);
-
   // Records of the lists.
   const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound } = home;
   const records = useMemo<TrainSectionRecord[]>(
@@ -299,20 +259,36 @@ export default function TrainScreen() {
   }, [busy, show, hide]);
   useEffect(() => () => hide(), [hide]);
 
-  useEffect(() => {
-    if (!busy) logScreen(TAB_NAMES[tab].screen);
-  }, [busy, tab, records, logScreen]);
-
-  const lastReported = useRef('');
   const count = resultCount(tab, sections, ranges, instructors);
-  const key = searchKey(tab, placeText, chosenPlace, applied);
-  useEffect(() => {
-    if (isLoading || noResultsFound || count <= 0 || key === lastReported.current) return;
-    lastReported.current = key;
-    logEvent(ANALYTICS_EVENTS.VIEW_SEARCH_RESULTS, { search_type: tab, unique_search_term: placeText, result_count: count });
-    // the key stands for the tab, the place and the filters
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoading, noResultsFound, count, key, logEvent]);
+  const { sheetOpened, sheetClosed, filtersApplied } = useTrainAnalytics({ tab, busy, records, isLoading, noResultsFound, count, placeText, chosenPlace, applied });
+
+  // Filter sheet.
+  const openSheet = useCallback(() => {
+    setSheetOpen(true);
+    sheetOpened();
+  }, [sheetOpened]);
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    sheetClosed();
+  }, [sheetClosed]);
+  const handleApply = useCallback(
+    (filters: TrainFilters) => {
+      setApplied(filters);
+      filterStore.getState().saveFilters(filters, tab);
+      if (typeof filters.location === 'string' && filters.location !== '') setPlaceText(filters.location);
+      const place = placeFromFilters(filters);
+      if (place) setChosenPlace(place);
+      filtersApplied();
+    },
+    [tab, filtersApplied, filterStore],
+  );
+  const handleClearAll = useCallback(() => {
+    setApplied(null);
+    filterStore.getState().clearFilters(tab);
+    setChosenPlace(null);
+    setPlaceText('');
+  }, [tab, filterStore]);
+
 
   // New recommendations bring the notice back and the list to its top.
   const list = useRef<FlatList<TrainSectionRecord>>(null);
@@ -357,7 +333,7 @@ export default function TrainScreen() {
 
   return (
     <Container testID="train-view" edges={[]}>
-      <TrainHeader activeTab={tab} onTabChange={switchTab} navigation={strip} onProfilePress={handleProfilePress} />
+      <TrainHeader activeTab={tab} onTabChange={openTab} navigation={strip} onProfilePress={handleProfilePress} />
       <View style={styles.searchRow}>
         <LocationSearchTextField
           style={styles.placeField}
