@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-nati
 import { Text } from '../../../kit/core/Text';
 import { s } from '../../../kit/theme/scaling';
 import type { SubtitleTrack } from './subtitles';
+import { logger } from '../../../core/logger';
 
 export const PlayerStatuses = {
   Idle: 'idle',
@@ -167,7 +168,7 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
       setMuted: (muted) => {
         player.muted = muted;
       },
-      enterFullscreen: () => console.log('Fullscreen requested - handled by FullscreenOverlay'),
+      enterFullscreen: () => logger.log('Fullscreen requested - handled by FullscreenOverlay'),
       getPlayer: () => player,
       getAvailableSubtitleTracks: () => player.availableSubtitleTracks,
       setSubtitleTrack: (track) => {
