@@ -15,6 +15,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes only through its logger (src/core/logger.ts), which release builds silence;
+    // the client, below it, keeps its own diagnostic log.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests may watch the console to check that nothing reaches it.
+    ignores: ['src/core/logger.ts', 'src/client/diagnosticLog.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     ignores: ['dist/*', 'dist-native/*', '.tmp/*', 'node_modules/*', 'bench/blank/*', 'bench/.out/*', '.expo/*', 'android/*', 'ios/*'],
   },
 ]);

@@ -155,3 +155,20 @@ export async function tapProfile(page: Page): Promise<void> {
 export async function waitForLaterCode(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('app-later-code').length > 0, undefined, { timeout: 60000 });
 }
+
+/** The page's live DOM nodes after a forced garbage collection, as the browser's protocol counts them. */
+export async function liveNodeCount(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Performance.enable');
+    // Two passes: the first may only free what keeps the rest alive.
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    const nodes = metrics.find((metric) => metric.name === 'Nodes');
+    assert.ok(nodes, 'the browser should report its node count');
+    return nodes.value;
+  } finally {
+    await session.detach();
+  }
+}

@@ -18,6 +18,7 @@ import {
   tracked,
   withStandInService,
 } from './testing/onboardingHarness';
+import { logger } from '../core/logger';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -209,12 +210,12 @@ describe('log-in', () => {
     expect(screen.queryByText('home tab')).toBeNull();
   });
 
-  test('a video that fails to release is written to the console and the move to the tabs goes on', async () => {
+  test('a video that fails to release is logged and the move to the tabs goes on', async () => {
     const failure = new Error('player gone');
     mockPlayer.pause.mockImplementationOnce(() => {
       throw failure;
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     await openLogin();
     type('login-email', 'gold.member@quorvel.test');
     type('login-password', PASSWORD);

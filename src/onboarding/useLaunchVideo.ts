@@ -1,5 +1,6 @@
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback } from 'react';
+import { logger } from '../core/logger';
 
 const LAUNCH_VIDEO: number = require('../../assets/video/launch-video.mp4');
 
@@ -22,7 +23,7 @@ export function useLaunchVideo(): { player: VideoPlayer; release: () => void } {
       player.pause();
       player.replace(null);
     } catch (error) {
-      console.log('Video cleanup error:', error);
+      logger.log('Video cleanup error:', error);
     }
   }, [player]);
   return { player, release };

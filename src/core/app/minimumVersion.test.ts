@@ -1,11 +1,12 @@
 import { setConfigOverrides } from '../config';
 import { startRecordingServer } from './testing/recordingServer';
 import { checkMinimumVersion, isSafeStoreUrl } from './minimumVersion';
+import { logger } from '../logger';
 
 describe('minimum-version check', () => {
   let flag: unknown;
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 
   beforeAll(async () => {
     server = await startRecordingServer((request) =>

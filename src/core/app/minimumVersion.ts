@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { getFeatureFlags, ProjectType } from '../../client';
 import { getAppVersion } from '../config';
 import { compareVersions } from './compareVersions';
+import { logger } from '../logger';
 
 export const MINIMUM_VERSION_FLAG = 'minimum-version-required';
 
@@ -28,7 +29,7 @@ export async function checkMinimumVersion(installed: () => string = getAppVersio
     const address = Platform.OS === 'ios' ? (flag.appStoreUrl ?? flag.playStoreUrl) : flag.playStoreUrl;
     return { outdated: true, storeUrl: isSafeStoreUrl(address) ? address.trim() : null };
   } catch (error) {
-    console.log('FF error', error);
+    logger.log('FF error', error);
     return { outdated: false, storeUrl: null };
   }
 }

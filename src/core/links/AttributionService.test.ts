@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AttributionService } from './AttributionService';
+import { logger } from '../logger';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,7 +15,7 @@ describe('AttributionService', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: START });
     await AsyncStorage.clear();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -61,7 +62,7 @@ describe('AttributionService', () => {
     expect(AttributionService.getAttributionValueFromEncodedUrl(encodedLink('x=1'))).toEqual({ tID: undefined, csr: undefined });
     expect(AttributionService.getAttributionValueFromEncodedUrl('')).toBeNull();
     expect(AttributionService.getAttributionValueFromEncodedUrl('%E0%A4%A')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Failed to parse attribution params from url', expect.any(String));
+    expect(logger.log).toHaveBeenCalledWith('Failed to parse attribution params from url', expect.any(String));
   });
 
   test.each(['{not json', '"text"', '{"csr":"x","ttl":99999999999999}', '{"tID":"a","ttl":"soon"}'])(

@@ -2,6 +2,7 @@ import { asyncKeyValueStore } from '../storage/asyncKeyValueStore';
 import { AsyncStorageKeys } from '../storage/AsyncStorageKeys';
 import type { AttributionResult } from '../platform/attributionTypes';
 import { parseAbsoluteUrl, readQuery, writeQuery } from './urlParts';
+import { logger } from '../logger';
 
 /** The campaign attribution kept for sign-up addresses. */
 export type AttributionRecord = { tID: string; csr?: string; ttl: number };
@@ -84,7 +85,7 @@ export class AttributionService {
       const param = (name: string) => nonEmptyText(pairs.find(([key]) => key === name)?.[1]);
       return { tID: param('tid') ?? param('tID'), csr: param('csr') };
     } catch (failure) {
-      console.log('Failed to parse attribution params from url', failure instanceof Error ? failure.message : String(failure));
+      logger.log('Failed to parse attribution params from url', failure instanceof Error ? failure.message : String(failure));
       return null;
     }
   }

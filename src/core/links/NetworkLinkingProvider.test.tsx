@@ -237,10 +237,14 @@ describe('member-authenticated opening against the service', () => {
     expect(asked[0].headers['x-auth-token']).toBeUndefined();
   });
 
-  test('a reply without a web address falls back to the plain address', async () => {
+  test('a reply without a web address falls back only to a plain web address; anything else is refused', async () => {
     renderOpener();
     // The service refuses an empty destination with errors and no url.
-    expect(await opener.current!.webAuthenticationURL('')).toBe('');
+    await expect(opener.current!.webAuthenticationURL('')).rejects.toThrow('Invalid URL provided');
+    await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/web-destination-url', error500: true }) });
+    await expect(opener.current!.webAuthenticationURL('javascript:alert(document.cookie)')).rejects.toThrow('Invalid URL provided');
+    await expect(opener.current!.webAuthenticationURL('https://evil.example\\@www.quorvel.org/')).rejects.toThrow('Invalid URL provided');
+    expect(await opener.current!.webAuthenticationURL(PAGE)).toBe(PAGE);
   });
 
   test('offline, the failed request fails the call and no dialog shows', async () => {

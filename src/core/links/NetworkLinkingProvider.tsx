@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { getWebDestinationUrl } from '../../client';
-import { classifyLink, LinkKinds } from '../../kit/browser/linkRule';
+import { classifyLink, LinkKinds, readWebAddress } from '../../kit/browser/linkRule';
 import { logger } from '../logger';
 import { sessionStore } from '../session/sessionStore';
 import { AttributionService } from './AttributionService';
@@ -24,8 +24,7 @@ function isUsableText(value: unknown): value is string {
 
 /** Only the site of a member-authenticated address goes into a message: its path or query may carry the credential. */
 function siteOf(address: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?[^/?#@]*/i.exec(address);
-  return match ? match[0].replace(/\/\/[^/?#@]*@/, '//') : '';
+  return readWebAddress(address)?.origin ?? '';
 }
 
 /**
@@ -73,7 +72,11 @@ export function NetworkLinkingProvider({ children }: { children?: ReactNode }) {
     });
     const url: unknown = reply?.url;
     // Only a web page from the service replaces the plain address.
-    return isUsableText(url) && classifyLink(url) === LinkKinds.WebPage ? url : destination;
+    if (isUsableText(url) && classifyLink(url) === LinkKinds.WebPage) return url;
+    // Without one, the destination stands in for it only when it is itself a plain web page:
+    // it may go on into a frame.
+    if (classifyLink(destination) === LinkKinds.WebPage) return destination;
+    throw new Error(INVALID_URL);
   }, []);
 
   const openAuthenticatedURL = useCallback(

@@ -14,6 +14,7 @@ import type { LocationPushRequestValue, PermissionsResult } from './LocationPush
 import { LocationPushRequestProvider, useLocationPushRequest } from './LocationPushRequestProvider';
 import { ShareLocationItem } from './ShareLocationItem';
 import { serviceReverseGeocode } from './serviceReverseGeocode';
+import { logger } from '../logger';
 
 jest.mock('expo-location', () => require('./testing/vendorMocks').expoLocationMock());
 jest.mock('expo-task-manager', () => require('./testing/vendorMocks').expoTaskManagerMock());
@@ -111,15 +112,15 @@ beforeEach(() => {
   notifications.setNotificationChannelAsync.mockResolvedValue(null);
   notifications.getDevicePushTokenAsync.mockResolvedValue({ type: 'android', data: 'device-token-1' });
   jest.mocked(router.canGoBack).mockReturnValue(true);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   device.isDevice = true;
   locationStore.setState({ coordinates: null, currentStateAbbr: null, backgroundLocationEnabled: false });
 });
 
 test('outside the provider the hook fails with its message', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useLocationPushRequest must be used within a LocationPushRequestProvider');
 });
 
@@ -415,7 +416,7 @@ test('ShareLocationItem runs the chain and is disabled while it runs', async () 
   expect(screen.getByTestId('share-location-button')).toBeDisabled();
   press('permission-dialog-close');
   await waitFor(() => expect(screen.getByTestId('share-location-button')).not.toBeDisabled());
-  expect(console.log).toHaveBeenCalledWith('Share location:', { locationGranted: true, pushGranted: false });
+  expect(logger.log).toHaveBeenCalledWith('Share location:', { locationGranted: true, pushGranted: false });
 });
 
 test('a second chain started while one waits for a dialog shares its result instead of stranding it', async () => {

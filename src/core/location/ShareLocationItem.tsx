@@ -6,6 +6,7 @@ import { createThemedStyles } from '../../kit/theme/StyleRegistry';
 import { s, vs } from '../../kit/theme/scaling';
 import { useLocationPushRequest } from './LocationPushRequestProvider';
 import { ShareLocation } from './ShareLocation';
+import { logger } from '../logger';
 
 export type ShareLocationItemProps = { text: string };
 
@@ -22,7 +23,7 @@ export function ShareLocationItem({ text }: ShareLocationItemProps) {
 
   const share = async () => {
     const { locationGranted, pushGranted } = await requestPermissions();
-    console.log('Share location:', { locationGranted, pushGranted });
+    logger.log('Share location:', { locationGranted, pushGranted });
   };
 
   return (

@@ -4,6 +4,7 @@ import { keyValueStorage } from '../storage/keyValueStorage';
 import { reverseGeocodeCacheKey } from './reverseGeocodeCache';
 import { reverseGeocodePosition } from './reverseGeocodePosition';
 import { serviceReverseGeocode } from './serviceReverseGeocode';
+import { logger } from '../logger';
 
 jest.mock('expo-location', () => require('./testing/vendorMocks').expoLocationMock());
 jest.mock('expo-task-manager', () => require('./testing/vendorMocks').expoTaskManagerMock());
@@ -22,7 +23,7 @@ const freshPosition = () => ({ latitude: 30.2672 + (n += 1) / 1e6, longitude: -9
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 
 describe('reverse-geocode cache key', () => {
@@ -131,16 +132,16 @@ describe('cached reverse geocode', () => {
     expect(service).not.toHaveBeenCalled();
   });
 
-  test('no position reaches the console', async () => {
+  test('no position reaches the failure lines', async () => {
     const position = { latitude: 12.3456789, longitude: -98.7654321 };
     service.mockRejectedValueOnce(new Error(`GET /revgeocode?lat=${position.latitude}&lng=${position.longitude} failed`));
     deviceGeocoder.mockRejectedValueOnce(new Error(`nothing at ${position.latitude}`));
     await reverseGeocodePosition(position);
-    const errorSpy = jest.mocked(console.error);
+    const errorSpy = jest.mocked(logger.error);
     expect(errorSpy).toHaveBeenCalled();
-    // The logger (development only) may carry the error; the console lines name only what failed.
-    const consoleLines = errorSpy.mock.calls.filter((args) => String(args[0]).startsWith('[location]') && args.length === 1);
-    expect(consoleLines.length).toBeGreaterThan(0);
-    for (const line of consoleLines) expect(String(line[0])).not.toContain('12.345');
+    // The error may follow on a line of its own; the failure lines name only what failed.
+    const failureLines = errorSpy.mock.calls.filter((args) => String(args[0]).startsWith('[location]') && args.length === 1);
+    expect(failureLines.length).toBeGreaterThan(0);
+    for (const line of failureLines) expect(String(line[0])).not.toContain('12.345');
   });
 });

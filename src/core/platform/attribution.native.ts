@@ -1,6 +1,7 @@
 import appsFlyer from 'react-native-appsflyer';
 import { APP_LINK_HOST, APP_STORE_ID, APPSFLYER_DEV_KEY } from '../config';
 import type { AttributionHandlers, AttributionResult } from './attributionTypes';
+import { logger } from '../logger';
 
 export type { AttributionHandlers, AttributionResult } from './attributionTypes';
 
@@ -17,8 +18,8 @@ export function startAttribution(handlers: AttributionHandlers): () => void {
 
   appsFlyer.setOneLinkCustomDomains(
     [APP_LINK_HOST],
-    (result) => console.log('AppsFlyer: Set custom link domain: ', result),
-    (error) => console.log('AppsFlyer: Set custom link domain: ', error),
+    (result) => logger.log('AppsFlyer: Set custom link domain: ', result),
+    (error) => logger.log('AppsFlyer: Set custom link domain: ', error),
   );
 
   appsFlyer.initSdk(
@@ -30,8 +31,8 @@ export function startAttribution(handlers: AttributionHandlers): () => void {
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
     },
-    (result) => console.log('AppsFlyer initialize request result: ', result),
-    (error) => console.error('Failed to initialize AppsFlyer SDK: ', error),
+    (result) => logger.log('AppsFlyer initialize request result: ', result),
+    (error) => logger.error('Failed to initialize AppsFlyer SDK: ', error),
   );
 
   return () => {

@@ -1,6 +1,6 @@
 import { WEB_SITE_HOSTS } from '../config';
 import { ailBaseUri } from '../../client/ailBaseUri';
-import { hostIsWithin, hostOf } from '../../kit/browser/linkRule';
+import { isSameOrigin, isSecureAddressWithin } from '../../kit/browser/linkRule';
 
 /** A name that stays inside its folder: no separators, no NUL, not "", "." or "..". */
 export function isSafeFileName(name: string): boolean {
@@ -27,24 +27,13 @@ export function exportTitle(fileName: string, mime: string): string {
 
 const ASSOCIATION_DOMAINS = [WEB_SITE_HOSTS.quorvelProductionDomain, WEB_SITE_HOSTS.quorvelNonProductionDomain, WEB_SITE_HOSTS.quorvelLocalHostName];
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The member's token goes only to the platform service or the association's own
- * sites over HTTPS; any other address (a partner, a file host) gets no header.
+ * The member's token goes only to the platform service (the same origin) or the
+ * association's own sites over HTTPS, as the URL parser reads the address; any
+ * other address (a partner, a file host) gets no header.
  */
 export function authHeadersFor(url: string, token: string | null | undefined): Record<string, string> {
   if (!token) return {};
-  const origin = originOf(url);
-  if (!origin) return {};
-  if (origin === originOf(ailBaseUri())) return { 'X-Auth-Token': token };
-  const host = hostOf(url);
-  if (url.trim().toLowerCase().startsWith('https://') && host && hostIsWithin(host, ASSOCIATION_DOMAINS)) return { 'X-Auth-Token': token };
+  if (isSameOrigin(url, ailBaseUri()) || isSecureAddressWithin(url, ASSOCIATION_DOMAINS)) return { 'X-Auth-Token': token };
   return {};
 }

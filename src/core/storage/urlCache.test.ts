@@ -2,6 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import { mockDiskEntries, wipeMockDisk } from './testing/mockMmkv';
 import { cacheFileNameFor, clearUrlCache, getCachedUrl } from './urlCache';
+import { logger } from '../logger';
 
 jest.mock('react-native-mmkv', () => require('./testing/mockMmkv'));
 
@@ -108,7 +109,7 @@ describe('clearUrlCache', () => {
     index().set('https://x.test/y', JSON.stringify({ filename: '../avatar.jpg', dateRetrieved: 1 }));
     index().set('https://x.test/z', JSON.stringify({ filename: 'avatar.jpg', dateRetrieved: 1 }));
     remove.mockRejectedValueOnce(new Error('busy'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 
     await clearUrlCache();
 

@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { openDeviceKeyValueStore } from './deviceKeyValueStore';
+import { logger } from '../logger';
 
 /** The "url-cache" instance: remote address → {filename, dateRetrieved}. */
 const urlCacheStore = openDeviceKeyValueStore('url-cache');
@@ -124,7 +125,7 @@ export async function clearUrlCache(): Promise<void> {
     try {
       if (await fileExists(uri)) await FileSystem.deleteAsync(uri, { idempotent: true });
     } catch (error) {
-      console.log('Failed to delete cached file:', error);
+      logger.log('Failed to delete cached file:', error);
     }
   }
   urlCacheStore.clear();

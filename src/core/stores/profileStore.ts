@@ -7,6 +7,7 @@ import { isSafeFileName } from '../platform/fileRules';
 import { fileStorage } from '../platform/useFileStorage';
 import { sessionStore } from '../session/sessionStore';
 import { persistOptions } from './persistOptions';
+import { logger } from '../logger';
 
 type ProfileState = {
   achievementsLoading: boolean;
@@ -66,7 +67,7 @@ export const profileStore = create<ProfileState>()(
           try {
             await clearCache({ accessToken: token, keys: PROFILE_CACHE_KEYS });
           } catch (error) {
-            console.log('Cache bust for user profile', error);
+            logger.log('Cache bust for user profile', error);
           }
         }
       },

@@ -31,6 +31,7 @@ import {
   startingMiles,
   type FindAClassMeta,
 } from './findAClassRules';
+import { logger } from '../../core/logger';
 
 export type { FindAClassMeta } from './findAClassRules';
 
@@ -106,7 +107,7 @@ export function FindAClass({ section }: { section: LayoutSection }) {
 
   const openClass = (entry: (typeof entries)[number]) => {
     if (entry.id === undefined || entry.id === null || entry.id === '') {
-      console.warn('Class without an id');
+      logger.warn('Class without an id');
       return;
     }
     router.push({

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { WEB_VIEW_TRUSTED_DOMAINS } from '../../core/config';
-import { classifyLink, hostIsWithin, hostOf, LinkKinds } from '../browser/linkRule';
+import { classifyLink, hostIsWithin, LinkKinds, readWebAddress } from '../browser/linkRule';
 
 export const PageNavigationDecisions = {
   /** Load it inside the sheet. */
@@ -24,8 +24,8 @@ export function decidePageNavigation(target: string, pageUrl: string, isTopFrame
   if (kind === LinkKinds.System) return PageNavigationDecisions.OpenOutside;
   // Frames inside the page (players, maps) load in place; only the page itself is held to the host rule.
   if (!isTopFrame) return PageNavigationDecisions.Load;
-  const host = hostOf(target);
-  const pageHost = hostOf(pageUrl);
+  const host = readWebAddress(target)?.hostname;
+  const pageHost = readWebAddress(pageUrl)?.hostname;
   if (host && (host === pageHost || hostIsWithin(host, WEB_VIEW_TRUSTED_DOMAINS))) return PageNavigationDecisions.Load;
   return PageNavigationDecisions.OpenOutside;
 }

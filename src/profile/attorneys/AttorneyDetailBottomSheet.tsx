@@ -9,6 +9,7 @@ import { BottomSheet, Button, ServerError, Text, triggerErrorToast, triggerSucce
 import { PersonPlaceholderIcon } from '../shared/PersonPlaceholderIcon';
 import { AttorneyDetailBiography } from './AttorneyDetailBiography';
 import { attorneyAddressText, geoUrl, mailtoUrl, socialUrl, telUrl, webUrl } from './attorneyRules';
+import { logger } from '../../core/logger';
 
 export type AttorneyDetailBottomSheetProps = {
   visible: boolean;
@@ -63,7 +64,7 @@ export function AttorneyDetailBottomSheet({ visible, attorneyId, isPreferredAtto
         else setFailedId(attorneyId);
       },
       (error: unknown) => {
-        console.log('Attorney fetch error', error);
+        logger.log('Attorney fetch error', error);
         if (current) setFailedId(attorneyId);
       },
     );

@@ -6,6 +6,7 @@ import { setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics'
 import { setConfigOverrides } from '../../config';
 import { startRecordingServer } from '../../app/testing/recordingServer';
 import { initializeSegment } from './initializeSegment';
+import { logger } from '../../logger';
 
 const mockAdded: string[] = [];
 const mockClient = { add: jest.fn(({ plugin }: { plugin: { name: string } }) => mockAdded.push(plugin.name)) };
@@ -26,8 +27,8 @@ jest.mock('@react-native-firebase/analytics', () => ({
 describe('initializeSegment', () => {
   let writeKeyReply: unknown = { writeKey: 'wk_live_123' };
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 
   beforeAll(async () => {
     server = await startRecordingServer(() => ({ body: writeKeyReply }));

@@ -3,6 +3,7 @@ import { writeKey as requestWriteKey } from '../../../client';
 import { WRITE_KEY_SOURCE_ANDROID, WRITE_KEY_SOURCE_IOS } from '../../config';
 import { createAnalyticsPipeline, enableAnalyticsCollection, isFirebaseInitialized } from '../../platform/analyticsPipeline';
 import type { AnalyticsClient } from './AnalyticsClient';
+import { logger } from '../../logger';
 
 function readWriteKey(reply: unknown): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
@@ -17,24 +18,24 @@ function readWriteKey(reply: unknown): string | undefined {
  */
 export async function initializeSegment(): Promise<AnalyticsClient | null> {
   try {
-    if (isFirebaseInitialized()) console.log('Firebase already initialized');
-    else console.log('Firebase not initialized, initializing...');
+    if (isFirebaseInitialized()) logger.log('Firebase already initialized');
+    else logger.log('Firebase not initialized, initializing...');
     await enableAnalyticsCollection();
-    console.log('Firebase Analytics collection enabled');
+    logger.log('Firebase Analytics collection enabled');
 
     const reply: unknown = await requestWriteKey({
       source: Platform.OS === 'ios' ? WRITE_KEY_SOURCE_IOS : WRITE_KEY_SOURCE_ANDROID,
     });
     const key = readWriteKey(reply);
     if (!key) {
-      console.error('Write key not found in response');
+      logger.error('Write key not found in response');
       return null;
     }
     const client = createAnalyticsPipeline(key);
-    console.log('Segment initialized successfully with Braze and Firebase plugins Prod Mode');
+    logger.log('Segment initialized successfully with Braze and Firebase plugins Prod Mode');
     return client;
   } catch (error) {
-    console.error('Failed to initialize Segment: ', error);
+    logger.error('Failed to initialize Segment: ', error);
     return null;
   }
 }

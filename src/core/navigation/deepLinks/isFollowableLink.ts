@@ -7,7 +7,8 @@ import { APP_URL_SCHEME } from '../../config';
  * would give any other scheme (javascript:, intent:, file:…) to the system.
  */
 export function isFollowableLink(link: string): boolean {
-  if (link.startsWith('/')) return !link.startsWith('//');
+  // "//host" and "/\\host" name another site to the URL parser, not a path of the app.
+  if (link.startsWith('/')) return !link.startsWith('//') && !link.includes('\\');
   if (classifyLink(link) === LinkKinds.WebPage) return true;
   return link.toLowerCase().startsWith(`${APP_URL_SCHEME}://`);
 }

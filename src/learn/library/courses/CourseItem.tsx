@@ -15,6 +15,7 @@ import { darkTheme } from '../../../kit/theme/theme';
 import { levelsAllow } from '../accessGate';
 import { getCourseButtonText, getHighlightedTitle, getTargetLessonId } from '../courseRules';
 import { LessonCard } from './LessonCard';
+import { logger } from '../../../core/logger';
 
 /** An opened row reports where it sits this long after opening, once it has been laid out. */
 export const EXPANDED_MEASURE_DELAY_MS = 250;
@@ -79,7 +80,7 @@ export function CourseItem({ course, last = false, shouldAutoExpand = false, onE
       const row = rowRef.current;
       const container = coursesContainerRef.current;
       if (!mounted.current || !row) return;
-      const failed = () => console.log('measureLayout failed for CourseItem');
+      const failed = () => logger.log('measureLayout failed for CourseItem');
       if (!container) {
         failed();
         return;

@@ -7,6 +7,7 @@ import { getCachedUrl } from '../../../core/storage/urlCache';
 import { scale } from '../../../kit/theme/scaling';
 import { mockGate, mockRouter, resetLearnMocks } from '../testing/learnMocks';
 import { Courses } from './Courses';
+import { logger } from '../../../core/logger';
 
 jest.mock('react-native-mmkv', () => require('../../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../../core/session/testing/mockSecureStore'));
@@ -238,7 +239,7 @@ describe('opening a course on request', () => {
   });
 
   test('a failed measurement only writes its line', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const onCourseExpanded = jest.fn();
     render(<Courses section={section([course('a')])} expandCourseId="a" onCourseExpanded={onCourseExpanded} />);
     measureLayout.mockImplementation((_container: unknown, _done: unknown, fail: () => void) => fail());

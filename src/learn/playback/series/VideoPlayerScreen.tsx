@@ -29,6 +29,7 @@ import { EpisodeListCard } from './EpisodeListCard';
 import { getFinalVideoUrl } from './getFinalVideoUrl';
 import { VideoDescriptionCard } from './VideoDescriptionCard';
 import { VideoHeader } from './VideoHeader';
+import { logger } from '../../../core/logger';
 
 const INVALID_EPISODE_TOAST_MS = 3000;
 const BOOKMARK_TOAST_MS = 3000;
@@ -115,10 +116,10 @@ export function VideoPlayerScreen() {
 
   // 4. Turning is allowed while the player is shown; portrait-up again after.
   useEffect(() => {
-    unlockOrientation().catch((failure: unknown) => console.warn('Failed to unlock orientation:', failure));
+    unlockOrientation().catch((failure: unknown) => logger.warn('Failed to unlock orientation:', failure));
     return () => {
       videoPlayerStore.getState().reset();
-      lockPortraitUp().catch((failure: unknown) => console.warn('Failed to lock orientation on cleanup:', failure));
+      lockPortraitUp().catch((failure: unknown) => logger.warn('Failed to lock orientation on cleanup:', failure));
     };
   }, []);
 
@@ -137,7 +138,7 @@ export function VideoPlayerScreen() {
         try {
           await session.loadMedia(castLoadRequest(currentEpisode, contentUrl, startTime));
         } catch (failure) {
-          console.error('Failed to load media:', failure);
+          logger.error('Failed to load media:', failure);
         }
       })();
     });

@@ -2,6 +2,7 @@ import { startRecordingServer, type RecordingServer } from '../../../client/test
 import { fetch as expoFetch } from 'expo/fetch';
 import { serveForTests } from '../../../../service/testing/serveForTests';
 import { getFinalVideoUrl } from './getFinalVideoUrl';
+import { logger } from '../../../core/logger';
 
 let recorder: RecordingServer;
 const standIn = { url: '' };
@@ -52,7 +53,7 @@ test('an address naming ".mp4" anywhere asks nothing; ".MP4" does not count', as
 });
 
 test('a failed request gives the address back and says so', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const closed = await startRecordingServer();
   await closed.close();
   const asked = `${closed.url}/index.m3u8`;

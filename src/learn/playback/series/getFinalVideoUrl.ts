@@ -1,4 +1,5 @@
 import { headWithoutRedirect } from '../platform/headRequest';
+import { logger } from '../../../core/logger';
 
 const isHttp = (address: string) => /^https?:$/i.test(new URL(address).protocol);
 
@@ -20,7 +21,7 @@ export async function getFinalVideoUrl(videoUrl: string): Promise<string> {
     const resolved = new URL(location, videoUrl).href;
     return isHttp(resolved) ? resolved : videoUrl;
   } catch (error) {
-    console.error('Unable to retrieve possible redirect video url', error);
+    logger.error('Unable to retrieve possible redirect video url', error);
     return videoUrl;
   }
 }

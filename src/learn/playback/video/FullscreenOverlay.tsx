@@ -15,6 +15,7 @@ import { applySubtitleChoice, type SubtitleTrack } from './subtitles';
 import { useControlsVisibility } from './useControlsVisibility';
 import { VideoScrubber } from './VideoScrubber';
 import { VideoSettingsMenu, type PlayerSettingsProps } from './VideoSettingsMenu';
+import { logger } from '../../../core/logger';
 
 /** The full-screen player reports its position twice a second. */
 export const FULLSCREEN_TIME_EVENT_INTERVAL_S = 0.5;
@@ -58,7 +59,7 @@ export function FullscreenOverlay(props: FullscreenOverlayProps) {
 
   useEffect(() => {
     if (visible) return;
-    lockPortrait().catch((error: unknown) => console.warn('Failed to restore portrait orientation:', error));
+    lockPortrait().catch((error: unknown) => logger.warn('Failed to restore portrait orientation:', error));
   }, [visible]);
 
   if (!visible) return null;
@@ -177,7 +178,7 @@ function ShownOverlay({
       .then(() => {
         if (mounted.current) showControls();
       })
-      .catch((error: unknown) => console.warn('Failed to unlock orientation:', error));
+      .catch((error: unknown) => logger.warn('Failed to unlock orientation:', error));
   }, [showControls]);
 
   const act = (action: () => void) => () => {

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import type { MockVideoPlayer } from '../../../core/testing/commonMocks';
 import { VideoViewport, type VideoViewportHandle } from './VideoViewport';
+import { logger } from '../../../core/logger';
 
 jest.mock('expo-video', () => require('../../../core/testing/commonMocks').expoVideoMock());
 
@@ -114,7 +115,7 @@ test('seeks before the duration is known land at 0; the handle drives the player
   expect(ref.current?.getAvailableSubtitleTracks()).toEqual([track]);
   ref.current?.setSubtitleTrack(track);
   expect(player.subtitleTrack).toBe(track);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   ref.current?.enterFullscreen();
   expect(log).toHaveBeenCalledWith('Fullscreen requested - handled by FullscreenOverlay');
 });

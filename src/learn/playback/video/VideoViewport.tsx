@@ -1,10 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit/core/Text';
 import { s } from '../../../kit/theme/scaling';
 import type { SubtitleTrack } from './subtitles';
+import { logger } from '../../../core/logger';
 
 export const PlayerStatuses = {
   Idle: 'idle',
@@ -101,6 +102,26 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
     completed.current = false;
   }, [videoUrl]);
 
+  // The browser's player is never released, and a video element that still has its address keeps
+  // loading after it leaves the page: the browser then holds it, and through it the whole closed
+  // screen, and the player's time loop runs on. On leaving, the element is emptied and the loop stopped.
+  const view = useRef<VideoView>(null);
+  const shownPlayer = useRef(player);
+  shownPlayer.current = player;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const handle = view;
+    const mounted: unknown = handle.current?.nativeRef?.current;
+    return () => {
+      shownPlayer.current.timeUpdateEventInterval = 0;
+      const element: unknown = handle.current?.nativeRef?.current ?? mounted;
+      if (typeof HTMLMediaElement === 'undefined' || !(element instanceof HTMLMediaElement)) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
+
   useEffect(() => {
     player.playbackRate = playbackSpeed;
   }, [player, playbackSpeed]);
@@ -167,7 +188,7 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
       setMuted: (muted) => {
         player.muted = muted;
       },
-      enterFullscreen: () => console.log('Fullscreen requested - handled by FullscreenOverlay'),
+      enterFullscreen: () => logger.log('Fullscreen requested - handled by FullscreenOverlay'),
       getPlayer: () => player,
       getAvailableSubtitleTracks: () => player.availableSubtitleTracks,
       setSubtitleTrack: (track) => {
@@ -183,6 +204,7 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
   return (
     <View style={styles.box} testID={testID}>
       <VideoView
+        ref={view}
         player={player}
         style={StyleSheet.absoluteFill}
         contentFit="contain"

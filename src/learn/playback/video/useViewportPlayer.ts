@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react
 import { useVideoPlayerStore, videoPlayerStore } from '../../library/videoPlayerStore';
 import { applySubtitleChoice, toSubtitleOptions, type SubtitleChoice, type SubtitleTrack } from './subtitles';
 import { PlayerStatuses, type PlayerStatus, type VideoViewportHandle } from './VideoViewport';
+import { logger } from '../../../core/logger';
 
 /** The player object is taken from the viewport this long after the address changes. */
 export const PLAYER_PICKUP_DELAY_MS = 100;
@@ -54,7 +55,7 @@ export function useViewportPlayer({ viewport, videoUrl, videoKey, pickUp, onRepo
         const made = viewport.current?.getPlayer();
         if (made) setPlayer(made);
       } catch (failure) {
-        console.warn('Failed to get player instance:', failure);
+        logger.warn('Failed to get player instance:', failure);
       }
     }, PLAYER_PICKUP_DELAY_MS);
     return () => clearTimeout(timer);

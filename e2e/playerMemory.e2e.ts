@@ -1,0 +1,64 @@
+import { after, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closeHarness, GOLD, liveNodeCount, logIn, newPage, resetService } from './harness';
+
+// Opening and closing the players over and over keeps nothing of them alive.
+
+beforeEach(resetService);
+after(closeHarness);
+
+const TIMEOUT = 30000;
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 10;
+const MAX_KEPT_PER_ROUND = 20;
+// The stand-in's "Situational Awareness": its first episode is open to everyone.
+const SERIES = '5e020000-0000-4000-8000-000000000002';
+
+async function openSeries(page: Page): Promise<void> {
+  await page.getByTestId('tab-learn').click();
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const card = page.getByTestId(`series-card-${SERIES}`).first();
+  await card.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await card.click();
+  await page.getByTestId('training-series-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Opens the episode by the series' hero button, lets it play, and leaves by the close button or by Back. */
+async function playerRound(page: Page, round: number): Promise<void> {
+  // The series' first episode, not yet begun, is its hero.
+  const row = page.getByTestId('hero-button');
+  await row.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await row.click();
+  await page.getByTestId('video-viewport').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('video-viewport-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Opened from the series screen the web build's player stays paused (its play tap raises the
+  // members' gate), so the video element is started itself: only a playing video shows what a
+  // closed player keeps.
+  // Waited for by locator: an element handle held by the test would keep the element alive itself.
+  await page.locator('video').waitFor({ state: 'attached', timeout: TIMEOUT });
+  await page.evaluate(() => (document.querySelector('video')?.paused ? document.querySelector('video')?.play() : undefined));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 0.3), undefined, { timeout: TIMEOUT });
+  if (round % 2 === 0) await page.getByTestId('video-player-close').click();
+  else await page.goBack();
+  await page.getByTestId('video-player-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('training-series-screen').waitFor({ timeout: TIMEOUT });
+}
+
+test(`the series player keeps at most ${MAX_KEPT_PER_ROUND} nodes a round over ${ROUNDS} openings and closings`, async () => {
+  const { context, page } = await newPage();
+  try {
+    await logIn(page, GOLD);
+    await openSeries(page);
+    for (let round = 0; round < WARM_UP_ROUNDS; round += 1) await playerRound(page, round);
+    const before = await liveNodeCount(page);
+    for (let round = 0; round < ROUNDS; round += 1) await playerRound(page, round);
+    const afterRounds = await liveNodeCount(page);
+    const kept = (afterRounds - before) / ROUNDS;
+    assert.ok(kept <= MAX_KEPT_PER_ROUND, `${kept} nodes kept a round (${before} live before, ${afterRounds} after)`);
+  } finally {
+    await context.close();
+  }
+});
