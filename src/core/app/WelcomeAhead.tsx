@@ -1,7 +1,7 @@
 import { useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { useSessionStore } from '../session/sessionStore';
-import { loadLaterScreens } from './laterScreens';
+import { startHomeLayoutReadAhead } from './homeLayoutReadAhead';
 import { prefetchLaterCode } from './prefetchRoutes';
 
 /**
@@ -19,10 +19,7 @@ export function WelcomeAhead() {
 
   useEffect(() => {
     if (!onWelcome || !token) return;
-    void loadLaterScreens().then(
-      (code) => code.startHomeLayoutRead(),
-      () => undefined,
-    );
+    startHomeLayoutReadAhead();
   }, [onWelcome, token]);
 
   return null;
