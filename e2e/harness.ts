@@ -150,3 +150,15 @@ export async function tapProfile(page: Page): Promise<void> {
   await page.getByTestId('secondary-navigation').first().getByRole('button', { name: 'Profile', exact: true }).click({ timeout: 30000 });
   await page.waitForURL((url) => url.pathname === '/profile', { timeout: 30000 });
 }
+
+/** Goes back as a member does: the back button of the screen in front. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click({ timeout: 30000 });
+}
+
+/** Opens settings from the tabs as a member does: the profile, then its gear. */
+export async function tapSettings(page: Page): Promise<void> {
+  await tapProfile(page);
+  await page.getByTestId('profile-settings-button').click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: 30000 });
+}
