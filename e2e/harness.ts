@@ -102,7 +102,10 @@ export async function logIn(page: Page, account: Account = GOLD): Promise<void> 
   await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 30000 });
 }
 
-/** Follows a link inside the running app (a reload would drop the in-memory session). */
+/**
+ * Opens a link from outside (a deep link, a push) in the running app: a reload would drop
+ * the in-memory session. It draws the app anew, so walk everything else by taps and Back.
+ */
 export async function followInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
@@ -161,4 +164,10 @@ export async function tapSettings(page: Page): Promise<void> {
   await tapProfile(page);
   await page.getByTestId('profile-settings-button').click({ timeout: 30000 });
   await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: 30000 });
+}
+
+/** Opens a tab as a member does: its button in the tab bar. */
+export async function tapTab(page: Page, name: 'index' | 'learn' | 'reciprocity' | 'train'): Promise<void> {
+  await page.getByTestId(`tab-${name}`).click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === (name === 'index' ? '/' : `/${name}`), { timeout: 30000 });
 }
