@@ -1,6 +1,6 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService } from './harness';
+import { closeHarness, GOLD, logIn, newPage, resetService, tapSettings } from './harness';
 
 // The document viewer on the web build against the stand-in: the PDF reader comes only
 // with the document, and every page is drawn to its own canvas.
@@ -17,7 +17,7 @@ test('the insurance certificate opens in the viewer with its three pages drawn, 
     if (new URL(request.url()).pathname.startsWith('/pdfjs/')) readerFiles.push(new URL(request.url()).pathname);
   });
   await logIn(page, GOLD);
-  await followInApp(page, '/profile/settings');
+  await tapSettings(page);
   await page.getByText('Membership & Billing').first().click();
   const row = page.getByTestId('member-document-row').filter({ hasText: /^Insurance Certificate$/ });
   await row.waitFor({ timeout: TIMEOUT });

@@ -102,7 +102,10 @@ export async function logIn(page: Page, account: Account = GOLD): Promise<void> 
   await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 30000 });
 }
 
-/** Follows a link inside the running app (a reload would drop the in-memory session). */
+/**
+ * Opens a link from outside (a deep link, a push) in the running app: a reload would drop
+ * the in-memory session. It draws the app anew, so walk everything else by taps and Back.
+ */
 export async function followInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
@@ -171,4 +174,22 @@ export async function liveNodeCount(page: Page): Promise<number> {
   } finally {
     await session.detach();
   }
+}
+
+/** Goes back as a member does: the back button of the screen in front. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click({ timeout: 30000 });
+}
+
+/** Opens settings from the tabs as a member does: the profile, then its gear. */
+export async function tapSettings(page: Page): Promise<void> {
+  await tapProfile(page);
+  await page.getByTestId('profile-settings-button').click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: 30000 });
+}
+
+/** Opens a tab as a member does: its button in the tab bar. */
+export async function tapTab(page: Page, name: 'index' | 'learn' | 'reciprocity' | 'train'): Promise<void> {
+  await page.getByTestId(`tab-${name}`).click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === (name === 'index' ? '/' : `/${name}`), { timeout: 30000 });
 }

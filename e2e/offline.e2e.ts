@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, newPage, resetService, waitForLaterCode, webUrl } from './harness';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, tapBack, tapSettings, waitForLaterCode, webUrl, type Account } from './harness';
 
 // Offline on the web build: screens whose code has not been loaded yet, and requests that never reach the service.
 
@@ -197,5 +197,102 @@ test('signed in after the code was fetched ahead, every tab and pushed screen op
     assert.deepEqual(codeAsked, [], `${path} asked for code`);
   }
   assert.deepEqual(codeAsked, []);
+  await context.close();
+});
+
+// The stand-in's platinum member: sign-ups, invoices and a preferred attorney to show.
+const PLATINUM: Account = { email: 'platinum.member@quorvel.test', password: GOLD.password };
+
+type ScreenFromSettings = {
+  name: string;
+  section: string;
+  link: (page: Page) => Locator;
+  /** The screen's own failure state offline, drawn by its own code. */
+  offline: (page: Page) => Promise<void>;
+};
+
+const noDialog = async (page: Page) => assert.equal(await page.getByTestId('error-modal').count(), 0);
+
+const fromSettings: ScreenFromSettings[] = [
+  {
+    name: 'sign-ups',
+    section: 'event-class-section-header',
+    link: (page) => page.getByTestId('view-all-signups'),
+    offline: async (page) => {
+      await page.getByTestId('event-class-signup').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByText(OFFLINE_CAPTION).waitFor({ timeout: TIMEOUT });
+      // Its own dialog: no retry, where the app's page for code it could not load offers one.
+      assert.equal(await page.getByTestId('error-modal-retry-button').count(), 0);
+    },
+  },
+  {
+    name: 'purchase history',
+    section: 'purchase-history-section-header',
+    link: (page) => page.getByTestId('view-all-subscription'),
+    offline: async (page) => {
+      await page.getByTestId('purchase-history').getByTestId('invoice-card').first().waitFor({ timeout: TIMEOUT });
+      await noDialog(page);
+    },
+  },
+  {
+    name: 'attorney network',
+    section: 'my-info-section-header',
+    link: (page) => page.getByTestId('edit-attorney-button'),
+    offline: async (page) => {
+      await page.getByText('NO RESULTS').waitFor({ timeout: TIMEOUT });
+      await noDialog(page);
+    },
+  },
+  {
+    name: 'post-incident steps',
+    section: 'membership-billing-section-header',
+    link: (page) => page.getByText('VIEW MEMBERSHIP CARD', { exact: true }),
+    offline: async (page) => {
+      await page.getByTestId('critical-response-call').waitFor({ timeout: TIMEOUT });
+      await noDialog(page);
+    },
+  },
+];
+
+async function openFromSettings(page: Page, screen: ScreenFromSettings): Promise<void> {
+  const link = screen.link(page);
+  const header = page.getByTestId(screen.section);
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await link.click({ timeout: TIMEOUT });
+}
+
+test('offline, the profile and settings screens whose code has come show their own states, opened by their links', async () => {
+  const { context, page } = await newPage();
+  await logIn(page, PLATINUM);
+  await tapSettings(page);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  // Online, each screen once, so that its code has come.
+  for (const screen of fromSettings) {
+    await openFromSettings(page, screen);
+    await page.waitForURL((url) => url.pathname !== '/profile/settings', { timeout: TIMEOUT });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await tapBack(page);
+    await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: TIMEOUT });
+  }
+
+  await goOffline(context, page);
+  // Settings stays usable: the profile beneath keeps its offline dialog to itself.
+  await page.waitForTimeout(500);
+  await noDialog(page);
+  for (const screen of fromSettings) {
+    await openFromSettings(page, screen);
+    await screen.offline(page);
+    if (screen.name === 'sign-ups') await page.getByTestId('error-modal-close-button').click();
+    else await tapBack(page);
+    await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: TIMEOUT });
+    await noDialog(page);
+  }
+
+  // Back on the profile its own offline dialog shows, over the profile drawn beneath.
+  await tapBack(page);
+  await page.waitForURL((url) => url.pathname === '/profile', { timeout: TIMEOUT });
+  await page.getByText(OFFLINE_CAPTION).waitFor({ timeout: TIMEOUT });
+  assert.ok(await page.getByTestId('error-modal-retry-button').isVisible());
+  await page.getByTestId('avatar-pressable').waitFor({ state: 'attached', timeout: TIMEOUT });
   await context.close();
 });

@@ -16,9 +16,9 @@ const TIMEOUT = 30000;
 // The stand-in's platinum member, whose preferred attorney is Michael Strand.
 const PLATINUM: Account = { email: 'platinum.member@quorvel.test', password: GOLD.password };
 
-async function openProfile(page: Page, account: Account = GOLD, path = '/profile'): Promise<void> {
+async function openProfile(page: Page, account: Account = GOLD): Promise<void> {
   await logIn(page, account);
-  await followInApp(page, path);
+  await tapProfile(page);
   await page.getByTestId('avatar-pressable').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
@@ -62,7 +62,8 @@ test('a gold member sees GOLD MEMBER; ACCESS 24/7 EMERGENCY TEAM opens the post-
   assert.ok(await card.getByText('QV-0010033').isVisible());
   assert.ok(await card.getByText('05/07/21').isVisible());
   assert.ok(await page.getByText('MORGAN HALE').isVisible());
-  await page.getByText('ACCESS 24/7 EMERGENCY TEAM').click();
+  // Home's card beneath carries the same button.
+  await page.getByText('ACCESS 24/7 EMERGENCY TEAM').filter({ visible: true }).click();
   await page.waitForURL((url) => url.pathname === '/post-incident-instruction', { timeout: TIMEOUT });
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService } from './harness';
+import { closeHarness, GOLD, logIn, newPage, resetService, tapSettings } from './harness';
 
 // The member's purchase history, opened from the settings page, on the web build against the stand-in.
 
@@ -16,7 +16,7 @@ async function settled(page: Page): Promise<void> {
 /** Opens settings, unfolds "Purchase History" and follows one of its "View All" links. */
 async function viewAll(page: Page, which: 'subscription' | 'store'): Promise<void> {
   await logIn(page, GOLD);
-  await followInApp(page, '/profile/settings');
+  await tapSettings(page);
   await page.getByTestId('purchase-history-section-header').waitFor({ timeout: TIMEOUT });
   await settled(page);
   await page.getByTestId('purchase-history-section-header').click();

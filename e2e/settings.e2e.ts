@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, tapProfile, SERVICE_URL } from './harness';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, tapProfile, tapSettings, SERVICE_URL } from './harness';
 
 // The settings page on the web build against the stand-in.
 
@@ -14,9 +14,9 @@ async function fault(body: Record<string, unknown>): Promise<void> {
   await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-async function openSettings(page: Page, path = '/profile/settings'): Promise<void> {
+async function openSettings(page: Page): Promise<void> {
   await logIn(page, GOLD);
-  await followInApp(page, path);
+  await tapSettings(page);
   await page.getByTestId('my-info-section-header').waitFor({ timeout: TIMEOUT });
   await page.getByText('DELETE ACCOUNT').first().waitFor({ state: 'attached', timeout: TIMEOUT });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -25,7 +25,7 @@ async function openSettings(page: Page, path = '/profile/settings'): Promise<voi
 test('a gold member opens settings by the profile gear and sees the sections', async () => {
   const { context, page } = await newPage();
   await logIn(page, GOLD);
-  await followInApp(page, '/profile');
+  await tapProfile(page);
   await page.getByTestId('profile-settings-button').click({ timeout: TIMEOUT });
   await page.getByTestId('my-info-section-header').waitFor({ timeout: TIMEOUT });
   for (const title of ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']) {

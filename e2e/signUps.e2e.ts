@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, type Account } from './harness';
+import { closeHarness, GOLD, logIn, newPage, resetService, tapSettings, type Account } from './harness';
 
 // The member's class and event sign-ups, on the web build against the stand-in.
 
@@ -16,13 +16,23 @@ async function settled(page: Page): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
+/** Opens settings and unfolds "Event/Class Sign Up", whose links lead to the sign-ups. */
+async function signUpsSection(page: Page): Promise<void> {
+  await tapSettings(page);
+  await page.getByTestId('event-class-section-header').waitFor({ timeout: TIMEOUT });
+  await settled(page);
+  await page.getByTestId('event-class-section-header').click();
+}
+
 test('sign-ups: Upcoming lists the registrations earliest first, the search narrows both tabs, a card opens its class page', async () => {
   const { context, page } = await newPage();
   await logIn(page, PLATINUM);
-  await followInApp(page, '/profile/event-class-signup');
+  await signUpsSection(page);
+  await page.getByTestId('view-all-signups').click({ timeout: TIMEOUT });
   await page.getByTestId('signups-list-upcoming').waitFor({ timeout: TIMEOUT });
   await settled(page);
-  const cards = page.getByTestId('registered-class-card');
+  // The settings summary beneath has a card of its own.
+  const cards = page.getByTestId('event-class-signup').getByTestId('registered-class-card');
   await cards.first().waitFor({ timeout: TIMEOUT });
   assert.equal(await cards.count(), 2);
   const upcoming = await cards.allInnerTexts();
@@ -51,7 +61,9 @@ test('sign-ups: Upcoming lists the registrations earliest first, the search narr
 test('sign-ups: a member with none is offered FIND A CLASS, which opens the Train tab', async () => {
   const { context, page } = await newPage();
   await logIn(page, GOLD);
-  await followInApp(page, '/profile/event-class-signup?tab=completed');
+  await signUpsSection(page);
+  await page.getByTestId('view-all-signups').click({ timeout: TIMEOUT });
+  await page.getByTestId('event-class-signup').getByText('Completed', { exact: true }).click({ timeout: TIMEOUT });
   await page.getByText('NO CLASSES OR EVENTS').waitFor({ timeout: TIMEOUT });
   await page.getByText('You have not completed any classes or events.').waitFor({ timeout: TIMEOUT });
   await settled(page);
@@ -65,10 +77,7 @@ test('sign-ups offline: the offline dialog shows over the list, goes when back o
   const { context, page } = await newPage();
   await logIn(page, PLATINUM);
   // Arrive the way a member does, so there is a screen to go back to.
-  await followInApp(page, '/profile/settings');
-  await page.getByTestId('event-class-section-header').waitFor({ timeout: TIMEOUT });
-  await settled(page);
-  await page.getByTestId('event-class-section-header').click();
+  await signUpsSection(page);
   await page.getByTestId('view-all-signups').click({ timeout: TIMEOUT });
   await page.getByTestId('event-class-signup').getByTestId('registered-class-card').first().waitFor({ timeout: TIMEOUT });
   await settled(page);

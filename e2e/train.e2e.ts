@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
+import { closeHarness, logIn, newPage, resetService, SERVICE_URL, tapTab, type Account } from './harness';
 
 beforeEach(resetService);
 after(closeHarness);
@@ -28,11 +28,11 @@ async function waitForSearch(path: string, test: (q: URLSearchParams) => boolean
   }
 }
 
-/** A member at a position, signed in, on the Train tab at `path`. */
-async function openTrain(account: Account, position = AUSTIN, path = '/train') {
+/** A member at a position, signed in, on the Train tab opened by its tab button. */
+async function openTrain(account: Account, position = AUSTIN) {
   const { context, page } = await newPage({ geolocation: position, permissions: ['geolocation'] });
   await logIn(page, account);
-  await followInApp(page, path);
+  await tapTab(page, 'train');
   await page.getByTestId('train-header').waitFor({ timeout: TIMEOUT });
   return { context, page };
 }

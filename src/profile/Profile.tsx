@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
@@ -65,6 +65,7 @@ export default function Profile() {
   const { logScreen } = useAnalytics();
   const gate = useJoinNowOrUpgrade();
   const linking = useNetworkLinking();
+  const focused = useIsFocused();
   const insets = useSafeInsets();
   const paid = isPaidUser(userProfile);
 
@@ -187,8 +188,9 @@ export default function Profile() {
           </>
         ) : null}
       </ScrollView>
+      {/* Only in front: the dialog covers the whole window, and its close leaves the profile. */}
       <NetworkNoInternet
-        visible={offline}
+        visible={offline && focused}
         onRetry={() => {
           if (!linking.isConnected()) return;
           setOffline(false);
