@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => ({ ...jest.requireActual('../kit'), useLoading: () => require('../home/testing/homeMocks').mockLoading }));
-jest.mock('../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
 jest.mock('../core/platform/useFileStorage', () => {
   const storage = { saveFileLocally: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
   return { useFileStorage: () => storage, fileStorage: storage };

@@ -11,7 +11,7 @@ jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecure
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
-jest.mock('../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
 const mockSearch = jest.fn();
 const mockDetails = jest.fn(async (_r: unknown) => ({ errors: ['x'] }));
 jest.mock('../client', () => ({

@@ -10,11 +10,12 @@ import { Linking, Text } from 'react-native';
 import { SegmentProvider } from '../analytics/SegmentProvider';
 import type { AnalyticsClient } from '../analytics/SegmentProvider';
 import { locationStore } from '../stores/locationStore';
-import type { LocationPushRequestValue, PermissionsResult } from './LocationPushRequestProvider';
-import { LocationPushRequestProvider, useLocationPushRequest } from './LocationPushRequestProvider';
+import { LocationPushRequestProvider } from './LocationPushRequestProvider';
 import { ShareLocationItem } from './ShareLocationItem';
 import { serviceReverseGeocode } from './serviceReverseGeocode';
 import { logger } from '../logger';
+import type { LocationPushRequestValue, PermissionsResult } from './useLocationPushRequest';
+import { useLocationPushRequest } from './useLocationPushRequest';
 
 jest.mock('expo-location', () => require('./testing/vendorMocks').expoLocationMock());
 jest.mock('expo-task-manager', () => require('./testing/vendorMocks').expoTaskManagerMock());

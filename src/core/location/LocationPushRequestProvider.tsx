@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { AnalyticsClient } from '../analytics/SegmentProvider';
@@ -29,26 +29,8 @@ import { logLocationError } from './locationLog';
 import { PermissionDialog } from './PermissionDialog';
 import { reverseGeocodePosition } from './reverseGeocodePosition';
 import { getStateAbbreviation } from './states';
-
-export type PermissionsResult = { locationGranted: boolean; backgroundLocationGranted: boolean; pushGranted: boolean };
-export type LocationOnlyResult = { locationGranted: boolean; coords: Position | null };
-
-export type LocationPushRequestValue = {
-  requestPermissions: () => Promise<PermissionsResult>;
-  requestLocationOnly: () => Promise<LocationOnlyResult>;
-  isRequesting: boolean;
-  locationPermissionStatus: LocationPermissionStatus;
-  location: Position | null;
-  geocodedAddress: GeocodedAddress | null;
-};
-
-export const LocationPushRequestContext = createContext<LocationPushRequestValue | null>(null);
-
-export function useLocationPushRequest(): LocationPushRequestValue {
-  const value = useContext(LocationPushRequestContext);
-  if (!value) throw new Error('useLocationPushRequest must be used within a LocationPushRequestProvider');
-  return value;
-}
+import { LocationPushRequestContext } from './useLocationPushRequest';
+import type { LocationOnlyResult, LocationPushRequestValue, PermissionsResult } from './useLocationPushRequest';
 
 export const LOCATION_PERMISSION_ROUTE = '/location-permission';
 

@@ -4,7 +4,7 @@ import { Button } from '../../kit/core/Button';
 import { Text } from '../../kit/core/Text';
 import { createThemedStyles } from '../../kit/theme/StyleRegistry';
 import { s, vs } from '../../kit/theme/scaling';
-import { useLocationPushRequest } from './LocationPushRequestProvider';
+import { useLocationPushRequest } from './useLocationPushRequest';
 import { ShareLocation } from './ShareLocation';
 import { logger } from '../logger';
 

@@ -25,7 +25,7 @@ let mockDevice: { latitude: number; longitude: number } | null = null;
 jest.mock('../../core/location/useLocationPermission', () => ({
   useLocationPermission: () => ({ permissionStatus: mockDevice ? 'granted' : 'denied', location: mockDevice }),
 }));
-jest.mock('../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 
 const section = (defaultDistance?: number) => ({ sectionName: 'find_a_class', content: { meta: defaultDistance === undefined ? {} : { defaultDistance } } });

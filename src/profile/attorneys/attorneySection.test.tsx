@@ -12,7 +12,7 @@ jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSec
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../../home/testing/homeMocks').expoRouterMock());
 jest.mock('../../core/links', () => ({ ...require('../../home/testing/homeMocks').joinNowOrUpgradeMock() }));
-jest.mock('../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
 const mockSearchLocations = jest.fn(async (_text: string) => undefined);

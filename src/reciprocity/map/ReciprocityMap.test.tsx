@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import type { PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../core/location/useLocationPushRequest';
 import { STATE_CENTERS } from '../../core/location/states';
 import { sessionStore } from '../../core/session/sessionStore';
 import { locationStore } from '../../core/stores/locationStore';
@@ -20,7 +20,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-router', () => ({ router: { dismissTo: jest.fn(), push: jest.fn() } }));
-jest.mock('../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: jest.fn() }));
+jest.mock('../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: jest.fn() }));
 
 const chain = { requestPermissions: jest.fn(), isRequesting: false };
 const fetchReciprocity = jest.fn(async () => undefined);

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../core/location/useLocationPushRequest';
 import { getStateAbbreviation, STATE_CENTERS } from '../../core/location/states';
 import type { LngLat } from '../../core/location/states';
 import { useSessionStore } from '../../core/session/sessionStore';

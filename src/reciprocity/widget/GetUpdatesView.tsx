@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../core/location/useLocationPushRequest';
 import { GradientWrapper } from '../../kit/cards/GradientWrapper';
 import { Button } from '../../kit/core/Button';
 import { Pressable } from '../../kit/core/Pressable';

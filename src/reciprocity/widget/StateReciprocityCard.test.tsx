@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { ReciprocityPermit } from '../../client';
-import { useLocationPushRequest } from '../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../core/location/useLocationPushRequest';
 import { useLocationPermission } from '../../core/location/useLocationPermission';
 import { sessionStore } from '../../core/session/sessionStore';
 import { locationStore } from '../../core/stores/locationStore';
@@ -15,7 +15,7 @@ import type { StateReciprocityCardProps } from './StateReciprocityCard';
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn() } }));
 jest.mock('../../core/location/useLocationPermission', () => ({ useLocationPermission: jest.fn() }));
-jest.mock('../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: jest.fn() }));
+jest.mock('../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: jest.fn() }));
 // The map draws itself elsewhere; here only what the widget hands it matters.
 jest.mock('../map/ReciprocityMap', () => ({
   ReciprocityMap: ({ selectedState }: { selectedState?: string }) => {

@@ -24,7 +24,7 @@ jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => (
 jest.mock('../../../core/location/useLocationPermission', () => ({
   useLocationPermission: () => ({ permissionStatus: mockDevice ? 'granted' : 'denied', location: mockDevice }),
 }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
 jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));

@@ -14,7 +14,7 @@ jest.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logInteraction: mockLogInteraction, logScreen: jest.fn(), logEvent: jest.fn(), logError: jest.fn(), client: null }),
 }));
 const mockRequestLocation = jest.fn(async () => ({ locationGranted: false, coords: null }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({ useLocationPushRequest: () => ({ requestLocationOnly: mockRequestLocation }) }));
+jest.mock('../../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestLocationOnly: mockRequestLocation }) }));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();

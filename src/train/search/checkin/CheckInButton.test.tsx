@@ -19,7 +19,7 @@ jest.mock('../../../kit/feedback/toastTriggers', () => ({
 const mockAnalytics = { logScreen: jest.fn(), logError: jest.fn(), logInteraction: jest.fn(), logEvent: jest.fn(), client: null };
 jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => mockAnalytics }));
 let mockCoords: { latitude: number; longitude: number } | null = { latitude: 30.23, longitude: -97.87 };
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestLocationOnly: async () => ({ locationGranted: mockCoords !== null, coords: mockCoords }) }),
 }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true, useRouter: () => ({ push: jest.fn() }) }));

@@ -6,7 +6,7 @@ import { rangeCheckIn, withinCheckInRange } from '../../../client';
 import { LayoutNames } from '../../../client/LayoutNames';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../../../core/analytics/analyticsNames';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
-import { useLocationPushRequest } from '../../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../../core/location/useLocationPushRequest';
 import { sessionStore, useSessionStore } from '../../../core/session/sessionStore';
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { Button } from '../../../kit/core/Button';

@@ -11,7 +11,7 @@ const mockClearLocations = jest.fn();
 let mockLocations: unknown[] = [];
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: mockLogEvent, client: null }) }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
 jest.mock('../place/useLocationSearch', () => ({

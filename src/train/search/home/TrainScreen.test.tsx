@@ -35,7 +35,7 @@ const mockDevice = { latitude: 30.27, longitude: -97.74 };
 jest.mock('../../../core/location/useLocationPermission', () => ({
   useLocationPermission: () => ({ permissionStatus: 'granted', location: mockDevice, isLoading: false }),
 }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), requestLocationOnly: jest.fn(), isRequesting: false }),
 }));
 jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));

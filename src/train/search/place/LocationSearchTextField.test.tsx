@@ -9,7 +9,7 @@ import { LocationSearchTextField, type LocationSearchTextFieldProps } from './Lo
 
 const mockRequestPermissions = jest.fn(async () => ({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false }));
 let mockIsRequesting = false;
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: mockRequestPermissions, isRequesting: mockIsRequesting }),
 }));
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useLocationPushRequest } from '../../../core/location/LocationPushRequestProvider';
+import { useLocationPushRequest } from '../../../core/location/useLocationPushRequest';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
