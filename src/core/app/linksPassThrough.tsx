@@ -1,4 +1,6 @@
 // The root layout reaches the link opener, the join-or-upgrade gate and the
 // attribution memory through here.
-export { AttributionService, JoinNowOrUpgradeProvider, NetworkLinkingProvider, useNetworkLinking } from '../links';
+export { AttributionService, useNetworkLinking } from '../links';
 export type { NetworkLinking } from '../links';
+export { JoinNowOrUpgradeProvider } from '../links/JoinNowOrUpgradeProvider';
+export { NetworkLinkingProvider } from '../links/NetworkLinkingProvider';

@@ -1,12 +1,9 @@
-// Links: the online-aware link opener, the attribution memory and the join-or-upgrade gate.
-export { NetworkLinkingProvider } from './NetworkLinkingProvider';
+// Links: the online-aware link opener's and the join-or-upgrade gate's hooks, and the
+// attribution memory. The providers that draw their dialogs belong to the app shell.
 export { useNetworkLinking } from './useNetworkLinking';
 export type { NetworkLinking } from './NetworkLinkingContext';
 export { AttributionService } from './AttributionService';
 export type { AttributionRecord, AttributionValues } from './AttributionService';
-export { JoinNowOrUpgradeProvider } from './JoinNowOrUpgradeProvider';
 export { useJoinNowOrUpgrade } from './useJoinNowOrUpgrade';
 export type { JoinNowOrUpgradeGate } from './JoinNowOrUpgradeContext';
-export { JoinNowOrUpgrade } from './JoinNowOrUpgrade';
-export type { JoinNowOrUpgradeProps } from './JoinNowOrUpgrade';
 export { isOnline } from './isOnline';
