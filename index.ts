@@ -16,9 +16,12 @@
 //    group's layout file too: the router reads every layout file as it starts (it is a
 //    one-line file; the tabs' code comes with the later screens).
 // 5. what the session's actions use (the client, the settings, the stores sign-out
-//    resets): the session store leaves it out of the check's task.
+//    resets): the session store leaves it out of the check's task. Before it, the shell
+//    hands the core what only the shell reaches (sign-out's part on the later screens'
+//    stores, the state finder's loader).
 import 'react-native-get-random-values';
 import { watchLaunchSession } from './src/core/app/launchSession';
+import type * as HandIn from './src/core/app/handInToCore';
 import type * as Prefetch from './src/core/app/prefetchRoutes';
 import type * as Session from './src/core/session/sessionStore';
 import { startApp } from './src/core/app/startApp';
@@ -34,5 +37,6 @@ startApp(() => {
   require('./src/routes/index');
   require('./src/routes/onboarding/index');
   require('./src/routes/(tabs)/_layout');
+  (require('./src/core/app/handInToCore') as typeof HandIn).handInToCore();
   (require('./src/core/session/sessionStore') as typeof Session).loadSessionParts();
 });

@@ -20,7 +20,8 @@ import { useAttorneySearchStorage } from '../stores/useAttorneySearchStorage';
 import { useClassSearchStorage } from '../stores/useClassSearchStorage';
 import { useTrainFilterStorage } from '../stores/useTrainFilterStorage';
 import { useTVMYearsFilterStorage } from '../stores/useTVMYearsFilterStorage';
-import { sessionStore } from './sessionStore';
+import { resetFeatureStores } from './resetFeatureStores';
+import { handFeatureStoresReset, sessionStore } from './sessionStore';
 import { mockVault, resetMockVault } from './testing/mockSecureStore';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
@@ -118,6 +119,9 @@ function expectSignedOutDevice() {
     checkInDates: {},
   });
 }
+
+// The app's start hands sign-out its part on the later screens' stores.
+beforeAll(() => handFeatureStoresReset(resetFeatureStores));
 
 beforeEach(async () => {
   wipeMockDisk();

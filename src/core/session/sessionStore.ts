@@ -7,7 +7,6 @@ import type * as ConfigModule from '../config';
 import { logger } from '../logger';
 import type * as BiometricsModule from '../platform/biometrics';
 import { secureStorage } from '../platform/secureStorage';
-import type * as FeatureStoresModule from './featureStores';
 import type * as AsyncKeyValueStoreModule from '../storage/asyncKeyValueStore';
 import { AsyncStorageKeys } from '../storage/AsyncStorageKeys';
 import type * as UrlCacheModule from '../storage/urlCache';
@@ -35,7 +34,6 @@ function requireSessionParts() {
     biometrics: require('../platform/biometrics') as typeof BiometricsModule,
     /** The stores and entries sign-out clears. */
     signOut: {
-      ...(require('./featureStores') as typeof FeatureStoresModule),
       ...(require('../storage/asyncKeyValueStore') as typeof AsyncKeyValueStoreModule),
       ...(require('../storage/urlCache') as typeof UrlCacheModule),
       ...(require('../stores/blogStore') as typeof BlogStoreModule),
@@ -199,6 +197,19 @@ async function runStep(name: string, step: () => unknown): Promise<boolean> {
   }
 }
 
+/** The steps sign-out runs on the later screens' stores, which only the app shell can name. */
+export type FeatureStoresReset = (steps: {
+  runStep: (name: string, step: () => unknown) => Promise<boolean>;
+  logStepFailure: (name: string, error: unknown) => void;
+}) => Promise<void>;
+
+let featureStoresReset: FeatureStoresReset | null = null;
+
+/** The shell hands sign-out its part on the later screens' stores at start. */
+export function handFeatureStoresReset(reset: FeatureStoresReset): void {
+  featureStoresReset = reset;
+}
+
 export const sessionStore = create<SessionState>()(
   persist(
     (set, get) => ({
@@ -229,7 +240,6 @@ export const sessionStore = create<SessionState>()(
           useClassSearchStorage,
           useTrainFilterStorage,
           useTVMYearsFilterStorage,
-          withFeatureStores,
         } = loadSessionParts().signOut;
         const authRemoved = await runStep('auth entry', () => secureStorage.removeItem(AUTH_ENTRY_KEY));
         await runStep('articles', () => blogStore.getState().setArticles([]));
@@ -241,19 +251,8 @@ export const sessionStore = create<SessionState>()(
             .catch((error: unknown) => logStepFailure('profile', error));
         });
         await runStep('co-brand prompt', () => rirudoriPromptStore.getState().resetPromptState());
-        // The later screens' stores (in the browser, with their code).
-        await withFeatureStores(async ({ invoicesStore, lessonStore, reciprocityStore, videoPlayerStore }) => {
-          await runStep('permits', () => {
-            reciprocityStore
-              .getState()
-              .resetPermits()
-              .catch((error: unknown) => logStepFailure('permits', error));
-          });
-          await runStep('first-use flag', () => reciprocityStore.setState({ ftuxCompleted: false }));
-          await runStep('lesson', () => lessonStore.getState().reset());
-          await runStep('video player', () => videoPlayerStore.getState().clearUserData());
-          await runStep('invoices', () => invoicesStore.getState().reset());
-        });
+        // The later screens' stores (in the browser, with their code): the shell's part.
+        await featureStoresReset?.({ runStep, logStepFailure });
         await runStep('magazine years', () => useTVMYearsFilterStorage.getState().clearFilterPreferences());
         await runStep('onboarding flag', () => useAppStorage.getState().setOnboardingCompleted(false));
         await runStep('class search', () => useClassSearchStorage.getState().clearSearchPreferences());
