@@ -1,11 +1,13 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 
 // The web build loads later screens' code as one chunk, reached only through
 // ./laterScreens. A route file that imports a screen's own module instead puts
 // that screen's code, and what it shares with others, into the first screen's scripts.
 
-const ROOT = resolve(__dirname, '../..');
+// Found from the repo's root, so that the check reads the same files wherever this test lives.
+const repoRoot = (dir: string): string => (existsSync(join(dir, 'package.json')) ? dir : repoRoot(dirname(dir)));
+const ROOT = join(repoRoot(__dirname), 'src');
 const ROUTES = join(ROOT, 'routes');
 const LATER_FOLDERS = ['home', 'learn', 'profile', 'reciprocity', 'train'];
 

@@ -2,11 +2,16 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { MockContextConfig } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 import { LINK_ROUTES } from './deepLinks/testing/linkRouter';
 
-const ROUTES_DIR = path.resolve(__dirname, '../../routes');
+// Found from the repo's root and through the resolver, so that the table reads the same
+// files wherever this test lives.
+const repoRoot = (dir: string): string => (existsSync(path.join(dir, 'package.json')) ? dir : repoRoot(path.dirname(dir)));
+const ROUTES_DIR = path.join(repoRoot(__dirname), 'src/routes');
+const stemOf = (file: string) => file.replace(/(\.(native|web|ios|android))?\.[tj]sx?$/, '');
+const LATER_SCREENS = stemOf(require.resolve('../app/laterScreens'));
 
 const CORE = ['_layout', 'index', '+not-found', '(tabs)/_layout', '+native-intent', 'location-permission'];
 // The 42 link routes are listed once, with the link tests' router.
@@ -53,7 +58,7 @@ function routeContext(): MockContextConfig {
   return context as MockContextConfig;
 }
 
-const LATER_CODE = path.resolve(ROUTES_DIR, '../core/app/laterScreenCode.ts');
+const LATER_CODE = require.resolve('../app/laterScreenCode');
 
 /** The module that laterScreenCode names `screen` after, as an absolute path without extension. */
 function laterTargetOf(screen: string): string {
@@ -65,13 +70,14 @@ function laterTargetOf(screen: string): string {
 
 /**
  * The module a route file re-exports, as an absolute path without extension: its own
- * screen, or for a later screen re-exported from core/app/laterScreens, the module
+ * screen, or for a later screen re-exported from the shell's laterScreens, the module
  * laterScreenCode takes that screen from.
  */
 function targetOf(name: string): string {
-  const source = readFileSync(path.join(ROUTES_DIR, `${name}.tsx`), 'utf8');
-  const later = /^export \{ (\w+) as default \} from '[./]*core\/app\/laterScreens';\s*$/.exec(source);
-  if (later) return laterTargetOf(later[1]);
+  const file = path.join(ROUTES_DIR, `${name}.tsx`);
+  const source = readFileSync(file, 'utf8');
+  const later = /^export \{ (\w+) as default \} from '([^']+)';\s*$/.exec(source);
+  if (later && path.resolve(path.dirname(file), later[2]) === LATER_SCREENS) return laterTargetOf(later[1]);
   const match = /^export \{ default(?: as default)? \} from '([^']+)';\s*$/.exec(source);
   if (!match) throw new Error(`${name} does not only re-export a screen`);
   return path.resolve(path.dirname(path.join(ROUTES_DIR, name)), match[1]);
