@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { Text } from 'react-native';
 import { Slot, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -26,6 +28,10 @@ export const TARGET_ROUTES = [
   'profile', 'profile/settings', 'profile/attorney-network',
 ] as const;
 
+// Found from the repo's root, so that the router reads the same files wherever this helper lives.
+const repoRoot = (dir: string): string => (existsSync(join(dir, 'package.json')) ? dir : repoRoot(dirname(dir)));
+const ROUTES_DIR = join(repoRoot(__dirname), 'src/routes');
+
 function targetScreen(name: string) {
   return function Target() {
     const params = useLocalSearchParams();
@@ -41,7 +47,7 @@ function linkScreens(): Record<string, () => unknown> {
   }));
   const screens: Record<string, () => unknown> = {};
   for (const name of LINK_ROUTES) {
-    screens[name] = (require(`../../../../routes/${name}`) as { default: () => unknown }).default;
+    screens[name] = (require(join(ROUTES_DIR, name)) as { default: () => unknown }).default;
   }
   return screens;
 }
