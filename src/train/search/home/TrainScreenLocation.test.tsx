@@ -25,7 +25,7 @@ jest.mock('../../../client', () => ({
 jest.mock('../../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
 }));
-jest.mock('../../../core/location/LocationPushRequestProvider', () => ({
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), requestLocationOnly: jest.fn(), isRequesting: false }),
 }));
 jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
