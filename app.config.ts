@@ -4,7 +4,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 
 // ---- native project settings ----
 // The config loader cannot import the app's TypeScript modules: these repeat
-// the values of src/core/appLinks.ts, and `npm run prebuild:check` fails when
+// the values of src/config/appLinks.ts, and `npm run prebuild:check` fails when
 // the generated native project disagrees with that module.
 const APP_URL_SCHEME = 'quorvel';
 const APP_LINK_HOSTS = ['links.quorvel.org', 'quorvel.onelink.me'];
@@ -67,7 +67,7 @@ const appLinkIntentFilters = APP_LINK_HOSTS.map((host) => ({
 // ---- end of native project settings ----
 
 // Build values are read here once and handed to the app through `extra`;
-// the app reads them only through src/core/config.ts.
+// the app reads them only through src/config/config.ts.
 export default ({ config }: ConfigContext): ExpoConfig =>
   withLegacyDownloadsPermission({
     ...config,

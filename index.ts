@@ -20,23 +20,23 @@
 //    hands the core what only the shell reaches (sign-out's part on the later screens'
 //    stores, the state finder's loader).
 import 'react-native-get-random-values';
-import { watchLaunchSession } from './src/core/app/launchSession';
-import type * as HandIn from './src/core/app/handInToCore';
-import type * as Prefetch from './src/core/app/prefetchRoutes';
+import { watchLaunchSession } from './src/app/launchSession';
+import type * as HandIn from './src/app/handInToCore';
+import type * as Prefetch from './src/app/prefetchRoutes';
 import type * as Session from './src/core/session/sessionStore';
-import { startApp } from './src/core/app/startApp';
+import { startApp } from './src/app/startApp';
 
 watchLaunchSession();
 
 startApp(() => {
-  (require('./src/core/app/prefetchRoutes') as typeof Prefetch).prefetchFirstScreen();
+  (require('./src/app/prefetchRoutes') as typeof Prefetch).prefetchFirstScreen();
   require('expo-router/entry');
-  require('./src/core/app/registerStyles');
+  require('./src/app/registerStyles');
   require('./src/core/location/backgroundLocationTask');
   require('./src/routes/_layout');
   require('./src/routes/index');
   require('./src/routes/onboarding/index');
   require('./src/routes/(tabs)/_layout');
-  (require('./src/core/app/handInToCore') as typeof HandIn).handInToCore();
+  (require('./src/app/handInToCore') as typeof HandIn).handInToCore();
   (require('./src/core/session/sessionStore') as typeof Session).loadSessionParts();
 });

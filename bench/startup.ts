@@ -57,7 +57,7 @@ const TEXT_TIMEOUT_MS = 60000;
 const LOGIN_MEMBER = { email: 'gold.member@quorvel.test', password: 'Quorvel#2027' } as const;
 const MEMBER_TEXT = 'MEMBER #';
 const HELD_REQUEST_MS = 150;
-/** The performance mark the app sets once the later screens' code has been fetched ahead (src/core/app/prefetchRoutes). */
+/** The performance mark the app sets once the later screens' code has been fetched ahead (src/app/prefetchRoutes). */
 const LATER_CODE_MARK = 'app-later-code';
 /** The log-in page's wait between the sign-in's last reply (the profile read) and the move to the tabs. */
 const LOGIN_PAGE_WAIT_MS = 500;
@@ -433,7 +433,7 @@ async function main(): Promise<void> {
     await largestModules(app.scripts);
     const forbidden = forbiddenFirstScreenSources(app.scripts);
     if (forbidden.length > 0) {
-      console.error(`\nThe first screen's scripts carry code of later screens (route it through src/core/app/laterScreens):`);
+      console.error(`\nThe first screen's scripts carry code of later screens (route it through src/app/laterScreens):`);
       for (const path of forbidden) console.error(`  ${path}`);
       process.exitCode = 1;
     }

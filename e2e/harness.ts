@@ -154,7 +154,7 @@ export async function tapProfile(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/profile', { timeout: 30000 });
 }
 
-/** Waits until the app has fetched every later screen's code ahead (the mark of src/core/app/prefetchRoutes). */
+/** Waits until the app has fetched every later screen's code ahead (the mark of src/app/prefetchRoutes). */
 export async function waitForLaterCode(page: Page): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('app-later-code').length > 0, undefined, { timeout: 60000 });
 }

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
-import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../src/core/appLinks';
+import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../src/config/appLinks';
 import { checkAndroid, checkIos, checkRelease, type CheckResult, type PlistDict } from './prebuildChecks';
 
 const root = resolve(__dirname, '..');

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import sirv from 'sirv';
-import { SERVED_SERVICE_ADDRESS_META, parseServiceAddress } from '../src/core/servedServiceAddressMeta';
+import { SERVED_SERVICE_ADDRESS_META, parseServiceAddress } from '../src/config/servedServiceAddressMeta';
 
 const ROOT = resolve(__dirname, '..');
 // Shared with `npm run build:web`, which holds it while it writes and swaps dist/.

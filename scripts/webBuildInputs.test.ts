@@ -11,8 +11,8 @@ const write = (path: string, text: string) => {
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'web-inputs-'));
-  write('src/core/config.ts', 'export const a = 1;');
-  write('src/core/config.test.ts', 'test("a", () => {});');
+  write('src/config/config.ts', 'export const a = 1;');
+  write('src/config/config.test.ts', 'test("a", () => {});');
   write('assets/images/icon.png', 'png');
   write('app.config.ts', 'export default {};');
   write('package-lock.json', '{}');
@@ -24,13 +24,13 @@ const env = { VED_EZAD_ODU: 'http://127.0.0.1:4010' };
 
 describe('the web build fingerprint', () => {
   test.each([
-    ['a source edit', () => write('src/core/config.ts', 'export const a = 2;'), true],
+    ['a source edit', () => write('src/config/config.ts', 'export const a = 2;'), true],
     ['a new source file', () => write('src/core/extra.ts', ''), true],
     ['a changed picture', () => write('assets/images/icon.png', 'png2'), true],
     ['an app config edit', () => write('app.config.ts', 'export default { name: "x" };'), true],
     ['a dependency change', () => write('package-lock.json', '{"v":2}'), true],
     ['a page template', () => write('public/index.html', '<html></html>'), true],
-    ['a test edit', () => write('src/core/config.test.ts', 'test("b", () => {});'), false],
+    ['a test edit', () => write('src/config/config.test.ts', 'test("b", () => {});'), false],
     ['a test helper', () => write('src/core/testing/harness.tsx', 'export {};'), false],
     ['a change outside the inputs', () => write('README.md', 'more notes'), false],
   ])('%s changes it: %s', (_case, change, changes) => {
@@ -56,7 +56,7 @@ describe('the web build fingerprint', () => {
     write(`dist/${FINGERPRINT_FILE}`, `${webBuildFingerprint(root, env)}\n`);
     expect(rebuildReason(root, dist, env)).toBeUndefined();
     expect(rebuildReason(root, dist, { ...env, REBUILD: '1' })).toBe('REBUILD=1');
-    write('src/core/config.ts', 'export const a = 3;');
+    write('src/config/config.ts', 'export const a = 3;');
     expect(rebuildReason(root, dist, env)).toBe('the sources or build values changed since the last build');
   });
 });

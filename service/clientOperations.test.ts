@@ -1,5 +1,5 @@
 import type { Server } from 'node:http';
-import { setConfigOverrides } from '../src/core/config';
+import { setConfigOverrides } from '../src/config/config';
 import * as client from '../src/client';
 import { startService } from './main';
 

@@ -1,4 +1,4 @@
-import { API_PROXY_ORIGINS, WEB_SITE_HOSTS as H } from '../core/config';
+import { API_PROXY_ORIGINS, WEB_SITE_HOSTS as H } from '../config/config';
 import { Brands, Environments, getAttorneyDetails } from './index';
 import EnvironmentsDefault from './Environments';
 

@@ -1,4 +1,4 @@
-import { API_PROXY_ORIGINS, WEB_SITE_HOSTS } from '../core/config';
+import { API_PROXY_ORIGINS, WEB_SITE_HOSTS } from '../config/config';
 import { Brands } from './Brands';
 import type { Brand } from './Brands';
 import { Sites } from './Sites';

@@ -1,4 +1,4 @@
-import { setConfigOverrides } from '../core/config';
+import { setConfigOverrides } from '../config/config';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import * as client from './index';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';

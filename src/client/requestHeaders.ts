@@ -1,4 +1,4 @@
-import { getEnvironmentOverride } from '../core/config';
+import { getEnvironmentOverride } from '../config/config';
 import { safelyReturn } from './safelyReturn';
 
 /** A header value only when it is a non-empty text: never "undefined" or "null". */

@@ -1,4 +1,4 @@
-import { DEFAULT_API_BASE_URI, setConfigOverrides } from '../core/config';
+import { DEFAULT_API_BASE_URI, setConfigOverrides } from '../config/config';
 import { ailBaseUri } from './ailBaseUri';
 import { getWithQueryParamsSdkFeature } from './getWithQueryParamsSdkFeature';
 import { postWithRequestBodySdkFeature } from './postWithRequestBodySdkFeature';

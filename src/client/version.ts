@@ -1,4 +1,4 @@
-import { SDK_VERSION } from '../core/config';
+import { SDK_VERSION } from '../config/config';
 
 /** The client's own version text, sent as X-Sdk-Version. */
 export const version: string = SDK_VERSION;

@@ -1,4 +1,4 @@
-import { SDK_VERSION } from '../core/config';
+import { SDK_VERSION } from '../config/config';
 import {
   accountDelete,
   achievements,

@@ -3,7 +3,7 @@ import {
   LEGAL_PAGES_ORIGIN,
   SMS_SHORT_CODE,
   SUPPORT_PHONE_NUMBER,
-} from '../core/config';
+} from '../config/config';
 
 const consentText = [
   'By submitting this form, I authorize Quorvel and its affiliates to make or allow the placement of recurring marketing calls, emails, and text messages to me at the phone number that I have provided, including the use of automated technology, or a prerecorded or artificial voice.',

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, type TextInput as RNTextInput } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
-import { clientFailureNotice } from '../core/links/failureNotice';
+import { clientFailureNotice } from '../kit/errors/failureNotice';
 import { ANALYTICS_EVENTS, ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAppStorage } from '../core/stores/useAppStorage';

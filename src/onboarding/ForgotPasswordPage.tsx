@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Vexilo } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
-import { clientFailureNotice, networkFailureNotice } from '../core/links/failureNotice';
+import { clientFailureNotice, networkFailureNotice } from '../kit/errors/failureNotice';
 import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { logger } from '../core/logger';
 import { sessionStore } from '../core/session/sessionStore';

@@ -5,7 +5,7 @@ import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useS
 import { AppState, Dimensions, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
-import { CustomBackButton } from '../core/app/CustomBackButton';
+import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { GradientWrapper } from '../kit/cards/GradientWrapper';
 import { useSafeInsets } from '../kit/core/useSafeInsets';
 import { useLoading } from '../kit/feedback/LoadingProvider';

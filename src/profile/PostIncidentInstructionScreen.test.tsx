@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import type { UserProfile } from '../client/getUserProfile';
 import type { LayoutSection } from '../client/Layout';
-import { DEFAULT_CRITICAL_RESPONSE_NUMBER } from '../core/config';
+import { DEFAULT_CRITICAL_RESPONSE_NUMBER } from '../config/config';
 import { sessionStore } from '../core/session/sessionStore';
 import { layoutStore } from '../core/stores/layoutStore';
 import { mockAnalytics, mockRouter, resetHomeMocks } from '../home/testing/homeMocks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 import { mockAnalytics, mockGate, mockLoading, mockRouter, mockSearchParams, resetHomeMocks } from '../home/testing/homeMocks';
-import { DropdownPortalProvider } from '../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { layoutStore } from '../core/stores/layoutStore';
 import { profileStore } from '../core/stores/profileStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mockAnalytics, mockSearchParams, resetHomeMocks } from '../home/testing/homeMocks';
-import { DropdownPortalProvider } from '../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, SectionList, StyleSheet, View } from 'react-native';
 import type { Attorney } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
-import { CustomBackButton } from '../core/app/CustomBackButton';
+import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useSessionStore } from '../core/session/sessionStore';
 import { getSearchDefaults, useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
 import { Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';

@@ -2,7 +2,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomBackButton } from '../core/app/CustomBackButton';
+import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import { startService } from '../../service/main';
 import { resetAll } from '../../service/http';
 import { authenticate, clearCache, Vexilo } from '../client';
-import { setConfigOverrides } from '../core/config';
+import { setConfigOverrides } from '../config/config';
 import { logger } from '../core/logger';
 import { sessionStore } from '../core/session/sessionStore';
 import { loadAfresh, mockDiskEntries, wipeMockDisk } from '../core/storage/testing/mockMmkv';

@@ -1,1 +1,1 @@
-export { default } from '../core/app/NotFoundScreen';
+export { default } from '../app/NotFoundScreen';

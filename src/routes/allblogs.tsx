@@ -1,1 +1,1 @@
-export { BlogsScreen as default } from '../core/app/laterScreens';
+export { BlogsScreen as default } from '../app/laterScreens';

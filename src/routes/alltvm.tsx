@@ -1,1 +1,1 @@
-export { AllTrelvikMagazineScreen as default } from '../core/app/laterScreens';
+export { AllTrelvikMagazineScreen as default } from '../app/laterScreens';

@@ -1,1 +1,1 @@
-export { default } from '../core/app/IndexRedirect';
+export { default } from '../app/IndexRedirect';

@@ -1,1 +1,1 @@
-export { InteractiveMap as default } from '../core/app/laterScreens';
+export { InteractiveMap as default } from '../app/laterScreens';

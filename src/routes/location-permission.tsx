@@ -1,1 +1,1 @@
-export { LocationPermissionScreen as default } from '../core/app/laterScreens';
+export { LocationPermissionScreen as default } from '../app/laterScreens';

@@ -1,1 +1,1 @@
-export { PostIncidentInstructionScreen as default } from '../core/app/laterScreens';
+export { PostIncidentInstructionScreen as default } from '../app/laterScreens';

@@ -1,1 +1,1 @@
-export { Profile as default } from '../core/app/laterScreens';
+export { Profile as default } from '../app/laterScreens';

@@ -1,1 +1,1 @@
-export { StateDetailSearch as default } from '../core/app/laterScreens';
+export { StateDetailSearch as default } from '../app/laterScreens';

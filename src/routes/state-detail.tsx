@@ -1,1 +1,1 @@
-export { StateDetail as default } from '../core/app/laterScreens';
+export { StateDetail as default } from '../app/laterScreens';

@@ -1,1 +1,1 @@
-export { VideoPlayerRoute as default } from '../core/app/laterScreens';
+export { VideoPlayerRoute as default } from '../app/laterScreens';

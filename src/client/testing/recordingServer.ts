@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 
 /** One request exactly as it reached the server. */
 export type RecordedRequest = {

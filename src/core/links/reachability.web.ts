@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { getApiBaseUri } from '../config';
+import { getApiBaseUri } from '../../config/config';
 
 export type NetworkState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 

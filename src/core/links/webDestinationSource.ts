@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { WEB_DESTINATION_SOURCE_ANDROID, WEB_DESTINATION_SOURCE_IOS } from '../config';
+import { WEB_DESTINATION_SOURCE_ANDROID, WEB_DESTINATION_SOURCE_IOS } from '../../config/config';
 
 /** The `source` the web-destination request names this app by. */
 export function webDestinationSource(): string {

@@ -1,5 +1,5 @@
 import { Levels } from '../../client/Levels';
-import { DEFAULT_CRITICAL_RESPONSE_NUMBER, DEFAULT_SIGNUP_URL } from '../config';
+import { DEFAULT_CRITICAL_RESPONSE_NUMBER, DEFAULT_SIGNUP_URL } from '../../config/config';
 
 /** Membership levels as the service names them: the client's own table. */
 export const MembershipLevels = Levels;

@@ -1,4 +1,4 @@
-import { APP_LINK_HOSTS } from '../config';
+import { APP_LINK_HOSTS } from '../../config/config';
 import { inAppPath } from './handleUrl';
 
 const MOBILE = '/mobile/';

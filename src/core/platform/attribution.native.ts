@@ -1,5 +1,5 @@
 import appsFlyer from 'react-native-appsflyer';
-import { APP_LINK_HOST, APP_STORE_ID, APPSFLYER_DEV_KEY } from '../config';
+import { APP_LINK_HOST, APP_STORE_ID, APPSFLYER_DEV_KEY } from '../../config/config';
 import type { AttributionHandlers, AttributionResult } from './attributionTypes';
 import { logger } from '../logger';
 

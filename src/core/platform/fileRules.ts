@@ -1,6 +1,6 @@
-import { WEB_SITE_HOSTS } from '../config';
+import { WEB_SITE_HOSTS } from '../../config/config';
 import { ailBaseUri } from '../../client/ailBaseUri';
-import { isSameOrigin, isSecureAddressWithin } from '../../kit/browser/linkRule';
+import { isSameOrigin, isSecureAddressWithin } from '../links/linkRule';
 
 /** A name that stays inside its folder: no separators, no NUL, not "", "." or "..". */
 export function isSafeFileName(name: string): boolean {

@@ -1,4 +1,4 @@
-import { MAP_SEARCH_HOST } from '../config';
+import { MAP_SEARCH_HOST } from '../../config/config';
 
 // tel: (digits), mailto:, geo: and http(s) are the only addresses handed to the
 // system, so a service value can never make the app open another scheme.

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { PermissionsAndroid, Platform } from 'react-native';
 import * as Sharing from 'expo-sharing';
-import { setConfigOverrides } from '../config';
+import { setConfigOverrides } from '../../config/config';
 import { logger } from '../logger';
 import { sessionStore } from '../session/sessionStore';
 import { authHeadersFor, patternToRegExp } from './fileRules';

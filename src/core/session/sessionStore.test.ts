@@ -4,8 +4,8 @@ import type { Server } from 'node:http';
 
 import { getRequestLog, redacted, resetAll } from '../../../service/http';
 import { startService } from '../../../service/main';
-import type * as ConfigModule from '../config';
-import { setConfigOverrides } from '../config';
+import type * as ConfigModule from '../../config/config';
+import { setConfigOverrides } from '../../config/config';
 import type { useTVMYearsFilterStorage } from '../stores/useTVMYearsFilterStorage';
 import type * as SessionModule from './sessionStore';
 import { loadAfresh, mockDiskEntries, wipeMockDisk } from '../storage/testing/mockMmkv';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 async function launch(): Promise<Launched> {
   const mod = loadAfresh<Launched>(() => {
     // The fresh launch reads its own settings module: point it at the stand-in first.
-    const config = require('../config') as typeof ConfigModule;
+    const config = require('../../config/config') as typeof ConfigModule;
     config.setConfigOverrides({ VED_EZAD_ODU: url });
     // The start-up loads what the session's actions use right after the store.
     const session = require('./sessionStore') as typeof SessionModule;

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type * as ClientModule from '../../client';
-import type * as ConfigModule from '../config';
+import type * as ConfigModule from '../../config/config';
 import { logger } from '../logger';
 import type * as BiometricsModule from '../platform/biometrics';
 import { secureStorage } from '../platform/secureStorage';
@@ -30,7 +30,7 @@ import type * as TVMYearsFilterStorageModule from '../stores/useTVMYearsFilterSt
 function requireSessionParts() {
   return {
     client: require('../../client') as typeof ClientModule,
-    config: require('../config') as typeof ConfigModule,
+    config: require('../../config/config') as typeof ConfigModule,
     biometrics: require('../platform/biometrics') as typeof BiometricsModule,
     /** The stores and entries sign-out clears. */
     signOut: {

@@ -1,7 +1,7 @@
 
 import { getRequestLog, resetAll } from '../../../service/http';
 import { serveForTests } from '../../../service/testing/serveForTests';
-import { setConfigOverrides } from '../config';
+import { setConfigOverrides } from '../../config/config';
 import { sessionStore } from '../session/sessionStore';
 import { installFetch } from '../session/testing/installFetch';
 import { resetMockVault } from '../session/testing/mockSecureStore';

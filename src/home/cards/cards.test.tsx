@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { UserProfile } from '../../client/getUserProfile';
 import type { LayoutSection } from '../../client/Layout';
-import { DEFAULT_SIGNUP_URL } from '../../core/config';
+import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import { DynamicComponent } from '../DynamicComponent';
 import { blogStore } from '../../core/stores/blogStore';
 import { mockGate, mockLinking, mockLoading, mockRouter, mockSheet, resetHomeMocks } from '../testing/homeMocks';

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { UserProfile } from '../../client/getUserProfile';
 import type { Deal } from '../../client/homeMeta';
 import type { LayoutSection } from '../../client/Layout';
-import { DEFAULT_SIGNUP_URL } from '../../core/config';
+import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import AllDealsScreen from '../AllDealsScreen';
 import { ViewDiscountModal, type ViewDiscountDependencies } from './DealViews';
 import { DealsAndDiscounts, DealsAndDiscountsHomeCard, type DealsDependencies } from './DealsAndDiscounts';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { FindAClassRequest } from '../../client/findAClass';
 import type { FindAClassResponse } from '../../client/trainingTypes';
 import { useClassSearchStorage } from '../../core/stores/useClassSearchStorage';
-import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../kit/overlays/DropdownPortalProvider';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { MilesDropdownItem } from '../../train/search/filters/MilesDropdownItem';
 import { FindAClass } from './FindAClass';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react
 import type { LayoutSection } from '../../client/Layout';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { LocationPermissionStatus } from '../../core/location/LocationPermissionStatus';
-import { ShareLocationItem } from '../../core/location/ShareLocationItem';
+import { ShareLocationItem } from '../../kit/location/ShareLocationItem';
 import { useLocationPermission } from '../../core/location/useLocationPermission';
 import type { LocationSuggestion } from '../../core/stores/useAttorneySearchStorage';
 import { useClassSearchStorage } from '../../core/stores/useClassSearchStorage';

@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { UserProfile } from '../../client/getUserProfile';
 import type { LayoutSection } from '../../client/Layout';
-import { DEFAULT_SIGNUP_URL } from '../../core/config';
+import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import { clearFakeFiles, fakeFileNames, seedFakeFile } from '../../core/platform/testing/fakeExpoFileSystem';
 import { sessionStore } from '../../core/session/sessionStore';
 import { layoutStore } from '../../core/stores/layoutStore';

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { classifyLink, LinkKinds } from './linkRule';
+import { classifyLink, LinkKinds } from '../../core/links/linkRule';
 import { openInAppBrowser } from './openInAppBrowser';
 
 /** Follows a link from outside content: web pages in the in-app browser, mailto:/tel: by the system, nothing else. */

@@ -1,9 +1,9 @@
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { isFollowableLink } from '../../core/navigation/deepLinks/isFollowableLink';
 import { authHeadersFor } from '../../core/platform/fileRules';
 import { decidePageNavigation } from '../webview/pageNavigation';
-import { classifyLink, hostOf, LinkKinds } from './linkRule';
-import type { LinkKind } from './linkRule';
+import { classifyLink, hostOf, LinkKinds } from '../../core/links/linkRule';
+import type { LinkKind } from '../../core/links/linkRule';
 
 const SERVICE = 'http://127.0.0.1:4010';
 const PARTNER_PAGE = 'https://partner.example/start';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { RIRUDORI_SHIELD_ACCOUNT_SITE_URL } from '../../core/config';
-import { classifyLink, LinkKinds } from '../browser/linkRule';
+import { RIRUDORI_SHIELD_ACCOUNT_SITE_URL } from '../../config/config';
+import { classifyLink, LinkKinds } from '../../core/links/linkRule';
 import { ServerErrorIcon } from '../icons/ServerErrorIcon';
 import { ErrorModal, type ErrorModalProps } from './ErrorModal';
 

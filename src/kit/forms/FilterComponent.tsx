@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../overlays/DropdownPortalProvider';
 import { Button } from '../core/Button';
 import { useSafeInsets } from '../core/useSafeInsets';
 import { Modal } from '../overlays/Modal';

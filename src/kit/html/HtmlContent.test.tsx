@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { classifyLink } from '../browser/linkRule';
+import { classifyLink } from '../../core/links/linkRule';
 import { s } from '../theme/scaling';
 import { HtmlContent } from './HtmlContent';
 

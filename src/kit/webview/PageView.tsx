@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { readWebAddress } from '../browser/linkRule';
+import { readWebAddress } from '../../core/links/linkRule';
 import type { PageViewProps } from './PageView.types';
 
 /**

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { WEB_VIEW_TRUSTED_DOMAINS } from '../../core/config';
-import { classifyLink, hostIsWithin, LinkKinds, readWebAddress } from '../browser/linkRule';
+import { WEB_VIEW_TRUSTED_DOMAINS } from '../../config/config';
+import { classifyLink, hostIsWithin, LinkKinds, readWebAddress } from '../../core/links/linkRule';
 
 export const PageNavigationDecisions = {
   /** Load it inside the sheet. */

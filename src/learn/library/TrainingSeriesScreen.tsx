@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LayoutNames } from '../../client/LayoutNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
-import { QUORVEL_HOME_PAGE_URL } from '../../core/config';
+import { QUORVEL_HOME_PAGE_URL } from '../../config/config';
 import { isOnline } from '../../core/links/isOnline';
 import { fetchNetworkState } from '../../core/links/reachability';
 import { useJoinNowOrUpgrade } from '../../core/links/useJoinNowOrUpgrade';

@@ -1,7 +1,7 @@
 import type { Episode, VideoSeries } from '../../client/academyTypes';
 import type { Layout } from '../../client/Layout';
 import { LayoutNames } from '../../client/LayoutNames';
-import { DEFAULT_SIGNUP_URL } from '../../core/config';
+import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import type { LayoutAchievement } from './LayoutAchievement';
 
 // The app's own sample of the learn layout, in the service's shapes. The

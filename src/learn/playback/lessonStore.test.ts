@@ -3,7 +3,7 @@ import { getRequestLog, resetAll } from '../../../service/http';
 import { serveForTests } from '../../../service/testing/serveForTests';
 import { COURSES } from '../../../service/fixtures/academy';
 import type { Course, LessonStep } from '../../client/academyTypes';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { sessionStore } from '../../core/session/sessionStore';
 import { installFetch } from '../../core/session/testing/installFetch';
 import { resetMockVault } from '../../core/session/testing/mockSecureStore';

@@ -6,7 +6,7 @@ import { resetAll } from '../../../service/http';
 import { startService } from '../../../service/main';
 import type { AnalyticsClient } from '../../core/analytics/SegmentProvider';
 import { SegmentProvider } from '../../core/analytics/SegmentProvider';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { installFetch } from '../../core/session/testing/installFetch';
 import { settleRequests } from '../../core/testing/testFetch';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mockGate, mockRouter, resetHomeMocks } from '../../home/testing/homeMocks';
 import { useAttorneySearchStorage } from '../../core/stores/useAttorneySearchStorage';
 import { LoadingProvider } from '../../kit';
-import { DropdownPortalProvider } from '../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../kit/overlays/DropdownPortalProvider';
 import { AttorneyNetworkSection } from './AttorneyNetworkSection';
 import { AttorneySearchForm } from './AttorneySearchForm';
 import { forgetWindowFrame, reportWindowFrame } from '../../train/search/testing/windowFrames';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Server } from 'node:http';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { authenticate } from '../../client';
 import { startService } from '../../../service/main';
 import { executeSearch } from './executeSearch';

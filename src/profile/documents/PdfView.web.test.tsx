@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { withRecordingServer } from '../../client/testing/recordingServer';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { documentHeaders } from './documentHeaders';
 import type * as WebPdfView from './PdfView';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { UserProfile } from '../../client/getUserProfile';
 import type { LayoutSection } from '../../client/Layout';
-import { PermissionDialog } from '../../core/location/PermissionDialog';
+import { PermissionDialog } from '../../kit/location/PermissionDialog';
 import { logger } from '../../core/logger';
 import { fileStorage, useFileStorage } from '../../core/platform/useFileStorage';
 import { useProfileStore } from '../../core/stores/profileStore';

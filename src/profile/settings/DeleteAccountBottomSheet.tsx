@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { CONTACT_PAGE_URL } from '../../core/config';
+import { CONTACT_PAGE_URL } from '../../config/config';
 import { logger } from '../../core/logger';
 import { sessionStore } from '../../core/session/sessionStore';
 import { BottomSheet, Button, Text, darkTheme, s, triggerErrorToast, useLoading, useLogout, vs } from '../../kit';

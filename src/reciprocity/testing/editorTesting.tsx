@@ -5,7 +5,7 @@ import { startService } from '../../../service/main';
 import { resetAll } from '../../../service/http';
 import { authenticate } from '../../client';
 import type { ReciprocityPermit } from '../../client';
-import { setConfigOverrides } from '../../core/config';
+import { setConfigOverrides } from '../../config/config';
 import { sessionStore } from '../../core/session/sessionStore';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { AddPermitModal } from '../editor/AddPermitModal';

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '../../core/app/laterScreens';
+export { TabLayout as default } from '../../app/laterScreens';

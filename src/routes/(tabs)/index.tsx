@@ -1,1 +1,1 @@
-export { HomeTab as default } from '../../core/app/laterScreens';
+export { HomeTab as default } from '../../app/laterScreens';

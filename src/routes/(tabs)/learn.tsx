@@ -1,1 +1,1 @@
-export { LearnScreen as default } from '../../core/app/laterScreens';
+export { LearnScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { ReciprocityScreen as default } from '../../core/app/laterScreens';
+export { ReciprocityScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { TrainScreen as default } from '../../core/app/laterScreens';
+export { TrainScreen as default } from '../../app/laterScreens';

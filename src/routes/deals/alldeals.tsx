@@ -1,1 +1,1 @@
-export { AllDealsScreen as default } from '../../core/app/laterScreens';
+export { AllDealsScreen as default } from '../../app/laterScreens';

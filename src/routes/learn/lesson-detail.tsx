@@ -1,1 +1,1 @@
-export { LessonDetailRoute as default } from '../../core/app/laterScreens';
+export { LessonDetailRoute as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { SavedVideosScreen as default } from '../../core/app/laterScreens';
+export { SavedVideosScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { TrainingDetailsScreen as default } from '../../core/app/laterScreens';
+export { TrainingDetailsScreen as default } from '../../app/laterScreens';

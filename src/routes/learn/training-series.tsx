@@ -1,1 +1,1 @@
-export { TrainingSeriesScreen as default } from '../../core/app/laterScreens';
+export { TrainingSeriesScreen as default } from '../../app/laterScreens';

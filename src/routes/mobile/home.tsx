@@ -1,1 +1,1 @@
-export { default } from '../../core/navigation/deepLinks/screens/MobileHomeLink';
+export { default } from '../../app/deepLinks/screens/MobileHomeLink';

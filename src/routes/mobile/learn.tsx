@@ -1,1 +1,1 @@
-export { default } from '../../core/navigation/deepLinks/screens/MobileLearnLink';
+export { default } from '../../app/deepLinks/screens/MobileLearnLink';

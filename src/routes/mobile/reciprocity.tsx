@@ -1,1 +1,1 @@
-export { default } from '../../core/navigation/deepLinks/screens/MobileReciprocityLink';
+export { default } from '../../app/deepLinks/screens/MobileReciprocityLink';

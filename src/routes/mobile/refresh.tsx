@@ -1,1 +1,1 @@
-export { MobileHomeRefreshRedirect as default } from '../../core/app/laterScreens';
+export { MobileHomeRefreshRedirect as default } from '../../app/laterScreens';

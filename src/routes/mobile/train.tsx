@@ -1,1 +1,1 @@
-export { default } from '../../core/navigation/deepLinks/screens/MobileTrainLink';
+export { default } from '../../app/deepLinks/screens/MobileTrainLink';

@@ -1,1 +1,1 @@
-export { ProfileAttorneyNetwork as default } from '../../core/app/laterScreens';
+export { ProfileAttorneyNetwork as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { EventClassSignUpScreen as default } from '../../core/app/laterScreens';
+export { EventClassSignUpScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { PurchaseHistoryScreen as default } from '../../core/app/laterScreens';
+export { PurchaseHistoryScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { ProfileSettings as default } from '../../core/app/laterScreens';
+export { ProfileSettings as default } from '../../app/laterScreens';

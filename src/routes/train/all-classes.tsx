@@ -1,1 +1,1 @@
-export { AllClassesScreen as default } from '../../core/app/laterScreens';
+export { AllClassesScreen as default } from '../../app/laterScreens';

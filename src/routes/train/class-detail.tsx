@@ -1,1 +1,1 @@
-export { ClassDetailScreen as default } from '../../core/app/laterScreens';
+export { ClassDetailScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { InstructorProfileScreen as default } from '../../core/app/laterScreens';
+export { InstructorProfileScreen as default } from '../../app/laterScreens';

@@ -1,1 +1,1 @@
-export { RangeDetailScreen as default } from '../../core/app/laterScreens';
+export { RangeDetailScreen as default } from '../../app/laterScreens';

@@ -3,8 +3,8 @@ import { createClient } from '@segment/analytics-react-native';
 import { BrazePlugin } from '@segment/analytics-react-native-plugin-braze';
 import { FirebaseDestination } from '../../platform/firebaseDestination';
 import { setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
-import { setConfigOverrides } from '../../config';
-import { startRecordingServer } from '../../app/testing/recordingServer';
+import { setConfigOverrides } from '../../../config/config';
+import { startRecordingServer } from '../../testing/recordingServer';
 import { initializeSegment } from './initializeSegment';
 import { logger } from '../../logger';
 

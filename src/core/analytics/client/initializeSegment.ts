@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { writeKey as requestWriteKey } from '../../../client';
-import { WRITE_KEY_SOURCE_ANDROID, WRITE_KEY_SOURCE_IOS } from '../../config';
+import { WRITE_KEY_SOURCE_ANDROID, WRITE_KEY_SOURCE_IOS } from '../../../config/config';
 import { createAnalyticsPipeline, enableAnalyticsCollection, isFirebaseInitialized } from '../../platform/analyticsPipeline';
 import type { AnalyticsClient } from './AnalyticsClient';
 import { logger } from '../../logger';

@@ -1,5 +1,5 @@
-import { classifyLink, LinkKinds } from '../../../kit/browser/linkRule';
-import { APP_URL_SCHEME } from '../../config';
+import { classifyLink, LinkKinds } from '../../links/linkRule';
+import { APP_URL_SCHEME } from '../../../config/config';
 
 /**
  * Whether a link from a push message or the launch may be handed to navigation:

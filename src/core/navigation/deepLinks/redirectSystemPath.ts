@@ -1,4 +1,4 @@
-import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../../config';
+import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../../../config/config';
 import { parseAbsoluteUrl, queryValue } from '../../links/urlParts';
 import { isPendingCandidate } from '../launchLink';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Course, LessonStep } from '../../../client/academyTypes';
 import { isLessonSlideStep, isLessonVideoStep, isQuestionSetStep } from '../../../client/lessonStepGuards';
-import { CustomBackButton } from '../../../core/app/CustomBackButton';
+import { CustomBackButton } from '../../../kit/navigation/CustomBackButton';
 import { useJoinNowOrUpgrade } from '../../../core/links/useJoinNowOrUpgrade';
 import { sessionStore } from '../../../core/session/sessionStore';
 import { Button } from '../../../kit/core/Button';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { setConfigOverrides } from '../../../core/config';
+import { setConfigOverrides } from '../../../config/config';
 import { JoinNowOrUpgradeContext } from '../../../core/links/JoinNowOrUpgradeContext';
 import { sessionStore } from '../../../core/session/sessionStore';
 import type { MockVideoPlayer } from '../../../core/testing/commonMocks';

@@ -33,7 +33,7 @@ export const addPermitModalMock = () => ({
 
 export function wrap(node: ReactNode) {
   const { LoadingProvider } = require('../../../kit/feedback/LoadingProvider');
-  const { DropdownPortalProvider } = require('../../../core/app/DropdownPortalProvider');
+  const { DropdownPortalProvider } = require('../../../kit/overlays/DropdownPortalProvider');
   return render(
     <LoadingProvider>
       <DropdownPortalProvider>{node}</DropdownPortalProvider>

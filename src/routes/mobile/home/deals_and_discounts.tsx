@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileHomeDealsAndDiscountsLink';
+export { default } from '../../../app/deepLinks/screens/MobileHomeDealsAndDiscountsLink';

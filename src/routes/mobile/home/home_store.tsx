@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileHomeHomeStoreLink';
+export { default } from '../../../app/deepLinks/screens/MobileHomeHomeStoreLink';

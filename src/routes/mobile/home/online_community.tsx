@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileHomeOnlineCommunityLink';
+export { default } from '../../../app/deepLinks/screens/MobileHomeOnlineCommunityLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileHomeTarrowGiveawayLink';
+export { default } from '../../../app/deepLinks/screens/MobileHomeTarrowGiveawayLink';

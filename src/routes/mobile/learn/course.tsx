@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnCourseLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnCourseLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnCoursesLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnCoursesLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnMyProgressLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnMyProgressLink';

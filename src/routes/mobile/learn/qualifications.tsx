@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnQualificationsLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnQualificationsLink';

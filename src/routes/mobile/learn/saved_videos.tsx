@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnSavedVideosLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnSavedVideosLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileLearnVideosLink';
+export { default } from '../../../app/deepLinks/screens/MobileLearnVideosLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/MobileSpecificAttorneyRedirect';
+export { default } from '../../../app/deepLinks/MobileSpecificAttorneyRedirect';

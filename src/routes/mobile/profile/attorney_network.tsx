@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileProfileAttorneyNetworkLink';
+export { default } from '../../../app/deepLinks/screens/MobileProfileAttorneyNetworkLink';

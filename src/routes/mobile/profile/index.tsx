@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileProfileLink';
+export { default } from '../../../app/deepLinks/screens/MobileProfileLink';

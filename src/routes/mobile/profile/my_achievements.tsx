@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileProfileMyAchievementsLink';
+export { default } from '../../../app/deepLinks/screens/MobileProfileMyAchievementsLink';

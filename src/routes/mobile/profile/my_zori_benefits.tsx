@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileProfileMyZoriBenefitsLink';
+export { default } from '../../../app/deepLinks/screens/MobileProfileMyZoriBenefitsLink';

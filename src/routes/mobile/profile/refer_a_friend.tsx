@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileProfileReferAFriendLink';
+export { default } from '../../../app/deepLinks/screens/MobileProfileReferAFriendLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileReciprocityPermitLink';
+export { default } from '../../../app/deepLinks/screens/MobileReciprocityPermitLink';

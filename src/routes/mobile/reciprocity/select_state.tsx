@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileReciprocitySelectStateLink';
+export { default } from '../../../app/deepLinks/screens/MobileReciprocitySelectStateLink';

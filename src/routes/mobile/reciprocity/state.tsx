@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileReciprocityStateLink';
+export { default } from '../../../app/deepLinks/screens/MobileReciprocityStateLink';

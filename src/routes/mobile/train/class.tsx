@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/MobileSpecificTrainClassRedirect';
+export { default } from '../../../app/deepLinks/MobileSpecificTrainClassRedirect';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/MobileSpecificTrainEventRedirect';
+export { default } from '../../../app/deepLinks/MobileSpecificTrainEventRedirect';

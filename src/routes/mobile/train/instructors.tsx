@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileTrainInstructorsLink';
+export { default } from '../../../app/deepLinks/screens/MobileTrainInstructorsLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/MobileSpecificTrainRangeRedirect';
+export { default } from '../../../app/deepLinks/MobileSpecificTrainRangeRedirect';

@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileTrainRangesLink';
+export { default } from '../../../app/deepLinks/screens/MobileTrainRangesLink';

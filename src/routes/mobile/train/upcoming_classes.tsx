@@ -1,1 +1,1 @@
-export { default } from '../../../core/navigation/deepLinks/screens/MobileTrainUpcomingClassesLink';
+export { default } from '../../../app/deepLinks/screens/MobileTrainUpcomingClassesLink';

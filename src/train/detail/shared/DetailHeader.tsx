@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomBackButton } from '../../../core/app/CustomBackButton';
+import { CustomBackButton } from '../../../kit/navigation/CustomBackButton';
 import { Pressable } from '../../../kit/core/Pressable';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { ShareIcon } from '../../../kit/icons/ShareIcon';

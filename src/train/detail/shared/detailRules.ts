@@ -1,7 +1,7 @@
 import type { ClassDetails, InstructorDetails, RangeDetailsResponse, RangeLink } from '../../../client/trainingTypes';
-import { PUBLIC_WEB_SITE_ORIGIN } from '../../../core/config';
+import { PUBLIC_WEB_SITE_ORIGIN } from '../../../config/config';
 import { mapSearchPage } from '../../../core/platform/openAddress.shared';
-import { classifyLink, LinkKinds } from '../../../kit/browser/linkRule';
+import { classifyLink, LinkKinds } from '../../../core/links/linkRule';
 import { formatDateWithWeekday, formatTime, toDate } from '../../../kit/format/dates';
 import type { ShareContent } from '../../../core/platform/shareTypes';
 import { formatPhoneNumber } from '../../../kit/format/numberFormat';

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ClassSearchResponse, ClassSearchResult, TrainingSearchParams } from '../../../client';
-import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import AllClassesScreen from './AllClassesScreen';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { searchClasses, type SearchFiltering } from '../../../client';
-import { isClientFailure, networkFailureNotice, type FailureNotice } from '../../../core/links/failureNotice';
+import { isClientFailure, networkFailureNotice, type FailureNotice } from '../../../kit/errors/failureNotice';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { TrainingSearchParams } from '../../../client';
-import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
-import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import { serviceReverseGeocode } from '../../../core/location/serviceReverseGeocode';
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage } from '../../../core/stores/useTrainFilterStorage';

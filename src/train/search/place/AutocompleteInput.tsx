@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useDropdownPortal } from '../../../core/app/DropdownPortalProvider';
+import { useDropdownPortal } from '../../../kit/overlays/DropdownPortalProvider';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { scale, vs } from '../../../kit/theme';

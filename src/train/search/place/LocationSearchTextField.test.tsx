@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
-import { DropdownPortalProvider } from '../../../core/app/DropdownPortalProvider';
+import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import { forgetWindowFrame, reportWindowFrame } from '../testing/windowFrames';
 import { LocationSearchTextField, type LocationSearchTextFieldProps } from './LocationSearchTextField';

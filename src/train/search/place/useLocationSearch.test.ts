@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, renderHook } from '@testing-library/react-native';
 import { serveForTests } from '../../../../service/testing/serveForTests';
-import { setConfigOverrides } from '../../../core/config';
+import { setConfigOverrides } from '../../../config/config';
 import { logger } from '../../../core/logger';
 import { toLocationSuggestion, useLocationSearch } from './useLocationSearch';
 

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeBlogArticleLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeBlogArticleLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeBlogFirearmsSelfDefenseLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeBlogFirearmsSelfDefenseLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeMemberExclusivesAllLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeMemberExclusivesAllLink';

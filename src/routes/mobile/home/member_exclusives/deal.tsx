@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeMemberExclusivesDealLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeMemberExclusivesDealLink';

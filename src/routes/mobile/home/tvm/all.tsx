@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeTvmAllLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeTvmAllLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileHomeTvmLink';
+export { default } from '../../../../app/deepLinks/screens/MobileHomeTvmLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileLearnSeriesVideoLink';
+export { default } from '../../../../app/deepLinks/screens/MobileLearnSeriesVideoLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileProfileSettingsEmergencyContactLink';
+export { default } from '../../../../app/deepLinks/screens/MobileProfileSettingsEmergencyContactLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileProfileSettingsLink';
+export { default } from '../../../../app/deepLinks/screens/MobileProfileSettingsLink';

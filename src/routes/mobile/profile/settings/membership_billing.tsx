@@ -1,1 +1,1 @@
-export { default } from '../../../../core/navigation/deepLinks/screens/MobileProfileSettingsMembershipBillingLink';
+export { default } from '../../../../app/deepLinks/screens/MobileProfileSettingsMembershipBillingLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../../core/navigation/deepLinks/screens/MobileProfileSettingsPermitsAddLink';
+export { default } from '../../../../../app/deepLinks/screens/MobileProfileSettingsPermitsAddLink';

@@ -1,1 +1,1 @@
-export { default } from '../../../../../core/navigation/deepLinks/screens/MobileProfileSettingsPermitsLink';
+export { default } from '../../../../../app/deepLinks/screens/MobileProfileSettingsPermitsLink';
