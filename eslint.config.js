@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const importPlugin = require('eslint-plugin-import');
 const tseslint = require('typescript-eslint');
 
+const ROOT = require('node:path').dirname(require.resolve('./package.json'));
+
 // The layers, each importing only those before it: the settings → the service client →
 // the core (services and state, no screen) → the kit (shared screen parts) → the areas
 // (which may use one another's parts) → the app shell → the routes.
@@ -62,7 +64,7 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/imports-run-down': ['error', { basePath: __dirname, zones: layerZones }] },
+    rules: { 'layers/imports-run-down': ['error', { basePath: ROOT, zones: layerZones }] },
   },
   {
     ignores: ['dist/*', 'dist-native/*', '.tmp/*', 'node_modules/*', 'bench/blank/*', 'bench/.out/*', '.expo/*', 'android/*', 'ios/*'],

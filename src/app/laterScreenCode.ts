@@ -44,7 +44,7 @@ export { findStateAtPosition } from '../core/location/findStateAtPosition';
 // Home's first layout read, started while a sign-in's greeting is shown (see ./WelcomeAhead).
 export { startHomeLayoutRead } from '../home/homeLayoutRead';
 
-// The feature stores that sign-out resets (see core/session/featureStores).
+// The feature stores that sign-out resets (see ./session/featureStores).
 export { videoPlayerStore } from '../learn/library/videoPlayerStore';
 export { invoicesStore } from '../profile/purchases/invoicesStore';
 export { lessonStore } from '../learn/playback/lessonStore';
