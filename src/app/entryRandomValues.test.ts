@@ -10,7 +10,7 @@ const POLYFILL = 'react-native-get-random-values';
 type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
 
 function firstImportOfEntry(): string | undefined {
-  const source = readFileSync(join(__dirname, '../../../index.ts'), 'utf8');
+  const source = readFileSync(join(__dirname, '../../index.ts'), 'utf8');
   return /^import\s+(?:[^'"]+from\s+)?['"]([^'"]+)['"]/m.exec(source)?.[1];
 }
 

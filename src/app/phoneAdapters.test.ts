@@ -17,7 +17,7 @@ jest.unmock('react-native-pdf');
 // and nativeModule.android.js. Resolve it as the iOS bundle does.
 jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
   jest.requireActual(
-    require('node:path').join(__dirname, '../../../node_modules/@react-native-firebase/app/dist/module/internal/nativeModule.ios.js'),
+    require('node:path').join(require('node:path').dirname(require.resolve('@react-native-firebase/app/package.json')), 'dist/module/internal/nativeModule.ios.js'),
   ),
 );
 
