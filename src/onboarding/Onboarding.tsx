@@ -17,7 +17,7 @@ import { CreateProfilePage } from './CreateProfilePage';
 import { BrandingSvg } from './icons/BrandingSvg';
 import { LoginPage } from './LoginPage';
 import { getCurrentStep, getShownPage, PAGE_SCREEN_NAMES, PagerPages, type PagerState } from './onboardingSteps';
-import { addHardwareBackListener } from './platform/hardwareBack';
+import { addSystemBackListener } from '../core/platform/systemBack';
 import { allowScreenSleep } from './platform/keepAwake';
 import { StatsPage } from './StatsPage';
 import { StepDots } from './StepDots';
@@ -190,7 +190,7 @@ export default function Onboarding() {
     stepBack();
   }, [stepBack]);
 
-  useEffect(() => addHardwareBackListener(stepBack), [stepBack]);
+  useEffect(() => addSystemBackListener(stepBack), [stepBack]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
