@@ -122,3 +122,12 @@ export async function waitUntilNearTop(page: Page, target: Locator, label: strin
   }
   assert.fail(`${label} should be scrolled near the top; its top is at ${top}`);
 }
+
+/** Checks that the element's horizontal centre is the window's, within 1 px. */
+export async function assertCentredInWindow(page: Page, target: Locator, label: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const box = await target.boundingBox();
+  assert.ok(box, `${label} is drawn`);
+  const centre = box.x + box.width / 2;
+  assert.ok(Math.abs(centre - width / 2) <= 1, `${label} should be centred in the window; its centre is at ${centre} of ${width}`);
+}
