@@ -131,3 +131,9 @@ export async function assertCentredInWindow(page: Page, target: Locator, label: 
   const centre = box.x + box.width / 2;
   assert.ok(Math.abs(centre - width / 2) <= 1, `${label} should be centred in the window; its centre is at ${centre} of ${width}`);
 }
+
+/** The faces the browser resolves for the SVG texts under `container` (each text's computed font family). */
+export async function svgTextFonts(container: Locator): Promise<string[]> {
+  const fonts = await container.locator('text').evaluateAll((texts) => texts.map((t) => getComputedStyle(t).fontFamily));
+  return [...new Set(fonts)];
+}
