@@ -137,3 +137,10 @@ export async function svgTextFonts(container: Locator): Promise<string[]> {
   const fonts = await container.locator('text').evaluateAll((texts) => texts.map((t) => getComputedStyle(t).fontFamily));
   return [...new Set(fonts)];
 }
+
+/** Checks that the `<video>` inside a player's box covers the box exactly (its picture is then fitted by the element). */
+export async function assertVideoFillsBox(box: Locator, label: string): Promise<void> {
+  const [outer, video] = await Promise.all([box.boundingBox(), box.locator('video').first().boundingBox()]);
+  assert.ok(outer && video, `${label}: the box and its video are drawn`);
+  assert.deepEqual(video, outer, `${label}: the video should fill its box`);
+}

@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
+import { assertVideoFillsBox, closeHarness, followInApp, FREE, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
 
 // The lesson player on the web build against the stand-in's courses. The
 // platinum demo member is midway through the open course and has only the last
@@ -57,6 +57,7 @@ test('a platinum member plays a video step: a seek near its end turns NEXT STEP 
   await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByText('WHAT TO SAY').isVisible());
   await page.getByText('Step 1 of 2').waitFor();
+  await assertVideoFillsBox(page.getByTestId('video-step').getByTestId('video-viewport'), 'the lesson video step');
   assert.equal(await isDisabled(page, 'lesson-next-step-button'), true, 'NEXT STEP waits for the video');
   await seekNearEnd(page);
   await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'NEXT STEP turns on after the seek', 4000);
