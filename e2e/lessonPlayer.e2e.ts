@@ -161,3 +161,30 @@ test('a free member in a paid-level course completes the step shown, then meets 
   assert.ok(await page.getByTestId('video-step').isVisible(), 'the step stays');
   await context.close();
 });
+
+test('FINISH pressed just after NEXT STEP finishes the lesson; a double tap on NEXT STEP only steps on', async () => {
+  for (const doubleTap of [false, true]) {
+    await resetService();
+    const { context, page } = await newPage();
+    await openLesson(page, PLATINUM, TOP_COURSE);
+    await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
+    await seekNearEnd(page);
+    await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'NEXT STEP turns on after the seek', 4000);
+    const next = page.getByTestId('lesson-next-step-button');
+    // The lesson's end: the lesson-complete dialog, or the achievement for a course's last lesson.
+    const dialog = page.getByTestId(/^(lesson-complete|achievement)-modal$/);
+    if (doubleTap) {
+      await next.dblclick();
+      await page.getByTestId('reading-step').getByText('Stick to the Facts').first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      assert.equal(await dialog.count(), 0, 'the double tap did not finish the lesson');
+    } else {
+      await next.click();
+      // The reading step counts as read once the service has the report; FINISH then, at once.
+      await waitUntil(async () => !(await isDisabled(page, 'lesson-finish-button')), 'FINISH turns on', 4000);
+      await page.getByTestId('lesson-finish-button').click();
+      await dialog.waitFor({ timeout: TIMEOUT });
+    }
+    await context.close();
+  }
+});
