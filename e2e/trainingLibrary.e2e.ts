@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, TVM, waitUntilNearTop } from './harness';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM, waitUntilNearTop } from './harness';
 
 // The training series, saved videos and training categories screens on the web build against the stand-in.
 
@@ -256,5 +256,37 @@ test('an opened category comes into view: one low on the screen ends inside the 
   await settle();
   const landed = await listOffset(list);
   assert.ok(Math.abs(landed - (await contentTop(1))) <= 2, `the second block should land at the list's top: offset ${landed}, its top ${await contentTop(1)}`);
+  await context.close();
+});
+
+test("Escape is the system back: nothing at the tab's root; the player leaves without saving, then the series", async () => {
+  const progressReports = async () => {
+    const log = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: { path: string }[] };
+    return log.requests.filter((r) => r.path === '/academy/update-progress');
+  };
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await openLearn(page);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/learn', 'the tab stays');
+
+  await openCarrySeries(page);
+  const row = page.getByTestId(`episode-press-${carryEpisode(3)}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('video-viewport').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  const before = (await progressReports()).length;
+
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/learn/training-series', { timeout: TIMEOUT });
+  await page.getByTestId('video-viewport').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  assert.equal((await progressReports()).length, before, 'the system back keeps the earlier saved entry');
+
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/learn', { timeout: TIMEOUT });
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
   await context.close();
 });

@@ -183,3 +183,20 @@ test('an unknown episode shows "Invalid episode" and goes back', async () => {
     await context.close();
   }
 });
+
+test('Escape while the full screen is open never leaves the player beneath it', async () => {
+  const { context, page } = await newPage();
+  try {
+    await logIn(page, GOLD);
+    await openEpisode(page, OPEN_EPISODE.id);
+    await waitFor(() => elapsed(page), (s) => s >= 1, 'the video should play');
+    await page.getByTestId('video-controls-fullscreen').click();
+    await page.getByTestId('fullscreen-overlay').waitFor({ timeout: TIMEOUT });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(800);
+    assert.equal(new URL(page.url()).pathname, '/video-player', 'the player stays');
+    assert.equal(await page.getByTestId('video-viewport').count(), 1);
+  } finally {
+    await context.close();
+  }
+});

@@ -79,4 +79,4 @@ export function addBrowserBackGuard(handler: Handler): () => void {
 }
 
 // Listens from the start, so that it runs before the router's own listener, which comes later.
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') window.addEventListener('popstate', onPopState, true);
