@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, FREE, followInApp, GOLD, logIn, newPage, resetService } from './harness';
+import { closeHarness, FREE, followInApp, GOLD, logIn, newPage, resetService, svgTextFonts } from './harness';
 
 // The reciprocity widget, its permit editor and the full-screen map, on the
 // web build against the stand-in.
@@ -129,6 +129,8 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   // Ohio's pill and its neighbours' are on the map, Ohio's with the member's status.
   for (const code of ['OH', 'IN', 'PA']) assert.ok(await onScreen(page.getByTestId(`state-pill-${code}`), page), `${code} pill shown`);
   await page.getByTestId('state-pill-chip-OH').getByTestId('pill-icon-allowed').waitFor({ timeout: 15000 });
+  // The capitals' stars and names are in the app's Roboto, on the static map as on the full-screen one.
+  assert.deepEqual(await svgTextFonts(page.getByTestId('static-map').getByTestId('capitals-source')), ['Roboto-Regular']);
 
   // The full-screen map.
   await page.getByTestId('static-map').click();
@@ -140,6 +142,7 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await page.waitForTimeout(800); // the first recentre and its 500 ms ease
   const before = await boxOf(pill);
   const box = await boxOf(map);
+  assert.deepEqual(await svgTextFonts(map.getByTestId('capitals-source')), ['Roboto-Regular']);
   assert.ok(before && box);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
@@ -166,6 +169,9 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await page.waitForTimeout(300);
   await pressAt(page, nevada);
   await page.waitForURL((url) => url.pathname === '/state-detail' && url.searchParams.get('stateAbbr') === 'NV', { timeout: 15000 });
+  const detailMap = page.getByTestId('state-detail-page').getByTestId('capitals-source');
+  await detailMap.waitFor({ timeout: 15000 });
+  assert.deepEqual(await svgTextFonts(detailMap), ['Roboto-Regular']);
   await context.close();
 });
 
