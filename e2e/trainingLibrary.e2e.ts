@@ -186,6 +186,7 @@ test('a member who has not opened the Learn tab follows the categories link and 
   const { context, page } = await newPage();
   await logIn(page, GOLD);
   await page.getByTestId('tab-index').waitFor({ timeout: TIMEOUT });
+  // Only a web link from outside opens the categories before the Learn tab has been opened.
   await followInApp(page, '/learn/training-details');
   await page.getByTestId('training-categories').waitFor({ timeout: TIMEOUT });
   const names = await page.getByTestId('category-row-name').allTextContents();
