@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, logIn, newPage, resetService, SERVICE_URL } from './harness';
+import { closeHarness, followInApp, logIn, newPage, resetService, SERVICE_URL, tapTab } from './harness';
 
 beforeEach(resetService);
 after(closeHarness);
@@ -26,13 +26,41 @@ async function fault(body: Record<string, unknown>): Promise<void> {
   await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-/** A member at Austin, signed in, on the all-classes list at `path`, once its search near the device has answered. */
-async function openList(path: string, options: { searches?: boolean } = {}) {
+/** Waits until the class searches asked so far have stopped coming (the Train tab's own). */
+async function searchesSettled(): Promise<number> {
+  const deadline = Date.now() + 20000;
+  let seen = (await classSearches()).length;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 500));
+    const now = (await classSearches()).length;
+    if (now === seen || Date.now() > deadline) return now;
+    seen = now;
+  }
+}
+
+/**
+ * A member at Austin, signed in, on the all-classes list once its search near the device has answered:
+ * by the Train tab's Upcoming Classes View All, or by a link from outside at `path`.
+ */
+async function openList(path?: string, options: { searches?: boolean } = {}) {
   const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
   await logIn(page);
-  await followInApp(page, path);
+  let before = (await classSearches()).length;
+  if (path === undefined) {
+    await tapTab(page, 'train');
+    const viewAll = page.getByTestId('classes-section-upcoming_classes-view-all');
+    await viewAll.waitFor({ timeout: 30000 });
+    before = await searchesSettled();
+    await viewAll.click();
+  } else {
+    await followInApp(page, path);
+  }
   await page.getByTestId('all-classes-screen').waitFor({ timeout: 30000 });
-  if (options.searches !== false) await searchedNear(page, String(AUSTIN.latitude));
+  if (options.searches !== false) {
+    const deadline = Date.now() + 20000;
+    while ((await classSearches()).length <= before && Date.now() < deadline) await page.waitForTimeout(100);
+    await searchedNear(page, String(AUSTIN.latitude));
+  }
   return { context, page };
 }
 
@@ -93,7 +121,7 @@ test('a member at Austin follows the upcoming-classes link: titled list, count, 
 });
 
 test('typing "Den" and picking Denver loads the classes around Denver', async () => {
-  const { context, page } = await openList('/train/all-classes?title=Upcoming%20Classes');
+  const { context, page } = await openList();
   await waitForCount(page, (n) => n > 0);
   const field = page.getByTestId('all-classes-location-search');
   await field.fill('Den');
@@ -108,6 +136,7 @@ test('typing "Den" and picking Denver loads the classes around Denver', async ()
 });
 
 test('a link with the start after the end opens FILTERS with the date message, and APPLY keeps the sheet', async () => {
+  // The filters never apply reversed dates: only a link from outside carries them.
   const { context, page } = await openList('/train/all-classes?startDate=2027-03-10T00:00:00.000Z&endDate=2027-03-01T00:00:00.000Z');
   await waitForCount(page, () => true);
   const dated = (await classSearches()).at(-1)!;
@@ -124,7 +153,7 @@ test('a link with the start after the end opens FILTERS with the date message, a
 });
 
 test('a topic applied narrows the list and CLEAR ALL brings it back', async () => {
-  const { context, page } = await openList('/train/all-classes');
+  const { context, page } = await openList();
   const all = await waitForCount(page, (n) => n > 0);
   const everything = await serviceAnswer((await classSearches()).at(-1)!);
   await page.getByTestId('all-classes-filter-button').click();
@@ -151,7 +180,7 @@ test('a topic applied narrows the list and CLEAR ALL brings it back', async () =
 });
 
 test('in FILTERS a picked place, a radius, a typed and a dragged price and calendar dates are applied; the search stays near the chosen place', async () => {
-  const { context, page } = await openList('/train/all-classes');
+  const { context, page } = await openList();
   await page.getByTestId('all-classes-filter-button').click();
   await page.getByText('FILTERS', { exact: true }).waitFor({ timeout: 10000 });
 
@@ -200,7 +229,7 @@ test('in FILTERS a picked place, a radius, a typed and a dragged price and calen
 });
 
 test('a badge row opens OVERVIEW, and a card opens the class detail', async () => {
-  const { context, page } = await openList('/train/all-classes');
+  const { context, page } = await openList();
   await waitForCount(page, (n) => n > 0);
   const badges = page.getByTestId(/^all-classes-card-\d+-badges$/).first();
   await badges.click();
@@ -222,7 +251,7 @@ test('a badge row opens OVERVIEW, and a card opens the class detail', async () =
 });
 
 test('offline, a new search shows YOU\'RE OFFLINE instead of "No classes found"; back online, TRY AGAIN loads it', async () => {
-  const { context, page } = await openList('/train/all-classes');
+  const { context, page } = await openList();
   await waitForCount(page, (n) => n > 0);
   await context.setOffline(true);
   await page.getByTestId('all-classes-filter-button').click();
@@ -239,6 +268,7 @@ test('offline, a new search shows YOU\'RE OFFLINE instead of "No classes found";
 
 test('recommendations "[]": no field, "0 classes found", "No classes found", and nothing asked for', async () => {
   const before = (await classSearches()).length;
+  // Recommendations are listed only when there are some: only a link from outside names none.
   const { context, page } = await openList('/train/all-classes?recommendations=[]', { searches: false });
   await page.getByText('No classes found').waitFor({ timeout: 15000 });
   assert.equal(await countLine(page).innerText(), '0 classes found');
@@ -250,6 +280,7 @@ test('recommendations "[]": no field, "0 classes found", "No classes found", and
 
 test('a link whose filtering sets perPage and distance still asks for 10 a page within the usual distance', async () => {
   const filtering = encodeURIComponent(JSON.stringify({ perPage: '500', distance: '1', query: 'Pistol' }));
+  // No section's own filtering sets these: only a link from outside does.
   const { context, page } = await openList(`/train/all-classes?filtering=${filtering}`);
   await waitForCount(page, () => true);
   const search = (await classSearches()).at(-1)!;

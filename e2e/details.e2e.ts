@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
+import { closeHarness, GOLD, logIn, newPage, resetService, SERVICE_URL, tapTab } from './harness';
 
 beforeEach(resetService);
 after(closeHarness);
@@ -24,17 +24,24 @@ async function waitForRequest(path: string, match: (r: Logged) => boolean = () =
   }
 }
 
-async function openAtAustin(path: string) {
+/** Signs in at Austin; the app opens on Home. */
+async function signedInAtAustin() {
   const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
   await logIn(page, GOLD);
-  await followInApp(page, path);
   return { context, page };
+}
+
+/** Opens a class as a member does: its card in Home's FIND A CLASS. */
+async function openClassFromHome(page: Page, name: string): Promise<void> {
+  const card = page.getByTestId('find-a-class').locator('[data-testid$="-press"]').filter({ hasText: name });
+  await card.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await card.click({ timeout: TIMEOUT });
 }
 
 const overlayGone = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
 
 test('Home FIND A CLASS lists classes around Austin; one opens with seats and countdown, Register shows the checkout page, REQUEST INFO sends the e-mail', async () => {
-  const { context, page } = await openAtAustin('/');
+  const { context, page } = await signedInAtAustin();
   const finder = page.getByTestId('find-a-class');
   await finder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
   await finder.getByTestId('find-a-class-card-0').waitFor({ timeout: TIMEOUT });
@@ -64,7 +71,8 @@ test('Home FIND A CLASS lists classes around Austin; one opens with seats and co
 });
 
 test('the class pages: REQUEST A DATE keeps SEND off until a comment, Reviews and Upcoming, and the instructor contact sheet', async () => {
-  const { context, page } = await openAtAustin('/train/class-detail?id=cls-atx-101&name=Texas%20LTC');
+  const { context, page } = await signedInAtAustin();
+  await openClassFromHome(page, 'TEXAS LICENSE TO CARRY (LTC) COURSE');
   await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
   await overlayGone(page);
   await page.getByTestId('detail-tab-Upcoming').click();
@@ -83,7 +91,8 @@ test('the class pages: REQUEST A DATE keeps SEND off until a comment, Reviews an
   await context.close();
 
   // The range night is an event not registered online; its instructor has only a website.
-  const second = await openAtAustin('/train/class-detail?id=cls-atx-122&type=Event');
+  const second = await signedInAtAustin();
+  await openClassFromHome(second.page, 'QUORVEL SPONSORED RANGE NIGHT');
   await second.page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
   await overlayGone(second.page);
   await second.page.getByTestId('class-action').getByText('Contact Instructor').click();
@@ -93,12 +102,18 @@ test('the class pages: REQUEST A DATE keeps SEND off until a comment, Reviews an
 });
 
 test('a range opens with its distance and Check In; Instructors opens an instructor with three pages; the share hands over the range link', async () => {
-  const { context, page } = await openAtAustin('/train/range-detail?id=rng-atx-02&name=Hill%20Country');
+  const { context, page } = await signedInAtAustin();
   await page.evaluate(
     // A string: the test runner's transform would name the functions with a helper the page lacks.
     `window.sharedWith = [];
      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { window.sharedWith.push(data); } });`,
   );
+  // The range as a member finds it: the Train tab's RANGES, then its card.
+  await tapTab(page, 'train');
+  await page.getByTestId('train-tab-ranges').click({ timeout: TIMEOUT });
+  const range = page.getByTestId('ranges-section').locator('[data-testid$="-body"]').filter({ hasText: 'HILL COUNTRY RANGE & TRAINING' });
+  await range.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await range.click({ timeout: TIMEOUT });
   await page.getByTestId('range-detail-screen').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(() => / • \d/.test(document.querySelector('[data-testid="range-subtitle"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
   await page.getByTestId('check-in-button').waitFor({ timeout: TIMEOUT });

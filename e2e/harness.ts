@@ -193,3 +193,25 @@ export async function tapTab(page: Page, name: 'index' | 'learn' | 'reciprocity'
   await page.getByTestId(`tab-${name}`).click({ timeout: 30000 });
   await page.waitForURL((url) => url.pathname === (name === 'index' ? '/' : `/${name}`), { timeout: 30000 });
 }
+
+/** Checks that the element's horizontal centre is the window's, within 1 px. */
+export async function assertCentredInWindow(page: Page, target: Locator, label: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const box = await target.boundingBox();
+  assert.ok(box, `${label} is drawn`);
+  const centre = box.x + box.width / 2;
+  assert.ok(Math.abs(centre - width / 2) <= 1, `${label} should be centred in the window; its centre is at ${centre} of ${width}`);
+}
+
+/** The faces the browser resolves for the SVG texts under `container` (each text's computed font family). */
+export async function svgTextFonts(container: Locator): Promise<string[]> {
+  const fonts = await container.locator('text').evaluateAll((texts) => texts.map((t) => getComputedStyle(t).fontFamily));
+  return [...new Set(fonts)];
+}
+
+/** Checks that the `<video>` inside a player's box covers the box exactly (its picture is then fitted by the element). */
+export async function assertVideoFillsBox(box: Locator, label: string): Promise<void> {
+  const [outer, video] = await Promise.all([box.boundingBox(), box.locator('video').first().boundingBox()]);
+  assert.ok(outer && video, `${label}: the box and its video are drawn`);
+  assert.deepEqual(video, outer, `${label}: the video should fill its box`);
+}

@@ -54,6 +54,7 @@ test('a gold member sees the strip, the membership card, the widget and the card
 test('a link naming a section scrolls Home to it once the loads have ended', async () => {
   const { context, page } = await newPage();
   await openHome(page);
+  // A web link from outside the app, naming the section.
   await followInApp(page, '/?scrollTo=online_community');
   await waitUntilNearTop(page, page.getByTestId('home-section-online_community'), 'the community card');
   await context.close();
@@ -98,7 +99,8 @@ test('View All opens ALL PAST TVM ISSUES; a year filter is kept after a reload a
 
   await page.reload();
   await openHome(page);
-  await followInApp(page, '/alltvm');
+  await tvm.scrollIntoViewIfNeeded();
+  await tvm.getByText('View All').click();
   await page.getByText('Trelvik Magazine: Archive Sampler').waitFor({ timeout: TIMEOUT });
   assert.equal(await tiles.count(), filtered);
   await context.close();

@@ -131,3 +131,51 @@ test('the Saved Videos pill opens the saved-videos screen', async () => {
   assert.equal(new URL(page.url()).pathname, '/learn/saved-videos');
   await context.close();
 });
+
+test("offline, the tab's dialog stays with the tab: after the categories screen's own ✕ nothing covers it, and back on the tab it shows again", async () => {
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await openLearn(page);
+  const button = page.getByTestId('training-videos-series-button');
+  await button.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await button.click();
+  await page.getByTestId('training-categories').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await context.setOffline(true);
+  const closable = offlineDialog(page).filter({ has: page.getByTestId('error-modal-close-button') });
+  await closable.waitFor({ timeout: TIMEOUT });
+  await closable.getByTestId('error-modal-close-button').click();
+  await offlineDialog(page).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  assert.equal(await offlineDialog(page).count(), 0, 'no dialog is left over the categories');
+  // The list beneath takes taps again.
+  await page.getByTestId('category-row-pressable').first().click();
+  await page.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
+
+  await page.goBack();
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
+  await offlineDialog(page).waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('a failing Learn layout read with no copy kept shows ERROR OCCURRED; TRY AGAIN reads it again', async () => {
+  const fault = (body: Record<string, unknown>) =>
+    fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await page.getByTestId('tab-index').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await fault({ path: '/layouts', error500: true });
+  await page.getByTestId('tab-learn').click();
+  const dialog = page.getByTestId('error-modal').filter({ hasText: 'OCCURRED' });
+  await dialog.waitFor({ timeout: TIMEOUT });
+  assert.equal(await offlineDialog(page).count(), 0);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  await fault({ path: '/layouts', clear: true });
+  await dialog.getByTestId('error-modal-retry-button').click();
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
+  await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+  await context.close();
+});

@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
+import { assertVideoFillsBox, closeHarness, followInApp, FREE, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
 
 // The lesson player on the web build against the stand-in's courses. The
 // platinum demo member is midway through the open course and has only the last
@@ -57,6 +57,7 @@ test('a platinum member plays a video step: a seek near its end turns NEXT STEP 
   await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
   assert.ok(await page.getByText('WHAT TO SAY').isVisible());
   await page.getByText('Step 1 of 2').waitFor();
+  await assertVideoFillsBox(page.getByTestId('video-step').getByTestId('video-viewport'), 'the lesson video step');
   assert.equal(await isDisabled(page, 'lesson-next-step-button'), true, 'NEXT STEP waits for the video');
   await seekNearEnd(page);
   await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'NEXT STEP turns on after the seek', 4000);
@@ -159,4 +160,31 @@ test('a free member in a paid-level course completes the step shown, then meets 
   await gate.waitFor({ state: 'detached', timeout: TIMEOUT });
   assert.ok(await page.getByTestId('video-step').isVisible(), 'the step stays');
   await context.close();
+});
+
+test('FINISH pressed just after NEXT STEP finishes the lesson; a double tap on NEXT STEP only steps on', async () => {
+  for (const doubleTap of [false, true]) {
+    await resetService();
+    const { context, page } = await newPage();
+    await openLesson(page, PLATINUM, TOP_COURSE);
+    await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
+    await seekNearEnd(page);
+    await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'NEXT STEP turns on after the seek', 4000);
+    const next = page.getByTestId('lesson-next-step-button');
+    // The lesson's end: the lesson-complete dialog, or the achievement for a course's last lesson.
+    const dialog = page.getByTestId(/^(lesson-complete|achievement)-modal$/);
+    if (doubleTap) {
+      await next.dblclick();
+      await page.getByTestId('reading-step').getByText('Stick to the Facts').first().waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      assert.equal(await dialog.count(), 0, 'the double tap did not finish the lesson');
+    } else {
+      await next.click();
+      // The reading step counts as read once the service has the report; FINISH then, at once.
+      await waitUntil(async () => !(await isDisabled(page, 'lesson-finish-button')), 'FINISH turns on', 4000);
+      await page.getByTestId('lesson-finish-button').click();
+      await dialog.waitFor({ timeout: TIMEOUT });
+    }
+    await context.close();
+  }
 });

@@ -134,6 +134,11 @@ test('the location-permission screen asks for the device settings and goes back'
   ]) {
     assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
   }
+  // The picture fills the whole screen behind the texts.
+  const screenBox = await page.getByTestId('location-permission-background').boundingBox();
+  const pictureBox = await page.getByTestId('location-permission-background').locator('img').first().boundingBox();
+  assert.deepEqual(pictureBox, screenBox);
+  assert.deepEqual(screenBox && { width: screenBox.width, height: screenBox.height }, { width: 390, height: 844 });
   await tap(page.getByTestId('device-settings-button'));
   await page.getByTestId('location-permission-screen').waitFor({ state: 'detached', timeout: 15000 });
   await context.close();

@@ -128,3 +128,97 @@ test('a user resets a password by e-mailed code and logs in with the new one', a
   await waitForTabs(page);
   await context.close();
 });
+
+/** Waits until the launch video is playing past its first frame. */
+async function waitForLaunchVideoPlaying(page: Page, label: string): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="launch-video"] video, video') as HTMLVideoElement | null;
+        return !!video && !video.paused && video.currentTime > 0 && video.muted && video.loop;
+      },
+      undefined,
+      { timeout: TIMEOUT },
+    )
+    .catch(() => assert.fail(`the launch video should play, muted and looping, ${label}`));
+}
+
+test('the launch video plays muted in a loop from the first draw and goes on beneath the password reset', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await waitForLaunchVideoPlaying(page, 'on the welcome page');
+  await page.getByTestId('stats-login-button').click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.waitForURL(/\/onboarding\/forgotPassword/, { timeout: TIMEOUT });
+  const before = await page.evaluate(() => (document.querySelector('video') as HTMLVideoElement).currentTime);
+  await page.waitForFunction((t) => (document.querySelector('video') as HTMLVideoElement).currentTime > t + 0.2, before, {
+    timeout: TIMEOUT,
+  });
+  await context.close();
+});
+
+test('the log-in form and the three sign-up steps end just above the pager dots', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  const formEndsAboveDots = async (pageTestId: string) => {
+    await page.getByTestId(pageTestId).waitFor({ timeout: TIMEOUT });
+    const form = await page.getByTestId(pageTestId).getByTestId('onboarding-form').boundingBox();
+    const dots = await page.getByTestId('onboarding-step-dots').boundingBox();
+    assert.ok(form && dots, `${pageTestId}: the form and the dots are drawn`);
+    const gap = dots.y - (form.y + form.height);
+    assert.ok(gap >= 0 && gap <= 24, `${pageTestId}: the form should end within 24 px above the dots; the gap is ${gap}`);
+  };
+  await page.getByTestId('stats-login-button').click();
+  await formEndsAboveDots('login-page');
+  await page.getByTestId('onboarding-back').click();
+  await page.getByTestId('stats-create-profile-button').click();
+  await formEndsAboveDots('create-email-page');
+  await page.getByTestId('signup-email-input').fill(`layout.${Date.now()}@quorvel.test`);
+  await page.getByTestId('signup-email-next').click();
+  await formEndsAboveDots('create-password-page');
+  await page.getByTestId('signup-password-input').fill('Layout#2027');
+  await page.getByTestId('signup-confirm-password-input').fill('Layout#2027');
+  await page.waitForTimeout(600);
+  await page.getByTestId('signup-password-next').click();
+  await formEndsAboveDots('create-profile-page');
+  await context.close();
+});
+
+test('a pasted code keeps its first six digits; browser Back steps the reset down and then leaves it', async () => {
+  const email = 'elite.member@quorvel.test';
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await page.getByTestId('stats-login-button').click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.waitForURL(/\/onboarding\/forgotPassword/, { timeout: TIMEOUT });
+  await page.getByTestId('reset-email-input').fill(email);
+  await page.getByTestId('reset-submit').click();
+  await page.getByText('VERIFICATION', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  const code = page.getByTestId('reset-code-input');
+  await code.focus();
+  // A paste arrives as one insertion of the whole text.
+  await page.keyboard.insertText('12a b345678');
+  assert.equal(await code.inputValue(), '123456');
+
+  const mail = await fetch(`${SERVICE_URL}/__test/verification-code?email=${encodeURIComponent(email)}`).then(
+    (r) => r.json() as Promise<{ code?: string }>,
+  );
+  await code.fill(mail.code ?? '');
+  await page.waitForTimeout(600);
+  await page.getByTestId('reset-submit').click();
+  await page.getByText('Passwords must have at least:').waitFor({ timeout: TIMEOUT });
+
+  await page.goBack();
+  await page.getByText('VERIFICATION', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForURL((url) => url.pathname === '/onboarding/forgotPassword', { timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('reset-code-input').inputValue(), mail.code);
+  await page.goBack();
+  await page.getByTestId('reset-email-input').waitFor({ timeout: TIMEOUT });
+  await page.waitForURL((url) => url.pathname === '/onboarding/forgotPassword', { timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('reset-email-input').inputValue(), email);
+  await page.goBack();
+  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await page.waitForURL((url) => url.pathname === '/onboarding', { timeout: TIMEOUT });
+  await context.close();
+});

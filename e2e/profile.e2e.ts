@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, tapProfile, type Account } from './harness';
+import { assertCentredInWindow, closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, tapProfile, type Account } from './harness';
 
 // The profile page and the attorney network, on the web build against the stand-in.
 
@@ -135,6 +135,8 @@ test("a free account's VIEW ATTORNEY NETWORK opens the join gate", async () => {
   await page.getByText('VIEW ATTORNEY NETWORK').click();
   await page.getByTestId('join-now-or-upgrade-button').waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/profile');
+  // The button stands in the middle of the gate's one centred column.
+  await assertCentredInWindow(page, page.getByTestId('join-now-or-upgrade-button'), 'JOIN NOW');
   await context.close();
 });
 

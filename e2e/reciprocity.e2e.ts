@@ -47,6 +47,15 @@ async function turnWheelTo(page: Page, abbr: string): Promise<void> {
   }, index * ROW);
 }
 
+/** Opens a state's law as a member does: the wheel turned to it, then NEXT. */
+async function openState(page: Page, abbr: string, name: string): Promise<void> {
+  await page.getByTestId('state-picker').waitFor({ timeout: TIMEOUT });
+  await turnWheelTo(page, abbr);
+  await page.getByTestId('state-selector-name').getByText(name).waitFor({ timeout: TIMEOUT });
+  await tap(page.getByTestId('state-selector-next'));
+  await page.waitForURL(new RegExp(`/state-detail\\?stateAbbr=${abbr}`), { timeout: TIMEOUT });
+}
+
 /** Waits until a row's body has opened to the height its page reported. */
 async function bodyOpen(page: Page, id: string): Promise<void> {
   await page.waitForFunction(
@@ -102,11 +111,7 @@ test('YES opens the permit editor, and adding a permit leaves the panel', async 
 test('the wheel turned to New York City and NEXT opens its law; a pill, a row, the search and a hit that lands open', async () => {
   const { context, page } = await signedIn(GOLD);
   await openTab(page);
-  await page.getByTestId('state-picker').waitFor({ timeout: TIMEOUT });
-  await turnWheelTo(page, 'NYC');
-  await page.getByTestId('state-selector-name').getByText('NEW YORK CITY').waitFor({ timeout: TIMEOUT });
-  await tap(page.getByTestId('state-selector-next'));
-  await page.waitForURL(/\/state-detail\?stateAbbr=NYC/, { timeout: TIMEOUT });
+  await openState(page, 'NYC', 'NEW YORK CITY');
   await page.getByTestId('state-header-name').getByText('NEW YORK CITY').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('state-header-sentence').getByText(/in NYC/).waitFor({ timeout: TIMEOUT });
 
@@ -147,7 +152,8 @@ test("a body's link leaves the page it is written in alone and opens apart from 
   const { context, page } = await signedIn(GOLD);
   // The outside page itself is not reached from here.
   await context.route(/^https:\/\/www\.nyc\.gov\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>NYPD</p>' }));
-  await followInApp(page, '/state-detail?stateAbbr=NYC');
+  await openTab(page);
+  await openState(page, 'NYC', 'NEW YORK CITY');
   const row = page.getByTestId('accordion-header-nyc-cb-4');
   await row.waitFor({ timeout: TIMEOUT });
   await tap(row);
@@ -206,7 +212,8 @@ test('a state whose content read fails says so', async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path: '/reciprocity/content', error500: true }),
   });
-  await followInApp(page, '/state-detail?stateAbbr=TX');
+  await openTab(page);
+  await openState(page, 'TX', 'TEXAS');
   await page.getByText('Failed to load state details. Please try again.').waitFor({ timeout: TIMEOUT });
   await context.close();
 });

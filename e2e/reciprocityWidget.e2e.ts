@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, FREE, followInApp, GOLD, logIn, newPage, resetService } from './harness';
+import { closeHarness, FREE, GOLD, logIn, newPage, resetService, svgTextFonts, tapTab } from './harness';
 
 // The reciprocity widget, its permit editor and the full-screen map, on the
 // web build against the stand-in.
@@ -83,7 +83,9 @@ test('a free member with location allowed adds a TX permit and sees its row; a s
   await resetService();
   const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
   await logIn(page, FREE);
-  await followInApp(page, '/reciprocity');
+  await tapTab(page, 'reciprocity');
+  // Home, left beneath, holds the same widget: look in the tab in front.
+  const tab = page.getByTestId('reciprocity-screen');
   // Without permits the tab first asks whether the member holds one; YES opens the editor.
   await page.getByTestId('ftux-yes').click({ timeout: 30000 });
   await page.getByText('Add Your Permit', { exact: true }).waitFor({ timeout: 15000 });
@@ -91,13 +93,13 @@ test('a free member with location allowed adds a TX permit and sees its row; a s
   await fillPermit(page, 'TX');
   await page.getByText('Permit added successfully!').waitFor({ timeout: 15000 });
   // The editor closes after its toast; the widget shows the map, the card and the permit.
-  await page.getByTestId('permit-row-TX').waitFor({ timeout: 15000 });
-  assert.equal(await page.getByTestId('permit-row-TX').innerText(), 'TEXAS');
-  await page.getByTestId('reciprocity-card-title').filter({ hasText: 'TEXAS' }).waitFor({ timeout: 15000 });
-  await page.getByTestId('status-sentence').filter({ hasText: 'You can carry in this state.' }).waitFor({ timeout: 15000 });
-  await page.getByTestId('static-map').waitFor();
+  await tab.getByTestId('permit-row-TX').waitFor({ timeout: 15000 });
+  assert.equal(await tab.getByTestId('permit-row-TX').innerText(), 'TEXAS');
+  await tab.getByTestId('reciprocity-card-title').filter({ hasText: 'TEXAS' }).waitFor({ timeout: 15000 });
+  await tab.getByTestId('status-sentence').filter({ hasText: 'You can carry in this state.' }).waitFor({ timeout: 15000 });
+  await tab.getByTestId('static-map').waitFor();
 
-  await page.getByTestId('tab-add-permit-button').click();
+  await tab.getByTestId('tab-add-permit-button').click();
   await page.getByText('Add Your Permit', { exact: true }).waitFor({ timeout: 15000 });
   await fillPermit(page, 'TX');
   await page.getByText('Failed to add permit').waitFor({ timeout: 15000 });
@@ -109,29 +111,33 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await resetService();
   const { context, page } = await newPage({ geolocation: COLUMBUS });
   await logIn(page, GOLD);
-  await followInApp(page, '/reciprocity');
-  await page.getByTestId('GET UPDATES').waitFor({ timeout: 30000 });
-  assert.ok(await page.getByText('Real-Time Carry Alerts').isVisible());
+  await tapTab(page, 'reciprocity');
+  // Home, left beneath, holds the same widget: look in the tab in front.
+  const tab = page.getByTestId('reciprocity-screen');
+  await tab.getByTestId('GET UPDATES').waitFor({ timeout: 30000 });
+  assert.ok(await tab.getByText('Real-Time Carry Alerts').isVisible());
 
   // The member answers the browser's question with "Allow".
   await context.grantPermissions(['geolocation']);
-  await page.getByTestId('get-updates-button').click();
+  await tab.getByTestId('get-updates-button').click();
   await closeDialog(page, 'ALWAYS ALLOW LOCATION');
   await closeDialog(page, 'ALLOW NOTIFICATIONS');
 
-  await page.getByTestId('static-map').waitFor({ timeout: 15000 });
-  await page.getByTestId('reciprocity-card-title').filter({ hasText: 'OHIO' }).waitFor({ timeout: 15000 });
-  assert.equal((await page.getByTestId('state-OH').getAttribute('fill'))?.toUpperCase(), '#AF872D');
+  await tab.getByTestId('static-map').waitFor({ timeout: 15000 });
+  await tab.getByTestId('reciprocity-card-title').filter({ hasText: 'OHIO' }).waitFor({ timeout: 15000 });
+  assert.equal((await tab.getByTestId('state-OH').getAttribute('fill'))?.toUpperCase(), '#AF872D');
   for (const neighbour of ['MI', 'IN', 'KY', 'WV', 'PA']) {
-    assert.equal((await page.getByTestId(`state-${neighbour}`).getAttribute('fill'))?.toUpperCase(), '#474747', neighbour);
+    assert.equal((await tab.getByTestId(`state-${neighbour}`).getAttribute('fill'))?.toUpperCase(), '#474747', neighbour);
   }
-  assert.equal((await page.getByTestId('state-TX').getAttribute('fill'))?.toUpperCase(), '#2D2D2D');
+  assert.equal((await tab.getByTestId('state-TX').getAttribute('fill'))?.toUpperCase(), '#2D2D2D');
   // Ohio's pill and its neighbours' are on the map, Ohio's with the member's status.
-  for (const code of ['OH', 'IN', 'PA']) assert.ok(await onScreen(page.getByTestId(`state-pill-${code}`), page), `${code} pill shown`);
-  await page.getByTestId('state-pill-chip-OH').getByTestId('pill-icon-allowed').waitFor({ timeout: 15000 });
+  for (const code of ['OH', 'IN', 'PA']) assert.ok(await onScreen(tab.getByTestId(`state-pill-${code}`), page), `${code} pill shown`);
+  await tab.getByTestId('state-pill-chip-OH').getByTestId('pill-icon-allowed').waitFor({ timeout: 15000 });
+  // The capitals' stars and names are in the app's Roboto, on the static map as on the full-screen one.
+  assert.deepEqual(await svgTextFonts(tab.getByTestId('static-map').getByTestId('capitals-source')), ['Roboto-Regular']);
 
   // The full-screen map.
-  await page.getByTestId('static-map').click();
+  await tab.getByTestId('static-map').click();
   await page.waitForURL((url) => url.pathname === '/interactive-map' && url.searchParams.get('stateAbbr') === 'OH', { timeout: 15000 });
   const screen = page.getByTestId('interactive-map-screen');
   const map = screen.getByTestId('reciprocity-map');
@@ -140,6 +146,7 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await page.waitForTimeout(800); // the first recentre and its 500 ms ease
   const before = await boxOf(pill);
   const box = await boxOf(map);
+  assert.deepEqual(await svgTextFonts(map.getByTestId('capitals-source')), ['Roboto-Regular']);
   assert.ok(before && box);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
@@ -166,6 +173,9 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await page.waitForTimeout(300);
   await pressAt(page, nevada);
   await page.waitForURL((url) => url.pathname === '/state-detail' && url.searchParams.get('stateAbbr') === 'NV', { timeout: 15000 });
+  const detailMap = page.getByTestId('state-detail-page').getByTestId('capitals-source');
+  await detailMap.waitFor({ timeout: 15000 });
+  assert.deepEqual(await svgTextFonts(detailMap), ['Roboto-Regular']);
   await context.close();
 });
 

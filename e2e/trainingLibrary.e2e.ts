@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, TVM } from './harness';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM, waitUntilNearTop } from './harness';
 
 // The training series, saved videos and training categories screens on the web build against the stand-in.
 
@@ -134,8 +134,16 @@ test('saved videos from the device: TRAINING before COURSE, a tap opens the play
 
   await page.getByTestId('saved-videos-find').click();
   await page.waitForURL((url) => url.pathname === '/learn' && url.searchParams.get('scrollTo') === 'learn_videos', { timeout: TIMEOUT });
-  // The Learn tab drawn in place of the saved videos (the one it was opened from stays below it).
-  await page.getByTestId('training-videos').last().waitFor({ timeout: TIMEOUT });
+  // Back on the one Learn tab the saved videos were opened from, scrolled to its videos.
+  await page.getByTestId('saved-videos-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitUntilNearTop(page, page.getByTestId('training-videos'), 'the training videos');
+  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
+  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
+  // Back shows no second Learn tab behind it.
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  assert.ok((await page.getByTestId('learn-sections').count()) <= 1, 'no second Learn tab');
+  assert.ok((await page.getByTestId('tab-learn').count()) <= 1, 'no second tab bar');
   await context.close();
 });
 
@@ -178,6 +186,7 @@ test('a member who has not opened the Learn tab follows the categories link and 
   const { context, page } = await newPage();
   await logIn(page, GOLD);
   await page.getByTestId('tab-index').waitFor({ timeout: TIMEOUT });
+  // Only a web link from outside opens the categories before the Learn tab has been opened.
   await followInApp(page, '/learn/training-details');
   await page.getByTestId('training-categories').waitFor({ timeout: TIMEOUT });
   const names = await page.getByTestId('category-row-name').allTextContents();
@@ -191,5 +200,94 @@ test('a member who has not opened the Learn tab follows the categories link and 
   await categoryBlock(page, 'Self Defense').getByTestId('category-row-pressable').click();
   // A series only the built-in layout holds.
   await categoryBlock(page, 'Self Defense').getByText('Awareness and Avoidance').waitFor({ timeout: TIMEOUT });
+  await context.close();
+});
+
+test('an opened category comes into view: one low on the screen ends inside the window, one above the offset lands at the list top', async () => {
+  // A short window, so that a category opened low runs past its bottom.
+  const { context, page } = await newPage({ viewport: { width: 390, height: 520 } });
+  await logIn(page, GOLD);
+  await openLearn(page);
+  await openCategories(page);
+  const list = page.getByTestId('training-categories');
+  const blocks = page.getByTestId(/^category-block-/);
+  const count = await blocks.count();
+  assert.ok(count >= 3, 'several categories are listed');
+  const height = page.viewportSize()?.height ?? 520;
+  // Where a block stands in the list's content: below the blocks drawn above it (each block is a sticky
+  // header, so its own box sticks to the list's top once scrolled past).
+  const contentTop = (index: number) =>
+    blocks.evaluateAll((els, at) => els.slice(0, at).reduce((sum, el) => sum + (el.parentElement ?? el).getBoundingClientRect().height, 0), index);
+  const settle = () => page.waitForTimeout(900); // the 200 ms wait and the animated scroll
+
+  // The lowest category, opened: its cards end inside the window.
+  const last = blocks.nth(count - 1);
+  const closedBox = await last.boundingBox();
+  await last.getByTestId('category-row-pressable').click();
+  await last.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
+  await settle();
+  const lastBox = await last.boundingBox();
+  assert.ok(closedBox && lastBox, 'the block is drawn');
+  assert.ok(closedBox.y + lastBox.height > height, 'opened where it stood, it would run past the window');
+  // Within 2 px: the list's layout reports whole pixels.
+  assert.ok(lastBox.y + lastBox.height <= height + 2, `the opened block should end inside the window; it ends at ${lastBox.y + lastBox.height}`);
+
+  // Scrolled by hand until the second category's row sticks at the top: it now lies above the offset.
+  const secondTop = await contentTop(1);
+  const thirdTop = await contentTop(2);
+  const listBox = await list.boundingBox();
+  assert.ok(listBox);
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await page.mouse.wheel(0, secondTop + 15 - (await listOffset(list)));
+  await page.waitForFunction(
+    ([low, high]) => {
+      const top = document.querySelector('[data-testid="training-categories"]')?.scrollTop ?? 0;
+      return top > low && top < high;
+    },
+    [secondTop, thirdTop],
+    { timeout: TIMEOUT },
+  );
+  // A tap on the part of the row the next block leaves uncovered (a locator's click would
+  // first scroll the row into view).
+  const row = await blocks.nth(1).getByTestId('category-row-pressable').boundingBox();
+  assert.ok(row && Math.abs(row.y - listBox.y) <= 2, 'the second row sticks at the top of the list');
+  const uncovered = thirdTop - (await listOffset(list));
+  await page.mouse.click(row.x + row.width / 2, row.y + uncovered / 2);
+  await blocks.nth(1).getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
+  await settle();
+  const landed = await listOffset(list);
+  assert.ok(Math.abs(landed - (await contentTop(1))) <= 2, `the second block should land at the list's top: offset ${landed}, its top ${await contentTop(1)}`);
+  await context.close();
+});
+
+test("Escape is the system back: nothing at the tab's root; the player leaves without saving, then the series", async () => {
+  const progressReports = async () => {
+    const log = (await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: { path: string }[] };
+    return log.requests.filter((r) => r.path === '/academy/update-progress');
+  };
+  const { context, page } = await newPage();
+  await logIn(page, GOLD);
+  await openLearn(page);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/learn', 'the tab stays');
+
+  await openCarrySeries(page);
+  const row = page.getByTestId(`episode-press-${carryEpisode(3)}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('video-viewport').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  const before = (await progressReports()).length;
+
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/learn/training-series', { timeout: TIMEOUT });
+  await page.getByTestId('video-viewport').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  assert.equal((await progressReports()).length, before, 'the system back keeps the earlier saved entry');
+
+  await page.keyboard.press('Escape');
+  await page.waitForURL((url) => url.pathname === '/learn', { timeout: TIMEOUT });
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
   await context.close();
 });

@@ -2,7 +2,7 @@ import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { closeHarness, FREE, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
+import { assertVideoFillsBox, closeHarness, FREE, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL } from './harness';
 
 // The series video player on the web build, playing the stand-in's 12 s clip.
 
@@ -78,6 +78,8 @@ test('bookmark, 1.5x and Mute act on the playing video', async () => {
     await logIn(page, GOLD);
     await openEpisode(page, OPEN_EPISODE.id);
     await waitFor(() => elapsed(page), (s) => s >= 1, 'the video should play');
+    // The stand-in's 320×180 clip is fitted to the whole 16:9 box.
+    await assertVideoFillsBox(page.getByTestId('video-viewport'), 'the series player');
     await page.getByTestId('video-bookmark-inactive').click();
     await page.getByText('VIDEO SAVED').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('video-controls-menu').click();
@@ -177,6 +179,23 @@ test('an unknown episode shows "Invalid episode" and goes back', async () => {
     await followInApp(page, link(AWARENESS.id, 'no-such-episode'));
     await page.getByText('Invalid episode').waitFor({ timeout: TIMEOUT });
     await page.waitForURL((url) => !url.pathname.startsWith('/video-player'), { timeout: TIMEOUT });
+  } finally {
+    await context.close();
+  }
+});
+
+test('Escape while the full screen is open never leaves the player beneath it', async () => {
+  const { context, page } = await newPage();
+  try {
+    await logIn(page, GOLD);
+    await openEpisode(page, OPEN_EPISODE.id);
+    await waitFor(() => elapsed(page), (s) => s >= 1, 'the video should play');
+    await page.getByTestId('video-controls-fullscreen').click();
+    await page.getByTestId('fullscreen-overlay').waitFor({ timeout: TIMEOUT });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(800);
+    assert.equal(new URL(page.url()).pathname, '/video-player', 'the player stays');
+    assert.equal(await page.getByTestId('video-viewport').count(), 1);
   } finally {
     await context.close();
   }

@@ -18,6 +18,7 @@ import { isSafeStoreUrl, startMinimumVersionCheck } from './minimumVersion';
 import { NewAppVersion } from './NewAppVersion';
 import { RootStack } from './RootStack';
 import { useFontScaleRefresh } from './useFontScaleRefresh';
+import { useSystemBackFallback } from './useSystemBackFallback';
 import { usePendingLaunchLink } from './usePendingLaunchLink';
 
 type Dialogs = {
@@ -116,6 +117,7 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
   }, [segmentClient, isLoggedIn, userProfile, userId, identifyUser]);
 
   useFontScaleRefresh();
+  useSystemBackFallback();
 
   // Fresh profile whenever the app comes back to the foreground.
   useEffect(() => {

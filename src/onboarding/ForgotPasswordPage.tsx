@@ -22,7 +22,7 @@ import { PasswordEye } from './PasswordEye';
 import { PasswordRequirements } from './PasswordRequirements';
 import { PASSWORD_RULES_MESSAGE, PASSWORDS_DONT_MATCH_MESSAGE, validatePassword } from './passwordRules';
 import { showAlert } from '../core/platform/alertDialog';
-import { addHardwareBackListener } from './platform/hardwareBack';
+import { addBrowserBackGuard, addSystemBackListener } from '../core/platform/systemBack';
 import { SolidGlyph } from '../kit/icons/SolidGlyph';
 
 export const ResetSteps = { Email: 1, Code: 2, Password: 3 } as const;
@@ -145,7 +145,12 @@ export default function ForgotPasswordPage() {
     [navigation, stepDown],
   );
 
-  useFocusEffect(useCallback(() => addHardwareBackListener(stepDown), [stepDown]));
+  useFocusEffect(useCallback(() => addSystemBackListener(stepDown), [stepDown]));
+  // The browser's Back resets the router's state without a cancelable removal: it steps down here too.
+  useEffect(
+    () => addBrowserBackGuard(() => !leaving.current && navigation.isFocused() && stepDown()),
+    [navigation, stepDown],
+  );
 
   const onStep1Submit = useCallback(
     async ({ email }: EmailForm) => {
@@ -337,7 +342,7 @@ export default function ForgotPasswordPage() {
               startAdornment={<SolidGlyph name="hashtag" size={20} color="#FFFFFF" />}
               errorText={codeError?.message}
               format={sanitizeVerificationCode}
-              inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad', maxLength: 6 }}
+              inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad' }}
             />
           ) : null}
 

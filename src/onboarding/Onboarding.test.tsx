@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import * as React from 'react';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as ReactNative from 'react-native';
 import { MEMBER_STATS } from '../../service/fixtures/content';
@@ -107,6 +108,25 @@ describe('welcome page', () => {
     act(() => listeners.forEach((listener) => listener('background')));
     expect(mockPlayer.play).not.toHaveBeenCalled();
     act(() => listeners.forEach((listener) => listener('active')));
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+  });
+
+  test('the video starts only once its view is mounted (a web player plays through its mounted elements)', () => {
+    const video = jest.requireMock<{ VideoView: unknown }>('expo-video');
+    const plain = video.VideoView;
+    const playsAtMount: number[] = [];
+    video.VideoView = function MountRecorder() {
+      React.useEffect(() => {
+        playsAtMount.push(mockPlayer.play.mock.calls.length);
+      }, []);
+      return null;
+    };
+    try {
+      renderOnboarding();
+    } finally {
+      video.VideoView = plain;
+    }
+    expect(playsAtMount).toEqual([0]);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });
 

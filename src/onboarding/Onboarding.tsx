@@ -17,7 +17,7 @@ import { CreateProfilePage } from './CreateProfilePage';
 import { BrandingSvg } from './icons/BrandingSvg';
 import { LoginPage } from './LoginPage';
 import { getCurrentStep, getShownPage, PAGE_SCREEN_NAMES, PagerPages, type PagerState } from './onboardingSteps';
-import { addHardwareBackListener } from './platform/hardwareBack';
+import { addSystemBackListener } from '../core/platform/systemBack';
 import { allowScreenSleep } from './platform/keepAwake';
 import { StatsPage } from './StatsPage';
 import { StepDots } from './StepDots';
@@ -42,6 +42,9 @@ export default function Onboarding() {
   const insets = useSafeInsets();
   // Read once: later changes of the window do not move the pages.
   const [pageWidth] = useState(() => Dimensions.get('window').width);
+  // Each page is as tall as the pager, so that a form laid against its bottom sits above the dots
+  // (a horizontal scroll area on the web does not stretch its pages to its own height).
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   const [pager, setPager] = useState<PagerState>(() => ({ ...START, pageIndex: showLogin === 'true' ? 1 : 0 }));
   // `showLogin` turning to "true" shows the log-in form at once (also on a screen already open).
@@ -187,7 +190,7 @@ export default function Onboarding() {
     stepBack();
   }, [stepBack]);
 
-  useEffect(() => addHardwareBackListener(stepBack), [stepBack]);
+  useEffect(() => addSystemBackListener(stepBack), [stepBack]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -254,12 +257,13 @@ export default function Onboarding() {
           keyboardShouldPersistTaps="handled"
           style={styles.pager}
           onContentSizeChange={() => scrollToPage(pagerRef.current.pageIndex, false)}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           testID="onboarding-pager"
         >
-          <View style={{ width: pageWidth }} testID="onboarding-page-0">
+          <View style={{ width: pageWidth, height: pageHeight }} testID="onboarding-page-0">
             <StatsPage stats={stats} onLoginClick={handleLoginClick} onCreateProfileClick={handleCreateProfileClick} />
           </View>
-          <View style={{ width: pageWidth }} testID="onboarding-page-1">
+          <View style={{ width: pageWidth, height: pageHeight }} testID="onboarding-page-1">
             {pageOneDrawn || pager.pageIndex === 1 ? pageOneContent : null}
           </View>
         </ScrollView>

@@ -26,7 +26,9 @@ export function OnboardingFormFrame({ heading, subheading, children, dismissOnTa
       <Text variant="heading" accent style={[styles.heading, styles.tucked]}>
         {subheading}
       </Text>
-      <View style={styles.form}>{children}</View>
+      <View style={styles.form} testID="onboarding-form">
+        {children}
+      </View>
     </View>
   );
   return (

@@ -1,10 +1,10 @@
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { logger } from '../core/logger';
 
 const LAUNCH_VIDEO: number = require('../../assets/video/launch-video.mp4');
 
-/** Sets the welcome video to loop silently beside other apps' audio, with no system media controls. */
+/** Sets the welcome video to loop silently beside other apps' audio, with no system media controls; it starts once shown. */
 export function configureLaunchVideo(player: VideoPlayer): void {
   player.loop = true;
   player.muted = true;
@@ -12,12 +12,23 @@ export function configureLaunchVideo(player: VideoPlayer): void {
   player.showNowPlayingNotification = false;
   player.allowsExternalPlayback = false;
   player.staysActiveInBackground = false;
-  player.play();
 }
 
-/** One looping player for the welcome screen, and the release that stops and unloads it before leaving. */
+/**
+ * One looping player for the welcome screen, and the release that stops and unloads it before leaving.
+ * The caller draws the player's view: it starts playing after that view is mounted, since a web player
+ * plays through its mounted `<video>` elements and a play before the first one is lost.
+ */
 export function useLaunchVideo(): { player: VideoPlayer; release: () => void } {
   const player = useVideoPlayer(LAUNCH_VIDEO, configureLaunchVideo);
+  // Runs after the children's effects, the view's mount among them.
+  useEffect(() => {
+    try {
+      player.play();
+    } catch {
+      // A released player has nothing to start.
+    }
+  }, [player]);
   const release = useCallback(() => {
     try {
       player.pause();

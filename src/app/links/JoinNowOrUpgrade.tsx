@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   white: { color: darkTheme.colors.white },
   accent: { color: darkTheme.colors.accent },
   caption: { textAlign: 'center', marginTop: vs(12) },
-  button: { marginTop: vs(25), width: '100%', maxWidth: s(150) },
+  // Centred on its own: the full width it asks for would pin it to the column's start once capped.
+  button: { marginTop: vs(25), width: '100%', maxWidth: s(150), alignSelf: 'center' },
 });
 
 export default JoinNowOrUpgrade;

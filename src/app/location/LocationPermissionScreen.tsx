@@ -26,6 +26,8 @@ export const LOCATION_FEATURES = [
 const useStyles = createThemedStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   image: { flex: 1 },
+  // The picture fills the screen: without a size of its own the web draws it at the file's size.
+  picture: { width: '100%', height: '100%' },
   back: { paddingHorizontal: s(8) },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: s(24) },
   title: {
@@ -67,7 +69,13 @@ export function LocationPermissionScreen() {
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="location-permission-screen">
-      <ImageBackground source={background} style={styles.image} resizeMode="cover">
+      <ImageBackground
+        source={background}
+        style={styles.image}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+        testID="location-permission-background"
+      >
         <View style={[styles.back, { paddingTop: insets.top }]}>
           <CustomBackButton onPress={goBack} fill={theme.colors.white} testID="location-permission-back" />
         </View>

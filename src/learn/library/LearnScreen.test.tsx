@@ -112,7 +112,7 @@ beforeEach(() => {
   resetLearnMocks();
   toast.mockReset();
   network.mockReset().mockResolvedValue(ONLINE);
-  fetchLayouts.mockClear();
+  fetchLayouts.mockReset().mockImplementation(async () => undefined);
   checkAuthStatus.mockClear();
   sessionStore.setState({ token: 'tok', userProfile: null, isAuthValid: async () => true, checkAuthStatus });
   layoutStore.setState({ layouts: [], isLoading: false, error: null, fetchLayouts });
@@ -265,6 +265,43 @@ describe('loading', () => {
     expect(screen.queryByText("YOU'RE")).toBeNull();
     reachabilityReport(OFFLINE);
     expect(screen.getByText("YOU'RE")).toBeTruthy();
+  });
+
+  test.each([
+    ['no copy of the Learn layout: ERROR OCCURRED with TRY AGAIN, which reads it again', null, true],
+    ['a cached copy: the tab is drawn from it, without the dialog', LAYOUT, false],
+  ])('a read that ends without a new layout, %s', async (_name, cached, dialog) => {
+    setLayout(cached);
+    // As the store does for a failed read: loading, then, a moment later, done with the layouts it had.
+    fetchLayouts.mockImplementation(async () => {
+      layoutStore.setState({ isLoading: true });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      layoutStore.setState({ isLoading: false });
+    });
+    const settle = async () => {
+      await flush();
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      await flush();
+    };
+    renderScreen();
+    await settle();
+    expect(fetchLayouts.mock.calls).toEqual([['tok', LEARN]]);
+    expect(screen.queryByText('OCCURRED') !== null).toBe(dialog);
+    expect(screen.queryByText("YOU'RE")).toBeNull();
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByTestId('learn-sections') !== null).toBe(!dialog);
+    if (!dialog) return;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await settle();
+    expect(fetchLayouts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('OCCURRED')).toBeTruthy();
+    // The layout arriving this time takes the dialog away.
+    setLayout(LAYOUT);
+    act(() => layoutStore.setState({ isLoading: true }));
+    act(() => layoutStore.setState({ isLoading: false }));
+    expect(screen.queryByText('OCCURRED')).toBeNull();
   });
 
   test('a store error: ERROR OCCURRED with LOG OUT, never with the offline dialog, and closed until the next focus fetch', async () => {

@@ -104,6 +104,10 @@ export default function LearnScreen() {
   const [offline, setOffline] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [errorDismissed, setErrorDismissed] = useState(false);
+  // A load this tab asked for that ended without a Learn layout: the layout store reports a failed
+  // read as no layout, so the tab says it failed instead of showing nothing.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loadRequested = useRef(false);
 
   const listRef = useRef<FlatList<LayoutSection>>(null);
   const scrollRetries = useRef(0);
@@ -167,6 +171,9 @@ export default function LearnScreen() {
     if (!(await sessionStore.getState().isAuthValid())) await sessionStore.getState().checkAuthStatus();
     const current = sessionStore.getState().token;
     if (current) {
+      // Set with the store's loading flag: the load's end is seen below.
+      loadRequested.current = true;
+      setLoadFailed(false);
       void layoutStore.getState().fetchLayouts(current, LEARN_LAYOUT);
     } else {
       // Nothing will load, so the overlay shown for a course request must go.
@@ -216,6 +223,13 @@ export default function LearnScreen() {
       setRefreshing(false);
     }
   }, [token]);
+
+  useEffect(() => {
+    if (isLoading || !loadRequested.current) return;
+    loadRequested.current = false;
+    setLoadFailed(sections.length === 0);
+  }, [isLoading, sections]);
+  const noLayoutRead = loadFailed && sections.length === 0;
 
   // Every layout load covers the screen while it is in front. Its end takes the overlay down, a
   // course request's too; leaving the tab takes down what this tab put up for a load.
@@ -333,13 +347,14 @@ export default function LearnScreen() {
         </>
       ) : null}
       <ServerError
-        visible={!isLoading && !offline && error !== null && !errorDismissed}
+        visible={!isLoading && !offline && (error !== null || noLayoutRead) && !errorDismissed}
         onRetry={() => void focusFetch()}
         // Closed, it stays away until the next focus fetch.
         onDismiss={() => setErrorDismissed(true)}
         isLogoutButtonVisible
       />
-      <NetworkNoInternet visible={offline} onRetry={() => void focusFetch()} />
+      {/* The tab's own: a screen pushed over the tab has its own offline handling (and a way out). */}
+      <NetworkNoInternet visible={offline && isFocused} onRetry={() => void focusFetch()} />
     </Container>
   );
 }

@@ -128,9 +128,10 @@ describe('taps and swipes', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
-  test('FIND A VIDEO replaces the screen with the Learn tab at its videos', () => {
+  test('FIND A VIDEO goes back to the Learn tab below, at its videos, without drawing another', () => {
     render(<SavedVideosScreen />);
     fireEvent.press(screen.getByTestId('saved-videos-find'));
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_videos' } });
+    expect(mockRouter.dismissTo.mock.calls).toEqual([[{ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_videos' } }]]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

@@ -86,7 +86,8 @@ export default function SavedVideosScreen() {
           <Button
             title="FIND A VIDEO"
             variant="primary"
-            onPress={() => router.replace({ pathname: '/(tabs)/learn', params: { scrollTo: LearnSectionNames.Videos } })}
+            // Back to the tabs already below (a replace would stack a second tab navigator).
+            onPress={() => router.dismissTo({ pathname: '/(tabs)/learn', params: { scrollTo: LearnSectionNames.Videos } })}
             testID="saved-videos-find"
           />
         </View>

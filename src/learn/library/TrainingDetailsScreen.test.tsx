@@ -60,8 +60,9 @@ const rowTexts = () =>
   screen
     .queryAllByTestId('category-row-pressable')
     .map((row) => collect(within(row).getByTestId('category-row-name').props.children));
-const layoutBlock = (category: string, y: number) =>
-  fireEvent(screen.getByTestId(`category-block-${category}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 70 } } });
+// Each block sits in its own sticky-header wrapper, so its layout reports a top of 0 and its height.
+const layoutBlock = (category: string, height: number) =>
+  fireEvent(screen.getByTestId(`category-block-${category}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
 const scrollList = (y: number) => fireEvent.scroll(screen.getByTestId('training-categories'), { nativeEvent: { contentOffset: { x: 0, y } } });
 const pressCategory = (category: string) => fireEvent.press(within(screen.getByTestId(`category-block-${category}`)).getByTestId('category-row-pressable'));
 const flush = () => act(async () => undefined);
@@ -158,16 +159,18 @@ describe('opening and closing', () => {
     storeVideos([series('a', 'Alpha'), series('b', 'Bravo')]);
     renderScreen();
     await flush();
-    layoutBlock('Alpha', 0);
-    layoutBlock('Bravo', 1200);
+    layoutBlock('Alpha', 1200);
+    layoutBlock('Bravo', 70);
     scrollList(100);
     pressCategory('Bravo');
+    // Drawn open: the row and its cards.
+    layoutBlock('Bravo', 570);
     const animated = () => scrollTo.mock.calls.filter(([target]) => (target as { animated: boolean }).animated);
     act(() => jest.advanceTimersByTime(199));
     expect(animated()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    // 1200 + 500 runs past 100 + 1334; 500 is under 0.8 of the window.
-    expect(animated()).toEqual([[{ y: 1200 + 500 - WINDOW_HEIGHT, animated: true }]]);
+    // Bravo's top is Alpha's height; 1200 + 570 runs past 100 + 1334; 570 is under 0.8 of the window.
+    expect(animated()).toEqual([[{ y: 1200 + 570 - WINDOW_HEIGHT, animated: true }]]);
   });
 
   test('two quick presses on a card open the series once', async () => {
@@ -207,7 +210,7 @@ describe('where the list was left', () => {
     renderScreen();
     await flush();
     expect(within(screen.getByTestId('category-block-Self Defense')).getByTestId('category-grid')).toBeTruthy();
-    layoutBlock('Firearms Training', 0);
+    layoutBlock('Firearms Training', 70);
     act(() => jest.advanceTimersByTime(99));
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -217,12 +220,24 @@ describe('where the list was left', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
+  test('offsets saved during the visit are not restored: a scroll into view runs to its end', async () => {
+    storeVideos([series('a', 'Alpha'), series('b', 'Bravo')]);
+    renderScreen();
+    await flush();
+    layoutBlock('Alpha', 1200);
+    layoutBlock('Bravo', 70);
+    scrollList(3);
+    layoutBlock('Bravo', 570);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
   test.each([0, -5])('a stored offset of %p is not restored', async (offset) => {
     storeVideos([series('a', 'Alpha')]);
     await restart({ expandedCategory: null, scrollPosition: offset });
     renderScreen();
     await flush();
-    layoutBlock('Alpha', 0);
+    layoutBlock('Alpha', 70);
     act(() => jest.advanceTimersByTime(500));
     expect(scrollTo).not.toHaveBeenCalled();
   });

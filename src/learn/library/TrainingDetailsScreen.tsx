@@ -14,7 +14,7 @@ import { ToastHost } from '../../kit/feedback/ToastHost';
 import { darkTheme } from '../../kit/theme/theme';
 import { CategoryRow } from './categories/CategoryRow';
 import { SeriesGrid } from './categories/SeriesGrid';
-import { bringIntoViewOffset, groupByCategory, videosSectionFor } from './categories/trainingCategories';
+import { blockTopInContent, bringIntoViewOffset, groupByCategory, videosSectionFor } from './categories/trainingCategories';
 import { trainingVideosStore, useTrainingVideosStore } from './trainingVideosStore';
 import { useOfflineFlag } from './useOfflineFlag';
 
@@ -42,14 +42,15 @@ export default function TrainingDetailsScreen() {
   const section = useMemo(() => videosSectionFor(stored), [stored]);
   const { groups, order } = useMemo(() => groupByCategory(section), [section]);
   const expandedCategory = useTrainingVideosStore((st) => st.expandedCategory);
-  const scrollPosition = useTrainingVideosStore((st) => st.scrollPosition);
 
   const [offline, setOffline] = useOfflineFlag();
   const [blockTopsVersion, setBlockTopsVersion] = useState(0);
 
   const listRef = useRef<ScrollView>(null);
-  const blockTops = useRef(new Map<string, number>());
-  const gridHeights = useRef(new Map<string, number>());
+  // Each block's height as drawn: the list wraps every block for its sticky header, so a block's
+  // own layout reports 0 as its top, and its place in the content is the blocks' heights above it.
+  const blockHeights = useRef(new Map<string, number>());
+  const listHeight = useRef<number | undefined>(undefined);
   const currentOffset = useRef(0);
   const restored = useRef(false);
   const restorePending = useRef(false);
@@ -80,19 +81,22 @@ export default function TrainingDetailsScreen() {
     if (isOnline(state)) setOffline(false);
   }, [setOffline]);
 
-  // Once per visit, when an offset above 0 is stored and the blocks have been laid out.
+  // Once per visit, when an offset above 0 was stored as the screen opened and the blocks have been
+  // laid out. The offsets saved while the member scrolls are not restored again: that would stop the
+  // list where it happens to be, mid-way through a category's scroll into view.
+  const openingOffset = useRef(trainingVideosStore.getState().scrollPosition);
   useEffect(() => {
     if (restored.current || restorePending.current) return;
-    if (!(scrollPosition > 0) || blockTops.current.size === 0 || !listRef.current) return;
+    const target = openingOffset.current;
+    if (!(target > 0) || blockHeights.current.size === 0 || !listRef.current) return;
     restorePending.current = true;
-    const target = scrollPosition;
     setTimeout(() => {
       restorePending.current = false;
       if (!listRef.current) return;
       listRef.current.scrollTo({ y: target, animated: false });
       restored.current = true;
     }, RESTORE_DELAY_MS);
-  }, [scrollPosition, blockTopsVersion]);
+  }, [blockTopsVersion]);
 
   // Only the list on screen saves its offset: a browser reports one last scroll to 0 as a
   // screen it is leaving is taken down, which must not overwrite where the member left it.
@@ -119,24 +123,25 @@ export default function TrainingDetailsScreen() {
         store.setExpandedCategory(null);
         return;
       }
-      // Where the block stood when pressed; its cards' height as last drawn (none the first time).
-      const top = blockTops.current.get(category);
-      const height = gridHeights.current.get(category);
       store.setExpandedCategory(category);
+      // Measured once the opened block (and the one closed above it) have been drawn again.
       setTimeout(() => {
         const list = listRef.current;
         if (!list) return;
-        const offset = bringIntoViewOffset({ top, height, current: currentOffset.current, windowHeight });
+        const top = blockTopInContent(order, blockHeights.current, category);
+        const height = blockHeights.current.get(category);
+        const visible = listHeight.current ?? windowHeight;
+        const offset = bringIntoViewOffset({ top, height, current: currentOffset.current, windowHeight: visible });
         if (offset !== null) list.scrollTo({ y: offset, animated: true });
       }, BRING_INTO_VIEW_DELAY_MS);
     },
-    [windowHeight],
+    [order, windowHeight],
   );
 
   const onBlockLayout = useCallback((category: string, event: LayoutChangeEvent) => {
-    const y = event.nativeEvent.layout.y;
-    if (blockTops.current.get(category) === y) return;
-    blockTops.current.set(category, y);
+    const height = event.nativeEvent.layout.height;
+    if (blockHeights.current.get(category) === height) return;
+    blockHeights.current.set(category, height);
     setBlockTopsVersion((v) => v + 1);
   }, []);
 
@@ -153,6 +158,9 @@ export default function TrainingDetailsScreen() {
         stickyHeaderIndices={stickyHeaderIndices}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
         testID="training-categories"
       >
         {order.map((category, index) => {
@@ -161,7 +169,7 @@ export default function TrainingDetailsScreen() {
             <View key={category} onLayout={(event) => onBlockLayout(category, event)} style={styles.block} testID={`category-block-${category}`}>
               <CategoryRow category={category} isExpanded={open} onToggle={() => onToggle(category)} isLast={index === order.length - 1} />
               {open ? (
-                <View onLayout={(event) => gridHeights.current.set(category, event.nativeEvent.layout.height)} testID="category-grid">
+                <View testID="category-grid">
                   <SeriesGrid series={groups.get(category) ?? []} />
                 </View>
               ) : null}

@@ -86,6 +86,19 @@ describe('shading and pills', () => {
     expect(fetchReciprocity).toHaveBeenCalledWith('AL');
   });
 
+  test.each([['the full-screen map', true], ['a static map', false]])('%s draws the capital stars and names in Roboto', (_name, interactive) => {
+    render(<ReciprocityMap interactive={interactive} />);
+    // The drawn texts as the map gives them (above the native text nodes, which fold the font into one prop).
+    const textsIn = (group: string) =>
+      screen.getByTestId(group).findAll((n) => typeof n.type !== 'string' && n.props.fontSize !== undefined && n.props.x !== undefined);
+    const stars = textsIn('capital-stars');
+    const names = textsIn('capital-labels');
+    expect(stars.length).toBeGreaterThan(0);
+    expect(names.length).toBeGreaterThan(0);
+    for (const star of stars) expect([star.props.fontFamily, star.props.fontSize]).toEqual(['Roboto-Regular', 10]);
+    for (const name of names) expect([name.props.fontFamily, name.props.fontSize, name.props.fill]).toEqual(['Roboto-Regular', 12, '#FFFFFF']);
+  });
+
   test.each([
     ['DC marks MD and VA', 'DC', ['MD', 'VA'], []],
     ['MD does not mark DC', 'MD', ['VA', 'PA', 'DE', 'WV'], ['DC']],

@@ -91,7 +91,15 @@ const CapitalsLayer = memo(function CapitalsLayer({ zoom }: { zoom: number }) {
     <G testID="capitals-source">
       <G testID="capital-stars">
         {capitals.map((c) => (
-          <SvgText key={c.stateAbbr} x={c.x} y={c.y + 3.5} fontSize={10} fill={MAP_COLORS.capitalLabelText} textAnchor="middle">
+          <SvgText
+            key={c.stateAbbr}
+            x={c.x}
+            y={c.y + 3.5}
+            fontSize={10}
+            fontFamily={CAPITAL_LABEL_STYLES.fontFamily}
+            fill={MAP_COLORS.capitalLabelText}
+            textAnchor="middle"
+          >
             ★
           </SvgText>
         ))}
@@ -105,6 +113,7 @@ const CapitalsLayer = memo(function CapitalsLayer({ zoom }: { zoom: number }) {
               x={c.label.left + c.label.width / 2}
               y={c.label.top + size * 0.95}
               fontSize={size}
+              fontFamily={CAPITAL_LABEL_STYLES.fontFamily}
               fill={MAP_COLORS.capitalLabelText}
               textAnchor="middle"
             >

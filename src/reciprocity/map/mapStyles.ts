@@ -1,4 +1,5 @@
 // Colours and sizes of the reciprocity map's layers.
+import { fontFamilies } from '../../kit/theme/theme';
 
 export const MAP_COLORS = {
   background: '#000000',
@@ -19,6 +20,8 @@ export const MAP_LAYER_STYLES = {
 
 export const CAPITAL_LABEL_STYLES = {
   textSize: 12,
+  // The app's own face: an SVG text without one falls back to the browser's serif or Arial.
+  fontFamily: fontFamilies.roboto,
 } as const;
 
 /** A map style that draws nothing of its own: only the app's layers are shown. */

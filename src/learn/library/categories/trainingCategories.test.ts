@@ -1,7 +1,7 @@
 import type { LayoutSection } from '../../../client/Layout';
 import type { VideoSeries } from '../videoPlayerStore';
 import { mockLearnLayout } from '../mockLearnLayout';
-import { bringIntoViewOffset, formatCategoryName, groupByCategory, seriesPercentage, videosSectionFor } from './trainingCategories';
+import { blockTopInContent, bringIntoViewOffset, formatCategoryName, groupByCategory, seriesPercentage, videosSectionFor } from './trainingCategories';
 
 const videos = (list: VideoSeries[]): LayoutSection => ({ sectionName: 'learn_videos', content: { meta: { videoSeries: list } } });
 const s = (id: string, category?: string): VideoSeries => ({ id, title: id, category });
@@ -53,6 +53,26 @@ describe('bringing a category just opened into view', () => {
 
   test('a window so short that 500 is more than 0.8 of it scrolls to the top', () => {
     expect(bringIntoViewOffset({ top: 300, height: undefined, current: 0, windowHeight: 600 })).toBe(300);
+  });
+});
+
+describe("a block's top within the list's content", () => {
+  const heights = new Map([
+    ['Alpha', 70],
+    ['Bravo', 590],
+    ['Charlie', 70],
+  ]);
+  test.each([
+    ['the first block', 'Alpha', 0],
+    ['under one closed block', 'Bravo', 70],
+    ['under a closed and an open block', 'Charlie', 660],
+    ['a block not in the list', 'Zulu', undefined],
+  ])('%s', (_name, category, top) => {
+    expect(blockTopInContent(['Alpha', 'Bravo', 'Charlie'], heights, category)).toBe(top);
+  });
+
+  test('unknown while a block above has not been laid out', () => {
+    expect(blockTopInContent(['Alpha', 'Delta', 'Charlie'], heights, 'Charlie')).toBeUndefined();
   });
 });
 

@@ -67,6 +67,21 @@ export function bringIntoViewOffset({ top, height, current, windowHeight }: Brin
   return null;
 }
 
+/**
+ * A block's top within the list's content: the heights of the blocks drawn above it, in list order.
+ * Unknown (undefined) until every block above it has been laid out.
+ */
+export function blockTopInContent(order: readonly string[], heights: ReadonlyMap<string, number>, category: string): number | undefined {
+  let top = 0;
+  for (const name of order) {
+    if (name === category) return top;
+    const height = heights.get(name);
+    if (typeof height !== 'number') return undefined;
+    top += height;
+  }
+  return undefined;
+}
+
 /** The series' progress share for its card, held to 0–100 (0 when it has none). */
 export function seriesPercentage(series: VideoSeries | null | undefined): number {
   const percentage = series?.progress?.percentage;

@@ -7,7 +7,7 @@ import type { NetworkState } from '../../../core/links/reachability';
 //   jest.mock('expo-router', () => require('../testing/learnMocks').expoRouterMock());
 // The spies live in this module, so the test imports the same ones.
 
-export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn() };
+export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), dismissTo: jest.fn() };
 export const mockGate = { showJoinNowOrUpgrade: jest.fn(), hideJoinNowOrUpgrade: jest.fn() };
 export const mockLinking = {
   openURL: jest.fn(async (_url: string) => undefined),

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Button } from '../../../kit/core/Button';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { s } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
+import { isDoubleTapOnNext } from './lessonRules';
 
 export type LessonBottomNavProps = {
   isFirstStep: boolean;
@@ -19,6 +21,19 @@ const GREY = '#303030';
 /** LAST STEP, and NEXT STEP or FINISH once the current step is completed. */
 export function LessonBottomNav({ isFirstStep, isLastStep, isStepCompleted, onLastStep, onNextStep, onFinish }: LessonBottomNavProps) {
   const insets = useSafeInsets();
+  // NEXT STEP and FINISH are two buttons with their own press filters, drawn in one place: the
+  // second tap of a double tap on NEXT STEP that lands on the last step is not taken as FINISH.
+  const nextPressedAt = useRef<number | null>(null);
+  const pressNext = () => {
+    nextPressedAt.current = Date.now();
+    onNextStep();
+  };
+  const pressFinish = (event: GestureResponderEvent) => {
+    const clickCount = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+    const since = nextPressedAt.current === null ? null : Date.now() - nextPressedAt.current;
+    if (isDoubleTapOnNext(clickCount, since)) return;
+    onFinish();
+  };
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + s(12) }]} testID="lesson-bottom-nav">
       <View style={styles.half}>
@@ -35,9 +50,25 @@ export function LessonBottomNav({ isFirstStep, isLastStep, isStepCompleted, onLa
       </View>
       <View style={styles.half}>
         {isLastStep ? (
-          <Button title="FINISH" disabled={!isStepCompleted} onPress={onFinish} textStyle={styles.title} testID="lesson-finish-button" accessibilityState={{ disabled: !isStepCompleted }} />
+          <Button
+            key="finish"
+            title="FINISH"
+            disabled={!isStepCompleted}
+            onPress={pressFinish}
+            textStyle={styles.title}
+            testID="lesson-finish-button"
+            accessibilityState={{ disabled: !isStepCompleted }}
+          />
         ) : (
-          <Button title="NEXT STEP" disabled={!isStepCompleted} onPress={onNextStep} textStyle={styles.title} testID="lesson-next-step-button" accessibilityState={{ disabled: !isStepCompleted }} />
+          <Button
+            key="next"
+            title="NEXT STEP"
+            disabled={!isStepCompleted}
+            onPress={pressNext}
+            textStyle={styles.title}
+            testID="lesson-next-step-button"
+            accessibilityState={{ disabled: !isStepCompleted }}
+          />
         )}
       </View>
     </View>

@@ -74,3 +74,16 @@ export function finishesCourse(course: Course | null | undefined, lessonIndex: n
   if (lessons.length === 0 || lessonIndex !== lessons.length - 1) return false;
   return lessons.every((lesson, at) => at === lessonIndex || lesson?.progress?.status === Statuses.Completed);
 }
+
+/** How close behind a NEXT STEP press a FINISH press counts as the same double tap (the kit button's press filter). */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Whether a FINISH press is the second tap of a double tap whose first tap pressed NEXT STEP (the two
+ * stand in one place). Where the press carries the platform's own click count (the web), that count
+ * decides: a repeated click is the double tap's. Elsewhere, a press within `DOUBLE_TAP_MS` of NEXT STEP is.
+ */
+export function isDoubleTapOnNext(clickCount: unknown, msSinceNext: number | null): boolean {
+  if (typeof clickCount === 'number' && clickCount > 0) return clickCount > 1;
+  return msSinceNext !== null && msSinceNext >= 0 && msSinceNext < DOUBLE_TAP_MS;
+}
