@@ -1,6 +1,6 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
-import { setSystemBackFallback } from '../platform/systemBack';
+import { setSystemBackFallback } from '../core/platform/systemBack';
 
 type NavState = { type?: string; index?: number; routes: { state?: unknown }[] };
 
