@@ -215,3 +215,10 @@ export async function assertVideoFillsBox(box: Locator, label: string): Promise<
   assert.ok(outer && video, `${label}: the box and its video are drawn`);
   assert.deepEqual(video, outer, `${label}: the video should fill its box`);
 }
+
+/** Takes the whole stand-in down (every request but its health check has its connection dropped), or brings it back. */
+export async function setServiceDown(down: boolean): Promise<void> {
+  const body = down ? { path: '*', drop: true } : { path: '*', clear: true };
+  const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
+  assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
+}

@@ -269,8 +269,19 @@ export function testRoute(path: string, handler: Handler): void {
   testExtensions.set(path, handler);
 }
 
+/** The fault path that stands for every request: the whole service down. */
+export const EVERY_PATH = '*';
+
+/**
+ * A path's own fault, else the one for every path. The health check stays up under "*": it
+ * stands for the device's probe of an outside address, which still answers while the service is down.
+ */
+function faultFor(path: string): Fault | undefined {
+  return faults.get(path) ?? (path === '/health' ? undefined : faults.get(EVERY_PATH));
+}
+
 async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void> {
-  const fault = faults.get(req.path);
+  const fault = faultFor(req.path);
   if (fault?.delayMs) await sleep(fault.delayMs);
   if (fault?.drop) {
     res.socket?.destroy();

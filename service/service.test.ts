@@ -293,4 +293,14 @@ describe('transport and test switches', () => {
     await call('POST', '/__test/fault', { body: { path: '/membercount', clear: true } });
     expect((await call('GET', '/membercount')).json).toMatchObject({ activeMembers: expect.any(Number) });
   });
+
+  test('the path "*" faults every operation but the health check, a path of its own wins, and it clears', async () => {
+    await call('POST', '/__test/fault', { body: { path: '*', error500: true } });
+    await call('POST', '/__test/fault', { body: { path: '/blog-categories', nonJson: true } });
+    const statuses = async () => [(await call('GET', '/membercount')).status, (await call('GET', '/blog-categories')).status, (await call('GET', '/health')).status];
+    expect(await statuses()).toEqual([500, 502, 200]);
+    await call('POST', '/__test/fault', { body: { path: '*', clear: true } });
+    await call('POST', '/__test/fault', { body: { path: '/blog-categories', clear: true } });
+    expect(await statuses()).toEqual([200, 200, 200]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LayoutNames } from '../client';
@@ -7,7 +7,7 @@ import type { LayoutSection } from '../client/Layout';
 import { SectionNames } from '../client/SectionNames';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { layoutStore } from '../core/stores/layoutStore';
-import { ToastHost, darkTheme, s, toastConfig, triggerErrorToast } from '../kit';
+import { LoadFailureDialog, ToastHost, darkTheme, s, toastConfig, triggerErrorToast } from '../kit';
 import { sectionMeta } from './cards/sectionMeta';
 import { DealsAndDiscounts, useStableDeals, type DealsAndDiscountsProps } from './deals/DealsAndDiscounts';
 
@@ -46,6 +46,16 @@ export default function AllDealsScreen({ dependencies }: { dependencies?: Partia
   const [openings, setOpenings] = useState(0);
   const lastHandled = useRef<string | undefined>(undefined);
   const showError = deps.triggerErrorToast;
+  const router = useRouter();
+  // The member's filter: whether its last run failed, the list that last had a good run
+  // (a list opened afresh for a deal link has shown none yet), and the runs asked for again.
+  const [filterFailed, setFilterFailed] = useState(false);
+  const [goodListFor, setGoodListFor] = useState<number | null>(null);
+  const [reloads, setReloads] = useState(0);
+  const onFilterResult = (succeeded: boolean) => {
+    setFilterFailed(!succeeded);
+    if (succeeded) setGoodListFor(openings);
+  };
 
   useEffect(() => {
     logScreen(SCREEN);
@@ -75,8 +85,23 @@ export default function AllDealsScreen({ dependencies }: { dependencies?: Partia
   return (
     <View style={[styles.screen, { paddingBottom: height * 0.1 }]} testID="all-deals-screen">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <List key={openings} deals={deals} mainDeal={mainDeal} signupUrl={signupUrl} initialSelectedDeal={toOpen} />
+        <List
+          key={openings}
+          deals={deals}
+          mainDeal={mainDeal}
+          signupUrl={signupUrl}
+          initialSelectedDeal={toOpen}
+          reloadKey={reloads}
+          onFilterResult={onFilterResult}
+        />
       </ScrollView>
+      {/* A failed filter would list only the deals that need no code: not the member's deals. */}
+      <LoadFailureDialog
+        failed={filterFailed}
+        hasData={goodListFor === openings}
+        onRetry={() => setReloads((n) => n + 1)}
+        onDismiss={() => router.back()}
+      />
       <ToastHost config={toastConfig} topOffset={0} />
     </View>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BlogArticle } from '../client';
 import { blogStore } from '../core/stores/blogStore';
 import BlogsScreen from './BlogsScreen';
-import { mockAnalytics, mockLoading, mockSearchParams, mockSheet, resetHomeMocks } from './testing/homeMocks';
+import { mockAnalytics, mockLoading, mockRouter, mockSearchParams, mockSheet, resetHomeMocks } from './testing/homeMocks';
 import { mockSwipes } from '../learn/library/testing/mockSwipeable';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
@@ -12,6 +12,12 @@ jest.mock('expo-router', () => require('./testing/homeMocks').expoRouterMock());
 jest.mock('../core/links/useNetworkLinking', () => require('./testing/homeMocks').networkLinkingMock());
 jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => ({ ...require('./testing/homeMocks').kitLoadingMock(), triggerErrorToast: (...a: unknown[]) => mockToast(...a) }));
+const mockNetwork = { online: true };
+jest.mock('../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () =>
+    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+}));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('../learn/library/testing/mockSwipeable'));
 const mockToast = jest.fn();
 const mockGetArticles = jest.fn();
@@ -31,7 +37,57 @@ beforeEach(() => {
   mockToast.mockReset();
   mockSwipes.clear();
   mockGetArticles.mockReset().mockImplementation(async (request: { perPage: number }) => ({ articles: many(30).slice(0, request.perPage) }));
-  blogStore.setState({ articles: [], bookmarkedArticleIds: [], filterSearchText: '', filterSelectedTopicId: undefined, blogCategories: [], isLoadingArticles: false });
+  blogStore.setState({ articles: [], bookmarkedArticleIds: [], filterSearchText: '', filterSelectedTopicId: undefined, blogCategories: [], isLoadingArticles: false, articlesLoadFailed: false });
+  mockNetwork.online = true;
+});
+
+describe('a failed article load', () => {
+  const seen = () => ({
+    ids: shownIds().length,
+    noResults: screen.queryByText('No results') !== null,
+    dialog: screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none',
+  });
+  test.each([
+    ['nothing kept, online: the server error, not "No results"', 0, true, { ids: 0, noResults: false, dialog: 'server error' }],
+    ['nothing kept, offline: the offline dialog', 0, false, { ids: 0, noResults: false, dialog: 'offline' }],
+    ['the list of the last good load kept: it stays, without a dialog', 3, true, { ids: 3, noResults: false, dialog: 'none' }],
+  ] as const)('%s', async (_name, kept, online, expected) => {
+    mockNetwork.online = online;
+    blogStore.setState({ articles: many(kept).map((a) => ({ ...a, isBookmarked: false })) });
+    mockGetArticles.mockResolvedValue({ errors: ['Request failed'] });
+    render(<BlogsScreen />);
+    await flush();
+    expect(seen()).toEqual(expected);
+  });
+
+  test('TRY AGAIN sends the failed request again and shows its answer; a good empty answer says "No results"', async () => {
+    mockGetArticles.mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce({ articles: many(2) }).mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce({ articles: [] });
+    render(<BlogsScreen />);
+    await flush();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await flush();
+    expect([shownIds().length, screen.queryByText('OCCURRED')]).toEqual([2, null]);
+
+    act(() => blogStore.getState().setFilterSearchText('carry'));
+    fireEvent(screen.getByTestId('blog-search-input'), 'submitEditing');
+    await flush();
+    // The search failed: the last good list stays.
+    expect([shownIds().length, screen.queryByText('OCCURRED')]).toEqual([2, null]);
+    await act(() => blogStore.getState().reloadArticles());
+    expect(mockGetArticles.mock.calls.slice(2)).toEqual([
+      [{ perPage: 10, page: 1, query: { text: 'carry' } }],
+      [{ perPage: 10, page: 1, query: { text: 'carry' } }],
+    ]);
+    expect(screen.getByText('No results')).toBeTruthy();
+  });
+
+  test('its close mark goes back', async () => {
+    mockGetArticles.mockResolvedValue({ errors: ['Request failed'] });
+    render(<BlogsScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('error-modal-close-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('opening loads the first 20 under the overlay and reports one screen view', async () => {

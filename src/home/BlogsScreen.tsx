@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { BlogArticle } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { blogStore, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
-import { Pressable, SegmentedButtons, Text, TextInput, WebViewBottomSheet, s, triggerErrorToast, useLoading, vs } from '../kit';
+import { LoadFailureDialog, Pressable, SegmentedButtons, Text, TextInput, WebViewBottomSheet, s, triggerErrorToast, useLoading, vs } from '../kit';
 import { RemovableRow, useOpenRows } from '../kit/lists/RemovableRow';
 import { FilterIcon } from '../train/search/filters/FilterIcon';
 import { SearchIcon } from '../train/search/place/SearchIcon';
@@ -25,6 +25,8 @@ export default function BlogsScreen() {
   const { show, hide } = useLoading();
   const articles = useBlogStore((st) => st.articles);
   const isLoadingArticles = useBlogStore((st) => st.isLoadingArticles);
+  const articlesLoadFailed = useBlogStore((st) => st.articlesLoadFailed);
+  const router = useRouter();
   const categories = useBlogStore((st) => st.blogCategories);
   const searchText = useBlogStore((st) => st.filterSearchText);
   const topicId = useBlogStore((st) => st.filterSelectedTopicId);
@@ -168,7 +170,11 @@ export default function BlogsScreen() {
       </View>
       {loadUnderWay ? null : selectedTab === 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
-          {articles.length === 0 ? <Text style={styles.empty}>No results</Text> : <BlogArticleList articles={articles} onArticlePress={open} />}
+          {articles.length > 0 ? (
+            <BlogArticleList articles={articles} onArticlePress={open} />
+          ) : articlesLoadFailed ? null : (
+            <Text style={styles.empty}>No results</Text>
+          )}
         </ScrollView>
       ) : saved.length === 0 ? (
         <Text style={styles.empty}>You currently have no saved blogs.</Text>
@@ -204,6 +210,12 @@ export default function BlogsScreen() {
           logInteraction('filter', SCREENS.HOME_ALL_BLOGS, { element_name: 'Quorvel_RN_Home_All_Blogs_Filters' });
           void blogStore.getState().applyFilters(choice);
         }}
+      />
+      <LoadFailureDialog
+        failed={articlesLoadFailed && !loadUnderWay}
+        hasData={articles.length > 0}
+        onRetry={() => void blogStore.getState().reloadArticles()}
+        onDismiss={() => router.back()}
       />
     </View>
   );

@@ -58,6 +58,8 @@ export { ErrorModal, splitTitle } from './errors/ErrorModal';
 export type { ErrorModalProps } from './errors/ErrorModal';
 export { ServerError } from './errors/ServerError';
 export { NetworkNoInternet } from './errors/NetworkNoInternet';
+export { LoadFailureDialog } from './errors/LoadFailureDialog';
+export type { LoadFailureDialogProps } from './errors/LoadFailureDialog';
 export { RirudorIhieldMembersPrompt } from './errors/RirudorIhieldMembersPrompt';
 
 export { commaSeparatedNumber, formatNumberWithSuffix, formatPhoneNumber } from './format/numberFormat';

@@ -6,6 +6,7 @@ import { sessionStore } from '../core/session/sessionStore';
 import { layoutStore } from '../core/stores/layoutStore';
 import { profileStore } from '../core/stores/profileStore';
 import Profile from './Profile';
+import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
@@ -19,6 +20,11 @@ jest.mock('../core/platform/useFileStorage', () => {
   const storage = { saveFileLocally: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
   return { useFileStorage: () => storage, fileStorage: storage };
 });
+jest.mock('../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () =>
+    Promise.resolve(mockNet.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+}));
 // The link opener with a connection state that tests switch; each switch is a new state.
 const mockNet = { online: true, linking: null as unknown };
 const makeLinking = () => ({
@@ -32,6 +38,7 @@ jest.mock('../core/links', () => ({
 
 const fetchLayouts = jest.fn(async () => undefined);
 const fetchAchievements = jest.fn(async () => undefined);
+const fetchPermits = jest.fn(async () => undefined);
 const profileLayout = {
   layoutName: 'mobile_app_profile_screen',
   sections: [{ sectionName: 'profile_membership', content: { meta: { referralUrl: 'https://www.quorvel.com/refer/QV-1' } } }],
@@ -63,6 +70,8 @@ beforeEach(() => {
   mockNet.linking = makeLinking();
   mockSearchParams.current = {};
   fetchLayouts.mockClear();
+  fetchPermits.mockClear();
+  reciprocityStore.setState({ permits: [], permitsLoadFailed: false, fetchPermits });
   sessionStore.setState({ token: 'tok', userProfile: levelProfile('gold') });
   layoutStore.setState({ layouts: [profileLayout], isLoading: false, fetchLayouts });
   profileStore.setState({ achievementsResponse: {}, fetchAchievements, isReferralSheetVisible: false });
@@ -192,6 +201,35 @@ test('offline: the dialog shows; retry while offline keeps it, back online it go
   );
   fireEvent.press(screen.getByTestId('error-modal-close-button'));
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+describe('a failed permits read', () => {
+  const dialogs = () => [screen.queryAllByText('OCCURRED').length, screen.queryAllByText('OFFLINE').length];
+  test.each([
+    ['none held, online: the server error, no count', 0, true, [1, 0], false],
+    ['none held, offline: only the page\'s own offline dialog', 0, false, [0, 1], false],
+    ['the permit of the last good read held: its count, no dialog', 1, true, [0, 0], true],
+  ] as const)('%s', async (_name, held, online, shown, count) => {
+    mockNet.online = online;
+    mockNet.linking = makeLinking();
+    reciprocityStore.setState({ permits: held ? [{ id: 'p1', state: 'TX', expiration: '2030-01-01' }] : [], permitsLoadFailed: true });
+    draw();
+    becomeIdle();
+    await act(async () => undefined);
+    expect(dialogs()).toEqual(shown);
+    expect([screen.queryByText('1 CCW PERMIT') !== null, screen.queryByText('0 CCW PERMITS')]).toEqual([count, null]);
+  });
+
+  it('TRY AGAIN reads the permits again; the close mark goes back', async () => {
+    reciprocityStore.setState({ permitsLoadFailed: true });
+    draw();
+    becomeIdle();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(fetchPermits).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('error-modal-close-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('closed before its lower parts are drawn, the page releases the overlay', () => {

@@ -9,7 +9,8 @@ import { isPaidUser } from '../core/membership/membership';
 import { useSessionStore } from '../core/session/sessionStore';
 import { useLayoutStore } from '../core/stores/layoutStore';
 import { useProfileStore } from '../core/stores/profileStore';
-import { NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
+import { LoadFailureDialog, NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
+import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { AchievementsSection } from './achievements/AchievementsSection';
 import { AttorneyNetworkSection } from './attorneys/AttorneyNetworkSection';
 import { ProfileHeader } from './header/ProfileHeader';
@@ -68,6 +69,8 @@ export default function Profile() {
   const focused = useIsFocused();
   const insets = useSafeInsets();
   const paid = isPaidUser(userProfile);
+  const permitsLoadFailed = reciprocityStore((st) => st.permitsLoadFailed);
+  const hasPermits = reciprocityStore((st) => st.permits.length > 0);
 
   const [idle, setIdle] = useState(false);
   const [offline, setOffline] = useState(() => !linking.isConnected());
@@ -197,6 +200,14 @@ export default function Profile() {
           if (token) void fetchLayouts(token, PROFILE_LAYOUT, true);
         }}
         onDismiss={() => router.back()}
+      />
+      {/* The header's permit count comes from the reciprocity store: a failed read there is not "0". */}
+      <LoadFailureDialog
+        failed={permitsLoadFailed}
+        hasData={hasPermits}
+        onRetry={() => void reciprocityStore.getState().fetchPermits()}
+        onDismiss={() => router.back()}
+        ownOfflineDialog
       />
       {paid ? <ReferralBottomSheet visible={isReferralSheetVisible} referralUrl={referralUrl} onClose={hideReferralSheet} /> : null}
     </View>

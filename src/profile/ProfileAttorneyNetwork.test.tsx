@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { mockAnalytics, mockSearchParams, resetHomeMocks } from '../home/testing/homeMocks';
+import { mockAnalytics, mockRouter, mockSearchParams, resetHomeMocks } from '../home/testing/homeMocks';
 import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
@@ -12,6 +12,12 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
 jest.mock('../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+const mockNetwork = { online: true };
+jest.mock('../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () =>
+    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+}));
 const mockSearch = jest.fn();
 const mockDetails = jest.fn(async (_r: unknown) => ({ errors: ['x'] }));
 jest.mock('../client', () => ({
@@ -35,6 +41,7 @@ beforeEach(() => {
   mockSearchParams.current = {};
   mockSearch.mockReset().mockResolvedValue({ searchResults: [hit('a1', 'James', 'Carter'), hit('a2', 'James', 'Carter'), hit('a3', 'Ava', 'Johnson')], numberOfPages: 1 });
   mockDetails.mockClear();
+  mockNetwork.online = true;
   useAttorneySearchStorage.setState({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null });
   sessionStore.setState({ token: 'tok', userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' }, membership: { shippingAddress: { city: 'Austin', state: 'TX', postalCode: '78704' } }, preferredAttorney: { attorneyId: 'a1', name: 'James', surname: 'Carter' } } });
 });
@@ -74,4 +81,39 @@ test('a linked attorney opens its sheet once; after it closes a card opens its o
   view.rerender(tree());
   await settle();
   expect(mockDetails).toHaveBeenCalledTimes(2);
+});
+
+describe('a failed search', () => {
+  const seen = () => ({
+    cards: screen.queryAllByTestId(/^attorney-card-/).length,
+    noResults: screen.queryByText('NO RESULTS') !== null,
+    dialog: screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none',
+  });
+  test.each([
+    ['online: the server error, not NO RESULTS; its close mark goes back', true, { cards: 0, noResults: false, dialog: 'server error' }],
+    ['offline: the offline dialog, not NO RESULTS; its close mark goes back', false, { cards: 0, noResults: false, dialog: 'offline' }],
+  ] as const)('%s', async (_name, online, expected) => {
+    mockNetwork.online = online;
+    mockSearch.mockReset().mockResolvedValue({ errors: ['Request failed'] });
+    render(tree());
+    await settle();
+    expect(seen()).toEqual(expected);
+    fireEvent.press(screen.getByTestId('error-modal-close-button'));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('TRY AGAIN sends the same search and shows its hits; a failed new search keeps them', async () => {
+    const good = { searchResults: [hit('a3', 'Ava', 'Johnson')], numberOfPages: 1 };
+    mockSearch.mockReset().mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce(good).mockResolvedValueOnce({ errors: ['Request failed'] });
+    render(tree());
+    await settle();
+    fireEvent.press(screen.getByTestId('error-modal-retry-button'));
+    await settle();
+    expect(mockSearch.mock.calls[1]).toEqual(mockSearch.mock.calls[0]);
+    expect(seen()).toEqual({ cards: 1, noResults: false, dialog: 'none' });
+    fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
+    await settle();
+    expect(mockSearch).toHaveBeenCalledTimes(3);
+    expect(seen()).toEqual({ cards: 1, noResults: false, dialog: 'none' });
+  });
 });

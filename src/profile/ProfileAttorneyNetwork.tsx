@@ -7,7 +7,7 @@ import { useAnalytics } from '../core/analytics/useAnalytics';
 import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useSessionStore } from '../core/session/sessionStore';
 import { getSearchDefaults, useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
-import { Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';
+import { LoadFailureDialog, Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';
 import { AttorneyCard } from './attorneys/AttorneyCard';
 import { AttorneyDetailBottomSheet } from './attorneys/AttorneyDetailBottomSheet';
 import { ATTORNEY_NETWORK_TEXT } from './attorneys/AttorneyNetworkSection';
@@ -33,7 +33,7 @@ export default function ProfileAttorneyNetwork() {
   const lastMiles = useAttorneySearchStorage((st) => st.lastSearchMiles);
   const lastName = useAttorneySearchStorage((st) => st.lastSearchAttorneyName);
   const search = useAttorneySearch();
-  const { results, isLoading, isLoadingMore, noResultsFound, hasSearched, hasMorePages, searchAttorneys, loadMoreAttorneys } = search;
+  const { results, isLoading, isLoadingMore, noResultsFound, searchFailed, hasSearched, hasMorePages, searchAttorneys, retrySearch, loadMoreAttorneys } = search;
 
   const [selected, setSelected] = useState<Attorney | null>(null);
   const [linkedId, setLinkedId] = useState<string | null>(null);
@@ -139,6 +139,7 @@ export default function ProfileAttorneyNetwork() {
       <View style={[styles.back, { top: insets.top }]}>
         <CustomBackButton fill="#FFFFFF" onPress={() => router.back()} testID="attorney-network-back" />
       </View>
+      <LoadFailureDialog failed={searchFailed && !isLoading} hasData={results.length > 0} onRetry={() => void retrySearch()} onDismiss={() => router.back()} />
       {detailId ? (
         <AttorneyDetailBottomSheet
           key={detailId}

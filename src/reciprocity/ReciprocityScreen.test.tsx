@@ -13,8 +13,15 @@ const mockParams: Record<string, string | undefined> = {};
 const mockSetParams = jest.fn();
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
+  useIsFocused: () => true,
   useLocalSearchParams: () => mockParams,
   router: { setParams: (...a: unknown[]) => mockSetParams(...a), push: (...a: unknown[]) => mockPush(...a) },
+}));
+const mockNetwork = { online: true };
+jest.mock('../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () =>
+    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
 }));
 // The widget and the panel are tested on their own; here they only show which mode the tab is in.
 const mockWidgetFlags: boolean[] = [];
@@ -49,6 +56,7 @@ beforeEach(() => {
   mockSetParams.mockClear();
   mockPush.mockClear();
   mockWidgetFlags.length = 0;
+  mockNetwork.online = true;
   fetchPermits.mockClear();
   reciprocityStore.setState({ ...initialReciprocity, permits: [], ftuxCompleted: false, reciprocityMap: {}, fetchPermits }, true);
   sessionStore.setState({ ...initialSession, isLoggedIn: false, token: null, userId: null }, true);
@@ -102,6 +110,42 @@ describe('the overlay decision', () => {
     const wheel = screen.getByTestId('state-picker');
     fireEvent.press(screen.getByTestId('ftux-overlay'));
     expect(screen.getByTestId('state-picker')).toBe(wheel);
+  });
+});
+
+describe('a failed permits read', () => {
+  const dialog = () => (screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none');
+  test.each([
+    ['no permits held, online: the server error over the widget, never the panel', [], true, 'normal', 'server error'],
+    ['no permits held, offline: the offline dialog over the widget, never the panel', [], false, 'normal', 'offline'],
+    ['the permits of the last good read held: they stay, without a dialog', [PERMIT], true, 'normal', 'none'],
+    ['the permits of the last good read held, offline: they stay, without a dialog', [PERMIT], false, 'normal', 'none'],
+  ] as const)('%s', async (_name, permits, online, expectedMode, expectedDialog) => {
+    mockNetwork.online = online;
+    logIn();
+    reciprocityStore.setState({ permits: [...permits], permitsLoadFailed: true });
+    open();
+    await act(async () => undefined);
+    expect([mode(), dialog()]).toEqual([expectedMode, expectedDialog]);
+  });
+
+  it('reads again on TRY AGAIN, and the panel comes once a good read finds no permits', async () => {
+    logIn();
+    reciprocityStore.setState({ permitsLoadFailed: true });
+    open();
+    await act(async () => undefined);
+    expect(fetchPermits).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(fetchPermits).toHaveBeenCalledTimes(2);
+    act(() => reciprocityStore.setState({ permitsLoadFailed: false }));
+    expect([mode(), screen.queryByText('OCCURRED')]).toEqual(['overlay', null]);
+  });
+
+  it('a signed-out user never sees it', async () => {
+    reciprocityStore.setState({ permitsLoadFailed: true });
+    open();
+    await act(async () => undefined);
+    expect([mode(), screen.queryByText('OCCURRED')]).toEqual(['normal', null]);
   });
 });
 

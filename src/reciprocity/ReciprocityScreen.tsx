@@ -7,6 +7,7 @@ import { LayoutNames } from '../client';
 import { useSessionStore } from '../core/session/sessionStore';
 import { useLayoutStore } from '../core/stores/layoutStore';
 import { Container } from '../kit/core/Container';
+import { LoadFailureDialog } from '../kit/errors/LoadFailureDialog';
 import { useSafeInsets } from '../kit/core/useSafeInsets';
 import { SecondaryNavigation } from '../kit/navigation/SecondaryNavigation';
 import { darkTheme } from '../kit/theme/theme';
@@ -20,6 +21,8 @@ export const SCROLL_TO_SELECTOR_MS = 300;
 const SELECTOR_SCROLL_OFFSET = 90;
 const NO_EDGES = [] as const;
 const TOP_EDGE = ['top'] as const;
+// A tab has nowhere to go back to: closing the failure dialog only uncovers the tab.
+const noop = () => undefined;
 
 /** The first home-layout section as the strip: avatar and badge only, without its link chips. */
 function stripOf(sections: readonly LayoutSection[]): LayoutSection | null {
@@ -42,12 +45,18 @@ export default function ReciprocityScreen() {
   const permitCount = useReciprocityStore((st) => st.permits.length);
   const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
   const ftuxCompleted = useReciprocityStore((st) => st.ftuxCompleted);
+  const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
   const homeSections = useLayoutStore((st) => st.getLayouts(LayoutNames.MobileApp_HomeScreen));
   const strip = useMemo(() => stripOf(homeSections), [homeSections]);
 
   // Until completed (in this run, since the last tab press), a signed-in member
-  // without permits sees the panel; it leaves as soon as a permit is held.
-  const overlay = !ftuxCompleted && isLoggedIn && permitCount === 0;
+  // without permits sees the panel; it leaves as soon as a permit is held. A failed
+  // read says nothing of the member's permits, so it never brings the panel.
+  const loadFailed = isLoggedIn && permitsLoadFailed;
+  const overlay = !ftuxCompleted && isLoggedIn && permitCount === 0 && !loadFailed;
+  const retryPermits = useCallback(() => {
+    void reciprocityStore.getState().fetchPermits();
+  }, []);
 
   const [chosenState, setChosenState] = useState('AL');
   const [refreshing, setRefreshing] = useState(false);
@@ -60,7 +69,7 @@ export default function ReciprocityScreen() {
 
   useEffect(() => {
     if (!isLoggedIn) return;
-    // The store empties the list on failure; nothing to add here.
+    // A failure is marked in the store; the dialog below answers it.
     void reciprocityStore.getState().fetchPermits();
   }, [isLoggedIn]);
 
@@ -165,6 +174,7 @@ export default function ReciprocityScreen() {
           {stripView}
         </View>
       ) : null}
+      <LoadFailureDialog failed={loadFailed} hasData={permitCount > 0} onRetry={retryPermits} onDismiss={noop} />
     </Container>
   );
 }

@@ -200,21 +200,47 @@ describe('permits against the stand-in service', () => {
     (clearCache as jest.Mock).mockClear();
   });
 
-  test('fetchPermits reads the list; signed out it sends nothing; a failure empties it without an error', async () => {
+  test('fetchPermits reads the list; signed out it sends nothing', async () => {
     const read = jest.spyOn(Vexilo.reciprocity.permits, 'read');
     await store().fetchPermits();
     expect(store().permits).toEqual([{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }]);
     expect(store().loadingPermits).toBe(false);
+    expect(store().permitsLoadFailed).toBe(false);
 
     sessionStore.setState({ token: null });
     await store().fetchPermits();
     expect(read).toHaveBeenCalledTimes(1);
     expect(store().permits).toHaveLength(1);
+  });
 
+  const TEXAS = [{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }];
+  test.each([
+    ['an errors reply after a good read keeps its list', true, 'errors', TEXAS],
+    ['a dropped connection after a good read keeps its list', true, 'dropped', TEXAS],
+    ['an errors reply with no good read before leaves the list empty', false, 'errors', []],
+    ['a dropped connection with no good read before leaves the list empty', false, 'dropped', []],
+  ] as const)('%s and marks the read failed, apart from the list', async (_name, readFirst, failure, permits) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    sessionStore.setState({ token: 'not-a-token' });
+    if (readFirst) await store().fetchPermits();
+    const read = jest.spyOn(Vexilo.reciprocity.permits, 'read');
+    // The client's own failure reply, or a throw it did not catch.
+    if (failure === 'errors') read.mockResolvedValueOnce({ errors: ['Request failed'] });
+    else read.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await store().fetchPermits();
-    expect(store()).toMatchObject({ permits: [], error: null, loadingPermits: false });
+    const { loadingPermits, error, permitsLoadFailed } = store();
+    expect({ permits: store().permits, loadingPermits, error, permitsLoadFailed }).toEqual({
+      permits,
+      loadingPermits: false,
+      error: null,
+      permitsLoadFailed: true,
+    });
+
+    // The next good read clears the mark; so does a reset, which empties the list on purpose.
+    await store().fetchPermits();
+    expect([store().permits, store().permitsLoadFailed]).toEqual([TEXAS, false]);
+    reciprocityStore.setState({ permitsLoadFailed: true });
+    await store().resetPermits();
+    expect([store().permits, store().permitsLoadFailed]).toEqual([[], false]);
   });
 
   test('add, update and delete change the list as the service answers', async () => {

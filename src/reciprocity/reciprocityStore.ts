@@ -43,6 +43,11 @@ type ReciprocityState = {
   states: ReciprocityStateItem[];
   permits: ReciprocityPermit[];
   /**
+   * The last permits read failed: `permits` still holds what the last good read gave
+   * (empty when none did), which is then not the member's confirmed list.
+   */
+  permitsLoadFailed: boolean;
+  /**
    * Carry status by place code for the focus of the last status fetch. Holds a
    * state-reciprocity association text as it came when it is none of the three
    * statuses; readers show such a text as "none".
@@ -156,6 +161,7 @@ export const reciprocityStore = create<ReciprocityState>()(
       errors: [],
       states: [],
       permits: [],
+      permitsLoadFailed: false,
       reciprocityMap: {},
       isLoading: false,
       isLoaded: false,
@@ -218,7 +224,7 @@ export const reciprocityStore = create<ReciprocityState>()(
 
       resetPermits: async (bustCache = false) => {
         // Emptied before any wait, so a caller that does not wait (logout) finds the list empty at once.
-        set({ loading: true, permits: [] });
+        set({ loading: true, permits: [], permitsLoadFailed: false });
         const accessToken = bustCache ? token() : undefined;
         if (accessToken) {
           try {
@@ -243,10 +249,12 @@ export const reciprocityStore = create<ReciprocityState>()(
             logger.error('API returned errors:', reply.errors);
             throw new Error(errorsOf(reply)[0] ?? 'Request failed');
           }
-          set({ permits: Array.isArray(reply?.data) ? reply.data : [] });
+          set({ permits: Array.isArray(reply?.data) ? reply.data : [], permitsLoadFailed: false });
         } catch (error) {
           logger.error('Failed to fetch reciprocity permits:', error);
-          set({ permits: [] });
+          // The list of the last good read stays for its readers; an empty one would
+          // pass for a member without permits.
+          set({ permitsLoadFailed: true });
         } finally {
           set({ loadingPermits: false });
         }

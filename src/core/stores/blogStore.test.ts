@@ -49,3 +49,20 @@ test('a single load keeps its answer, marked by the bookmarks', async () => {
     ['b', true],
   ]);
 });
+
+test.each([
+  ['with a list of an earlier good load', ['k1', 'k2']],
+  ['with nothing loaded before', []],
+])('a failed load %s keeps that list and is marked apart from it; the next good load clears the mark', async (_label, kept) => {
+  blogStore.setState({ articles: kept.map((id) => ({ id, title: id, isBookmarked: false })), articlesLoadFailed: false });
+  const load = blogStore.getState().fetchArticles();
+  // The client's own failure reply: no connection, or a body that is not JSON.
+  pending[0].answer({ errors: ['Request failed'] } as BlogArticlesResponse);
+  await load;
+  expect([ids(), blogStore.getState().articlesLoadFailed, blogStore.getState().isLoadingArticles]).toEqual([kept, true, false]);
+  const again = blogStore.getState().reloadArticles();
+  expect(pending[1].request).toEqual({ perPage: 20, page: 1 });
+  pending[1].answer(reply('a1'));
+  await again;
+  expect([ids(), blogStore.getState().articlesLoadFailed]).toEqual([['a1'], false]);
+});

@@ -12,6 +12,8 @@ export type ArticleRequest = { perPage?: number; page?: number; query?: { text?:
 type BlogState = {
   articles: StoredBlogArticle[];
   isLoadingArticles: boolean;
+  /** The last article request failed; `articles` still holds the last good answer (none: empty). */
+  articlesLoadFailed: boolean;
   blogCategories: BlogCategory[];
   isLoadingCategories: boolean;
   filterSearchText: string;
@@ -19,6 +21,8 @@ type BlogState = {
   bookmarkedArticleIds: string[];
   error: string | null;
   fetchArticles: (request?: ArticleRequest) => Promise<void>;
+  /** Sends the last article request again. */
+  reloadArticles: () => Promise<void>;
   setArticles: (articles: BlogArticle[]) => Promise<void>;
   fetchCategories: () => Promise<void>;
   setFilterSearchText: (text: string) => void;
@@ -45,12 +49,17 @@ const mark = (articles: BlogArticle[], bookmarked: string[]): StoredBlogArticle[
 // Article requests overlap (the screen's opening load and a search sent at once):
 // only the latest one's answer is kept, and the loading flag stays on until it has come.
 let latestArticleRequest = 0;
+let lastArticleRequest: ArticleRequest | undefined;
+
+/** The client's failure reply (no connection, a body that is not JSON) or the service's errors. */
+const failed = (reply: unknown) => Array.isArray((reply as { errors?: unknown } | null | undefined)?.errors);
 
 export const blogStore = create<BlogState>()(
   persist(
     (set, get) => ({
       articles: [],
       isLoadingArticles: false,
+      articlesLoadFailed: false,
       blogCategories: [],
       isLoadingCategories: false,
       filterSearchText: '',
@@ -60,17 +69,24 @@ export const blogStore = create<BlogState>()(
       fetchArticles: async (request) => {
         latestArticleRequest += 1;
         const mine = latestArticleRequest;
+        lastArticleRequest = request;
         set({ isLoadingArticles: true, error: null });
         try {
           const reply = await getBlogArticles({ perPage: 20, page: 1, ...request });
           if (mine !== latestArticleRequest) return;
+          // A failure carries no articles: the last good list stays rather than an empty one.
+          if (failed(reply)) {
+            set({ error: 'Failed to fetch articles', articlesLoadFailed: true, isLoadingArticles: false });
+            return;
+          }
           const list = Array.isArray(reply?.articles) ? reply.articles : [];
-          set({ articles: mark(list, get().bookmarkedArticleIds), isLoadingArticles: false });
+          set({ articles: mark(list, get().bookmarkedArticleIds), articlesLoadFailed: false, isLoadingArticles: false });
         } catch (error) {
           if (mine !== latestArticleRequest) return;
-          set({ error: messageOf(error, 'Failed to fetch articles'), isLoadingArticles: false });
+          set({ error: messageOf(error, 'Failed to fetch articles'), articlesLoadFailed: true, isLoadingArticles: false });
         }
       },
+      reloadArticles: () => get().fetchArticles(lastArticleRequest),
       setArticles: async (articles) => {
         set({ articles: mark(articles, get().bookmarkedArticleIds) });
       },

@@ -39,11 +39,15 @@ export type DealsAndDiscountsProps = {
   numberOfDealsToShow?: number;
   signupUrl?: string;
   initialSelectedDeal?: Deal | null;
+  /** A new value runs the member's filter again (after a failed one). */
+  reloadKey?: number;
+  /** Told whether each finished filter run succeeded; a failed one leaves the last good list shown. */
+  onFilterResult?: (succeeded: boolean) => void;
   dependencies?: Partial<DealsDependencies>;
 };
 
 /** The main deal, then the deals a member is shown; opening one checks the member's level. */
-export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signupUrl, initialSelectedDeal, dependencies }: DealsAndDiscountsProps) {
+export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signupUrl, initialSelectedDeal, reloadKey, onFilterResult, dependencies }: DealsAndDiscountsProps) {
   const deps = { ...defaultDependencies, ...dependencies };
   const profile = deps.useUserProfile();
   const { showJoinNowOrUpgrade } = deps.useJoinNowOrUpgrade();
@@ -55,6 +59,7 @@ export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signup
   const listed =
     filtered && filtered.deals === deals && filtered.limit === numberOfDealsToShow ? cutTo(filtered.kept, numberOfDealsToShow) : plainDeals(deals, numberOfDealsToShow);
   const currentProfile = useEffectEvent(() => profile);
+  const reportFilter = useEffectEvent((succeeded: boolean) => onFilterResult?.(succeeded));
 
   useEffect(() => {
     const member = currentProfile();
@@ -63,14 +68,18 @@ export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signup
     let current = true;
     filter(deals, member).then(
       (kept) => {
-        if (current) setFiltered({ deals, limit: numberOfDealsToShow, kept });
+        if (!current) return;
+        setFiltered({ deals, limit: numberOfDealsToShow, kept });
+        reportFilter(true);
       },
-      () => undefined,
+      () => {
+        if (current) reportFilter(false);
+      },
     );
     return () => {
       current = false;
     };
-  }, [deals, numberOfDealsToShow, filter]);
+  }, [deals, numberOfDealsToShow, filter, reloadKey]);
 
   const press = (deal: Deal) => {
     if (mayOpenDeal(deal, profile)) setOpenDeal(deal);

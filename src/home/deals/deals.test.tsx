@@ -8,11 +8,20 @@ import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import AllDealsScreen from '../AllDealsScreen';
 import { ViewDiscountModal, type ViewDiscountDependencies } from './DealViews';
 import { DealsAndDiscounts, DealsAndDiscountsHomeCard, type DealsDependencies } from './DealsAndDiscounts';
-import type { HostedDiscountResponse } from './hostedDiscounts';
+import { HostedDiscountsUnavailable, type HostedDiscountResponse } from './hostedDiscounts';
+import { mockRouter } from '../testing/homeMocks';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-router', () => require('../testing/homeMocks').expoRouterMock());
+jest.mock('../../core/analytics/useAnalytics', () => require('../testing/homeMocks').analyticsMock());
+const mockNetwork = { online: true };
+jest.mock('../../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () =>
+    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+}));
 
 const deal = (id: string, extra: Partial<Deal> = {}): Deal => ({ id, dealText: `${id} off`, imageUrl: `https://img.example/${id}.png`, ctaText: 'Get it', termsText: `${id} terms`, ...extra });
 const gold = { user: { name: 'Morgan' }, subscription: { membershipLevel: 'gold' } } as UserProfile;
@@ -319,9 +328,48 @@ describe('all-deals screen', () => {
   beforeEach(() => {
     params.current = {};
     profile = gold;
+    mockNetwork.online = true;
+    mockRouter.back.mockReset();
     gate.showJoinNowOrUpgrade.mockReset();
     triggerErrorToast.mockReset();
     logScreen.mockReset();
+  });
+
+  describe('a failed filter', () => {
+    const unavailable = () => Promise.reject(new HostedDiscountsUnavailable('x'));
+    const drawWith = (filter: DealsDependencies['getAvailableUnactivatedHostedDiscounts']) => {
+      const Listing = (props: Parameters<typeof DealsAndDiscounts>[0]) => (
+        <DealsAndDiscounts {...props} dependencies={{ ...listDeps, getAvailableUnactivatedHostedDiscounts: filter, DiscountCard: ({ dealText }) => <Text testID="deal-card">{dealText}</Text> }} />
+      );
+      return render(<AllDealsScreen dependencies={{ getDealsSection: () => section, useAnalytics: () => ({ logScreen }), useParams: () => params.current, triggerErrorToast, DealsAndDiscounts: Listing }} />);
+    };
+    const dialog = () => (screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none');
+
+    test.each([
+      ['online: the server error over the deals that need no code', true, 'server error'],
+      ['offline: the offline dialog over them', false, 'offline'],
+    ] as const)('%s; its close mark goes back', async (_name, online, shown) => {
+      mockNetwork.online = online;
+      drawWith(unavailable);
+      await flush();
+      expect(dialog()).toBe(shown);
+      fireEvent.press(screen.getByTestId('error-modal-close-button'));
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    });
+
+    test('TRY AGAIN runs the filter again and lists every deal it keeps', async () => {
+      const filter = jest
+        .fn<ReturnType<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>, Parameters<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>>()
+        .mockImplementationOnce(unavailable)
+        .mockImplementationOnce(async (deals) => deals);
+      drawWith(filter);
+      await flush();
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      await flush();
+      const cards = () => screen.queryAllByTestId('deal-card').map((card) => card.props.children);
+      expect([dialog(), cards()]).toEqual(['none', ['a off', 'hosted off']]);
+      expect(filter).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('logs its screen once and lists every deal', async () => {

@@ -4,7 +4,9 @@ import {
   fetchAvailableHostedDiscounts,
   fetchHostedDiscountResponse,
   getAvailableUnactivatedHostedDiscounts,
+  HostedDiscountsUnavailable,
   mayOpenDeal,
+  readAvailableHostedDiscounts,
   plainDeals,
 } from './hostedDiscounts';
 
@@ -28,7 +30,26 @@ describe('fetchAvailableHostedDiscounts', () => {
   });
 });
 
+describe('readAvailableHostedDiscounts', () => {
+  const answers: [string, () => Promise<unknown>, unknown][] = [
+    ['a failure reply is a failed read', async () => ({ errors: ['Request failed'] }), null],
+    ['a throw is a failed read', async () => Promise.reject(new Error('x')), null],
+    ['a reply of another shape offers nothing', async () => ({ idguard: true }), []],
+    ['an open promotion', async () => ({ idguard: { available: true, label: 'ID' } }), [{ name: 'idguard', label: 'ID' }]],
+  ];
+  it.each(answers)('%s', async (_name, answer, expected) => {
+    const vendorDiscountCode = jest.fn(answer) as unknown as NonNullable<Parameters<typeof readAvailableHostedDiscounts>[0]>['vendorDiscountCode'];
+    await expect(readAvailableHostedDiscounts({ vendorDiscountCode })).resolves.toEqual(expected);
+  });
+});
+
 describe('getAvailableUnactivatedHostedDiscounts', () => {
+  it('rejects when the availability read failed, instead of dropping every hosted deal', async () => {
+    const hosted = [deal('plain'), deal('id', { hostedPartnerDiscount: 'IDGuard-2025' })];
+    const member = { subscription: { membershipLevel: 'gold' } } as UserProfile;
+    await expect(getAvailableUnactivatedHostedDiscounts(hosted, member, { fetchAvailableHostedDiscounts: async () => null })).rejects.toBeInstanceOf(HostedDiscountsUnavailable);
+  });
+
   const deals = [deal('plain'), deal('id', { hostedPartnerDiscount: 'IDGuard-2025' }), deal('red', { hostedPartnerDiscount: 'redline' }), deal('other', { hostedPartnerDiscount: 'unknownpromo' })];
   const available = [
     { name: 'idguard', label: 'ID' },

@@ -40,33 +40,45 @@ function hasErrors(reply: { errors?: unknown } | null | undefined): boolean {
   return Array.isArray(reply?.errors) && reply.errors.length > 0;
 }
 
-/** The promotions available now, in the reply's order; empty on any failure. */
-export async function fetchAvailableHostedDiscounts(dependencies: Partial<HostedDiscountDependencies> = {}): Promise<HostedPromotion[]> {
+/** The promotions available now, in the reply's order; nothing when the read failed (a throw or a failure reply). */
+export async function readAvailableHostedDiscounts(dependencies: Partial<HostedDiscountDependencies> = {}): Promise<HostedPromotion[] | null> {
   const deps = { ...defaultDependencies, ...dependencies };
   try {
     const reply = await deps.vendorDiscountCode({ promotion: 'all', requestType: VendorDiscountRequestTypes.Availability });
-    if (!reply || hasErrors(reply) || !deps.isHostedDiscountMultiplePromotionResponse(reply)) return [];
+    if (!reply || hasErrors(reply)) return null;
+    if (!deps.isHostedDiscountMultiplePromotionResponse(reply)) return [];
     return Object.entries(reply)
       .filter(([, promotion]) => promotion.available)
       .map(([name, promotion]) => ({ name, label: promotion.label }));
   } catch {
-    return [];
+    return null;
   }
 }
 
-export type FilterDependencies = { fetchAvailableHostedDiscounts: typeof fetchAvailableHostedDiscounts };
+/** The promotions available now, in the reply's order; empty on any failure. */
+export async function fetchAvailableHostedDiscounts(dependencies: Partial<HostedDiscountDependencies> = {}): Promise<HostedPromotion[]> {
+  return (await readAvailableHostedDiscounts(dependencies)) ?? [];
+}
+
+/** The availability read failed: which hosted deals the member may see is not known. */
+export class HostedDiscountsUnavailable extends Error {}
+
+export type FilterDependencies = { fetchAvailableHostedDiscounts: () => Promise<HostedPromotion[] | null> };
 
 /**
  * The deals a member is shown, in the order of `deals`: hosted deals only while their
- * promotion runs, and not once the member has activated the matching service.
+ * promotion runs, and not once the member has activated the matching service. Rejects
+ * with `HostedDiscountsUnavailable` when the availability read fails, rather than
+ * passing a failure off as "no promotion runs".
  */
 export async function getAvailableUnactivatedHostedDiscounts(
   deals: Deal[],
   profile: UserProfile,
   dependencies: Partial<FilterDependencies> = {},
 ): Promise<Deal[]> {
-  const fetchAvailable = dependencies.fetchAvailableHostedDiscounts ?? fetchAvailableHostedDiscounts;
+  const fetchAvailable = dependencies.fetchAvailableHostedDiscounts ?? readAvailableHostedDiscounts;
   const available = await fetchAvailable();
+  if (available === null) throw new HostedDiscountsUnavailable('Hosted discount availability could not be read');
   if (available.length === 0) return deals.filter((deal) => !deal.hostedPartnerDiscount);
   const services = profile.subscription?.memberServices;
   if (!services || typeof services !== 'object' || Object.keys(services).length === 0) return deals;

@@ -67,13 +67,30 @@ describe('useAttorneySearch', () => {
     expect(result.current).toMatchObject({ noResultsFound: true, hasSearched: true, isLoading: false, results: [] });
   });
 
-  it('a search that throws shows Search Failed for 4000 ms and keeps the counters', async () => {
+  it('a search that throws after a good one shows Search Failed for 4000 ms and keeps its hits and counters', async () => {
     mockSearch.mockResolvedValueOnce({ searchResults: [hit('a')], numberOfPages: 2 }).mockRejectedValueOnce(new Error('boom'));
     const { result } = renderHook(() => useAttorneySearch());
     await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
     await act(() => result.current.searchAttorneys({ location: place, miles: 10 }));
     expect(mockToast).toHaveBeenCalledWith({ text1: 'Search Failed', text2: 'boom', autoHide: true, visibilityTime: 4000 });
-    expect(result.current).toMatchObject({ error: 'boom', results: [], currentPage: 1, totalPages: 2, isLoading: false });
+    expect(result.current).toMatchObject({ error: 'boom', results: [hit('a')], searchFailed: true, noResultsFound: false, currentPage: 1, totalPages: 2, isLoading: false });
+  });
+
+  const failures: [string, () => Promise<AttorneySearchResponse>][] = [
+    ['a failure reply', async () => ({ errors: ['Request failed'] })],
+    ['a throw', async () => Promise.reject(new Error('boom'))],
+  ];
+  test.each(failures)('%s with no good search before is a failure, not "no results"; TRY AGAIN asks the same again', async (_name, fail) => {
+    mockSearch.mockImplementationOnce(fail).mockResolvedValueOnce({ searchResults: [], numberOfPages: 0 });
+    const { result } = renderHook(() => useAttorneySearch());
+    await act(() => result.current.searchAttorneys({ location: place, miles: 25, attorneyName: 'Ray' }));
+    const { results, noResultsFound, searchFailed, hasSearched, isLoading } = result.current;
+    expect({ results, noResultsFound, searchFailed, hasSearched, isLoading }).toEqual({ results: [], noResultsFound: false, searchFailed: true, hasSearched: false, isLoading: false });
+    // Without earlier hits the screen's dialog tells of it; no toast besides.
+    expect(mockToast).not.toHaveBeenCalled();
+    await act(() => result.current.retrySearch());
+    expect(mockSearch.mock.calls[1]).toEqual(mockSearch.mock.calls[0]);
+    expect([result.current.noResultsFound, result.current.searchFailed, result.current.hasSearched]).toEqual([true, false, true]);
   });
 
   it('drops the reply of a search that a newer one replaced', async () => {

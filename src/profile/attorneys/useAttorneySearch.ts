@@ -17,6 +17,8 @@ type SearchState = {
   isLoadingMore: boolean;
   error: string | null;
   noResultsFound: boolean;
+  /** The last search failed; `results` still holds the hits of the last good one (none: empty). */
+  searchFailed: boolean;
   hasSearched: boolean;
   currentPage: number;
   totalPages: number;
@@ -28,6 +30,7 @@ const INITIAL: SearchState = {
   isLoadingMore: false,
   error: null,
   noResultsFound: false,
+  searchFailed: false,
   hasSearched: false,
   currentPage: 0,
   totalPages: 0,
@@ -45,6 +48,8 @@ export function useAttorneySearch() {
   // Mirrors of what the actions read, so that two calls in one event see each other.
   const current = useRef<SearchState>(INITIAL);
   const lastCriteria = useRef<AttorneySearchParams | null>(null);
+  // The criteria of the last search asked for, answered or not: TRY AGAIN sends them again.
+  const askedCriteria = useRef<AttorneySearchParams | null>(null);
   // Each new search (and clearResults) starts a new generation; replies of an older
   // one are dropped rather than mixed into the newer hits.
   const generation = useRef(0);
@@ -57,6 +62,7 @@ export function useAttorneySearch() {
   const searchAttorneys = useCallback(
     async (criteria: AttorneySearchParams): Promise<AttorneySearchResponse | null> => {
       const mine = ++generation.current;
+      askedCriteria.current = criteria;
       update({ isLoading: true, isLoadingMore: false, error: null, noResultsFound: false });
       if (!hasSearchableCriteria(criteria)) {
         lastCriteria.current = criteria;
@@ -66,11 +72,14 @@ export function useAttorneySearch() {
       try {
         const reply = await executeSearch(criteria, 1, sessionStore.getState().token);
         if (mine !== generation.current) return null;
+        // A failure reply carries no hits: it is not "no results".
+        if (hasErrors(reply)) throw new Error(SEARCH_FAILED);
         const hits = Array.isArray(reply?.searchResults) ? reply.searchResults : [];
         lastCriteria.current = criteria;
         update({
           results: hits,
           noResultsFound: hits.length === 0,
+          searchFailed: false,
           hasSearched: true,
           currentPage: 1,
           totalPages: typeof reply?.numberOfPages === 'number' ? reply.numberOfPages : 0,
@@ -80,8 +89,11 @@ export function useAttorneySearch() {
         if (mine !== generation.current) return null;
         logger.error('Attorney search failed', error);
         const message = messageOf(error, SEARCH_FAILED);
-        update({ error: message, results: [] });
-        triggerErrorToast({ text1: 'Search Failed', text2: message, autoHide: true, visibilityTime: TOAST_MS });
+        // The hits of the last good search stay; without any, the screen's dialog tells of the failure.
+        update({ error: message, searchFailed: true });
+        if (current.current.results.length > 0) {
+          triggerErrorToast({ text1: 'Search Failed', text2: message, autoHide: true, visibilityTime: TOAST_MS });
+        }
         return null;
       } finally {
         if (mine === generation.current) update({ isLoading: false });
@@ -118,9 +130,15 @@ export function useAttorneySearch() {
     }
   }, [update]);
 
+  const retrySearch = useCallback(async (): Promise<AttorneySearchResponse | null> => {
+    const criteria = askedCriteria.current;
+    return criteria ? searchAttorneys(criteria) : null;
+  }, [searchAttorneys]);
+
   const clearResults = useCallback(() => {
     generation.current += 1;
     lastCriteria.current = null;
+    askedCriteria.current = null;
     update(INITIAL);
   }, [update]);
 
@@ -129,9 +147,10 @@ export function useAttorneySearch() {
       ...state,
       hasMorePages: state.currentPage < state.totalPages,
       searchAttorneys,
+      retrySearch,
       loadMoreAttorneys,
       clearResults,
     }),
-    [state, searchAttorneys, loadMoreAttorneys, clearResults],
+    [state, searchAttorneys, retrySearch, loadMoreAttorneys, clearResults],
   );
 }

@@ -35,6 +35,9 @@ export function ProfileHeader({ userProfile, layoutSection }: ProfileHeaderProps
   const filename = useProfileStore((st) => st.profileImageFilename);
   const setFilename = useProfileStore((st) => st.setProfileImageFilename);
   const permitCount = reciprocityStore((st) => st.permits.length);
+  const permitsLoadFailed = reciprocityStore((st) => st.permitsLoadFailed);
+  // After a failed read with none held, the count is unknown, not 0.
+  const countKnown = !permitsLoadFailed || permitCount > 0;
   const [imageUri, setImageUri] = useState<string | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
 
@@ -86,8 +89,8 @@ export function ProfileHeader({ userProfile, layoutSection }: ProfileHeaderProps
         {headerName(userProfile?.user)}
       </Text>
       <Text style={styles.line}>
-        {place ? `${place} | ` : ''}
-        <Text style={styles.permits}>{permitCountText(permitCount)}</Text>
+        {place && countKnown ? `${place} | ` : place}
+        {countKnown ? <Text style={styles.permits}>{permitCountText(permitCount)}</Text> : null}
       </Text>
       <MembershipSection userProfile={userProfile} layoutSection={layoutSection} />
       <PermissionDialog

@@ -46,7 +46,7 @@ beforeEach(() => {
   mockFiles.clear();
   mockSave.mockClear();
   profileStore.setState({ profileImageFilename: null });
-  reciprocityStore.setState({ permits: [] });
+  reciprocityStore.setState({ permits: [], permitsLoadFailed: false });
   picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
 });
@@ -58,6 +58,17 @@ describe('ProfileHeader', () => {
     expect(screen.getByText('MORGAN HALE')).toBeTruthy();
     expect(screen.getByText(/Austin, TX \|/)).toBeTruthy();
     expect(screen.getByText('1 CCW PERMIT')).toBeTruthy();
+  });
+
+  test.each([
+    ['no permits, read good', 0, false, 'Austin, TX | 0 CCW PERMITS'],
+    ['two permits, read good', 2, false, 'Austin, TX | 2 CCW PERMITS'],
+    ['one permit of the last good read, the latest read failed', 1, true, 'Austin, TX | 1 CCW PERMIT'],
+    ['none held, the read failed: no count at all', 0, true, 'Austin, TX'],
+  ] as const)('%s', (_name, count, failed, line) => {
+    reciprocityStore.setState({ permits: Array.from({ length: count }, (_, i) => ({ id: `p${i}`, state: 'TX', expiration: '2030-01-01' })), permitsLoadFailed: failed });
+    render(<ProfileHeader userProfile={gold} />);
+    expect(screen.getByText(/^Austin, TX/)).toHaveTextContent(line);
   });
 
   it('a refused photo library shows ALLOW ACCESS, whose SETTINGS opens the system settings', async () => {

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NetworkState } from '../../core/links/reachability';
+import { LoadFailureDialog } from './LoadFailureDialog';
+
+const mockFocus = { current: true };
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocus.current }));
+jest.mock('../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), client: null }) }));
+jest.mock('../session/useLogout', () => ({ useLogout: () => jest.fn() }));
+const mockNetwork: { listener: ((state: NetworkState) => void) | null; now: NetworkState } = {
+  listener: null,
+  now: { isConnected: true, isInternetReachable: true },
+};
+jest.mock('../../core/links/reachability', () => ({
+  subscribeNetworkState: (listener: (state: NetworkState) => void) => {
+    mockNetwork.listener = listener;
+    return () => {
+      mockNetwork.listener = null;
+    };
+  },
+  fetchNetworkState: () => Promise.resolve(mockNetwork.now),
+}));
+
+const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
+const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
+const report = (state: NetworkState) => act(() => mockNetwork.listener?.(state));
+
+beforeEach(() => {
+  mockFocus.current = true;
+  mockNetwork.now = ONLINE;
+});
+
+/** Which dialog is up: the server error, the offline one, or none. */
+function shownDialog(): 'server' | 'offline' | 'none' {
+  if (screen.queryByText('OCCURRED')) return 'server';
+  if (screen.queryByText('OFFLINE')) return 'offline';
+  return 'none';
+}
+
+describe('LoadFailureDialog', () => {
+  test.each([
+    ['a failure without data, online', true, false, ONLINE, false, 'server'],
+    ['a failure without data, offline', true, false, OFFLINE, false, 'offline'],
+    ['a failure without data, offline, on a screen with its own offline dialog', true, false, OFFLINE, true, 'none'],
+    ['a failure without data, online, on a screen with its own offline dialog', true, false, ONLINE, true, 'server'],
+    ['a failure while earlier data is shown', true, true, ONLINE, false, 'none'],
+    ['a failure while earlier data is shown, offline', true, true, OFFLINE, false, 'none'],
+    ['a good load', false, false, ONLINE, false, 'none'],
+  ] as const)('%s: the dialog shown is the last column', async (_name, failed, hasData, network, ownOfflineDialog, dialog) => {
+    mockNetwork.now = network;
+    render(<LoadFailureDialog failed={failed} hasData={hasData} onRetry={() => undefined} ownOfflineDialog={ownOfflineDialog} />);
+    await act(async () => undefined);
+    expect(shownDialog()).toBe(dialog);
+  });
+
+  test('TRY AGAIN loads again; closing hides it until the next failure', async () => {
+    const onRetry = jest.fn();
+    const onDismiss = jest.fn();
+    const view = render(<LoadFailureDialog failed hasData={false} onRetry={onRetry} onDismiss={onDismiss} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('error-modal-close-button'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(shownDialog()).toBe('none');
+    view.rerender(<LoadFailureDialog failed={false} hasData={false} onRetry={onRetry} onDismiss={onDismiss} />);
+    view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} onDismiss={onDismiss} />);
+    expect(shownDialog()).toBe('server');
+  });
+
+  test('while failed it loads again when the screen comes back to the front and when the connection comes back', async () => {
+    const onRetry = jest.fn();
+    const view = render(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
+    await act(async () => undefined);
+    expect(onRetry).not.toHaveBeenCalled();
+
+    mockFocus.current = false;
+    view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
+    expect(shownDialog()).toBe('none');
+    mockFocus.current = true;
+    view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    report(OFFLINE);
+    expect(shownDialog()).toBe('offline');
+    report(OFFLINE);
+    report(ONLINE);
+    expect(onRetry).toHaveBeenCalledTimes(2);
+    expect(shownDialog()).toBe('server');
+  });
+
+  test('a good load is not loaded again on a return or a reconnection', async () => {
+    const onRetry = jest.fn();
+    const view = render(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
+    await act(async () => undefined);
+    mockFocus.current = false;
+    view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
+    mockFocus.current = true;
+    view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
+    report(OFFLINE);
+    report(ONLINE);
+    expect(onRetry).not.toHaveBeenCalled();
+  });
+});

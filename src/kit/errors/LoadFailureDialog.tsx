@@ -1,0 +1,78 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { isOnline } from '../../core/links/isOnline';
+import { fetchNetworkState, subscribeNetworkState, type NetworkState } from '../../core/links/reachability';
+import { NetworkNoInternet } from './NetworkNoInternet';
+import { ServerError } from './ServerError';
+
+export type LoadFailureDialogProps = {
+  /** The screen's last load failed. */
+  failed: boolean;
+  /** Data of an earlier good load is on screen: it stays, and no dialog covers it. */
+  hasData: boolean;
+  /** Loads again. */
+  onRetry: () => void;
+  /** Shows the close mark; a closed dialog stays away until the next failure. Pushed screens go back with it. */
+  onDismiss?: () => void;
+  /** The screen has an offline dialog of its own: only a failure while online is shown here. */
+  ownOfflineDialog?: boolean;
+};
+
+/**
+ * A failed load is never drawn as the member's data: without an earlier good load to show,
+ * the server-error dialog covers the screen (offline, the offline one), each with TRY AGAIN.
+ * While failed, the load runs again when the screen comes back to the front and when the
+ * connection comes back.
+ */
+export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOfflineDialog = false }: LoadFailureDialogProps) {
+  const focused = useIsFocused();
+  const [online, setOnline] = useState(true);
+  const [dismissed, setDismissed] = useState(false);
+  const [seenFailed, setSeenFailed] = useState(failed);
+  if (seenFailed !== failed) {
+    setSeenFailed(failed);
+    setDismissed(false);
+  }
+  const dismiss = onDismiss
+    ? () => {
+        setDismissed(true);
+        onDismiss();
+      }
+    : undefined;
+  const latest = useRef({ failed, onRetry });
+  useEffect(() => {
+    latest.current = { failed, onRetry };
+  }, [failed, onRetry]);
+
+  useEffect(() => {
+    let active = true;
+    let wasOnline: boolean | null = null;
+    const apply = (state: NetworkState | null) => {
+      if (!active) return;
+      const now = isOnline(state);
+      if (wasOnline === false && now && latest.current.failed) latest.current.onRetry();
+      wasOnline = now;
+      setOnline(now);
+    };
+    const unsubscribe = subscribeNetworkState(apply);
+    fetchNetworkState().then(apply, () => undefined);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && latest.current.failed) latest.current.onRetry();
+    wasFocused.current = focused;
+  }, [focused]);
+
+  const shown = failed && !hasData && focused && !dismissed;
+  return (
+    <>
+      <ServerError visible={shown && online} onRetry={onRetry} onDismiss={dismiss} />
+      {ownOfflineDialog ? null : <NetworkNoInternet visible={shown && !online} onRetry={onRetry} onDismiss={dismiss} />}
+    </>
+  );
+}
