@@ -165,6 +165,29 @@ test("finishing a course's last lesson unlocks the achievement, reports the less
   await context.close();
 });
 
+test("the Home academy card opens a course's first lesson from the start; the lesson dialog's BACK TO COURSES leaves Home for the one Learn tab, at its courses", async () => {
+  const { context, page } = await newPage();
+  await logIn(page, PLATINUM);
+  const card = page.getByTestId(`featured-${OPEN_COURSE}`);
+  await card.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await card.click();
+  await lessonScreen(page).waitFor({ timeout: TIMEOUT });
+  // The member is midway through the course, yet the preview opens lesson 1, whose steps are done.
+  await lessonScreen(page).getByText('THE RESPONSIBLY ARMED MINDSET', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('step-indicator-2').click();
+  await waitUntil(async () => !(await isDisabled(page, 'lesson-finish-button')), 'FINISH turns on');
+  await page.getByTestId('lesson-finish-button').click();
+  const dialog = page.getByTestId('lesson-complete-modal');
+  await dialog.getByText('LESSON 1', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await dialog.getByTestId('lesson-complete-back').click();
+  await page.waitForURL((url) => url.pathname === '/learn' && url.searchParams.get('scrollTo') === 'learn_courses', { timeout: TIMEOUT });
+  await lessonScreen(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitUntilNearTop(page, page.getByTestId('courses'), 'the courses');
+  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
+  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
+  await context.close();
+});
+
 test('a free member in a paid-level course completes the step shown, then meets the gate on NEXT STEP and on the circles', async () => {
   const { context, page } = await newPage();
   // The course button meets the gate; the featured carousel, open to every level, is the free member's way in.
