@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { assertVideoFillsBox, closeHarness, followInApp, FREE, logIn, newPage, resetService, SERVICE_URL, type Account } from './harness';
+import { assertVideoFillsBox, closeHarness, FREE, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account } from './harness';
 
 // The lesson player on the web build against the stand-in's courses. The
 // platinum demo member is midway through the open course and has only the last
@@ -20,13 +20,28 @@ const PAID_LAST_LESSON = '0c0a0002-0002-4000-8000-000000000002';
 type Logged = { path: string; rawQuery?: string; rawBody?: string };
 const requests = async (): Promise<Logged[]> => ((await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: Logged[] }).requests;
 
-async function openLesson(page: Page, account: Account, courseId: string, afterHome = false): Promise<void> {
+/** Logs in and opens the Learn tab by its tab button. */
+async function openLearn(page: Page, account: Account, afterHome = false): Promise<void> {
   await logIn(page, account);
   // The achievement's strip copies the Home layout's navigation: let the Home tab load it first.
   if (afterHome) await page.getByTestId('secondary-navigation').first().waitFor({ timeout: TIMEOUT });
-  await followInApp(page, `/learn/lesson-detail?courseId=${courseId}`);
+  await page.getByTestId('tab-learn').click();
+  await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+/** Opens the course's lesson as a member does: its row on the Learn tab, then its button. */
+async function openLesson(page: Page, account: Account, courseId: string, afterHome = false): Promise<void> {
+  await openLearn(page, account, afterHome);
+  const header = page.getByTestId(`course-header-${courseId}`);
+  await header.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await header.click();
+  await page.getByTestId(`course-button-${courseId}`).click();
   await page.getByTestId('lesson-detail-screen').waitFor({ timeout: TIMEOUT });
 }
+
+// The Learn tab stays drawn under the lesson: its texts are looked for on the lesson screen only.
+const lessonScreen = (page: Page) => page.getByTestId('lesson-detail-screen');
 
 const isDisabled = async (page: Page, testID: string) => (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
 
@@ -55,7 +70,7 @@ test('a platinum member plays a video step: a seek near its end turns NEXT STEP 
   const { context, page } = await newPage();
   await openLesson(page, PLATINUM, TOP_COURSE);
   await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
-  assert.ok(await page.getByText('WHAT TO SAY').isVisible());
+  assert.ok(await lessonScreen(page).getByText('WHAT TO SAY').isVisible());
   await page.getByText('Step 1 of 2').waitFor();
   await assertVideoFillsBox(page.getByTestId('video-step').getByTestId('video-viewport'), 'the lesson video step');
   assert.equal(await isDisabled(page, 'lesson-next-step-button'), true, 'NEXT STEP waits for the video');
@@ -96,7 +111,7 @@ test('a reading step shows its heading and list; a wrong answer says INCORRECT! 
   await context.close();
 });
 
-test("finishing a course's last lesson unlocks the achievement, reports the lesson and reloads Home and Learn; BACK TO COURSES lands on the Learn tab", async () => {
+test("finishing a course's last lesson unlocks the achievement, reports the lesson and reloads Home and Learn; BACK TO COURSES lands on the one Learn tab, at its courses", async () => {
   const { context, page } = await newPage();
   await openLesson(page, PLATINUM, PAID_COURSE, true);
   await page.getByTestId('reading-step').getByText('Quick-Access Safes').first().waitFor({ timeout: TIMEOUT });
@@ -137,12 +152,48 @@ test("finishing a course's last lesson unlocks the achievement, reports the less
   await dialog.getByTestId('achievement-back').click();
   await page.waitForURL((url) => url.pathname === '/learn' && url.searchParams.get('scrollTo') === 'learn_courses', { timeout: TIMEOUT });
   await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
+  // Back on the one Learn tab the lesson was opened from, scrolled to its courses.
+  await page.getByTestId('lesson-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitUntilNearTop(page, page.getByTestId('courses'), 'the courses');
+  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
+  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
+  // Back shows no second Learn tab behind it.
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  assert.ok((await page.getByTestId('learn-sections').count()) <= 1, 'no second Learn tab');
+  assert.ok((await page.getByTestId('tab-learn').count()) <= 1, 'no second tab bar');
+  await context.close();
+});
+
+test("the Home academy card opens a course's first lesson from the start; the lesson dialog's BACK TO COURSES leaves Home for the one Learn tab, at its courses", async () => {
+  const { context, page } = await newPage();
+  await logIn(page, PLATINUM);
+  const card = page.getByTestId(`featured-${OPEN_COURSE}`);
+  await card.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  await card.click();
+  await lessonScreen(page).waitFor({ timeout: TIMEOUT });
+  // The member is midway through the course, yet the preview opens lesson 1, whose steps are done.
+  await lessonScreen(page).getByText('THE RESPONSIBLY ARMED MINDSET', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('step-indicator-2').click();
+  await waitUntil(async () => !(await isDisabled(page, 'lesson-finish-button')), 'FINISH turns on');
+  await page.getByTestId('lesson-finish-button').click();
+  const dialog = page.getByTestId('lesson-complete-modal');
+  await dialog.getByText('LESSON 1', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await dialog.getByTestId('lesson-complete-back').click();
+  await page.waitForURL((url) => url.pathname === '/learn' && url.searchParams.get('scrollTo') === 'learn_courses', { timeout: TIMEOUT });
+  await lessonScreen(page).waitFor({ state: 'detached', timeout: TIMEOUT });
+  await waitUntilNearTop(page, page.getByTestId('courses'), 'the courses');
+  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
+  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
   await context.close();
 });
 
 test('a free member in a paid-level course completes the step shown, then meets the gate on NEXT STEP and on the circles', async () => {
   const { context, page } = await newPage();
-  await openLesson(page, FREE, PAID_COURSE);
+  // The course button meets the gate; the featured carousel, open to every level, is the free member's way in.
+  await openLearn(page, FREE);
+  await page.getByTestId(`featured-button-${PAID_COURSE}`).click();
+  await page.getByTestId('lesson-detail-screen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('video-step').waitFor({ timeout: TIMEOUT });
   await seekNearEnd(page);
   await waitUntil(async () => !(await isDisabled(page, 'lesson-next-step-button')), 'the video step completes');

@@ -6,7 +6,7 @@ import { videoPlayerStore } from '../../library/videoPlayerStore';
 import { lessonStore } from '../lessonStore';
 import LessonDetailRoute from './LessonDetailRoute';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), dismissTo: jest.fn() };
 const mockParams: { current: Record<string, string | undefined> } = { current: {} };
 const mockGate = jest.fn();
 jest.mock('react-native-mmkv', () => require('../../../core/storage/testing/mockMmkv'));
@@ -187,16 +187,26 @@ test('a first step without a title gives no description', () => {
 });
 
 describe('dialogs', () => {
-  test('lesson complete: START LESSON 2 starts the next; BACK TO COURSES goes to the Learn tab\'s courses', () => {
+  test('lesson complete: START LESSON 2 starts the next', () => {
     const next = jest.fn();
     lessonStore.setState({ startNextLesson: next });
     shown({ showCompleteModal: true });
     render(<LessonDetailRoute />);
     fireEvent.press(screen.getByText('START LESSON 2'));
     expect(next).toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('lesson-complete-back'));
-    expect(lessonStore.getState().showCompleteModal).toBe(false);
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_courses' } });
+  });
+
+  test.each<[string, string, boolean]>([
+    ['the lesson dialog\'s BACK TO COURSES', 'lesson-complete-back', false],
+    ['the lesson dialog\'s close cross', 'lesson-complete-close', false],
+    ['the achievement\'s BACK TO COURSES', 'achievement-back', true],
+  ])('%s closes the dialogs and goes back to the tabs below, on the Learn tab\'s courses, replacing nothing', (_label, testID, achievement) => {
+    shown({ showCompleteModal: true, showAchievementModal: achievement });
+    render(<LessonDetailRoute />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(lessonStore.getState()).toMatchObject({ showCompleteModal: false, showAchievementModal: false });
+    expect(mockRouter.dismissTo.mock.calls).toEqual([[{ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_courses' } }]]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   test.each<[string, number, boolean]>([
@@ -225,5 +235,6 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByTestId('achievement-close'));
     expect(lessonStore.getState()).toMatchObject({ showCompleteModal: false, showAchievementModal: false });
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 });

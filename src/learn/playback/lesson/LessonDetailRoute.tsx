@@ -91,7 +91,8 @@ export default function LessonDetailRoute() {
     void lessonStore.getState().loadLesson(courseId, lessonId, fromStart);
   };
   const goBack = () => router.back();
-  const backToCourses = useCallback(() => router.replace(LEARN_COURSES), [router]);
+  // Back to the tabs already below, on the Learn tab (a replace would stack a second tab navigator).
+  const backToCourses = useCallback(() => router.dismissTo(LEARN_COURSES), [router]);
 
   /** The course's levels, checked at the moment of a press: a member it does not admit meets the join-or-upgrade gate. */
   const shouldShowJoinOrUpgrade = (held: Course | null) => {
