@@ -79,7 +79,7 @@ test('a lesson card opens the lesson player with its course and lesson', async (
   const card = page.getByTestId(`lesson-card-${FIRST_LESSON}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await page.getByText('learn/lesson-detail').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('lesson-detail-screen').waitFor({ timeout: TIMEOUT });
   const url = new URL(page.url());
   assert.equal(url.pathname, '/learn/lesson-detail');
   assert.equal(url.searchParams.get('courseId'), FIRST_COURSE);

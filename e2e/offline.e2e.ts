@@ -239,8 +239,9 @@ const fromSettings: ScreenFromSettings[] = [
     section: 'my-info-section-header',
     link: (page) => page.getByTestId('edit-attorney-button'),
     offline: async (page) => {
-      await page.getByText('NO RESULTS').waitFor({ timeout: TIMEOUT });
-      await noDialog(page);
+      // No hits held in this opening: its own offline dialog stands in for "NO RESULTS".
+      await page.getByText(OFFLINE_CAPTION).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('NO RESULTS').count(), 0);
     },
   },
   {
@@ -282,7 +283,8 @@ test('offline, the profile and settings screens whose code has come show their o
   for (const screen of fromSettings) {
     await openFromSettings(page, screen);
     await screen.offline(page);
-    if (screen.name === 'sign-ups') await page.getByTestId('error-modal-close-button').click();
+    // A screen's own offline dialog leaves it by its close mark.
+    if (screen.name === 'sign-ups' || screen.name === 'attorney network') await page.getByTestId('error-modal-close-button').click();
     else await tapBack(page);
     await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: TIMEOUT });
     await noDialog(page);
