@@ -192,3 +192,34 @@ test('REQUEST A DATE: a comment of blanks only shows "Comments are required", SE
   assert.deepEqual(await requests('/training/request-class-date'), []);
   await context.close();
 });
+
+test('Escape closes the topmost sheet and the class page stays; with none left it goes back to Home', async () => {
+  const { context, page } = await signedInAtAustin();
+  const home = new URL(page.url()).pathname;
+  const ltc = 'TEXAS LICENSE TO CARRY (LTC) COURSE';
+  // The sliding modal, the web-page sheet and the kit's bottom sheet, each over a class opened from Home.
+  const sheets: [string, string, () => Promise<void>, string][] = [
+    [ltc, 'REQUEST INFO', () => page.getByTestId('request-info-button').click(), 'request-info-send'],
+    [ltc, 'the checkout page', () => page.getByTestId('class-action').click(), 'webview-sheet'],
+    ['QUORVEL SPONSORED RANGE NIGHT', 'the instructor contact', () => page.getByTestId('class-action').getByText('Contact Instructor').click(), 'bottomsheet-sheet'],
+  ];
+  for (const [className, name, open, shown] of sheets) {
+    await openClassFromHome(page, className);
+    await page.getByTestId('class-detail-screen').waitFor({ timeout: TIMEOUT });
+    await overlayGone(page);
+    const classPage = new URL(page.url()).pathname;
+    assert.notEqual(classPage, home);
+    await open();
+    await page.getByTestId(shown).waitFor({ timeout: TIMEOUT });
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId(shown).waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, classPage, `Escape over ${name} keeps the class page`);
+    assert.ok(await page.getByTestId('class-detail-screen').isVisible(), `the class page stays under ${name}`);
+
+    await page.keyboard.press('Escape');
+    await page.waitForURL((url) => url.pathname === home, { timeout: TIMEOUT });
+    await page.getByTestId('class-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+  await context.close();
+});

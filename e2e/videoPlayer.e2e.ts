@@ -184,7 +184,7 @@ test('an unknown episode shows "Invalid episode" and goes back', async () => {
   }
 });
 
-test('Escape while the full screen is open never leaves the player beneath it', async () => {
+test('Escape while the full screen is open closes the full screen alone and never leaves the player beneath it', async () => {
   const { context, page } = await newPage();
   try {
     await logIn(page, GOLD);
@@ -193,6 +193,7 @@ test('Escape while the full screen is open never leaves the player beneath it', 
     await page.getByTestId('video-controls-fullscreen').click();
     await page.getByTestId('fullscreen-overlay').waitFor({ timeout: TIMEOUT });
     await page.keyboard.press('Escape');
+    await page.getByTestId('fullscreen-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.waitForTimeout(800);
     assert.equal(new URL(page.url()).pathname, '/video-player', 'the player stays');
     assert.equal(await page.getByTestId('video-viewport').count(), 1);

@@ -1,12 +1,11 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ModalProps as RNModalProps } from 'react-native';
 import { Button } from '../../kit/core/Button';
 import { Text } from '../../kit/core/Text';
 import { LoadingContext } from '../../kit/feedback/LoadingProvider';
 import { LoadingIndicator } from '../../kit/feedback/LoadingIndicator';
 import { LogoSvg } from '../../kit/icons/LogoSvg';
-import { FullWindow } from '../../kit/overlays/FullWindow';
+import { FullWindow, type WindowProps } from '../../kit/overlays/FullWindow';
 import { s, vs } from '../../kit/theme/scaling';
 import { darkTheme } from '../../kit/theme/theme';
 import { ANALYTICS_SCREENS } from '../../core/analytics/analyticsNames';
@@ -14,7 +13,7 @@ import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { getSubscriptionLevel, MembershipLevels } from '../../core/membership/membership';
 import { useSessionStore } from '../../core/session/sessionStore';
 
-export type JoinNowOrUpgradeProps = Omit<RNModalProps, 'visible' | 'children'> & {
+export type JoinNowOrUpgradeProps = WindowProps & {
   visible: boolean;
   onJoinNowOrUpgrade: () => void;
   onDismiss: () => void;

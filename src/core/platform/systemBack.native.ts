@@ -6,6 +6,14 @@ export function addSystemBackListener(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
+/**
+ * The platform's modal window takes the hardware back itself and calls its `onRequestClose`, and
+ * the handlers above never hear that press: an overlay adds nothing here, so one press acts once.
+ */
+export function addOverlayBackListener(_onBack: () => void): () => void {
+  return () => undefined;
+}
+
 /** The navigator answers an unconsumed hardware back by itself on the phones. */
 export function setSystemBackFallback(_handler: () => boolean): () => void {
   return () => undefined;

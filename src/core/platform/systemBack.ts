@@ -1,14 +1,15 @@
-// Browsers have no hardware back button: Escape stands in for it. An open modal
-// or sheet answers Escape itself (react-native-web's Modal closes through its
-// `onRequestClose`, and one without a way out stays), so the key reaches the
-// screens' handlers, newest first, and then the navigator's back only while no
-// modal is open.
+// Browsers have no hardware back button: Escape stands in for it. The topmost open overlay
+// of the kit takes it first (it closes, or a blocking dialog keeps it); a modal that is not
+// one of those stops it; else the screens' handlers, newest first, and the navigator's back.
 
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
+const overlays: (() => void)[] = [];
 let fallback: Handler | undefined;
 let listening = false;
+// react-native-web's own modal closes on the key's release: one press closes one overlay only.
+let swallowRelease = false;
 
 function modalOpen(): boolean {
   return document.querySelector('[aria-modal="true"]') !== null;
@@ -16,19 +17,35 @@ function modalOpen(): boolean {
 
 /** Runs the system back: the newest handler that consumes it, else the navigator's back; true when something acted. */
 export function pressSystemBack(): boolean {
+  const overlay = overlays[overlays.length - 1];
+  if (overlay) {
+    overlay();
+    return true;
+  }
+  if (modalOpen()) return false;
   for (const handler of [...handlers].reverse()) if (handler()) return true;
   return fallback?.() ?? false;
 }
 
 function onKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape' || event.defaultPrevented || modalOpen()) return;
-  if (pressSystemBack()) event.preventDefault();
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (!pressSystemBack()) return;
+  event.preventDefault();
+  swallowRelease = true;
+}
+
+function onKeyUp(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !swallowRelease) return;
+  swallowRelease = false;
+  event.stopImmediatePropagation();
 }
 
 function listen(): void {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   document.addEventListener('keydown', onKeyDown);
+  // Caught on the way down, before the modal's own listener on the document hears it.
+  document.addEventListener('keyup', onKeyUp, true);
 }
 
 /** Registers a handler for the system back (Escape here); it returns true when it consumed the press. */
@@ -38,6 +55,19 @@ export function addSystemBackListener(handler: Handler): () => void {
   return () => {
     const at = handlers.lastIndexOf(handler);
     if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
+/**
+ * Registers an open overlay (sheet, modal window, dialog): while it is the newest, the system back
+ * calls `onBack` (its close, or nothing for a dialog that must stay) and goes no further.
+ */
+export function addOverlayBackListener(onBack: () => void): () => void {
+  overlays.push(onBack);
+  listen();
+  return () => {
+    const at = overlays.lastIndexOf(onBack);
+    if (at >= 0) overlays.splice(at, 1);
   };
 }
 

@@ -71,3 +71,59 @@ describe('Escape as the system back', () => {
     expect(escape()).toBe(false);
   });
 });
+
+describe('Escape with overlays open', () => {
+  test('the topmost overlay alone closes at each press, then the screen, then the navigator; a modal of no overlay stops it', () => {
+    const calls: string[] = [];
+    let screenConsumes = true;
+    add(web.setSystemBackFallback(() => (calls.push('navigator'), true)));
+    add(web.addSystemBackListener(() => (calls.push('screen'), screenConsumes)));
+    const closes: Record<string, () => void> = {};
+    for (const name of ['sheet', 'dialog']) {
+      const remove = web.addOverlayBackListener(() => {
+        calls.push(name);
+        remove();
+      });
+      closes[name] = remove;
+      add(remove);
+    }
+    // The screen's handler registered again while the overlays are up stays beneath them.
+    add(web.addSystemBackListener(() => (calls.push('screen again'), false)));
+    page.modalOpen = true;
+    expect([escape(), escape()]).toEqual([true, true]);
+    expect(calls).toEqual(['dialog', 'sheet']);
+    expect(escape()).toBe(false);
+    page.modalOpen = false;
+    expect(escape()).toBe(true);
+    screenConsumes = false;
+    expect(escape()).toBe(true);
+    expect(calls).toEqual(['dialog', 'sheet', 'screen again', 'screen', 'screen again', 'screen', 'navigator']);
+  });
+
+  test('a dialog that must stay keeps the press: nothing beneath acts', () => {
+    const beneath = jest.fn(() => true);
+    add(web.setSystemBackFallback(beneath));
+    add(web.addSystemBackListener(beneath));
+    add(web.addOverlayBackListener(() => undefined));
+    expect([escape(), escape()]).toEqual([true, true]);
+    expect(beneath).not.toHaveBeenCalled();
+  });
+
+  test("the press's release does not reach the modal's own listener after an overlay closed", () => {
+    const modalHeard = jest.fn();
+    page.addEventListener('keyup', modalHeard);
+    const release = () => {
+      const event = new Event('keyup', { cancelable: true });
+      Object.defineProperty(event, 'key', { value: 'Escape' });
+      page.dispatchEvent(event);
+    };
+    const remove = web.addOverlayBackListener(() => remove());
+    add(remove);
+    escape();
+    release();
+    expect(modalHeard).not.toHaveBeenCalled();
+    release();
+    expect(modalHeard).toHaveBeenCalledTimes(1);
+    page.removeEventListener('keyup', modalHeard);
+  });
+});

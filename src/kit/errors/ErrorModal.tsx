@@ -1,15 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type ModalProps as RNModalProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ANALYTICS_EVENTS } from '../../core/analytics/analyticsNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { Button } from '../core/Button';
 import { Text } from '../core/Text';
-import { FullWindow } from '../overlays/FullWindow';
+import { FullWindow, type WindowProps } from '../overlays/FullWindow';
 import { useLogout } from '../session/useLogout';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
 
-export type ErrorModalProps = Omit<RNModalProps, 'visible' | 'children'> & {
+export type ErrorModalProps = WindowProps & {
   icon?: ReactNode;
   title: string;
   caption?: string;

@@ -11,6 +11,7 @@ import { modalToastConfig } from '../feedback/toastConfig';
 import { moderateScale, scale, scaleFont } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
 import { useModalImpression } from './useModalImpression';
+import { useOverlaySystemBack } from './useOverlaySystemBack';
 import { SolidGlyph } from '../icons/SolidGlyph';
 
 // Read once: the sheet keeps the height it was designed against for the app's life.
@@ -51,6 +52,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeInsets();
   useModalImpression(visible, analyticsModalName, analyticsModalType, 'bottom_sheet');
+  useOverlaySystemBack(visible, onClose);
 
   const height = WINDOW_HEIGHT - topOffset;
   const sizeStyle = fitContent ? { paddingBottom: insets.bottom } : { height, maxHeight: height };

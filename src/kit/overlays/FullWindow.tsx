@@ -4,8 +4,12 @@ import { Pressable } from '../core/Pressable';
 import { Text } from '../core/Text';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
+import { useOverlaySystemBack } from './useOverlaySystemBack';
 
-export type FullWindowProps = Omit<RNModalProps, 'visible' | 'children'> & {
+/** The platform window's settings a caller may add; `onRequestClose` is the system back. */
+export type WindowProps = Omit<RNModalProps, 'visible' | 'children' | 'onRequestClose'> & { onRequestClose?: () => void };
+
+export type FullWindowProps = WindowProps & {
   visible: boolean;
   /** Names the window's content; its close button is `${windowTestID}-close-button`. */
   windowTestID: string;
@@ -16,6 +20,8 @@ export type FullWindowProps = Omit<RNModalProps, 'visible' | 'children'> & {
 
 /** An opaque window over the whole screen, faded in, with an optional close mark. */
 export function FullWindow({ visible, windowTestID, onClose, children, ...windowProps }: FullWindowProps) {
+  // The system back is the caller's `onRequestClose`, as on the phones; without one the window keeps it.
+  useOverlaySystemBack(visible, windowProps.onRequestClose);
   return (
     <RNModal
       animationType="fade"

@@ -12,6 +12,7 @@ import { CloseIcon } from '../icons/CloseIcon';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
 import { useModalImpression } from './useModalImpression';
+import { useOverlaySystemBack } from './useOverlaySystemBack';
 
 export type ModalProps = {
   visible: boolean;
@@ -44,6 +45,7 @@ export function Modal({
   const isLoading = useContext(LoadingContext)?.isLoading ?? false;
   const insets = useSafeInsets();
   useModalImpression(visible, analyticsModalName, analyticsModalType, 'modal');
+  useOverlaySystemBack(visible, onClose);
 
   return (
     <RNModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>

@@ -3,6 +3,7 @@ import { Pressable } from '../core/Pressable';
 import { BookmarkActiveIcon } from '../icons/BookmarkActiveIcon';
 import { BookmarkInactiveIcon } from '../icons/BookmarkInactiveIcon';
 import { s, vs } from '../theme/scaling';
+import { useOverlaySystemBack } from '../overlays/useOverlaySystemBack';
 import { PageView } from './PageView';
 import { SolidGlyph } from '../icons/SolidGlyph';
 
@@ -30,6 +31,7 @@ export function WebViewBottomSheetInternal({
   onBookmark,
   isBookmarked = false,
 }: WebViewBottomSheetInternalProps) {
+  useOverlaySystemBack(visible, onClose);
   return (
     <>
       {isPreloading ? (

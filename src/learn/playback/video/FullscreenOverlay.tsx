@@ -5,6 +5,7 @@ import { Animated, Modal, Platform, Pressable as RNPressable, StatusBar, StyleSh
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { GestureRoot } from '../../../kit/core/GestureRoot';
+import { useOverlaySystemBack } from '../../../kit/overlays/useOverlaySystemBack';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { s } from '../../../kit/theme/scaling';
@@ -97,6 +98,7 @@ function ShownOverlay({
   const [tracks, setTracks] = useState<SubtitleTrack[]>([]);
   const handBack = useRef({ position: 0, playing: false });
   const mounted = useRef(true);
+  useOverlaySystemBack(true, onClose);
   const controls = useControlsVisibility({ keepVisible: !playing });
   const { showControls, resetTimer, toggleControls } = controls;
 
