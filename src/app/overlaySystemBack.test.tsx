@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal as RNModal } from 'react-native';
-import { NewAppVersion } from '../../core/app/NewAppVersion';
-import { ErrorModal } from '../errors/ErrorModal';
-import { LoadingProvider } from '../feedback/LoadingProvider';
-import { BottomSheet } from './BottomSheet';
-import { Modal } from './Modal';
+import { NewAppVersion } from './NewAppVersion';
+import { ErrorModal } from '../kit/errors/ErrorModal';
+import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import { BottomSheet } from '../kit/overlays/BottomSheet';
+import { Modal } from '../kit/overlays/Modal';
 
 // The system back of the phones, as jest runs the native variant: the platform's modal window
 // takes the hardware back itself (its `onRequestClose`), so an overlay must add no handler of its own.
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
-jest.mock('../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }) }));
+jest.mock('../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }) }));
 
 const backPresses: (() => boolean | null | undefined)[] = [];
 beforeEach(() => {
