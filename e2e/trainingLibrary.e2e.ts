@@ -80,6 +80,9 @@ test('a gold member opens a series from the Learn tab: hero, Watch Next, Complet
   const url = new URL(page.url());
   assert.equal(url.searchParams.get('seriesId'), CARRY_SERIES);
   assert.equal(url.searchParams.get('episodeId'), carryEpisode(3));
+  // The members' episode, handed over from the series screen, is open to a gold member: it plays, no gate.
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused), undefined, { timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('join-now-or-upgrade-button').count(), 0);
   await context.close();
 });
 

@@ -45,7 +45,11 @@ export function courseView(c: CourseFixture, userId: string | undefined, withSte
   };
 }
 
-/** A series as the series read sends it; `brief` is the lighter form layouts carry (episodes without description, access list or sign-up address). */
+/**
+ * A series as the series read sends it; `brief` is the lighter form layouts carry (episodes without
+ * description). Its episodes keep their access list and sign-up address: the series screen hands the
+ * layout's copy to the player, which gates each episode by them.
+ */
 export function seriesView(s: SeriesFixture, userId: string | undefined, brief = false) {
   const p = progressOf(userId);
   const done = s.episodes.filter((e) => p.episodes[e.id]?.status === 'completed').length;
@@ -65,7 +69,7 @@ export function seriesView(s: SeriesFixture, userId: string | undefined, brief =
       const ep = p.episodes[e.id];
       const secs = e.durationInSeconds;
       const progress = { status: ep?.status ?? null, percentage: ep ? (ep.status === 'completed' ? 100 : Math.min(99, Math.round(ep.ms / (secs * 10)))) : 0, ...(ep ? { millisecondsPosition: ep.ms } : {}) };
-      if (brief) return { id: e.id, title: e.title, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, progress, videoUrl: e.videoUrl };
+      if (brief) return { id: e.id, title: e.title, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, progress, videoUrl: e.videoUrl, accessLevel: e.accessLevel, signupUrl: e.signupUrl };
       return { id: e.id, title: e.title, description: e.description, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, videoUrl: e.videoUrl, accessLevel: e.accessLevel, signupUrl: e.signupUrl, progress };
     }),
   };
