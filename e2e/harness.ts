@@ -222,3 +222,13 @@ export async function setServiceDown(down: boolean): Promise<void> {
   const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
   assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
 }
+
+/** One tab navigator, as the app keeps it: one Learn tab and one tab bar, and no second behind them on Back. */
+export async function assertOneLearnTab(page: Page): Promise<void> {
+  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
+  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  assert.ok((await page.getByTestId('learn-sections').count()) <= 1, 'no second Learn tab');
+  assert.ok((await page.getByTestId('tab-learn').count()) <= 1, 'no second tab bar');
+}

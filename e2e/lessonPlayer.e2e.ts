@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { assertVideoFillsBox, closeHarness, FREE, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account } from './harness';
+import { assertVideoFillsBox, closeHarness, FREE, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account, assertOneLearnTab } from './harness';
 
 // The lesson player on the web build against the stand-in's courses. The
 // platinum demo member is midway through the open course and has only the last
@@ -155,13 +155,7 @@ test("finishing a course's last lesson unlocks the achievement, reports the less
   // Back on the one Learn tab the lesson was opened from, scrolled to its courses.
   await page.getByTestId('lesson-detail-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
   await waitUntilNearTop(page, page.getByTestId('courses'), 'the courses');
-  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
-  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
-  // Back shows no second Learn tab behind it.
-  await page.goBack();
-  await page.waitForTimeout(1000);
-  assert.ok((await page.getByTestId('learn-sections').count()) <= 1, 'no second Learn tab');
-  assert.ok((await page.getByTestId('tab-learn').count()) <= 1, 'no second tab bar');
+  await assertOneLearnTab(page);
   await context.close();
 });
 

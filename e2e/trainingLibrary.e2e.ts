@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM, waitUntilNearTop } from './harness';
+import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM, waitUntilNearTop, assertOneLearnTab } from './harness';
 
 // The training series, saved videos and training categories screens on the web build against the stand-in.
 
@@ -140,13 +140,7 @@ test('saved videos from the device: TRAINING before COURSE, a tap opens the play
   // Back on the one Learn tab the saved videos were opened from, scrolled to its videos.
   await page.getByTestId('saved-videos-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
   await waitUntilNearTop(page, page.getByTestId('training-videos'), 'the training videos');
-  assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');
-  assert.equal(await page.getByTestId('tab-learn').count(), 1, 'one tab bar');
-  // Back shows no second Learn tab behind it.
-  await page.goBack();
-  await page.waitForTimeout(1000);
-  assert.ok((await page.getByTestId('learn-sections').count()) <= 1, 'no second Learn tab');
-  assert.ok((await page.getByTestId('tab-learn').count()) <= 1, 'no second tab bar');
+  await assertOneLearnTab(page);
   await context.close();
 });
 
