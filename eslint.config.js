@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importPlugin = require('eslint-plugin-import');
 const tseslint = require('typescript-eslint');
+// Turns off the style rules that Prettier owns; it comes after every config that sets rules.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const ROOT = require('node:path').dirname(require.resolve('./package.json'));
 
@@ -66,6 +68,7 @@ module.exports = defineConfig([
     plugins: { layers: layersPlugin },
     rules: { 'layers/imports-run-down': ['error', { basePath: ROOT, zones: layerZones }] },
   },
+  prettierConfig,
   {
     ignores: ['dist/*', 'dist-native/*', '.tmp/*', 'node_modules/*', 'bench/blank/*', 'bench/.out/*', '.expo/*', 'android/*', 'ios/*'],
   },
