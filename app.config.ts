@@ -19,8 +19,7 @@ const nativeBuild = {
   /** The Firebase project's sender id (the project number of google-services.json). */
   fcmSenderId: process.env.FCM_SENDER_ID ?? '000000000000',
   googleServicesJson: process.env.GOOGLE_SERVICES_JSON ?? './native/firebase/google-services.json',
-  googleServiceInfoPlist:
-    process.env.GOOGLE_SERVICE_INFO_PLIST ?? './native/firebase/GoogleService-Info.plist',
+  googleServiceInfoPlist: process.env.GOOGLE_SERVICE_INFO_PLIST ?? './native/firebase/GoogleService-Info.plist',
   /** APNs environment of the push entitlement: "production" for store builds. */
   apsEnvironment: process.env.APS_ENVIRONMENT === 'production' ? 'production' : 'development',
 } as const;
@@ -91,8 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           'UIInterfaceOrientationLandscapeLeft',
           'UIInterfaceOrientationLandscapeRight',
         ],
-        NSUserTrackingUsageDescription:
-          'Quorvel uses this to learn which of its links and campaigns brought you to the app.',
+        NSUserTrackingUsageDescription: 'Quorvel uses this to learn which of its links and campaigns brought you to the app.',
       },
     },
     android: {

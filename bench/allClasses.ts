@@ -103,19 +103,28 @@ async function pageTimes(page: Page, listTestId: string, countTestId: string): P
   return times;
 }
 
-async function appRun(browser: Browser, webUrl: string, countRedraws: boolean): Promise<{ times: number[]; redraws: number; mounts: number }> {
+async function appRun(
+  browser: Browser,
+  webUrl: string,
+  countRedraws: boolean,
+): Promise<{ times: number[]; redraws: number; mounts: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, geolocation: AUSTIN, permissions: ['geolocation'] });
   if (countRedraws) await context.addInitScript({ content: COUNT_CARD_REDRAWS });
   const page = await context.newPage();
   await stubClassSearch(page);
   await logIn(page, webUrl);
-  await page.evaluate(`window.history.pushState({}, '', '/train/all-classes'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`);
+  await page.evaluate(
+    `window.history.pushState({}, '', '/train/all-classes'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`,
+  );
   await page.getByText(`${PAGE} classes found`).waitFor({ timeout: 60000 });
   // The first page near the device has been drawn: the walk starts from here.
   await page.waitForTimeout(1000);
   if (countRedraws) await page.evaluate('window.__countCards = true');
   const times = await pageTimes(page, 'all-classes-list', 'all-classes-count');
-  const counted = (await page.evaluate('({ redraws: window.__cardRedraws || 0, mounts: window.__cardMounts || 0 })')) as { redraws: number; mounts: number };
+  const counted = (await page.evaluate('({ redraws: window.__cardRedraws || 0, mounts: window.__cardMounts || 0 })')) as {
+    redraws: number;
+    mounts: number;
+  };
   await context.close();
   return { times, ...counted };
 }
@@ -132,7 +141,13 @@ async function rowsRun(browser: Browser, webUrl: string): Promise<number[]> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    buildAppAndBaseline({ appOut: APP_OUT, baseDir: ROWS_DIR, baseOut: ROWS_OUT, baseName: 'the rows baseline', baseFailure: 'the rows build failed' });
+    buildAppAndBaseline({
+      appOut: APP_OUT,
+      baseDir: ROWS_DIR,
+      baseOut: ROWS_OUT,
+      baseName: 'the rows baseline',
+      baseFailure: 'the rows build failed',
+    });
   }
   const { startService } = (await import('../service/main')) as { startService: (port: number) => Promise<StartedService> };
   const service = await startService(0);
@@ -146,9 +161,15 @@ async function main(): Promise<void> {
     const counted = await appRun(browser, app.url, true);
     const lastTen = (values: number[]) => values.slice(-10);
     console.log(`\nAll-classes list, pages 2 to ${PAGES} (${CARDS} cards) against a FlatList of ${CARDS} one-line rows:`);
-    console.log(`  cards: median ${ms(median(appTimed.times))} a page, mean ${ms(mean(appTimed.times))}, last ten pages median ${ms(median(lastTen(appTimed.times)))}`);
-    console.log(`  rows:  median ${ms(median(rowsTimed))} a page, mean ${ms(mean(rowsTimed))}, last ten pages median ${ms(median(lastTen(rowsTimed)))}`);
-    console.log(`  ratio cards / rows: median ${(median(appTimed.times) / median(rowsTimed)).toFixed(2)}, mean ${(mean(appTimed.times) / mean(rowsTimed)).toFixed(2)}`);
+    console.log(
+      `  cards: median ${ms(median(appTimed.times))} a page, mean ${ms(mean(appTimed.times))}, last ten pages median ${ms(median(lastTen(appTimed.times)))}`,
+    );
+    console.log(
+      `  rows:  median ${ms(median(rowsTimed))} a page, mean ${ms(mean(rowsTimed))}, last ten pages median ${ms(median(lastTen(rowsTimed)))}`,
+    );
+    console.log(
+      `  ratio cards / rows: median ${(median(appTimed.times) / median(rowsTimed)).toFixed(2)}, mean ${(mean(appTimed.times) / mean(rowsTimed)).toFixed(2)}`,
+    );
     console.log(`  cards drawn again after they were shown: ${counted.redraws} (cards first drawn while counting: ${counted.mounts})`);
     if (counted.mounts === 0) console.log('  (no card render was seen: the counting hook did not reach React)');
   } finally {

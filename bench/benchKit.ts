@@ -27,10 +27,18 @@ export function buildAppAndBaseline({ appOut, baseDir, baseOut, baseName, baseFa
   console.log('Building the app (scripts/buildWeb.sh)…');
   mkdirSync(join(ROOT, '.tmp'), { recursive: true });
   const copy = `rm -rf '${appOut}' && mkdir -p '${dirname(appOut)}' && cp -a dist '${appOut}'`;
-  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
+  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], {
+    cwd: ROOT,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
   if (app.status !== 0) throw new Error('the app build failed');
   console.log(`Building ${baseName}…`);
-  const base = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', baseOut, '--clear'], { cwd: baseDir, env: exportEnv, stdio: 'inherit' });
+  const base = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', baseOut, '--clear'], {
+    cwd: baseDir,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
   if (base.status !== 0) throw new Error(baseFailure);
   precompressWeb(baseOut);
 }

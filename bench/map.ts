@@ -66,9 +66,12 @@ const percentile = (values: number[], p: number) => {
 function plainPage(): string {
   const zoom = 4.5;
   const size = 512 * 2 ** zoom;
-  const projection = geoMercator().scale(512 / (2 * Math.PI)).translate([256, 256]);
+  const projection = geoMercator()
+    .scale(512 / (2 * Math.PI))
+    .translate([256, 256]);
   const path = geoPath(projection).digits(3);
-  const read = (file: string) => JSON.parse(readFileSync(join(ROOT, 'assets/geo', file), 'utf8')) as FeatureCollection<Geometry, Record<string, unknown>>;
+  const read = (file: string) =>
+    JSON.parse(readFileSync(join(ROOT, 'assets/geo', file), 'utf8')) as FeatureCollection<Geometry, Record<string, unknown>>;
   const states = read('states.json').features.flatMap((f) => {
     const code = f.properties?.STUSPS;
     const d = path(f as Feature<Geometry>);
@@ -176,7 +179,8 @@ async function measureApp(browser: Browser, webUrl: string): Promise<Result> {
       focus.push(await focusChange(page, open, FOCI[i % FOCI.length], '[data-testid="interactive-map-screen"] [data-testid="state-CODE"]'));
       await page.waitForTimeout(700); // the recentre and its ease
     }
-    if ((await page.getByTestId('interactive-map-screen').count()) !== screens) console.log('(each focus change opened another map screen)');
+    if ((await page.getByTestId('interactive-map-screen').count()) !== screens)
+      console.log('(each focus change opened another map screen)');
     const markers = page.getByTestId('interactive-map-screen').getByTestId('map-markers').last();
     const offset = () => markers.evaluate((el) => el.style.transform);
     const before = await offset();
@@ -220,14 +224,34 @@ async function main(): Promise<void> {
     const app = await measureApp(browser, web.url);
     const plain = await measurePlain(browser);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
-    console.log(`\nReciprocity map, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}; ${runs} focus changes, 3 pans of ${PAN_STEPS} moves\n`);
+    console.log(
+      `\nReciprocity map, headless Chromium ${VIEWPORT.width}x${VIEWPORT.height}; ${runs} focus changes, 3 pans of ${PAN_STEPS} moves\n`,
+    );
     console.log(['', 'focus → drawn (median)', 'p90', 'pan frame (median)', 'p95', 'max', 'frames > 20 ms'].join('\t'));
     for (const r of [app, plain]) {
       const slow = r.frames.filter((f) => f > 20).length;
-      console.log([r.name, ms(median(r.focus)), ms(percentile(r.focus, 90)), ms(median(r.frames)), ms(percentile(r.frames, 95)), ms(Math.max(...r.frames)), `${slow}/${r.frames.length}`].join('\t'));
+      console.log(
+        [
+          r.name,
+          ms(median(r.focus)),
+          ms(percentile(r.focus, 90)),
+          ms(median(r.frames)),
+          ms(percentile(r.frames, 95)),
+          ms(Math.max(...r.frames)),
+          `${slow}/${r.frames.length}`,
+        ].join('\t'),
+      );
     }
     const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
-    console.log(['ratio', ratio(median(app.focus), median(plain.focus)), ratio(percentile(app.focus, 90), percentile(plain.focus, 90)), ratio(median(app.frames), median(plain.frames)), ratio(percentile(app.frames, 95), percentile(plain.frames, 95))].join('\t'));
+    console.log(
+      [
+        'ratio',
+        ratio(median(app.focus), median(plain.focus)),
+        ratio(percentile(app.focus, 90), percentile(plain.focus, 90)),
+        ratio(median(app.frames), median(plain.frames)),
+        ratio(percentile(app.frames, 95), percentile(plain.frames, 95)),
+      ].join('\t'),
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -31,10 +31,18 @@ function buildAll(): void {
   console.log('Building the app (scripts/buildWeb.sh)…');
   mkdirSync(join(ROOT, '.tmp'), { recursive: true });
   const copy = `rm -rf '${APP_OUT}' && mkdir -p '${dirname(APP_OUT)}' && cp -a dist '${APP_OUT}'`;
-  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], { cwd: ROOT, env: exportEnv, stdio: 'inherit' });
+  const app = spawnSync('flock', [BUILD_LOCK, 'bash', '-c', `bash scripts/buildWeb.sh && ${copy}`], {
+    cwd: ROOT,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
   if (app.status !== 0) throw new Error('the app build failed');
   console.log('Building the blank app…');
-  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_OUT, '--clear'], { cwd: BLANK_DIR, env: exportEnv, stdio: 'inherit' });
+  const blank = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BLANK_OUT, '--clear'], {
+    cwd: BLANK_DIR,
+    env: exportEnv,
+    stdio: 'inherit',
+  });
   if (blank.status !== 0) throw new Error('the blank app build failed');
   precompressWeb(BLANK_OUT);
 }
@@ -90,8 +98,13 @@ async function profileRun(browser: Browser, webUrl: string): Promise<Marks> {
       ['header', 'text', 'MORGAN HALE'],
       ['achievements', 'id', 'achievement-category-'],
     ];
-    await page.evaluate(`(${WATCH})(${JSON.stringify(marks)}); window.history.pushState({}, '', '/profile'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`);
-    await page.waitForFunction((count) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === count, marks.length, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.evaluate(
+      `(${WATCH})(${JSON.stringify(marks)}); window.history.pushState({}, '', '/profile'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`,
+    );
+    await page.waitForFunction((count) => Object.keys((window as unknown as { __marks: Marks }).__marks).length === count, marks.length, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
     return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
   } finally {
     await context.close();
@@ -104,7 +117,10 @@ async function blankRun(browser: Browser, webUrl: string): Promise<number> {
     await context.addInitScript({ content: `(${WATCH})(${JSON.stringify([['first', 'text', 'Blank']])});` });
     const page = await context.newPage();
     await page.goto(webUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks?.first !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks?.first !== undefined, undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
     return await page.evaluate(() => (window as unknown as { __marks: Marks }).__marks.first);
   } finally {
     await context.close();

@@ -71,7 +71,12 @@ const PAGE_SETUP = (closed: Record<string, string>) => `(() => {
 
 /** The range search answers 20 pages of 10, made from the stand-in's first page, asked for once. */
 const stubRangeSearch = (page: Page) =>
-  stubPagedSearch(page, { glob: '**/training/range-search?**', perPage: PAGE, pages: PAGES, nameOf: (_source, n) => `Bench Range ${n + 1}` });
+  stubPagedSearch(page, {
+    glob: '**/training/range-search?**',
+    perPage: PAGE,
+    pages: PAGES,
+    nameOf: (_source, n) => `Bench Range ${n + 1}`,
+  });
 
 /** In the page: scrolls the list to its end and resolves to the milliseconds until the card numbered `last` is drawn. */
 const TIME_PAGE = `({ listTestId, last, timeout }) =>
@@ -116,7 +121,9 @@ async function appRun(browser: Browser, webUrl: string): Promise<{ times: number
   const page = await context.newPage();
   await stubRangeSearch(page);
   await logIn(page, webUrl);
-  await page.evaluate(`window.history.pushState({}, '', '/train?tab=ranges'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`);
+  await page.evaluate(
+    `window.history.pushState({}, '', '/train?tab=ranges'); window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));`,
+  );
   await page.getByTestId(`range-card-${PAGE - 1}`).waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
   const times = await pageTimes(page, 'train-list');
@@ -139,7 +146,13 @@ async function baseRun(browser: Browser, webUrl: string): Promise<number[]> {
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
-    buildAppAndBaseline({ appOut: APP_OUT, baseDir: BASE_DIR, baseOut: BASE_OUT, baseName: 'the baseline without check-in buttons', baseFailure: 'the baseline build failed' });
+    buildAppAndBaseline({
+      appOut: APP_OUT,
+      baseDir: BASE_DIR,
+      baseOut: BASE_OUT,
+      baseName: 'the baseline without check-in buttons',
+      baseFailure: 'the baseline build failed',
+    });
   }
   const { startService } = (await import('../service/main')) as { startService: (port: number) => Promise<StartedService> };
   const service = await startService(0);
@@ -150,11 +163,17 @@ async function main(): Promise<void> {
   try {
     const appTimed = await appRun(browser, app.url);
     const baseTimed = await baseRun(browser, base.url);
-    console.log(`\nRanges tab, pages 2 to ${PAGES} (${CARDS} cards, ${CARDS / 2} closed for the day) against the same cards without check-in buttons:`);
+    console.log(
+      `\nRanges tab, pages 2 to ${PAGES} (${CARDS} cards, ${CARDS / 2} closed for the day) against the same cards without check-in buttons:`,
+    );
     console.log(`  with buttons:    median ${ms(median(appTimed.times))} a page, mean ${ms(mean(appTimed.times))}`);
     console.log(`  without buttons: median ${ms(median(baseTimed))} a page, mean ${ms(mean(baseTimed))}`);
-    console.log(`  ratio with / without: median ${(median(appTimed.times) / median(baseTimed)).toFixed(2)}, mean ${(mean(appTimed.times) / mean(baseTimed)).toFixed(2)}`);
-    console.log(`  drawn again per 1 s tick: ${appTimed.perTick.buttons.toFixed(1)} check-in buttons (${CARDS / 2} count down), ${appTimed.perTick.cards.toFixed(1)} range cards`);
+    console.log(
+      `  ratio with / without: median ${(median(appTimed.times) / median(baseTimed)).toFixed(2)}, mean ${(mean(appTimed.times) / mean(baseTimed)).toFixed(2)}`,
+    );
+    console.log(
+      `  drawn again per 1 s tick: ${appTimed.perTick.buttons.toFixed(1)} check-in buttons (${CARDS / 2} count down), ${appTimed.perTick.cards.toFixed(1)} range cards`,
+    );
   } finally {
     await browser.close();
     service.server.closeAllConnections();

@@ -217,7 +217,7 @@ function freePort(): Promise<number> {
     const probe = createServer();
     probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
-      const { port } = (probe.address() as AddressInfo);
+      const { port } = probe.address() as AddressInfo;
       probe.close(() => found(port));
     });
   });
@@ -250,7 +250,15 @@ async function measureAll(browser: Browser, service: StartedService): Promise<Su
       const scripts = files(target.dist, last.scripts);
       const { raw, gzip } = sizes(scripts);
       const times = loads[i].map((load) => load.ms);
-      return { name: target.name, rawBytes: raw, gzipBytes: gzip, medianMs: median(times), minMs: Math.min(...times), maxMs: Math.max(...times), scripts };
+      return {
+        name: target.name,
+        rawBytes: raw,
+        gzipBytes: gzip,
+        medianMs: median(times),
+        minMs: Math.min(...times),
+        maxMs: Math.max(...times),
+        scripts,
+      };
     });
   } finally {
     await Promise.all(served.map((web) => close(web.server)));
@@ -278,8 +286,14 @@ async function logInOnce(browser: Browser, url: string, dist: string, heldMs: nu
     await page.goto(`${url}onboarding?showLogin=true`, { waitUntil: 'commit' });
     await page.getByTestId('login-email').waitFor({ timeout: TEXT_TIMEOUT_MS });
     const prefetched = await page
-      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LATER_CODE_MARK, { timeout: LATER_CODE_WAIT_MS, polling: 50 })
-      .then(() => true, () => false);
+      .waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, LATER_CODE_MARK, {
+        timeout: LATER_CODE_WAIT_MS,
+        polling: 50,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     await page.getByTestId('login-email').locator('input').fill(LOGIN_MEMBER.email);
     await page.getByTestId('login-password').locator('input').fill(LOGIN_MEMBER.password);
     await page.evaluate(`(() => {
@@ -329,7 +343,9 @@ async function measureLogIn(browser: Browser, service: StartedService): Promise<
       { name: 'loopback', heldMs: 0 },
       { name: `held ${HELD_REQUEST_MS} ms`, heldMs: HELD_REQUEST_MS },
     ];
-    console.log(`\nLOG IN to "${MEMBER_TEXT}" on Home (gold member), ${runs} log-ins each, pressed once the later code is in; JS = fetched after the press\n`);
+    console.log(
+      `\nLOG IN to "${MEMBER_TEXT}" on Home (gold member), ${runs} log-ins each, pressed once the later code is in; JS = fetched after the press\n`,
+    );
     console.log(['', 'press to text (median)', 'min', 'max', 'wait end to text (median)', 'JS raw', 'JS gzip', 'scripts'].join('\t'));
     for (const { name, heldMs } of cases) {
       await logInOnce(browser, url, APP_OUT, heldMs); // warms the servers, not counted
@@ -351,7 +367,8 @@ async function measureLogIn(browser: Browser, service: StartedService): Promise<
           String(worst.jsFiles),
         ].join('\t'),
       );
-      if (done.some((r) => !r.prefetched)) console.log(`  (no "${LATER_CODE_MARK}" mark within ${LATER_CODE_WAIT_MS} ms: pressed without it)`);
+      if (done.some((r) => !r.prefetched))
+        console.log(`  (no "${LATER_CODE_MARK}" mark within ${LATER_CODE_WAIT_MS} ms: pressed without it)`);
       if (heldMs > 0) {
         const within = (value: number, limit: number, text: string) => (value <= limit ? `within ${text}` : `OVER ${text}`);
         console.log(
@@ -371,7 +388,8 @@ const NOT_MODULES = new Set(['[unmapped]', '[no source]', '[EOLs]', '[sourceMapp
 /** The largest modules over all first-screen scripts, by minified bytes, with each one's gzip share. */
 async function largestModules(scripts: string[]): Promise<void> {
   const bundles = scripts.filter((file) => existsSync(`${file}.map`)).map((file) => ({ code: file, map: `${file}.map` }));
-  if (bundles.length < scripts.length) console.log(`\n${scripts.length - bundles.length} first-screen scripts have no source map (built without --source-maps?)`);
+  if (bundles.length < scripts.length)
+    console.log(`\n${scripts.length - bundles.length} first-screen scripts have no source map (built without --source-maps?)`);
   if (bundles.length === 0) return;
   const options = { noBorderChecks: true, noRoot: true } as const;
   const [raw, gzip] = await Promise.all([explore(bundles, options), explore(bundles, { ...options, gzip: true })]);
@@ -384,7 +402,10 @@ async function largestModules(scripts: string[]): Promise<void> {
   };
   const rawSizes = total(raw);
   const gzipSizes = total(gzip);
-  const top = [...rawSizes].filter(([path]) => !NOT_MODULES.has(path)).sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES);
+  const top = [...rawSizes]
+    .filter(([path]) => !NOT_MODULES.has(path))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP_MODULES);
   console.log(`\nLargest modules of the app's first-screen JavaScript (source-map-explorer)\n`);
   console.log(['minified', 'gzip', 'module'].join('\t'));
   for (const [path, size] of top) console.log([kb(size), kb(gzipSizes.get(path) ?? 0), path].join('\t'));
@@ -420,12 +441,25 @@ async function main(): Promise<void> {
   try {
     const [app, blank] = await measureAll(browser, service);
     const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
-    console.log(`\nStart-up, ${runs} loads each (headless Chromium, loopback, no cache); time = navigation start to the first screen's text visible\n`);
+    console.log(
+      `\nStart-up, ${runs} loads each (headless Chromium, loopback, no cache); time = navigation start to the first screen's text visible\n`,
+    );
     console.log(['', 'JS raw', 'JS gzip', 'text visible (median)', 'min', 'max'].join('\t'));
     for (const row of [app, blank]) {
-      console.log([row.name, kb(row.rawBytes), kb(row.gzipBytes), `${row.medianMs.toFixed(0)} ms`, `${row.minMs.toFixed(0)} ms`, `${row.maxMs.toFixed(0)} ms`].join('\t'));
+      console.log(
+        [
+          row.name,
+          kb(row.rawBytes),
+          kb(row.gzipBytes),
+          `${row.medianMs.toFixed(0)} ms`,
+          `${row.minMs.toFixed(0)} ms`,
+          `${row.maxMs.toFixed(0)} ms`,
+        ].join('\t'),
+      );
     }
-    console.log(['ratio', ratio(app.rawBytes, blank.rawBytes), ratio(app.gzipBytes, blank.gzipBytes), ratio(app.medianMs, blank.medianMs)].join('\t'));
+    console.log(
+      ['ratio', ratio(app.rawBytes, blank.rawBytes), ratio(app.gzipBytes, blank.gzipBytes), ratio(app.medianMs, blank.medianMs)].join('\t'),
+    );
     const verdict = (value: number, limit: number) => (value <= limit ? `within ${limit}x` : `OVER ${limit}x`);
     console.log(
       `targets: JS gzip ${verdict(app.gzipBytes / blank.gzipBytes, GZIP_RATIO_TARGET)}, text visible ${verdict(app.medianMs / blank.medianMs, TIME_RATIO_TARGET)}`,

@@ -125,9 +125,13 @@ async function main(): Promise<void> {
     const bareOpen = median(plain.map((r) => r.open));
     const bareSecond = median(plain.map((r) => r.second));
     console.log(`runs: ${RUNS}`);
-    console.log(`open → video moving:        app ${appOpen.toFixed(0)} ms, bare <video> ${bareOpen.toFixed(0)} ms, ratio ${(appOpen / bareOpen).toFixed(2)}`);
+    console.log(
+      `open → video moving:        app ${appOpen.toFixed(0)} ms, bare <video> ${bareOpen.toFixed(0)} ms, ratio ${(appOpen / bareOpen).toFixed(2)}`,
+    );
     console.log(`open → elapsed label moves: app ${appLabel.toFixed(0)} ms (the label counts whole seconds)`);
-    console.log(`full-screen press → second video moving: app ${appFull.toFixed(0)} ms, bare second <video> ${bareSecond.toFixed(0)} ms, ratio ${(appFull / bareSecond).toFixed(2)}`);
+    console.log(
+      `full-screen press → second video moving: app ${appFull.toFixed(0)} ms, bare second <video> ${bareSecond.toFixed(0)} ms, ratio ${(appFull / bareSecond).toFixed(2)}`,
+    );
   } finally {
     await context.close();
     await bare.context.close();

@@ -19,11 +19,18 @@ async function classSearches(): Promise<URLSearchParams[]> {
 
 /** What the stand-in answers to a logged search, asked again. */
 async function serviceAnswer(search: URLSearchParams): Promise<{ total: number; searchResults: unknown[] }> {
-  return (await (await fetch(`${SERVICE_URL}/training/class-search?${search.toString()}`)).json()) as { total: number; searchResults: unknown[] };
+  return (await (await fetch(`${SERVICE_URL}/training/class-search?${search.toString()}`)).json()) as {
+    total: number;
+    searchResults: unknown[];
+  };
 }
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await fetch(`${SERVICE_URL}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Waits until the class searches asked so far have stopped coming (the Train tab's own). */

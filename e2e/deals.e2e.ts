@@ -45,7 +45,7 @@ test("a free account's giveaway counts down and ENTER TO WIN opens the members g
   await context.close();
 });
 
-test("a gold member is entered to win, and a reload the same day asks for no second prize picture", async () => {
+test('a gold member is entered to win, and a reload the same day asks for no second prize picture', async () => {
   const { context, page } = await newPage();
   const prizeRequests: string[] = [];
   page.on('request', (request) => {

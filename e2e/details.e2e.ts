@@ -81,7 +81,11 @@ test('the class pages: REQUEST A DATE keeps SEND off until a comment, Reviews an
   await send.waitFor({ timeout: TIMEOUT });
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('request-date-comment').locator('textarea').fill('Any Saturday in March');
-  await page.waitForFunction(() => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: TIMEOUT },
+  );
   await page.getByTestId('close-button').click();
 
   await page.getByTestId('detail-tab-Reviews').click();
@@ -115,7 +119,9 @@ test('a range opens with its distance and Check In; Instructors opens an instruc
   await range.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
   await range.click({ timeout: TIMEOUT });
   await page.getByTestId('range-detail-screen').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => / • \d/.test(document.querySelector('[data-testid="range-subtitle"]')?.textContent ?? ''), null, { timeout: TIMEOUT });
+  await page.waitForFunction(() => / • \d/.test(document.querySelector('[data-testid="range-subtitle"]')?.textContent ?? ''), null, {
+    timeout: TIMEOUT,
+  });
   await page.getByTestId('check-in-button').waitFor({ timeout: TIMEOUT });
   await overlayGone(page);
 
@@ -137,13 +143,16 @@ test('a range opens with its distance and Check In; Instructors opens an instruc
   await context.close();
 });
 
-test('an instructor\'s reviews offer Read More only under a comment of more than five lines', async () => {
+test("an instructor's reviews offer Read More only under a comment of more than five lines", async () => {
   const { context, page } = await newPage({ geolocation: { latitude: 39.7392, longitude: -104.9903 }, permissions: ['geolocation'] });
   await logIn(page, GOLD);
   await page.getByTestId('tab-train').click();
   await page.getByTestId('train-header').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('train-tab-instructors').click();
-  const card = page.locator('[data-testid^="instructor-card-"]').filter({ hasText: /Grant Hollis/i }).first();
+  const card = page
+    .locator('[data-testid^="instructor-card-"]')
+    .filter({ hasText: /Grant Hollis/i })
+    .first();
   await card.waitFor({ timeout: TIMEOUT });
   await card.getByText('View Profile').click();
   const profile = page.getByTestId('instructor-profile-screen');
@@ -184,7 +193,11 @@ test('REQUEST A DATE: a comment of blanks only shows "Comments are required", SE
   await page.getByTestId('request-date-comment').getByText('Comments are required').waitFor({ timeout: TIMEOUT });
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
   await comment.fill('  Any Saturday  ');
-  await page.waitForFunction(() => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="request-date-send"]')?.getAttribute('aria-disabled') !== 'true',
+    null,
+    { timeout: TIMEOUT },
+  );
   assert.equal(await page.getByText('Comments are required').count(), 0);
   await comment.fill(' \n ');
   await page.getByText('Comments are required').waitFor({ timeout: TIMEOUT });
@@ -201,7 +214,12 @@ test('Escape closes the topmost sheet and the class page stays; with none left i
   const sheets: [string, string, () => Promise<void>, string][] = [
     [ltc, 'REQUEST INFO', () => page.getByTestId('request-info-button').click(), 'request-info-send'],
     [ltc, 'the checkout page', () => page.getByTestId('class-action').click(), 'webview-sheet'],
-    ['QUORVEL SPONSORED RANGE NIGHT', 'the instructor contact', () => page.getByTestId('class-action').getByText('Contact Instructor').click(), 'bottomsheet-sheet'],
+    [
+      'QUORVEL SPONSORED RANGE NIGHT',
+      'the instructor contact',
+      () => page.getByTestId('class-action').getByText('Contact Instructor').click(),
+      'bottomsheet-sheet',
+    ],
   ];
   for (const [className, name, open, shown] of sheets) {
     await openClassFromHome(page, className);

@@ -45,6 +45,12 @@ test('the insurance certificate opens in the viewer with its three pages drawn, 
     await page.waitForTimeout(100);
     drawn = await inked();
   }
-  assert.deepEqual(drawn.map((p) => p.width), [390, 390, 390]);
-  assert.ok(drawn.every((p) => p.dark > 0), JSON.stringify(drawn));
+  assert.deepEqual(
+    drawn.map((p) => p.width),
+    [390, 390, 390],
+  );
+  assert.ok(
+    drawn.every((p) => p.dark > 0),
+    JSON.stringify(drawn),
+  );
 });

@@ -69,7 +69,8 @@ async function untilNoneShown(page: Page, text: string, label: string): Promise<
   }
 }
 
-const widgetSays = (page: Page, text: RegExp) => page.getByTestId('reciprocity-list').getByTestId('reciprocity-widget').getByText(text).first();
+const widgetSays = (page: Page, text: RegExp) =>
+  page.getByTestId('reciprocity-list').getByTestId('reciprocity-widget').getByText(text).first();
 
 async function fail(context: BrowserContext, page: Page, failure: Failure): Promise<void> {
   if (failure === 'down') await setServiceDown(true);

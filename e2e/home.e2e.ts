@@ -1,7 +1,18 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account } from './harness';
+import {
+  closeHarness,
+  followInApp,
+  FREE,
+  GOLD,
+  logIn,
+  newPage,
+  resetService,
+  SERVICE_URL,
+  waitUntilNearTop,
+  type Account,
+} from './harness';
 
 // The Home tab, its cards and the screens they open, on the web build against the stand-in.
 
@@ -13,7 +24,11 @@ const TIMEOUT = 30000;
 const FERNLOW: Account = { email: 'fernlow.member@quorvel.test', password: GOLD.password };
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await fetch(`${SERVICE_URL}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function openHome(page: Page, account: Account = GOLD): Promise<void> {
@@ -22,7 +37,8 @@ async function openHome(page: Page, account: Account = GOLD): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-const sectionIds = (page: Page) => page.locator('[data-testid^="home-section-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+const sectionIds = (page: Page) =>
+  page.locator('[data-testid^="home-section-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
 
 test('a gold member sees the strip, the membership card, the widget and the cards in layout order; the Magazine chip scrolls there', async () => {
   const { context, page } = await newPage();

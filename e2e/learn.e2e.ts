@@ -42,7 +42,7 @@ test('a gold member opens the Learn tab and sees every section of the learn layo
   assert.equal(await page.getByTestId('continue-watching').locator(SERIES_CARDS).count(), 2);
   assert.equal(await page.getByTestId('start-watching').locator(SERIES_CARDS).count(), 2);
   assert.ok(await page.getByText('MY PROGRESS').isVisible());
-  assert.ok(await page.getByText('START TRAINING').count() > 0, 'the featured training without a type reads as a training');
+  assert.ok((await page.getByText('START TRAINING').count()) > 0, 'the featured training without a type reads as a training');
   await context.close();
 });
 
@@ -87,7 +87,7 @@ test('a lesson card opens the lesson player with its course and lesson', async (
   await context.close();
 });
 
-test('a magazine subscriber pressing the members\' course gets the join-or-upgrade gate and stays on the tab', async () => {
+test("a magazine subscriber pressing the members' course gets the join-or-upgrade gate and stays on the tab", async () => {
   const { context, page } = await newPage();
   await logIn(page, TVM);
   await openLearn(page);
@@ -100,7 +100,7 @@ test('a magazine subscriber pressing the members\' course gets the join-or-upgra
   await context.close();
 });
 
-test('offline the tab shows YOU\'RE OFFLINE with TRY AGAIN; back online, it loads the layout', async () => {
+test("offline the tab shows YOU'RE OFFLINE with TRY AGAIN; back online, it loads the layout", async () => {
   const { context, page } = await newPage();
   await logIn(page, GOLD);
   // The tab's code loads while online; it is the layout that needs the connection.

@@ -1,7 +1,18 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { assertVideoFillsBox, closeHarness, FREE, logIn, newPage, resetService, SERVICE_URL, waitUntilNearTop, type Account, assertOneLearnTab } from './harness';
+import {
+  assertVideoFillsBox,
+  closeHarness,
+  FREE,
+  logIn,
+  newPage,
+  resetService,
+  SERVICE_URL,
+  waitUntilNearTop,
+  type Account,
+  assertOneLearnTab,
+} from './harness';
 
 // The lesson player on the web build against the stand-in's courses. The
 // platinum demo member is midway through the open course and has only the last
@@ -18,7 +29,8 @@ const TOP_COURSE = '0c0a0003-0000-4000-8000-000000000003';
 const PAID_LAST_LESSON = '0c0a0002-0002-4000-8000-000000000002';
 
 type Logged = { path: string; rawQuery?: string; rawBody?: string };
-const requests = async (): Promise<Logged[]> => ((await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: Logged[] }).requests;
+const requests = async (): Promise<Logged[]> =>
+  ((await (await fetch(`${SERVICE_URL}/__test/requests`)).json()) as { requests: Logged[] }).requests;
 
 /** Logs in and opens the Learn tab by its tab button. */
 async function openLearn(page: Page, account: Account, afterHome = false): Promise<void> {
@@ -132,18 +144,27 @@ test("finishing a course's last lesson unlocks the achievement, reports the less
   await flying.waitFor({ timeout: TIMEOUT });
   const stripBadge = dialog.getByTestId('user-badge');
   const centre = (box: { x: number; y: number; width: number; height: number }) => [box.x + box.width / 2, box.y + box.height / 2];
-  await waitUntil(async () => {
-    const [from, to] = await Promise.all([flying.boundingBox(), stripBadge.boundingBox()]);
-    if (!from || !to) return false;
-    const [[fx, fy], [tx, ty]] = [centre(from), centre(to)];
-    return Math.abs(fx - tx) < 3 && Math.abs(fy - ty) < 3 && Math.abs(from.width - to.width) < 3;
-  }, 'the flying badge comes to rest on the strip badge', 5000);
+  await waitUntil(
+    async () => {
+      const [from, to] = await Promise.all([flying.boundingBox(), stripBadge.boundingBox()]);
+      if (!from || !to) return false;
+      const [[fx, fy], [tx, ty]] = [centre(from), centre(to)];
+      return Math.abs(fx - tx) < 3 && Math.abs(fy - ty) < 3 && Math.abs(from.width - to.width) < 3;
+    },
+    'the flying badge comes to rest on the strip badge',
+    5000,
+  );
 
   await waitUntil(async () => {
-    const layouts = (await requests()).slice(before).filter((r) => r.path === '/layouts').map((r) => r.rawQuery ?? '');
+    const layouts = (await requests())
+      .slice(before)
+      .filter((r) => r.path === '/layouts')
+      .map((r) => r.rawQuery ?? '');
     return layouts.some((q) => q.includes('mobile_app_home_screen')) && layouts.some((q) => q.includes('mobile_app_learn_screen'));
   }, 'the Home and Learn layouts are asked for again');
-  const reports = (await requests()).filter((r) => r.path === '/academy/update-progress').map((r) => JSON.parse(r.rawBody ?? '{}') as Record<string, unknown>);
+  const reports = (await requests())
+    .filter((r) => r.path === '/academy/update-progress')
+    .map((r) => JSON.parse(r.rawBody ?? '{}') as Record<string, unknown>);
   assert.deepEqual(
     reports.filter((r) => r.type === 'Lesson' && r.status === 'completed'),
     [{ type: 'Lesson', courseId: PAID_COURSE, lessonId: PAID_LAST_LESSON, status: 'completed' }],

@@ -27,7 +27,7 @@ test('a signed-out deep link lands on onboarding', async () => {
   await context.close();
 });
 
-test('offline, the join page from the attorney link shows YOU\'RE OFFLINE; back online, TRY AGAIN opens it once', async () => {
+test("offline, the join page from the attorney link shows YOU'RE OFFLINE; back online, TRY AGAIN opens it once", async () => {
   const { context, page } = await newPage();
   await logIn(page, FREE);
   // A free account following the attorney link gets the profile with the join gate over it.

@@ -1,7 +1,19 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, tapBack, tapSettings, waitForLaterCode, webUrl, type Account } from './harness';
+import {
+  closeHarness,
+  followInApp,
+  GOLD,
+  logIn,
+  newPage,
+  resetService,
+  tapBack,
+  tapSettings,
+  waitForLaterCode,
+  webUrl,
+  type Account,
+} from './harness';
 
 // Offline on the web build: screens whose code has not been loaded yet, and requests that never reach the service.
 
@@ -183,7 +195,10 @@ test('signed in after the code was fetched ahead, every tab and pushed screen op
     const tapped = await page
       .getByTestId(`tab-${tab}`)
       .click({ timeout: 3000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (!tapped) await followInApp(page, tab === 'index' ? '/' : `/${tab}`);
     await page.waitForTimeout(800);
     assert.deepEqual(codeAsked, [], `the ${tab} tab asked for code`);

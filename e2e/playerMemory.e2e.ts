@@ -40,7 +40,11 @@ async function playerRound(page: Page, round: number): Promise<void> {
   // Waited for by locator: an element handle held by the test would keep the element alive itself.
   await page.locator('video').waitFor({ state: 'attached', timeout: TIMEOUT });
   await page.evaluate(() => (document.querySelector('video')?.paused ? document.querySelector('video')?.play() : undefined));
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 0.3), undefined, { timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 0.3),
+    undefined,
+    { timeout: TIMEOUT },
+  );
   if (round % 2 === 0) await page.getByTestId('video-player-close').click();
   else await page.goBack();
   await page.getByTestId('video-player-screen').waitFor({ state: 'detached', timeout: TIMEOUT });

@@ -5,7 +5,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { assertCentredInWindow, closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, tapProfile, type Account } from './harness';
+import {
+  assertCentredInWindow,
+  closeHarness,
+  followInApp,
+  FREE,
+  GOLD,
+  logIn,
+  newPage,
+  resetService,
+  tapProfile,
+  type Account,
+} from './harness';
 
 // The profile page and the attorney network, on the web build against the stand-in.
 
@@ -48,9 +59,21 @@ function picture(): string {
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0xb8, 0x8e, 0x33]).flat())])));
+  const rows = Buffer.concat(
+    Array.from({ length: size }, () =>
+      Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [0xb8, 0x8e, 0x33]).flat())]),
+    ),
+  );
   const file = join(tmpdir(), `profile-e2e-${process.pid}.png`);
-  writeFileSync(file, Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]));
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(rows)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]),
+  );
   return file;
 }
 
@@ -103,7 +126,9 @@ test('SEARCH ATTORNEYS opens the network; page 2 comes at the end; a chosen atto
   await cards.first().waitFor({ timeout: TIMEOUT });
   assert.equal(await cards.count(), 10);
   await cards.last().scrollIntoViewIfNeeded();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="attorney-card-"]').length >= 20, undefined, { timeout: TIMEOUT });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="attorney-card-"]').length >= 20, undefined, {
+    timeout: TIMEOUT,
+  });
   await page.getByTestId('attorney-card-att-tx-01').click();
   // The sheet: its critical-response row and the select button.
   await page.getByTestId('attorney-row-CRITICAL RESPONSE ATTORNEY').waitFor({ timeout: TIMEOUT });
@@ -115,7 +140,7 @@ test('SEARCH ATTORNEYS opens the network; page 2 comes at the end; a chosen atto
   await context.close();
 });
 
-test('VIEW PROFILE opens the network with the preferred attorney\'s sheet', async () => {
+test("VIEW PROFILE opens the network with the preferred attorney's sheet", async () => {
   const { context, page } = await newPage();
   await openProfile(page, PLATINUM);
   await page.getByText('MY ATTORNEY').waitFor({ timeout: TIMEOUT });
@@ -157,7 +182,7 @@ test('/mobile/profile/my_achievements opens the profile scrolled to the achievem
   await context.close();
 });
 
-test('the attorney form\'s radius list opens above its field near the bottom of the window, with every option in reach', async () => {
+test("the attorney form's radius list opens above its field near the bottom of the window, with every option in reach", async () => {
   const { context, page } = await newPage();
   await logIn(page, GOLD);
   await tapProfile(page);

@@ -42,7 +42,7 @@ test('purchase history: "View All" opens PURCHASE HISTORY with 45 invoices shown
   const list = page.getByTestId('purchases-list-subscription');
   for (let i = 0; i < 10 && !(await cards.last().innerText()).includes(oldestDate); i += 1) {
     await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement | null) ?? el;
+      const scroller = el.scrollHeight > el.clientHeight ? el : ((el.firstElementChild as HTMLElement | null) ?? el);
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });

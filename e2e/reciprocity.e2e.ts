@@ -64,7 +64,12 @@ async function bodyOpen(page: Page, id: string): Promise<void> {
       const frame = body?.querySelector('iframe');
       if (!body || !frame) return false;
       const shown = body.getBoundingClientRect().height;
-      return frame.getBoundingClientRect().height > 10 && shown > 20 && Math.abs(shown - frame.getBoundingClientRect().height) < 40 && getComputedStyle(body).opacity === '1';
+      return (
+        frame.getBoundingClientRect().height > 10 &&
+        shown > 20 &&
+        Math.abs(shown - frame.getBoundingClientRect().height) < 40 &&
+        getComputedStyle(body).opacity === '1'
+      );
     },
     id,
     { timeout: TIMEOUT },
@@ -113,7 +118,10 @@ test('the wheel turned to New York City and NEXT opens its law; a pill, a row, t
   await openTab(page);
   await openState(page, 'NYC', 'NEW YORK CITY');
   await page.getByTestId('state-header-name').getByText('NEW YORK CITY').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('state-header-sentence').getByText(/in NYC/).waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId('state-header-sentence')
+    .getByText(/in NYC/)
+    .waitFor({ timeout: TIMEOUT });
 
   // The pills follow the detail's order; a pill shows its section's rows.
   const pills = await page.getByTestId(/^state-detail-pill-/).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));

@@ -154,14 +154,20 @@ test('a gold member not yet asked allows location at Columbus, sees Ohio shaded,
   await drag(page, middle, { x: -120, y: -80 });
   const panned = await boxOf(pill);
   assert.ok(panned, 'still on the map screen');
-  assert.ok(Math.abs(panned.x - before.x + 120) < 12 && Math.abs(panned.y - before.y + 80) < 12, `moved by the pan: ${JSON.stringify({ before, panned })}`);
+  assert.ok(
+    Math.abs(panned.x - before.x + 120) < 12 && Math.abs(panned.y - before.y + 80) < 12,
+    `moved by the pan: ${JSON.stringify({ before, panned })}`,
+  );
 
   // The location button brings the member's position back to the middle.
   await pressAt(page, screen.getByTestId('location-button'));
   await page.waitForTimeout(800);
   const marker = await boxOf(screen.getByTestId('userLocationMarker'));
   assert.ok(marker);
-  assert.ok(Math.abs(marker.x + marker.width / 2 - middle.x) < 4 && Math.abs(marker.y + marker.height / 2 - middle.y) < 4, 'centred on the position');
+  assert.ok(
+    Math.abs(marker.x + marker.width / 2 - middle.x) < 4 && Math.abs(marker.y + marker.height / 2 - middle.y) < 4,
+    'centred on the position',
+  );
 
   // West until Nevada's pill shows.
   const nevada = screen.getByTestId('state-pill-NV');

@@ -11,7 +11,11 @@ after(closeHarness);
 const TIMEOUT = 30000;
 
 async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await fetch(`${SERVICE_URL}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -28,7 +32,15 @@ test('a gold member opens settings by the profile gear and sees the sections', a
   await tapProfile(page);
   await page.getByTestId('profile-settings-button').click({ timeout: TIMEOUT });
   await page.getByTestId('my-info-section-header').waitFor({ timeout: TIMEOUT });
-  for (const title of ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']) {
+  for (const title of [
+    'My Info',
+    'CCW Permits',
+    'Email Notifications',
+    'Membership & Billing',
+    'Legal',
+    'Purchase History',
+    'Event/Class Sign Up',
+  ]) {
     await page.getByText(title, { exact: true }).first().waitFor({ timeout: TIMEOUT });
   }
   assert.match((await page.getByText(/^Version \| /).textContent()) ?? '', /^Version \| /);
@@ -100,7 +112,10 @@ test('a member document opens in the viewer and its download shows "Document sav
   const { context, page } = await newPage({ acceptDownloads: true });
   await openSettings(page);
   await page.getByTestId('membership-billing-section-header').click();
-  await page.getByTestId('member-document-row').filter({ hasText: /^Membership Certificate$/ }).click({ timeout: TIMEOUT });
+  await page
+    .getByTestId('member-document-row')
+    .filter({ hasText: /^Membership Certificate$/ })
+    .click({ timeout: TIMEOUT });
   await page.getByTestId('pdf-view').waitFor({ timeout: TIMEOUT });
   const download = page.waitForEvent('download', { timeout: TIMEOUT }).catch(() => null);
   await page.getByTestId('document-download').click();
@@ -122,25 +137,36 @@ test('a settings section turns its chevron as it opens and closes, and exposes i
     page.getByTestId('email-notifications-section-chevron').evaluate((node) => {
       const transform = getComputedStyle(node).transform;
       if (!transform || transform === 'none') return 0;
-      const [a, b] = transform.replace(/^matrix\(|\)$/g, '').split(',').map(Number);
+      const [a, b] = transform
+        .replace(/^matrix\(|\)$/g, '')
+        .split(',')
+        .map(Number);
       return Math.round((Math.atan2(b, a) * 180) / Math.PI + 360) % 360;
     });
   const expanded = async () => [await section.getAttribute('aria-expanded'), await header.getAttribute('aria-expanded')];
   assert.equal(await angle(), 180);
   assert.deepEqual(await expanded(), ['false', 'false']);
   await header.click();
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
-    const transform = node ? getComputedStyle(node).transform : '';
-    return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
-  }, null, { timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => {
+      const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
+      const transform = node ? getComputedStyle(node).transform : '';
+      return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
   assert.equal(await angle(), 0);
   assert.deepEqual(await expanded(), ['true', 'true']);
   await header.click();
-  await page.waitForFunction(() => {
-    const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
-    return node ? getComputedStyle(node).transform.startsWith('matrix(-1') : false;
-  }, null, { timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => {
+      const node = document.querySelector('[data-testid="email-notifications-section-chevron"]');
+      return node ? getComputedStyle(node).transform.startsWith('matrix(-1') : false;
+    },
+    null,
+    { timeout: TIMEOUT },
+  );
   assert.deepEqual(await expanded(), ['false', 'false']);
   await context.close();
 });

@@ -48,7 +48,9 @@ test('an unknown path shows "Oops!" in the dark theme, and "Go Home" leads back 
   assert.match(look.fontFamily, /Roboto-Regular/);
   const faceLoaded = await page.evaluate(async () => {
     await document.fonts.ready;
-    return Array.from(document.fonts as unknown as Iterable<FontFace>).some((face) => face.family.replace(/"/g, '') === 'Roboto-Regular' && face.status === 'loaded');
+    return Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+      (face) => face.family.replace(/"/g, '') === 'Roboto-Regular' && face.status === 'loaded',
+    );
   });
   assert.ok(faceLoaded, 'the Roboto-Regular face is registered and loaded');
 

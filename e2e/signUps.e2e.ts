@@ -72,7 +72,6 @@ test('sign-ups: a member with none is offered FIND A CLASS, which opens the Trai
   await context.close();
 });
 
-
 test('sign-ups offline: the offline dialog shows over the list, goes when back online, and its close goes back to settings', async () => {
   const { context, page } = await newPage();
   await logIn(page, PLATINUM);

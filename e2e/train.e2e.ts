@@ -45,13 +45,17 @@ async function openRanges(page: Page) {
 test('the platinum member at Austin sees Upcoming Classes and the themed sections; View All of Get Your CCW Permit opens the list with its filter', async () => {
   const { context, page } = await openTrain(PLATINUM);
   await page.getByText('Upcoming Classes').waitFor({ timeout: TIMEOUT });
-  for (const title of ['My Classes', 'Get Your CCW Permit', 'Free Classes', 'Shooting Classes']) await page.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
+  for (const title of ['My Classes', 'Get Your CCW Permit', 'Free Classes', 'Shooting Classes'])
+    await page.getByText(title, { exact: true }).waitFor({ timeout: TIMEOUT });
   // The past registered class is left out of My Classes.
   assert.equal(await page.getByTestId('classes-section-my_classes').getByText('LOW-LIGHT SHOOTING CLINIC').count(), 0);
   await page.getByTestId('classes-section-get_your_ccw_permit-view-all').click();
   await page.getByTestId('all-classes-screen').waitFor({ timeout: TIMEOUT });
   assert.equal(new URL(page.url()).pathname, '/train/all-classes');
-  await waitForSearch('/training/class-search', (q) => q.get('achievements') === 'grantsCCW' && q.get('perPage') === '10' && !q.has('price'));
+  await waitForSearch(
+    '/training/class-search',
+    (q) => q.get('achievements') === 'grantsCCW' && q.get('perPage') === '10' && !q.has('price'),
+  );
   await context.close();
 });
 
@@ -89,13 +93,16 @@ test('at the range, Check In and Confirm show CHECKED IN with ACHIEVEMENT UNLOCK
   await context.close();
 });
 
-test('far from the range, the OUT OF RANGE sheet shows the stand-in\'s text', async () => {
+test("far from the range, the OUT OF RANGE sheet shows the stand-in's text", async () => {
   const { context, page } = await openTrain(PLATINUM, AUSTIN);
   await openRanges(page);
   await page.getByTestId('range-card-0-check-in').click();
   const sheet = page.getByTestId('out-of-range');
   await sheet.waitFor({ timeout: TIMEOUT });
-  assert.match(await page.getByTestId('out-of-range-message').innerText(), /^You are out of range of .+\. Check in when you are at the range\.$/);
+  assert.match(
+    await page.getByTestId('out-of-range-message').innerText(),
+    /^You are out of range of .+\. Check in when you are at the range\.$/,
+  );
   await page.getByTestId('out-of-range-okay').click();
   await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
   await context.close();
@@ -111,7 +118,7 @@ test('the elite member is told how many check-ins the next achievement needs', a
   await context.close();
 });
 
-test('INSTRUCTORS shows the grid and View Profile opens the instructor\'s profile', async () => {
+test("INSTRUCTORS shows the grid and View Profile opens the instructor's profile", async () => {
   const { context, page } = await openTrain(PLATINUM);
   await page.getByTestId('train-tab-instructors').click();
   await page.getByTestId('instructors-row-1').waitFor({ timeout: TIMEOUT });
@@ -193,7 +200,10 @@ test('picking Denver sets no price: $129 Pistol Fundamentals listed, the badge a
   const low = (await page.getByTestId('price-min-thumb').boundingBox())!;
   const high = (await page.getByTestId('price-max-thumb').boundingBox())!;
   assert.ok(Math.abs(low.x - track.x) <= low.width, `lower thumb at ${low.x}, track from ${track.x}`);
-  assert.ok(Math.abs(high.x + high.width - (track.x + track.width)) <= high.width, `upper thumb ends at ${high.x + high.width}, track at ${track.x + track.width}`);
+  assert.ok(
+    Math.abs(high.x + high.width - (track.x + track.width)) <= high.width,
+    `upper thumb ends at ${high.x + high.width}, track at ${track.x + track.width}`,
+  );
 
   // APPLY of a date alone.
   const beforeApply = (await searches('/training/class-search')).length;

@@ -1,7 +1,18 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { closeHarness, followInApp, GOLD, logIn, newPage, resetService, SERVICE_URL, TVM, waitUntilNearTop, assertOneLearnTab } from './harness';
+import {
+  closeHarness,
+  followInApp,
+  GOLD,
+  logIn,
+  newPage,
+  resetService,
+  SERVICE_URL,
+  TVM,
+  waitUntilNearTop,
+  assertOneLearnTab,
+} from './harness';
 
 // The training series, saved videos and training categories screens on the web build against the stand-in.
 
@@ -39,7 +50,8 @@ async function openCategories(page: Page): Promise<void> {
 }
 
 const categoryBlock = (page: Page, category: string) => page.getByTestId(`category-block-${category}`);
-const offlineDialog = (page: Page) => page.getByTestId('error-modal').filter({ hasText: 'Please connect to wifi or cellular data and try again.' });
+const offlineDialog = (page: Page) =>
+  page.getByTestId('error-modal').filter({ hasText: 'Please connect to wifi or cellular data and try again.' });
 const listOffset = (list: Locator) => list.evaluate((el) => el.scrollTop);
 
 /** Drags a row to the left with the mouse, as a finger would swipe it. */
@@ -61,8 +73,18 @@ test('a gold member opens a series from the Learn tab: hero, Watch Next, Complet
   await page.getByTestId('hero-episode').waitFor({ timeout: TIMEOUT });
   assert.match((await page.getByTestId('hero-title').textContent()) ?? '', /THE SAFE DRAW/);
   assert.equal(await page.getByTestId('hero-button').textContent(), 'CONTINUE');
-  assert.ok(await page.getByTestId('watch-next-section').getByTestId(`episode-row-${carryEpisode(3)}`).isVisible());
-  assert.ok(await page.getByTestId('completed-section').getByTestId(`episode-row-${carryEpisode(1)}`).isVisible());
+  assert.ok(
+    await page
+      .getByTestId('watch-next-section')
+      .getByTestId(`episode-row-${carryEpisode(3)}`)
+      .isVisible(),
+  );
+  assert.ok(
+    await page
+      .getByTestId('completed-section')
+      .getByTestId(`episode-row-${carryEpisode(1)}`)
+      .isVisible(),
+  );
 
   const toggle = page.getByTestId('series-description-toggle');
   await toggle.waitFor({ timeout: TIMEOUT });
@@ -81,7 +103,9 @@ test('a gold member opens a series from the Learn tab: hero, Watch Next, Complet
   assert.equal(url.searchParams.get('seriesId'), CARRY_SERIES);
   assert.equal(url.searchParams.get('episodeId'), carryEpisode(3));
   // The members' episode, handed over from the series screen, is open to a gold member: it plays, no gate.
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused), undefined, { timeout: TIMEOUT });
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((video) => !video.paused), undefined, {
+    timeout: TIMEOUT,
+  });
   assert.equal(await page.getByTestId('join-now-or-upgrade-button').count(), 0);
   await context.close();
 });
@@ -106,7 +130,10 @@ test('saved videos from the device: TRAINING before COURSE, a tap opens the play
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(key, value);
     },
-    { key: 'kv:default:video-player-storage', value: JSON.stringify({ state: { bookmarkedEpisodeIds: [FIRST_LESSON, carryEpisode(2)] }, version: 1 }) },
+    {
+      key: 'kv:default:video-player-storage',
+      value: JSON.stringify({ state: { bookmarkedEpisodeIds: [FIRST_LESSON, carryEpisode(2)] }, version: 1 }),
+    },
   );
   await logIn(page, GOLD);
   await openLearn(page);
@@ -114,11 +141,16 @@ test('saved videos from the device: TRAINING before COURSE, a tap opens the play
   await page.getByTestId('saved-videos-list').waitFor({ timeout: TIMEOUT });
   const training = page.getByTestId(`saved-row-training:${CARRY_SERIES}:${carryEpisode(2)}`);
   const course = page.getByTestId(`saved-row-course:${FIRST_COURSE}:${FIRST_LESSON}`);
-  const labels = await page.getByTestId('saved-videos-list').getByText(/^(TRAINING|COURSE)$/).allTextContents();
+  const labels = await page
+    .getByTestId('saved-videos-list')
+    .getByText(/^(TRAINING|COURSE)$/)
+    .allTextContents();
   assert.deepEqual(labels, ['TRAINING', 'COURSE']);
 
   await training.click();
-  await page.waitForURL((url) => url.pathname === '/video-player' && url.searchParams.get('episodeId') === carryEpisode(2), { timeout: TIMEOUT });
+  await page.waitForURL((url) => url.pathname === '/video-player' && url.searchParams.get('episodeId') === carryEpisode(2), {
+    timeout: TIMEOUT,
+  });
   assert.equal(new URL(page.url()).searchParams.get('seriesId'), CARRY_SERIES);
   await page.goBack();
   await page.getByTestId('saved-videos-list').waitFor({ timeout: TIMEOUT });
@@ -159,8 +191,14 @@ test('the Series button opens the categories; an opened category and the list of
   assert.equal(await categoryBlock(page, 'Firearms Training').getByTestId('series-grid-card-pressable').count(), 3);
   const list = page.getByTestId('training-categories');
   await page.waitForTimeout(400); // the opened category's own scroll into view comes first
-  await list.evaluate((el) => { el.scrollTop = 120; });
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:default:training-videos-store') ?? '{}')?.state?.scrollPosition === 120, undefined, { timeout: TIMEOUT });
+  await list.evaluate((el) => {
+    el.scrollTop = 120;
+  });
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('kv:default:training-videos-store') ?? '{}')?.state?.scrollPosition === 120,
+    undefined,
+    { timeout: TIMEOUT },
+  );
   await page.goBack();
   await page.getByTestId('learn-sections').waitFor({ timeout: TIMEOUT });
 
@@ -170,12 +208,16 @@ test('the Series button opens the categories; an opened category and the list of
   await openLearn(page);
   await openCategories(page);
   await categoryBlock(page, 'Firearms Training').getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => document.querySelector('[data-testid="training-categories"]')?.scrollTop === 120, undefined, { timeout: TIMEOUT });
+  await page.waitForFunction(() => document.querySelector('[data-testid="training-categories"]')?.scrollTop === 120, undefined, {
+    timeout: TIMEOUT,
+  });
   assert.equal(await listOffset(list), 120);
 
   // A card opens its series.
   await categoryBlock(page, 'Firearms Training').getByTestId('series-grid-card-pressable').first().click();
-  await page.waitForURL((url) => url.pathname === '/learn/training-series' && url.searchParams.get('seriesId') === CARRY_SERIES, { timeout: TIMEOUT });
+  await page.waitForURL((url) => url.pathname === '/learn/training-series' && url.searchParams.get('seriesId') === CARRY_SERIES, {
+    timeout: TIMEOUT,
+  });
   await context.close();
 });
 
@@ -187,7 +229,8 @@ test('a member who has not opened the Learn tab follows the categories link and 
   await followInApp(page, '/learn/training-details');
   await page.getByTestId('training-categories').waitFor({ timeout: TIMEOUT });
   const names = await page.getByTestId('category-row-name').allTextContents();
-  for (const category of ['FIREARMS TRAINING', 'LEGAL INFORMATION', 'SELF DEFENSE']) assert.ok(names.map((n) => n.toUpperCase()).includes(category), `${category} is listed`);
+  for (const category of ['FIREARMS TRAINING', 'LEGAL INFORMATION', 'SELF DEFENSE'])
+    assert.ok(names.map((n) => n.toUpperCase()).includes(category), `${category} is listed`);
 
   await context.setOffline(true);
   await offlineDialog(page).waitFor({ timeout: TIMEOUT });
@@ -214,7 +257,10 @@ test('an opened category comes into view: one low on the screen ends inside the 
   // Where a block stands in the list's content: below the blocks drawn above it (each block is a sticky
   // header, so its own box sticks to the list's top once scrolled past).
   const contentTop = (index: number) =>
-    blocks.evaluateAll((els, at) => els.slice(0, at).reduce((sum, el) => sum + (el.parentElement ?? el).getBoundingClientRect().height, 0), index);
+    blocks.evaluateAll(
+      (els, at) => els.slice(0, at).reduce((sum, el) => sum + (el.parentElement ?? el).getBoundingClientRect().height, 0),
+      index,
+    );
   const settle = () => page.waitForTimeout(900); // the 200 ms wait and the animated scroll
 
   // The lowest category, opened: its cards end inside the window.
@@ -227,7 +273,10 @@ test('an opened category comes into view: one low on the screen ends inside the 
   assert.ok(closedBox && lastBox, 'the block is drawn');
   assert.ok(closedBox.y + lastBox.height > height, 'opened where it stood, it would run past the window');
   // Within 2 px: the list's layout reports whole pixels.
-  assert.ok(lastBox.y + lastBox.height <= height + 2, `the opened block should end inside the window; it ends at ${lastBox.y + lastBox.height}`);
+  assert.ok(
+    lastBox.y + lastBox.height <= height + 2,
+    `the opened block should end inside the window; it ends at ${lastBox.y + lastBox.height}`,
+  );
 
   // Scrolled by hand until the second category's row sticks at the top: it now lies above the offset.
   const secondTop = await contentTop(1);
@@ -253,7 +302,10 @@ test('an opened category comes into view: one low on the screen ends inside the 
   await blocks.nth(1).getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
   await settle();
   const landed = await listOffset(list);
-  assert.ok(Math.abs(landed - (await contentTop(1))) <= 2, `the second block should land at the list's top: offset ${landed}, its top ${await contentTop(1)}`);
+  assert.ok(
+    Math.abs(landed - (await contentTop(1))) <= 2,
+    `the second block should land at the list's top: offset ${landed}, its top ${await contentTop(1)}`,
+  );
   await context.close();
 });
 

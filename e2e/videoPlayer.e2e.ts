@@ -28,7 +28,9 @@ const progressReports = async () => {
 const videoState = (page: Page, index = 0) =>
   page.evaluate((i) => {
     const v = document.querySelectorAll('video')[i];
-    return v ? { time: v.currentTime, paused: v.paused, rate: v.playbackRate, muted: v.muted, count: document.querySelectorAll('video').length } : null;
+    return v
+      ? { time: v.currentTime, paused: v.paused, rate: v.playbackRate, muted: v.muted, count: document.querySelectorAll('video').length }
+      : null;
   }, index);
 
 const seconds = (label: string) => {
@@ -57,16 +59,26 @@ test('a gold member follows the series-video link: "Loading video...", then the 
   const { context, page } = await newPage();
   try {
     await logIn(page, GOLD);
-    await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/academy/get-video-series', delayMs: 1500 }) });
+    await fetch(`${SERVICE_URL}/__test/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/academy/get-video-series', delayMs: 1500 }),
+    });
     await followInApp(page, link(AWARENESS.id, OPEN_EPISODE.id));
     await page.getByText('Loading video...').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('video-viewport').waitFor({ timeout: TIMEOUT });
-    await waitFor(() => elapsed(page), (s) => s >= 2, 'the elapsed time should move');
+    await waitFor(
+      () => elapsed(page),
+      (s) => s >= 2,
+      'the elapsed time should move',
+    );
     const bar = await page.getByTestId('video-scrubber-bar').boundingBox();
     assert.ok(bar);
     await page.mouse.click(bar.x + bar.width - 1, bar.y + bar.height / 2);
     const reports = await waitFor(progressReports, (r) => r.length > 0, 'a progress report should follow the end');
-    assert.deepEqual(reports.map((r) => [r.episodeId, r.status]), [[OPEN_EPISODE.id, 'completed']]);
+    assert.deepEqual(
+      reports.map((r) => [r.episodeId, r.status]),
+      [[OPEN_EPISODE.id, 'completed']],
+    );
   } finally {
     await context.close();
   }
@@ -77,7 +89,11 @@ test('bookmark, 1.5x and Mute act on the playing video', async () => {
   try {
     await logIn(page, GOLD);
     await openEpisode(page, OPEN_EPISODE.id);
-    await waitFor(() => elapsed(page), (s) => s >= 1, 'the video should play');
+    await waitFor(
+      () => elapsed(page),
+      (s) => s >= 1,
+      'the video should play',
+    );
     // The stand-in's 320×180 clip is fitted to the whole 16:9 box.
     await assertVideoFillsBox(page.getByTestId('video-viewport'), 'the series player');
     await page.getByTestId('video-bookmark-inactive').click();
@@ -104,39 +120,72 @@ test('landscape opens full screen at the same position; portrait closes it and t
   try {
     await logIn(page, GOLD);
     await openEpisode(page, OPEN_EPISODE.id);
-    await waitFor(() => elapsed(page), (s) => s >= 2, 'the video should play');
+    await waitFor(
+      () => elapsed(page),
+      (s) => s >= 2,
+      'the video should play',
+    );
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByTestId('fullscreen-overlay').waitFor({ timeout: TIMEOUT });
     const main = await videoState(page, 0);
-    const full = await waitFor(() => videoState(page, 1), (v) => !!v && !v.paused, 'the full-screen video should play');
+    const full = await waitFor(
+      () => videoState(page, 1),
+      (v) => !!v && !v.paused,
+      'the full-screen video should play',
+    );
     assert.ok(main?.paused, 'the main video pauses in full screen');
     assert.ok(full && main && full.time >= main.time - 0.6, `full screen starts where the main video was (${full?.time} vs ${main?.time})`);
-    await waitFor(() => videoState(page, 1), (v) => !!v && !!full && v.time >= full.time + 1, 'the full-screen video plays on');
+    await waitFor(
+      () => videoState(page, 1),
+      (v) => !!v && !!full && v.time >= full.time + 1,
+      'the full-screen video plays on',
+    );
     const handedOver = (await videoState(page, 1))?.time ?? 0;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId('fullscreen-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-    const back = await waitFor(() => videoState(page, 0), (v) => !!v && !v.paused, 'the main video goes on');
-    assert.ok(back && back.time >= handedOver - 0.6, `the main video goes on from the full-screen position (${back?.time} vs ${handedOver})`);
+    const back = await waitFor(
+      () => videoState(page, 0),
+      (v) => !!v && !v.paused,
+      'the main video goes on',
+    );
+    assert.ok(
+      back && back.time >= handedOver - 0.6,
+      `the main video goes on from the full-screen position (${back?.time} vs ${handedOver})`,
+    );
     // Stop before the end so the save is a "started" one.
     await page.getByTestId('video-controls-play-pause').click();
-    await waitFor(() => videoState(page, 0), (v) => !!v && v.paused, 'paused');
+    await waitFor(
+      () => videoState(page, 0),
+      (v) => !!v && v.paused,
+      'paused',
+    );
     await page.waitForTimeout(1200);
     await page.getByTestId('video-player-close').click();
     await page.waitForURL((url) => !url.pathname.startsWith('/video-player'), { timeout: TIMEOUT });
     const [report] = await waitFor(progressReports, (r) => r.length > 0, 'the close saves');
     assert.equal(report.status, 'started');
     assert.equal(report.episodeId, OPEN_EPISODE.id);
-    assert.ok(Number.isInteger(report.millisecondsPosition) && (report.millisecondsPosition as number) > 1000, `whole ms: ${report.millisecondsPosition}`);
+    assert.ok(
+      Number.isInteger(report.millisecondsPosition) && (report.millisecondsPosition as number) > 1000,
+      `whole ms: ${report.millisecondsPosition}`,
+    );
     await openEpisode(page, OPEN_EPISODE.id);
-    const resumed = await waitFor(() => videoState(page, 0), (v) => !!v && v.time > 0, 'the reopened video should start at the saved position');
-    assert.ok(Math.abs(resumed!.time - (report.millisecondsPosition as number) / 1000) < 1.5, `resumes near the saved position (${resumed?.time})`);
+    const resumed = await waitFor(
+      () => videoState(page, 0),
+      (v) => !!v && v.time > 0,
+      'the reopened video should start at the saved position',
+    );
+    assert.ok(
+      Math.abs(resumed!.time - (report.millisecondsPosition as number) / 1000) < 1.5,
+      `resumes near the saved position (${resumed?.time})`,
+    );
     await page.getByTestId(`episode-resume-${OPEN_EPISODE.id}`).waitFor({ timeout: TIMEOUT });
   } finally {
     await context.close();
   }
 });
 
-test('a free member on a members\' episode: nothing plays, and play opens the gate', async () => {
+test("a free member on a members' episode: nothing plays, and play opens the gate", async () => {
   const { context, page } = await newPage();
   try {
     await logIn(page, FREE);
@@ -189,7 +238,11 @@ test('Escape while the full screen is open closes the full screen alone and neve
   try {
     await logIn(page, GOLD);
     await openEpisode(page, OPEN_EPISODE.id);
-    await waitFor(() => elapsed(page), (s) => s >= 1, 'the video should play');
+    await waitFor(
+      () => elapsed(page),
+      (s) => s >= 1,
+      'the video should play',
+    );
     await page.getByTestId('video-controls-fullscreen').click();
     await page.getByTestId('fullscreen-overlay').waitFor({ timeout: TIMEOUT });
     await page.keyboard.press('Escape');

@@ -53,7 +53,10 @@ test("the first screen's page and code arrive gzip-compressed", async () => {
   await page.goto(await webUrl('/'));
   await page.waitForFunction(() => performance.getEntriesByName('app-first-screen').length > 0, undefined, { timeout: 30000 });
   assert.ok(encodings.size > 1);
-  assert.deepEqual([...encodings].filter(([, encoding]) => encoding !== 'gzip'), []);
+  assert.deepEqual(
+    [...encodings].filter(([, encoding]) => encoding !== 'gzip'),
+    [],
+  );
   await context.close();
 });
 

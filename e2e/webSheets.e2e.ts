@@ -72,7 +72,11 @@ test('a gold member opens articles from Home and from all articles, and the REGI
   await classDetail.waitFor({ timeout: TIMEOUT });
   await overlayGone(page);
   const className = (await page.getByTestId('class-title').textContent()) ?? '';
-  await expectSignedInSheet(page, () => page.getByTestId('class-action').getByText('Register').click(), new RegExp(`^Register: ${className.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'));
+  await expectSignedInSheet(
+    page,
+    () => page.getByTestId('class-action').getByText('Register').click(),
+    new RegExp(`^Register: ${className.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`, 'i'),
+  );
 
   await page.getByTestId('detail-tab-Upcoming').click();
   const otherDate = page.getByTestId('upcoming-class-0');
@@ -98,7 +102,8 @@ test('a sign-in code that has run out by the time its page loads shows the expir
   const { context, page } = await newPage();
   await openHome(page);
   // The page is held back until the test has ended the code's life.
-  const hold = (body: Record<string, unknown>) => fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/web/page', ...body }) });
+  const hold = (body: Record<string, unknown>) =>
+    fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/web/page', ...body }) });
   await hold({ delayMs: 3000 });
   const blog = page.getByTestId('home-section-blog');
   await blog.scrollIntoViewIfNeeded();

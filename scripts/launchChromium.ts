@@ -11,13 +11,19 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH (install Debian\'s chromium, or set CHROMIUM_PATH)');
+  throw new Error("No chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH)");
 }
 
 /** Headless chromium that stays off the network by itself; without the sandbox only as root, where it cannot run. */
 export function launchChromium(): Promise<Browser> {
   // Videos start by themselves as they would in the app (a page needs no tap to start one).
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required'];
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

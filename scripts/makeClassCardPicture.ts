@@ -11,7 +11,10 @@ const HEIGHT = 400;
 
 function target(cx: number, cy: number, r: number, opacity: number): string {
   const rings = [1, 0.75, 0.5, 0.25]
-    .map((k, i) => `<circle cx="${cx}" cy="${cy}" r="${r * k}" fill="${i % 2 === 0 ? '#1E1D1A' : '#2B2822'}" stroke="#B88E33" stroke-width="${3 - i * 0.5}"/>`)
+    .map(
+      (k, i) =>
+        `<circle cx="${cx}" cy="${cy}" r="${r * k}" fill="${i % 2 === 0 ? '#1E1D1A' : '#2B2822'}" stroke="#B88E33" stroke-width="${3 - i * 0.5}"/>`,
+    )
     .join('');
   return `<g opacity="${opacity}">${rings}<circle cx="${cx}" cy="${cy}" r="${r * 0.08}" fill="#B88E33"/></g>`;
 }
@@ -40,4 +43,8 @@ function picture(): string {
   ].join('');
 }
 
-runScript(() => renderPictures([{ out: resolve(ROOT, 'assets/images/all_classes/class-card/all-class-bg.png'), width: WIDTH, height: HEIGHT, svg: picture() }]));
+runScript(() =>
+  renderPictures([
+    { out: resolve(ROOT, 'assets/images/all_classes/class-card/all-class-bg.png'), width: WIDTH, height: HEIGHT, svg: picture() },
+  ]),
+);

@@ -13,7 +13,10 @@ function detailHeader(width: number, height: number): string {
     return `<path d="M${x} ${height} L${width / 2 + (x - width / 2) * 0.25} ${height * 0.42}" stroke="#3A372F" stroke-width="2"/>`;
   }).join('');
   const rings = [1, 0.72, 0.45, 0.2]
-    .map((k, i) => `<circle cx="${width / 2}" cy="${height * 0.3}" r="${90 * k}" fill="${i % 2 === 0 ? '#1E1D1A' : '#2B2822'}" stroke="#B88E33" stroke-width="3"/>`)
+    .map(
+      (k, i) =>
+        `<circle cx="${width / 2}" cy="${height * 0.3}" r="${90 * k}" fill="${i % 2 === 0 ? '#1E1D1A' : '#2B2822'}" stroke="#B88E33" stroke-width="3"/>`,
+    )
     .join('');
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
@@ -27,8 +30,15 @@ function detailHeader(width: number, height: number): string {
   ].join('');
 }
 
-const PICTURES = [
-  { path: 'assets/images/class_detail/class-detail-bg.png', width: 750, height: 700, svg: detailHeader },
-];
+const PICTURES = [{ path: 'assets/images/class_detail/class-detail-bg.png', width: 750, height: 700, svg: detailHeader }];
 
-runScript(() => renderPictures(PICTURES.map((picture) => ({ out: resolve(ROOT, picture.path), width: picture.width, height: picture.height, svg: picture.svg(picture.width, picture.height) }))));
+runScript(() =>
+  renderPictures(
+    PICTURES.map((picture) => ({
+      out: resolve(ROOT, picture.path),
+      width: picture.width,
+      height: picture.height,
+      svg: picture.svg(picture.width, picture.height),
+    })),
+  ),
+);

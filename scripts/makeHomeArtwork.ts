@@ -12,7 +12,11 @@ const GOLD = '#B88E33';
 
 // Concentric rings, like a target face, fading into the dark.
 const rings = (cx: number, cy: number, count: number, step: number, colour: string) =>
-  Array.from({ length: count }, (_, i) => `<circle cx="${cx}" cy="${cy}" r="${(i + 1) * step}" fill="none" stroke="${colour}" stroke-opacity="${(0.5 - i * (0.4 / count)).toFixed(2)}" stroke-width="${i % 3 === 0 ? 6 : 2}"/>`).join('');
+  Array.from(
+    { length: count },
+    (_, i) =>
+      `<circle cx="${cx}" cy="${cy}" r="${(i + 1) * step}" fill="none" stroke="${colour}" stroke-opacity="${(0.5 - i * (0.4 / count)).toFixed(2)}" stroke-width="${i % 3 === 0 ? 6 : 2}"/>`,
+  ).join('');
 
 // A fan of lines from one corner.
 const rays = (x: number, y: number, count: number, length: number, colour: string) =>
@@ -51,4 +55,8 @@ const PICTURES: Record<string, string> = {
   'home_tvm/backdrop.png': frame(`${grid(5, 4, 120, GOLD)}${rings(WIDTH / 2, 120, 6, 60, '#ffffff')}`, '#3A3020'),
 };
 
-runScript(() => renderPictures(Object.entries(PICTURES).map(([name, svg]) => ({ out: resolve(ROOT, 'assets/images', name), width: WIDTH, height: HEIGHT, svg }))));
+runScript(() =>
+  renderPictures(
+    Object.entries(PICTURES).map(([name, svg]) => ({ out: resolve(ROOT, 'assets/images', name), width: WIDTH, height: HEIGHT, svg })),
+  ),
+);

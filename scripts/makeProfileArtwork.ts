@@ -25,7 +25,11 @@ const cover: Art = {
       h,
       '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3B3226"/><stop offset="1" stop-color="#0D0D0D"/></linearGradient>',
       `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
-        Array.from({ length: 14 }, (_, i) => `<polygon points="${i * 70 - 40},${h} ${i * 70 + 30},${h * 0.45 + ((i * 37) % 90)} ${i * 70 + 100},${h}" fill="#1A1712" opacity="0.9"/>`).join('') +
+        Array.from(
+          { length: 14 },
+          (_, i) =>
+            `<polygon points="${i * 70 - 40},${h} ${i * 70 + 30},${h * 0.45 + ((i * 37) % 90)} ${i * 70 + 100},${h}" fill="#1A1712" opacity="0.9"/>`,
+        ).join('') +
         `<circle cx="${w * 0.72}" cy="${h * 0.28}" r="70" fill="#B88E33" opacity="0.35"/>`,
     ),
 };
@@ -40,13 +44,15 @@ const library: Art = {
       h,
       '<linearGradient id="wood" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3A2A1C"/><stop offset="1" stop-color="#160F09"/></linearGradient>',
       `<rect width="${w}" height="${h}" fill="url(#wood)"/>` +
-        Array.from({ length: 5 }, (_, row) =>
-          Array.from({ length: 60 }, (_, i) => {
-            const x = i * 20 + ((row * 7) % 13);
-            const bh = 90 + ((i * 17 + row * 11) % 30);
-            const colours = ['#5B1F1A', '#1F3A2B', '#2B2B45', '#6B4E22', '#3D3D3D'];
-            return `<rect x="${x}" y="${row * 140 + 130 - bh}" width="16" height="${bh}" fill="${colours[(i + row) % 5]}"/><rect x="${x + 3}" y="${row * 140 + 150 - bh}" width="10" height="3" fill="#B88E33" opacity="0.6"/>`;
-          }).join('') + `<rect y="${row * 140 + 130}" width="${w}" height="10" fill="#24180E"/>`,
+        Array.from(
+          { length: 5 },
+          (_, row) =>
+            Array.from({ length: 60 }, (_, i) => {
+              const x = i * 20 + ((row * 7) % 13);
+              const bh = 90 + ((i * 17 + row * 11) % 30);
+              const colours = ['#5B1F1A', '#1F3A2B', '#2B2B45', '#6B4E22', '#3D3D3D'];
+              return `<rect x="${x}" y="${row * 140 + 130 - bh}" width="16" height="${bh}" fill="${colours[(i + row) % 5]}"/><rect x="${x + 3}" y="${row * 140 + 150 - bh}" width="10" height="3" fill="#B88E33" opacity="0.6"/>`;
+            }).join('') + `<rect y="${row * 140 + 130}" width="${w}" height="10" fill="#24180E"/>`,
         ).join(''),
     ),
 };
@@ -80,7 +86,10 @@ const medals: Art = {
           Array.from({ length: 5 }, (_, c) => {
             const cx = 90 + c * 180;
             const cy = 90 + r * 180;
-            const pts = Array.from({ length: 6 }, (_, k) => `${cx + 60 * Math.sin((k * Math.PI) / 3)},${cy - 60 * Math.cos((k * Math.PI) / 3)}`).join(' ');
+            const pts = Array.from(
+              { length: 6 },
+              (_, k) => `${cx + 60 * Math.sin((k * Math.PI) / 3)},${cy - 60 * Math.cos((k * Math.PI) / 3)}`,
+            ).join(' ');
             return `<polygon points="${pts}" fill="none" stroke="${(r + c) % 3 ? '#4A4A4A' : '#B88E33'}" stroke-width="8"/>`;
           }).join(''),
         ).join(''),

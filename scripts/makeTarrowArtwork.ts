@@ -12,7 +12,11 @@ const GOLD = '#B88E33';
 
 // A spotlight falling on a stage, with a target's rings behind it.
 const rings = (cx: number, cy: number) =>
-  Array.from({ length: 10 }, (_, i) => `<circle cx="${cx}" cy="${cy}" r="${(i + 1) * 38}" fill="none" stroke="${GOLD}" stroke-opacity="${(0.35 - i * 0.03).toFixed(2)}" stroke-width="${i % 3 === 0 ? 5 : 2}"/>`).join('');
+  Array.from(
+    { length: 10 },
+    (_, i) =>
+      `<circle cx="${cx}" cy="${cy}" r="${(i + 1) * 38}" fill="none" stroke="${GOLD}" stroke-opacity="${(0.35 - i * 0.03).toFixed(2)}" stroke-width="${i % 3 === 0 ? 5 : 2}"/>`,
+  ).join('');
 
 const frame = (body: string) =>
   [
@@ -34,4 +38,8 @@ const PICTURES: Record<string, string> = {
   ),
 };
 
-runScript(() => renderPictures(Object.entries(PICTURES).map(([name, svg]) => ({ out: resolve(ROOT, 'assets/images', name), width: WIDTH, height: HEIGHT, svg }))));
+runScript(() =>
+  renderPictures(
+    Object.entries(PICTURES).map(([name, svg]) => ({ out: resolve(ROOT, 'assets/images', name), width: WIDTH, height: HEIGHT, svg })),
+  ),
+);

@@ -16,11 +16,16 @@ function picture(): string {
   const dividers = Array.from({ length: LANES + 1 }, (_, i) => {
     const bottomX = (i / LANES) * WIDTH * 1.8 - WIDTH * 0.4;
     const topX = vanishX + (bottomX - vanishX) * 0.22;
-    return `<line x1="${topX.toFixed(1)}" y1="${HORIZON}" x2="${bottomX.toFixed(1)}" y2="${HEIGHT}" stroke="#3A3A3A" stroke-width="${(2 + i % 2).toString()}"/>`;
+    return `<line x1="${topX.toFixed(1)}" y1="${HORIZON}" x2="${bottomX.toFixed(1)}" y2="${HEIGHT}" stroke="#3A3A3A" stroke-width="${(2 + (i % 2)).toString()}"/>`;
   }).join('');
   const targets = Array.from({ length: LANES }, (_, i) => {
     const cx = vanishX + ((i + 0.5) / LANES - 0.5) * WIDTH * 1.8 * 0.22;
-    const rings = [22, 15, 8].map((r, k) => `<circle cx="${cx.toFixed(1)}" cy="${HORIZON - 40}" r="${r}" fill="none" stroke="${k === 2 ? '#B88E33' : '#8C6E2A'}" stroke-width="3"/>`).join('');
+    const rings = [22, 15, 8]
+      .map(
+        (r, k) =>
+          `<circle cx="${cx.toFixed(1)}" cy="${HORIZON - 40}" r="${r}" fill="none" stroke="${k === 2 ? '#B88E33' : '#8C6E2A'}" stroke-width="3"/>`,
+      )
+      .join('');
     return `<rect x="${(cx - 30).toFixed(1)}" y="${HORIZON - 76}" width="60" height="72" fill="#E9E4D8" opacity="0.9"/>${rings}<circle cx="${cx.toFixed(1)}" cy="${HORIZON - 40}" r="3" fill="#B88E33"/>`;
   }).join('');
   const lights = Array.from({ length: 9 }, (_, i) => {
@@ -44,4 +49,6 @@ function picture(): string {
   ].join('');
 }
 
-runScript(() => renderPictures([{ out: resolve(ROOT, 'assets/images/find_a_class/backdrop.png'), width: WIDTH, height: HEIGHT, svg: picture() }]));
+runScript(() =>
+  renderPictures([{ out: resolve(ROOT, 'assets/images/find_a_class/backdrop.png'), width: WIDTH, height: HEIGHT, svg: picture() }]),
+);

@@ -39,7 +39,9 @@ export function findVariantPairs(dir: string): { pairs: VariantPair[]; alone: st
 }
 
 function importPath(file: string): string {
-  const rel = relative(workDir, file).replace(/\\/g, '/').replace(/(\.d)?\.tsx?$/, '');
+  const rel = relative(workDir, file)
+    .replace(/\\/g, '/')
+    .replace(/(\.d)?\.tsx?$/, '');
   return rel.startsWith('.') ? rel : `./${rel}`;
 }
 
@@ -100,9 +102,7 @@ function main(): void {
   pairs.forEach((pair, i) => {
     const names = [...(used.get(resolve(pair.shared)) ?? [])].sort();
     if (names.length === 0) return;
-    const shape = names.includes('*')
-      ? `typeof shared${i}`
-      : `Pick<typeof shared${i}, ${names.map((n) => `'${n}'`).join(' | ')}>`;
+    const shape = names.includes('*') ? `typeof shared${i}` : `Pick<typeof shared${i}, ${names.map((n) => `'${n}'`).join(' | ')}>`;
     lines.push(
       `import * as native${i} from '${importPath(pair.native)}';`,
       `import * as shared${i} from '${importPath(pair.shared)}';`,

@@ -71,8 +71,9 @@ async function checkProject(dir: string): Promise<CheckResult[]> {
   const googleServicesJson = readText(join(android, 'app/google-services.json'));
   const androidResults = checkAndroid(
     {
-      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(join(android, 'app/src/main/AndroidManifest.xml'))
-        .then((m) => m.manifest),
+      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(join(android, 'app/src/main/AndroidManifest.xml')).then(
+        (m) => m.manifest,
+      ),
       locationLibraryManifest: existsSync(locationManifest)
         ? (await AndroidConfig.Manifest.readAndroidManifestAsync(locationManifest)).manifest
         : null,

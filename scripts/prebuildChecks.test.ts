@@ -1,4 +1,12 @@
-import { checkAndroid, checkIos, checkRelease, type AndroidProject, type IosProject, type Expected, type ReleaseInputs } from './prebuildChecks';
+import {
+  checkAndroid,
+  checkIos,
+  checkRelease,
+  type AndroidProject,
+  type IosProject,
+  type Expected,
+  type ReleaseInputs,
+} from './prebuildChecks';
 
 const expected: Expected = {
   scheme: 'quorvel',
@@ -29,40 +37,58 @@ function androidProject(): AndroidProject {
     'ACCESS_NETWORK_STATE',
   ].map((p) => named(`android.permission.${p}`));
   permissions.push(
-    el({ 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28', 'tools:replace': 'android:maxSdkVersion' }),
+    el({
+      'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    }),
   );
   const icon = (name: string) => el({ 'android:name': name, 'android:resource': '@drawable/notification_icon' });
-  const activity = el({ 'android:name': '.MainActivity', 'android:supportsPictureInPicture': 'true' }, {
-    'intent-filter': [
-      viewFilter([el({ 'android:scheme': 'quorvel' })]),
-      ...expected.linkHosts.map((host) =>
-        viewFilter([el({ 'android:scheme': 'https', 'android:host': host })], { 'android:autoVerify': 'true' }),
-      ),
-    ],
-  });
-  return {
-    manifest: el({}, {
-      'uses-permission': permissions,
-      application: [
-        el({}, {
-          activity: [activity],
-          service: [el({ 'android:name': 'Video', 'android:foregroundServiceType': 'mediaPlayback' })],
-          'meta-data': [icon('expo.modules.notifications.default_notification_icon'), icon('com.google.firebase.messaging.default_notification_icon')],
-        }),
+  const activity = el(
+    { 'android:name': '.MainActivity', 'android:supportsPictureInPicture': 'true' },
+    {
+      'intent-filter': [
+        viewFilter([el({ 'android:scheme': 'quorvel' })]),
+        ...expected.linkHosts.map((host) =>
+          viewFilter([el({ 'android:scheme': 'https', 'android:host': host })], { 'android:autoVerify': 'true' }),
+        ),
       ],
-    }),
-    locationLibraryManifest: el({}, {
-      application: [el({}, { service: [el({ 'android:name': 'LocationTask', 'android:foregroundServiceType': 'location' })] })],
-    }),
+    },
+  );
+  return {
+    manifest: el(
+      {},
+      {
+        'uses-permission': permissions,
+        application: [
+          el(
+            {},
+            {
+              activity: [activity],
+              service: [el({ 'android:name': 'Video', 'android:foregroundServiceType': 'mediaPlayback' })],
+              'meta-data': [
+                icon('expo.modules.notifications.default_notification_icon'),
+                icon('com.google.firebase.messaging.default_notification_icon'),
+              ],
+            },
+          ),
+        ],
+      },
+    ),
+    locationLibraryManifest: el(
+      {},
+      {
+        application: [el({}, { service: [el({ 'android:name': 'LocationTask', 'android:foregroundServiceType': 'location' })] })],
+      },
+    ),
     brazeXml:
       '<string name="com_braze_api_key">k</string><string name="com_braze_custom_endpoint">e</string>' +
       '<bool name="com_braze_firebase_cloud_messaging_registration_enabled">true</bool>' +
       '<string name="com_braze_firebase_cloud_messaging_sender_id">1</string>' +
       '<drawable name="com_braze_push_small_notification_icon">@drawable/notification_icon</drawable>',
     gradleProperties: 'expo.braze.addFirebaseMessaging=true\n',
-    appBuildGradle:
-      "apply plugin: 'com.google.gms.google-services'\nimplementation \"com.google.firebase:firebase-messaging:1\"",
-    rootBuildGradle: "ext {\n        castFrameworkVersion = \"22.1.0\"\n}\nclasspath 'com.google.gms:google-services:4.4.4'",
+    appBuildGradle: 'apply plugin: \'com.google.gms.google-services\'\nimplementation "com.google.firebase:firebase-messaging:1"',
+    rootBuildGradle: 'ext {\n        castFrameworkVersion = "22.1.0"\n}\nclasspath \'com.google.gms:google-services:4.4.4\'',
     googleServicesJson: JSON.stringify({ client: [{ client_info: { android_client_info: { package_name: 'org.example.app' } } }] }),
   };
 }
@@ -79,7 +105,11 @@ function iosProject(): IosProject {
       UIBackgroundModes: ['audio', 'remote-notification', 'fetch', 'location'],
       CFBundleURLTypes: [{ CFBundleURLSchemes: ['quorvel', 'org.example.app'] }],
       Braze: { ApiKey: 'k', Endpoint: 'e', UseBrazePush: true, RequestPushPermissionsAutomatically: false },
-      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'],
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
       EXDefaultScreenOrientationMask: 'UIInterfaceOrientationMaskPortrait',
       NSLocalNetworkUsageDescription: 'cast',
       NSBonjourServices: ['_googlecast._tcp', '_CC1AD845._googlecast._tcp'],
@@ -145,7 +175,9 @@ describe('native project checks', () => {
     [
       'a verified host that is not an app link host',
       (p) => {
-        filtersOf(p).push(viewFilter([el({ 'android:scheme': 'https', 'android:host': 'other.example.com' })], { 'android:autoVerify': 'true' }));
+        filtersOf(p).push(
+          viewFilter([el({ 'android:scheme': 'https', 'android:host': 'other.example.com' })], { 'android:autoVerify': 'true' }),
+        );
       },
       'verified app links name only the app link hosts',
     ],
@@ -218,7 +250,10 @@ describe('native project checks', () => {
     ],
     [
       'no push entitlement',
-      (p) => ({ ...p, entitlements: { 'com.apple.developer.associated-domains': p.entitlements['com.apple.developer.associated-domains'] } }),
+      (p) => ({
+        ...p,
+        entitlements: { 'com.apple.developer.associated-domains': p.entitlements['com.apple.developer.associated-domains'] },
+      }),
       'push entitlement (aps-environment)',
     ],
     [
@@ -228,7 +263,11 @@ describe('native project checks', () => {
     ],
     [
       'AppsFlyer not forwarding universal links',
-      (p) => ({ ...p, appDelegate: 'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)\nGCKCastContext.setSharedInstanceWith(options)' }),
+      (p) => ({
+        ...p,
+        appDelegate:
+          'FirebaseApp.configure()\nAppsFlyerAttribution.shared().handleOpen(url)\nGCKCastContext.setSharedInstanceWith(options)',
+      }),
       'AppsFlyer: app-open and universal-link forwarding, tracking usage text',
     ],
     [
@@ -283,7 +322,12 @@ describe('release checks', () => {
   // The repository's own placeholders, as app.config.ts and native/firebase/ give them.
   const placeholderServices = JSON.stringify({
     project_info: { project_number: '000000000000' },
-    client: [{ client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000000000' }, api_key: [{ current_key: 'placeholder-not-a-real-key' }] }],
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000000000' },
+        api_key: [{ current_key: 'placeholder-not-a-real-key' }],
+      },
+    ],
   });
 
   it('pass on a store build with real keys and the production push environment', () => {
@@ -301,17 +345,33 @@ describe('release checks', () => {
       }),
       ['release: Braze API key and FCM sender id', 'release: Braze API key'],
     ],
-    ['the placeholder google-services.json', (r) => ({ ...r, googleServicesJson: placeholderServices }), ['release: google-services.json of the Firebase project']],
+    [
+      'the placeholder google-services.json',
+      (r) => ({ ...r, googleServicesJson: placeholderServices }),
+      ['release: google-services.json of the Firebase project'],
+    ],
     [
       'the placeholder GoogleService-Info.plist',
-      (r) => ({ ...r, googleServiceInfo: { API_KEY: 'placeholder-not-a-real-key', GCM_SENDER_ID: '000000000000', GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000000000' } }),
+      (r) => ({
+        ...r,
+        googleServiceInfo: {
+          API_KEY: 'placeholder-not-a-real-key',
+          GCM_SENDER_ID: '000000000000',
+          GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000000000',
+        },
+      }),
       ['release: GoogleService-Info.plist of the Firebase project'],
     ],
-    ['no Firebase files at all', (r) => ({ ...r, googleServicesJson: null, googleServiceInfo: null }), [
-      'release: google-services.json of the Firebase project',
-      'release: GoogleService-Info.plist of the Firebase project',
-    ]],
-    ['the development push environment', (r) => ({ ...r, entitlements: { 'aps-environment': 'development' } }), ['release: push entitlement for the production APNs']],
+    [
+      'no Firebase files at all',
+      (r) => ({ ...r, googleServicesJson: null, googleServiceInfo: null }),
+      ['release: google-services.json of the Firebase project', 'release: GoogleService-Info.plist of the Firebase project'],
+    ],
+    [
+      'the development push environment',
+      (r) => ({ ...r, entitlements: { 'aps-environment': 'development' } }),
+      ['release: push entitlement for the production APNs'],
+    ],
   ])('fail on %s', (_case, breakIt, checks) => {
     expect(failing(checkRelease(breakIt(release())))).toEqual(checks);
   });

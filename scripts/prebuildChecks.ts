@@ -56,9 +56,7 @@ function names(nodes: XmlNode[], tag: string): string[] {
 }
 
 function result(platform: CheckResult['platform'], name: string, missing: string[]): CheckResult {
-  return missing.length === 0
-    ? { platform, name, ok: true }
-    : { platform, name, ok: false, detail: `missing: ${missing.join(', ')}` };
+  return missing.length === 0 ? { platform, name, ok: true } : { platform, name, ok: false, detail: `missing: ${missing.join(', ')}` };
 }
 
 function permissionCheck(granted: Set<string>, name: string, wanted: string[]): CheckResult {
@@ -98,19 +96,17 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
 
   // The location task's service comes from expo-location's own manifest; the
   // app's manifest must not strip it.
-  const locationServices = children(children(project.locationLibraryManifest, 'application')[0], 'service').filter(
-    (s) => (attr(s, 'android:foregroundServiceType') ?? '').split('|').includes('location'),
+  const locationServices = children(children(project.locationLibraryManifest, 'application')[0], 'service').filter((s) =>
+    (attr(s, 'android:foregroundServiceType') ?? '').split('|').includes('location'),
   );
   const removed = children(application, 'service').some(
-    (s) =>
-      attr(s, 'tools:node') === 'remove' &&
-      locationServices.some((l) => attr(l, 'android:name') === attr(s, 'android:name')),
+    (s) => attr(s, 'tools:node') === 'remove' && locationServices.some((l) => attr(l, 'android:name') === attr(s, 'android:name')),
   );
   results.push(
     result(
       'android',
       'background location service with foregroundServiceType "location"',
-      locationServices.length === 0 ? ['a location service in expo-location\'s manifest'] : removed ? ['(removed by the app manifest)'] : [],
+      locationServices.length === 0 ? ["a location service in expo-location's manifest"] : removed ? ['(removed by the app manifest)'] : [],
     ),
   );
 
@@ -132,9 +128,7 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
       .map((d) => attr(d, 'android:host') ?? ''),
   );
   for (const host of expected.linkHosts) {
-    results.push(
-      result('android', `verified app link https://${host} (autoVerify)`, verifiedHosts.has(host) ? [] : [host]),
-    );
+    results.push(result('android', `verified app link https://${host} (autoVerify)`, verifiedHosts.has(host) ? [] : [host]));
   }
   const strayHosts = [...verifiedHosts].filter((h) => !expected.linkHosts.includes(h));
   results.push({
@@ -170,7 +164,9 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
         ? ['android.permission.WRITE_EXTERNAL_STORAGE']
         : [
             attr(storage, 'android:maxSdkVersion') === '28' ? '' : 'android:maxSdkVersion="28"',
-            (attr(storage, 'tools:replace') ?? '').split(',').includes('android:maxSdkVersion') ? '' : 'tools:replace="android:maxSdkVersion"',
+            (attr(storage, 'tools:replace') ?? '').split(',').includes('android:maxSdkVersion')
+              ? ''
+              : 'tools:replace="android:maxSdkVersion"',
           ].filter(Boolean),
     ),
   );
@@ -182,7 +178,12 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
   results.push(result('android', 'camera permission kept (profile picture)', cameraRemoved ? ['CAMERA removed by the app manifest'] : []));
 
   // Pushes need a small icon of their own, or Android draws a white square.
-  const metaData = new Map(children(application, 'meta-data').map((m) => [attr(m, 'android:name') ?? '', attr(m, 'android:resource') ?? attr(m, 'android:value') ?? '']));
+  const metaData = new Map(
+    children(application, 'meta-data').map((m) => [
+      attr(m, 'android:name') ?? '',
+      attr(m, 'android:resource') ?? attr(m, 'android:value') ?? '',
+    ]),
+  );
   const brazeIcon = /name="com_braze_push_small_notification_icon">([^<]+)</.exec(project.brazeXml ?? '')?.[1] ?? '';
   results.push(
     result(
@@ -190,7 +191,9 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
       'notification small icon (expo-notifications, Firebase messaging, Braze)',
       [
         metaData.get('expo.modules.notifications.default_notification_icon') ? '' : 'expo.modules.notifications.default_notification_icon',
-        metaData.get('com.google.firebase.messaging.default_notification_icon') ? '' : 'com.google.firebase.messaging.default_notification_icon',
+        metaData.get('com.google.firebase.messaging.default_notification_icon')
+          ? ''
+          : 'com.google.firebase.messaging.default_notification_icon',
         brazeIcon.startsWith('@drawable/') ? '' : 'com_braze_push_small_notification_icon',
       ].filter(Boolean),
     ),
@@ -201,7 +204,11 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
     result(
       'android',
       'cast framework version pinned (castFrameworkVersion)',
-      castVersion === undefined ? ['castFrameworkVersion'] : /^\d+(\.\d+)*$/.test(castVersion) ? [] : [`a fixed version, not "${castVersion}"`],
+      castVersion === undefined
+        ? ['castFrameworkVersion']
+        : /^\d+(\.\d+)*$/.test(castVersion)
+          ? []
+          : [`a fixed version, not "${castVersion}"`],
     ),
   );
 
@@ -233,8 +240,8 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
     const clients = parsed && typeof parsed === 'object' ? (parsed as { client?: unknown }).client : undefined;
     packages = Array.isArray(clients)
       ? clients.map((c) => {
-          const name = (c as { client_info?: { android_client_info?: { package_name?: unknown } } })?.client_info
-            ?.android_client_info?.package_name;
+          const name = (c as { client_info?: { android_client_info?: { package_name?: unknown } } })?.client_info?.android_client_info
+            ?.package_name;
           return typeof name === 'string' ? name : '';
         })
       : [];
@@ -247,9 +254,7 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
       'Firebase: google-services.json for the app package and the Google services plugin',
       [
         project.googleServicesJson === null ? 'android/app/google-services.json' : '',
-        project.googleServicesJson !== null && !packages.includes(expected.androidPackage)
-          ? `client for ${expected.androidPackage}`
-          : '',
+        project.googleServicesJson !== null && !packages.includes(expected.androidPackage) ? `client for ${expected.androidPackage}` : '',
         project.rootBuildGradle.includes('com.google.gms:google-services') ? '' : 'google-services classpath',
         project.appBuildGradle.includes("apply plugin: 'com.google.gms.google-services'") ? '' : 'google-services plugin applied',
       ].filter(Boolean),
@@ -283,11 +288,7 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
       'background modes: location, remote-notification, audio (video), fetch (background task)',
       ['location', 'remote-notification', 'audio', 'fetch'].filter((m) => !modes.includes(m)),
     ),
-    result(
-      'ios',
-      'push entitlement (aps-environment)',
-      nonEmptyText(project.entitlements['aps-environment']) ? [] : ['aps-environment'],
-    ),
+    result('ios', 'push entitlement (aps-environment)', nonEmptyText(project.entitlements['aps-environment']) ? [] : ['aps-environment']),
     result('ios', `URL scheme "${expected.scheme}" opens the app`, schemes.includes(expected.scheme) ? [] : [expected.scheme]),
     ...expected.linkHosts.map((host) =>
       result('ios', `associated domain applinks:${host}`, domains.includes(`applinks:${host}`) ? [] : [`applinks:${host}`]),
@@ -298,7 +299,11 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
       ok: domains.every((d) => expected.linkHosts.some((h) => d === `applinks:${h}`)),
       detail: domains.filter((d) => !expected.linkHosts.some((h) => d === `applinks:${h}`)).join(', ') || undefined,
     },
-    result('ios', 'photo library and camera usage texts (profile picture)', missingKeys(['NSPhotoLibraryUsageDescription', 'NSCameraUsageDescription'])),
+    result(
+      'ios',
+      'photo library and camera usage texts (profile picture)',
+      missingKeys(['NSPhotoLibraryUsageDescription', 'NSCameraUsageDescription']),
+    ),
     result('ios', 'Face ID usage text (biometric sign-in)', missingKeys(['NSFaceIDUsageDescription'])),
     result(
       'ios',
@@ -339,7 +344,9 @@ export function checkIos(project: IosProject, expected: Expected): CheckResult[]
         ...['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'].filter(
           (o) => !stringList(info.UISupportedInterfaceOrientations).includes(o),
         ),
-        info.EXDefaultScreenOrientationMask === 'UIInterfaceOrientationMaskPortrait' ? '' : 'EXDefaultScreenOrientationMask = UIInterfaceOrientationMaskPortrait',
+        info.EXDefaultScreenOrientationMask === 'UIInterfaceOrientationMaskPortrait'
+          ? ''
+          : 'EXDefaultScreenOrientationMask = UIInterfaceOrientationMaskPortrait',
       ].filter(Boolean),
     ),
     result(
@@ -387,28 +394,40 @@ function jsonAt(text: string | null, read: (value: Record<string, unknown>) => u
 /** Release mode: every vendor key and file is a real one and pushes go to the production APNs. */
 export function checkRelease(inputs: ReleaseInputs): CheckResult[] {
   const brazeString = (key: string) => new RegExp(`name="${key}">([^<]*)<`).exec(inputs.brazeXml ?? '')?.[1];
-  const firstClient = (v: Record<string, unknown>) => (Array.isArray(v.client) ? (v.client[0] as Record<string, unknown> | undefined) : undefined);
+  const firstClient = (v: Record<string, unknown>) =>
+    Array.isArray(v.client) ? (v.client[0] as Record<string, unknown> | undefined) : undefined;
   const androidFirebase = {
     project_number: jsonAt(inputs.googleServicesJson, (v) => (v.project_info as Record<string, unknown> | undefined)?.project_number),
-    mobilesdk_app_id: jsonAt(inputs.googleServicesJson, (v) => (firstClient(v)?.client_info as Record<string, unknown> | undefined)?.mobilesdk_app_id),
-    api_key: jsonAt(inputs.googleServicesJson, (v) => ((firstClient(v)?.api_key as Record<string, unknown>[] | undefined)?.[0])?.current_key),
+    mobilesdk_app_id: jsonAt(
+      inputs.googleServicesJson,
+      (v) => (firstClient(v)?.client_info as Record<string, unknown> | undefined)?.mobilesdk_app_id,
+    ),
+    api_key: jsonAt(inputs.googleServicesJson, (v) => (firstClient(v)?.api_key as Record<string, unknown>[] | undefined)?.[0]?.current_key),
   };
   const info = inputs.googleServiceInfo ?? {};
   const aps = inputs.entitlements['aps-environment'];
   const result = (platform: CheckResult['platform'], name: string, found: string[]): CheckResult =>
     found.length === 0 ? { platform, name, ok: true } : { platform, name, ok: false, detail: `not for release: ${found.join(', ')}` };
   return [
-    result('android', 'release: Braze API key and FCM sender id', placeholders({
-      com_braze_api_key: brazeString('com_braze_api_key'),
-      com_braze_firebase_cloud_messaging_sender_id: brazeString('com_braze_firebase_cloud_messaging_sender_id'),
-    })),
+    result(
+      'android',
+      'release: Braze API key and FCM sender id',
+      placeholders({
+        com_braze_api_key: brazeString('com_braze_api_key'),
+        com_braze_firebase_cloud_messaging_sender_id: brazeString('com_braze_firebase_cloud_messaging_sender_id'),
+      }),
+    ),
     result('android', 'release: google-services.json of the Firebase project', placeholders(androidFirebase)),
     result('ios', 'release: Braze API key', placeholders({ 'Braze.ApiKey': inputs.iosBraze.ApiKey })),
-    result('ios', 'release: GoogleService-Info.plist of the Firebase project', placeholders({
-      API_KEY: info.API_KEY,
-      GCM_SENDER_ID: info.GCM_SENDER_ID,
-      GOOGLE_APP_ID: info.GOOGLE_APP_ID,
-    })),
+    result(
+      'ios',
+      'release: GoogleService-Info.plist of the Firebase project',
+      placeholders({
+        API_KEY: info.API_KEY,
+        GCM_SENDER_ID: info.GCM_SENDER_ID,
+        GOOGLE_APP_ID: info.GOOGLE_APP_ID,
+      }),
+    ),
     result('ios', 'release: push entitlement for the production APNs', aps === 'production' ? [] : [`aps-environment ${String(aps)}`]),
   ];
 }

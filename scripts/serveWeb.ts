@@ -118,7 +118,8 @@ function snapshotBuild(dir: string): string {
   mkdirSync(SNAPSHOTS, { recursive: true });
   for (const name of readdirSync(SNAPSHOTS)) {
     const owner = Number(name.split('-')[0]);
-    if (Number.isInteger(owner) && owner !== process.pid && !pidAlive(owner)) rmSync(join(SNAPSHOTS, name), { recursive: true, force: true });
+    if (Number.isInteger(owner) && owner !== process.pid && !pidAlive(owner))
+      rmSync(join(SNAPSHOTS, name), { recursive: true, force: true });
   }
   snapshots += 1;
   const target = join(SNAPSHOTS, `${process.pid}-${snapshots}`);

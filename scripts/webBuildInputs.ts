@@ -50,7 +50,9 @@ export function webBuildFingerprint(root: string, env: Env = process.env): strin
     const files: string[] = [];
     filesUnder(root, input, files);
     for (const file of files) {
-      const content = createHash('sha256').update(readFileSync(join(root, file))).digest('hex');
+      const content = createHash('sha256')
+        .update(readFileSync(join(root, file)))
+        .digest('hex');
       hash.update(`${file}\0${content}\n`);
     }
   }

@@ -195,15 +195,21 @@ describe('member tokens', () => {
   test.each<[string, () => string]>([
     ['junk appended to the signature', () => `${genuine()}!!`],
     ['padding appended', () => `${genuine()}=`],
-    ['the last signature character changed in bits the decoder drops', () => {
-      const t = genuine();
-      const i = B64URL.indexOf(t[t.length - 1]);
-      return t.slice(0, -1) + B64URL[i ^ 1];
-    }],
-    ['another member in the payload under the same signature', () => {
-      const [h, , s] = parts();
-      return `${h}.${part({ userId: 'u-1005', ttl: now() + 600, exp: now() + 600 })}.${s}`;
-    }],
+    [
+      'the last signature character changed in bits the decoder drops',
+      () => {
+        const t = genuine();
+        const i = B64URL.indexOf(t[t.length - 1]);
+        return t.slice(0, -1) + B64URL[i ^ 1];
+      },
+    ],
+    [
+      'another member in the payload under the same signature',
+      () => {
+        const [h, , s] = parts();
+        return `${h}.${part({ userId: 'u-1005', ttl: now() + 600, exp: now() + 600 })}.${s}`;
+      },
+    ],
     ['alg "none" and no signature', () => `${part({ alg: 'none', typ: 'JWT' })}.${parts()[1]}.`],
     ['alg "none" over a correct HMAC', () => signToken({ userId: GOLD.userId, exp: now() + 600 }, { alg: 'none', typ: 'JWT' })],
     ['alg "HS512"', () => signToken({ userId: GOLD.userId, exp: now() + 600 }, { alg: 'HS512', typ: 'JWT' })],
@@ -224,7 +230,9 @@ describe('member tokens', () => {
   test('the traits read needs a token and gives only the member’s own traits', async () => {
     const token = genuine();
     expect((await send(service.url, 'GET', `/usertraits?userId=${GOLD.userId}`)).json).toEqual({ errors: ['Not authorized'] });
-    expect((await send(service.url, 'GET', '/usertraits?userId=u-1005', { 'X-Auth-Token': token })).json).toEqual({ errors: ['Not authorized'] });
+    expect((await send(service.url, 'GET', '/usertraits?userId=u-1005', { 'X-Auth-Token': token })).json).toEqual({
+      errors: ['Not authorized'],
+    });
     expect((await send(service.url, 'GET', `/usertraits?userId=${GOLD.userId}`, { 'X-Auth-Token': token })).json).toEqual({
       userId: GOLD.userId,
       traits: { membershipLevel: 'gold', state: expect.anything() },
@@ -250,7 +258,10 @@ describe('request log', () => {
     const log = await send(service.url, 'GET', '/__test/requests');
     type Entry = { method: string; path: string; rawQuery: string; headers: Record<string, string>; rawBody: string; at?: number };
     // A mark's random hex and the entries' times may hold a short secret's digits by chance: look past both.
-    const kept = JSON.stringify((log.json.requests as Entry[]).map(({ at: _at, ...entry }) => entry)).replace(/redacted:[0-9a-f]{16}/g, 'redacted:…');
+    const kept = JSON.stringify((log.json.requests as Entry[]).map(({ at: _at, ...entry }) => entry)).replace(
+      /redacted:[0-9a-f]{16}/g,
+      'redacted:…',
+    );
     for (const secret of [GOLD.password, token, code, 'launch codes', 'f00d', 'session=abc']) expect(kept).not.toContain(secret);
 
     const entries = (log.json.requests as Entry[]).filter((e) => e.path !== '/__test/reset');

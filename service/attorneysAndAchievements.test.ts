@@ -9,13 +9,18 @@ serveForTests((url) => {
   base = url;
 });
 beforeAll(async () => {
-  const auth = await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }) });
+  const auth = await fetch(`${base}/authenticate`, {
+    method: 'POST',
+    body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }),
+  });
   token = String(((await auth.json()) as { token?: string }).token);
 });
 
 type Json = Record<string, unknown> & { searchResults?: { attorneyId: string; name: string; surname: string }[] };
-const get = async (path: string, auth = true) => (await (await fetch(base + path, { headers: auth ? { 'X-Auth-Token': token } : {} })).json()) as Json;
-const post = async (path: string) => (await (await fetch(base + path, { method: 'POST', headers: { 'X-Auth-Token': token }, body: '{}' })).json()) as Json;
+const get = async (path: string, auth = true) =>
+  (await (await fetch(base + path, { headers: auth ? { 'X-Auth-Token': token } : {} })).json()) as Json;
+const post = async (path: string) =>
+  (await (await fetch(base + path, { method: 'POST', headers: { 'X-Auth-Token': token }, body: '{}' })).json()) as Json;
 
 describe('stand-in attorneys', () => {
   it('answers three pages of ten by default, Texas alone in one page of 100, two namesakes among them', async () => {
@@ -43,7 +48,10 @@ describe('stand-in attorneys', () => {
 
 describe('stand-in achievements', () => {
   it('answers categories out of display order, with log-in and check-in badges in one category', async () => {
-    const reply = (await post('/achievements')) as { categories: { id: string; name: string; sort: number; totalAchievements: number }[]; achievements: { name: string; categoryId: string }[] };
+    const reply = (await post('/achievements')) as {
+      categories: { id: string; name: string; sort: number; totalAchievements: number }[];
+      achievements: { name: string; categoryId: string }[];
+    };
     expect(reply.categories.map((c) => c.sort)).toEqual([3, 1, 2]);
     const both = reply.categories.find((c) => c.name === 'Log-ins & Check-ins')!;
     const titles = reply.achievements.filter((a) => a.categoryId === both.id).map((a) => a.name);

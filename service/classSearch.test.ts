@@ -23,7 +23,9 @@ async function search(query: string): Promise<Reply> {
 async function all(place: string, filters = ''): Promise<Result[]> {
   const first = await search(`${place}&page=1&perPage=10&distance=80466${filters}`);
   const rest = await Promise.all(
-    Array.from({ length: Math.max(0, first.numberOfPages - 1) }, (_, i) => search(`${place}&page=${i + 2}&perPage=10&distance=80466${filters}`)),
+    Array.from({ length: Math.max(0, first.numberOfPages - 1) }, (_, i) =>
+      search(`${place}&page=${i + 2}&perPage=10&distance=80466${filters}`),
+    ),
   );
   return [first, ...rest].flatMap((r) => r.searchResults);
 }
@@ -40,7 +42,15 @@ describe('class search around Austin', () => {
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     expect(starts.every((t) => t > Date.now() - 86400000)).toBe(true);
     const badges = classes.flatMap((c) => c.badges);
-    expect(badges).toEqual(expect.arrayContaining(['isPartner', 'isSponsored', CLASS_BADGE_PICTURES.isPartner, CLASS_BADGE_PICTURES.isSponsored, CLASS_BADGE_PICTURES.hasLiveFire]));
+    expect(badges).toEqual(
+      expect.arrayContaining([
+        'isPartner',
+        'isSponsored',
+        CLASS_BADGE_PICTURES.isPartner,
+        CLASS_BADGE_PICTURES.isSponsored,
+        CLASS_BADGE_PICTURES.hasLiveFire,
+      ]),
+    );
     expect(classes.every((c) => c.location.city !== 'Denver')).toBe(true);
   });
 
@@ -58,8 +68,18 @@ describe('class search around Austin', () => {
     ['a topic slug', '&topics=first-aid', (c) => c.topics.includes('first-aid')],
     ['a slug with "&" sent encoded', '&topics=self-%26-home-defense', (c) => c.topics.includes('self-&-home-defense')],
     ['a badge key', '&achievements=grantsCCW', (c) => c.badges.some((b) => b === 'grantsCCW' || b === CLASS_BADGE_PICTURES.grantsCCW)],
-    ['the slug of "Permit Achievement"', '&achievements=permit-achievement', (c) => c.badges.some((b) => ['grantsCCW', 'Permit', CLASS_BADGE_PICTURES.grantsCCW].includes(b))],
-    ['the slug of "Shooting Class"', '&achievements=shooting-class', (c) => c.topics.includes('shooting-class') || c.badges.some((b) => ['hasLiveFire', 'shooting-class', CLASS_BADGE_PICTURES.hasLiveFire].includes(b))],
+    [
+      'the slug of "Permit Achievement"',
+      '&achievements=permit-achievement',
+      (c) => c.badges.some((b) => ['grantsCCW', 'Permit', CLASS_BADGE_PICTURES.grantsCCW].includes(b)),
+    ],
+    [
+      'the slug of "Shooting Class"',
+      '&achievements=shooting-class',
+      (c) =>
+        c.topics.includes('shooting-class') ||
+        c.badges.some((b) => ['hasLiveFire', 'shooting-class', CLASS_BADGE_PICTURES.hasLiveFire].includes(b)),
+    ],
   ])('%s narrows the list to matching classes', async (_label, filters, keeps) => {
     const everything = await all(AUSTIN);
     const narrowed = await all(AUSTIN, filters);

@@ -6,9 +6,16 @@ serveForTests((url) => {
   base = url;
 });
 
-const json = async (path: string, token?: string) => (await fetch(base + path, { headers: token ? { 'X-Auth-Token': token } : {} })).json() as Promise<Record<string, unknown>>;
+const json = async (path: string, token?: string) =>
+  (await fetch(base + path, { headers: token ? { 'X-Auth-Token': token } : {} })).json() as Promise<Record<string, unknown>>;
 const tokenOf = async (email: string) =>
-  String(((await (await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email, password: 'Quorvel#2027' }) })).json()) as { token?: string }).token);
+  String(
+    (
+      (await (
+        await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email, password: 'Quorvel#2027' }) })
+      ).json()) as { token?: string }
+    ).token,
+  );
 
 test('the gold member holds one activated partner service and one in another spelling', async () => {
   const profile = await json('/profile', await tokenOf('gold.member@quorvel.test'));
@@ -32,7 +39,11 @@ test("the giveaway's picture address carries a size query after its extension", 
 test('the insurance certificate is a three-page PDF; the invoice keeps one page', async () => {
   const pagesOf = async (path: string) => {
     const text = await (await fetch(base + path)).text();
-    return { start: text.slice(0, 8), count: Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)?.[1]), pages: text.match(/\/Type \/Page /g)?.length };
+    return {
+      start: text.slice(0, 8),
+      count: Number(/\/Type \/Pages \/Kids \[[^\]]*\] \/Count (\d+)/.exec(text)?.[1]),
+      pages: text.match(/\/Type \/Page /g)?.length,
+    };
   };
   expect(await pagesOf('/web/documents/insurance.pdf?member=QV-1')).toEqual({ start: '%PDF-1.4', count: 3, pages: 3 });
   expect(await pagesOf('/web/documents/invoice.pdf?id=inv-1')).toEqual({ start: '%PDF-1.4', count: 1, pages: 1 });

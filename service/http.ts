@@ -102,7 +102,7 @@ const SECRET_FIELD = /passw(or)?d|token|secret|^code$|verificationcode|^otp$/i;
 
 /** The mark the request log keeps in place of a secret value. */
 export function redacted(value: unknown): string {
-  const text = typeof value === 'string' ? value : JSON.stringify(value) ?? '';
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
   return `redacted:${createHmac('sha256', REDACTION_KEY).update(text).digest('hex').slice(0, 16)}`;
 }
 
@@ -204,8 +204,7 @@ export function getRequestLog(): readonly LoggedRequest[] {
 // page could otherwise act with a signed-in member's session.
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',
-  'access-control-allow-headers':
-    'Content-Type, Accept, X-Auth-Token, X-Environment-Override, X-Sdk-Version, Authorization, Origin',
+  'access-control-allow-headers': 'Content-Type, Accept, X-Auth-Token, X-Environment-Override, X-Sdk-Version, Authorization, Origin',
   'access-control-max-age': '600',
 };
 
@@ -301,7 +300,11 @@ async function dispatch(req: ServiceRequest, res: ServerResponse): Promise<void>
     if (isReply(result)) {
       if (result.body !== undefined || result.headers !== undefined) {
         const bytes = result.body ?? Buffer.from(result.text ?? '', 'utf8');
-        res.writeHead(result.status ?? 200, { 'content-type': result.contentType ?? 'application/octet-stream', 'content-length': String(bytes.length), ...result.headers });
+        res.writeHead(result.status ?? 200, {
+          'content-type': result.contentType ?? 'application/octet-stream',
+          'content-length': String(bytes.length),
+          ...result.headers,
+        });
         res.end(req.method === 'HEAD' ? undefined : bytes);
         return;
       }

@@ -10,7 +10,12 @@ import { progressOf } from './state';
 // The four screen layouts, assembled for the member who asks (or a guest).
 const ALL = ['guest', 'free', 'tvm', 'gold', 'platinum', 'elite'];
 const PAID = ['gold', 'platinum', 'elite'];
-export const LAYOUT_NAMES = ['mobile_app_home_screen', 'mobile_app_profile_screen', 'mobile_app_learn_screen', 'mobile_app_train_screen'] as const;
+export const LAYOUT_NAMES = [
+  'mobile_app_home_screen',
+  'mobile_app_profile_screen',
+  'mobile_app_learn_screen',
+  'mobile_app_train_screen',
+] as const;
 
 const MEMBER_SERVICES_NUMBER = '(877) 555-0142';
 const CRITICAL_RESPONSE_NUMBER = '(877) 555-0199';
@@ -48,7 +53,11 @@ function home(m: Member | undefined) {
       content: {
         signupUrl: signup('my_membership'),
         meta: {
-          ...(m?.memberType ? { memberType: m.memberType, rirudoriShieldDashboard: 'https://members.fernlowshield.com/dashboard' } : m && m.level !== 'free' ? { memberType: m.level === 'tvm' ? 'tvm-subscriber' : 'quorvel-member' } : {}),
+          ...(m?.memberType
+            ? { memberType: m.memberType, rirudoriShieldDashboard: 'https://members.fernlowshield.com/dashboard' }
+            : m && m.level !== 'free'
+              ? { memberType: m.level === 'tvm' ? 'tvm-subscriber' : 'quorvel-member' }
+              : {}),
           customerEngagementNumber: MEMBER_SERVICES_NUMBER,
           criticalResponseNumber: CRITICAL_RESPONSE_NUMBER,
           qualificationsUrl: 'https://academy-qualifications.quorvel.com/qualifications/',
@@ -76,7 +85,13 @@ function home(m: Member | undefined) {
       location: '/index#academy',
       content: {
         meta: {
-          featured: COURSES.map((c) => ({ courseId: c.id, imageUrl: c.imageUrl, duration: Math.round(c.lessons.reduce((t, l) => t + l.durationInSeconds, 0) / 60), title: c.title, description: c.description })),
+          featured: COURSES.map((c) => ({
+            courseId: c.id,
+            imageUrl: c.imageUrl,
+            duration: Math.round(c.lessons.reduce((t, l) => t + l.durationInSeconds, 0) / 60),
+            title: c.title,
+            description: c.description,
+          })),
         },
       },
     },
@@ -93,14 +108,26 @@ function home(m: Member | undefined) {
       },
     },
   ];
-  if (level === 'guest' || level === 'free') sections.push({ sectionName: 'guest_membership', title: 'BECOME A MEMBER', content: { signupUrl: signup('guest_membership'), meta: {} } });
+  if (level === 'guest' || level === 'free')
+    sections.push({
+      sectionName: 'guest_membership',
+      title: 'BECOME A MEMBER',
+      content: { signupUrl: signup('guest_membership'), meta: {} },
+    });
   return sections;
 }
 
 function profile(m: Member | undefined) {
   const paid = isPaid(m);
   return [
-    { sectionName: 'profile_membership', title: 'MEMBERSHIP', content: { signupUrl: signup('profile_membership'), meta: { referralUrl: m && paid ? `https://www.quorvel.com/refer/${m.memberNumber}` : '' } } },
+    {
+      sectionName: 'profile_membership',
+      title: 'MEMBERSHIP',
+      content: {
+        signupUrl: signup('profile_membership'),
+        meta: { referralUrl: m && paid ? `https://www.quorvel.com/refer/${m.memberNumber}` : '' },
+      },
+    },
     {
       sectionName: 'profile_membership_billing',
       title: 'MEMBERSHIP & BILLING',
@@ -135,7 +162,10 @@ function profile(m: Member | undefined) {
       content: {
         termsOfUseLink: 'https://www.quorvel.com/terms-of-use?viewstyle=essential',
         policyPolicy: 'https://www.quorvel.com/privacy-policy?viewstyle=essential',
-        legalDisclaimers: ['Quorvel is a membership association, not a law firm or an insurer.', 'Questions about your benefits? Call (877) 555-0142.'],
+        legalDisclaimers: [
+          'Quorvel is a membership association, not a law firm or an insurer.',
+          'Questions about your benefits? Call (877) 555-0142.',
+        ],
       },
     },
     {
@@ -147,7 +177,14 @@ function profile(m: Member | undefined) {
               membership: { label: 'Membership Certificate', link: web(`documents/${encodeURIComponent(m.memberNumber)}/membership.pdf`) },
               zori: { label: 'Insurance Certificate', link: web(`documents/${encodeURIComponent(m.memberNumber)}/insurance.pdf`) },
             },
-            past: [{ zori: { label: 'Insurance Certificate 2025', link: web(`documents/${encodeURIComponent(m.memberNumber)}/insurance-2025.pdf`) } }],
+            past: [
+              {
+                zori: {
+                  label: 'Insurance Certificate 2025',
+                  link: web(`documents/${encodeURIComponent(m.memberNumber)}/insurance-2025.pdf`),
+                },
+              },
+            ],
           }
         : { past: [] },
     },
@@ -176,7 +213,9 @@ function learn(m: Member | undefined) {
   const done = coursesDone + episodesDone + qualifications;
   const total = COURSES.length + episodes.length + 3;
   const watchedSeconds = episodes.filter((e) => p.episodes[e.id]?.status === 'completed').reduce((t, e) => t + e.durationInSeconds, 0);
-  const lessonSeconds = COURSES.flatMap((c) => c.lessons).filter((l) => p.lessons[l.id] === 'completed').reduce((t, l) => t + l.durationInSeconds, 0);
+  const lessonSeconds = COURSES.flatMap((c) => c.lessons)
+    .filter((l) => p.lessons[l.id] === 'completed')
+    .reduce((t, l) => t + l.durationInSeconds, 0);
   const hours = Math.round(((watchedSeconds + lessonSeconds) / 3600) * 10) / 10;
   return [
     {
@@ -247,13 +286,20 @@ function learn(m: Member | undefined) {
       title: 'COURSES',
       levels: ALL,
       location: '/learn#courses',
-      content: { imageUrl: img('learn-courses.jpg'), signupUrl: signup('learn_courses'), meta: { courses: COURSES.map((c) => courseView(c, userId, false)) } },
+      content: {
+        imageUrl: img('learn-courses.jpg'),
+        signupUrl: signup('learn_courses'),
+        meta: { courses: COURSES.map((c) => courseView(c, userId, false)) },
+      },
     },
     {
       sectionName: 'learn_achievements',
       title: 'ACHIEVEMENTS',
       levels: ALL,
-      content: { signupUrl: signup('learn_achievements'), meta: { achievements: ACHIEVEMENTS.map((a) => layoutAchievement(a, userId, true)) } },
+      content: {
+        signupUrl: signup('learn_achievements'),
+        meta: { achievements: ACHIEVEMENTS.map((a) => layoutAchievement(a, userId, true)) },
+      },
     },
     {
       sectionName: 'learn_qualifications',
@@ -288,7 +334,12 @@ function train(m: Member | undefined) {
             { identifier: 'date', type: 'DateRange', label: 'Date', configuration: {} },
             { identifier: 'price', type: 'PriceRange', label: 'Price', configuration: { allowedRange: { minimum: 0, maximum: 500 } } },
             { identifier: 'topics', type: 'MultiSelect', label: 'Topics', configuration: { options: TOPIC_OPTIONS } },
-            { identifier: 'achievements', type: 'SingleSelect', label: 'Achievements', configuration: { options: options([['Grants CCW Permit', 'grantsCCW']]) } },
+            {
+              identifier: 'achievements',
+              type: 'SingleSelect',
+              label: 'Achievements',
+              configuration: { options: options([['Grants CCW Permit', 'grantsCCW']]) },
+            },
           ],
           distanceOptions: DISTANCES,
           myRegisteredClasses: registeredClassesOf(m),
@@ -302,9 +353,45 @@ function train(m: Member | undefined) {
       content: {
         meta: {
           filters: [
-            { identifier: 'classesAvailable', type: 'MultiSelect', label: 'Classes Available', configuration: { options: options([['Beginner', 'beginner'], ['Permit', 'permit'], ['Defensive', 'defensive'], ['Advanced', 'advanced']]) } },
-            { identifier: 'locationOfferings', type: 'MultiSelect', label: 'Location Offerings', configuration: { options: options([['Indoor', 'indoor'], ['Outdoor', 'outdoor'], ['Rentals', 'rentals'], ['Classroom', 'classroom'], ['Pro Shop', 'pro-shop']]) } },
-            { identifier: 'firearmsAllowed', type: 'MultiSelect', label: 'Firearms Allowed', configuration: { options: options([['Handgun', 'handgun'], ['Rifle', 'rifle'], ['Shotgun', 'shotgun']]) } },
+            {
+              identifier: 'classesAvailable',
+              type: 'MultiSelect',
+              label: 'Classes Available',
+              configuration: {
+                options: options([
+                  ['Beginner', 'beginner'],
+                  ['Permit', 'permit'],
+                  ['Defensive', 'defensive'],
+                  ['Advanced', 'advanced'],
+                ]),
+              },
+            },
+            {
+              identifier: 'locationOfferings',
+              type: 'MultiSelect',
+              label: 'Location Offerings',
+              configuration: {
+                options: options([
+                  ['Indoor', 'indoor'],
+                  ['Outdoor', 'outdoor'],
+                  ['Rentals', 'rentals'],
+                  ['Classroom', 'classroom'],
+                  ['Pro Shop', 'pro-shop'],
+                ]),
+              },
+            },
+            {
+              identifier: 'firearmsAllowed',
+              type: 'MultiSelect',
+              label: 'Firearms Allowed',
+              configuration: {
+                options: options([
+                  ['Handgun', 'handgun'],
+                  ['Rifle', 'rifle'],
+                  ['Shotgun', 'shotgun'],
+                ]),
+              },
+            },
           ],
           distanceOptions: DISTANCES,
         },
@@ -318,8 +405,30 @@ function train(m: Member | undefined) {
         meta: {
           filters: [
             { identifier: 'query', type: 'Text', label: 'Search', configuration: {} },
-            { identifier: 'certifications', type: 'MultiSelect', label: 'Certifications', configuration: { options: options([['Texas LTC Instructor', 'Texas LTC Instructor'], ['Colorado CHP Instructor', 'Colorado CHP Instructor'], ['Range Safety Officer', 'Range Safety Officer'], ['Defensive Pistol Instructor', 'Defensive Pistol Instructor']]) } },
-            { identifier: 'averageReviewRating', type: 'SingleSelect', label: 'Rating', configuration: { options: options([['4+ Stars', '4'], ['3+ Stars', '3']]) } },
+            {
+              identifier: 'certifications',
+              type: 'MultiSelect',
+              label: 'Certifications',
+              configuration: {
+                options: options([
+                  ['Texas LTC Instructor', 'Texas LTC Instructor'],
+                  ['Colorado CHP Instructor', 'Colorado CHP Instructor'],
+                  ['Range Safety Officer', 'Range Safety Officer'],
+                  ['Defensive Pistol Instructor', 'Defensive Pistol Instructor'],
+                ]),
+              },
+            },
+            {
+              identifier: 'averageReviewRating',
+              type: 'SingleSelect',
+              label: 'Rating',
+              configuration: {
+                options: options([
+                  ['4+ Stars', '4'],
+                  ['3+ Stars', '3'],
+                ]),
+              },
+            },
           ],
           distanceOptions: DISTANCES,
         },

@@ -7,7 +7,9 @@ type SeriesView = { id: string; description: string; levels?: string[]; progress
 
 const learnSeries = (email?: string): SeriesView[] => {
   const [layout] = layoutsFor(['mobile_app_learn_screen'], email ? memberByEmail(email) : undefined);
-  const videos = (layout.sections as { sectionName: string; content: { meta: { videoSeries: SeriesView[] } } }[]).find((s) => s.sectionName === 'learn_videos');
+  const videos = (layout.sections as { sectionName: string; content: { meta: { videoSeries: SeriesView[] } } }[]).find(
+    (s) => s.sectionName === 'learn_videos',
+  );
   return videos?.content.meta.videoSeries ?? [];
 };
 

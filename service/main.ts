@@ -19,7 +19,10 @@ export type StartedService = {
 
 function configuredOrigins(options: StartServiceOptions): string[] {
   if (options.allowedOrigins) return options.allowedOrigins;
-  const fromEnv = (process.env.STANDIN_ALLOWED_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
+  const fromEnv = (process.env.STANDIN_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
   if (fromEnv.length > 0) return fromEnv;
   const webPort = process.env.WEB_PORT || '8081';
   return [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];

@@ -38,7 +38,12 @@ export function qList(req: ServiceRequest, name: string): string[] | undefined {
     if (key !== name) continue;
     const raw = eq < 0 ? '' : item.slice(eq + 1);
     if (absent(raw)) return undefined;
-    return raw === '' ? [] : raw.split(',').flatMap((piece) => formDecode(piece).split(',')).filter((s) => s !== '');
+    return raw === ''
+      ? []
+      : raw
+          .split(',')
+          .flatMap((piece) => formDecode(piece).split(','))
+          .filter((s) => s !== '');
   }
   return undefined;
 }

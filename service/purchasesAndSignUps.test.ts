@@ -11,9 +11,16 @@ serveForTests((url) => {
 type Invoice = { dateTimeStamp?: number; description?: string; link?: string };
 type Section = { sectionName?: string; content?: { meta?: Record<string, unknown> } };
 
-const json = async (path: string, token?: string) => (await fetch(base + path, { headers: token ? { 'X-Auth-Token': token } : {} })).json() as Promise<Record<string, unknown>>;
+const json = async (path: string, token?: string) =>
+  (await fetch(base + path, { headers: token ? { 'X-Auth-Token': token } : {} })).json() as Promise<Record<string, unknown>>;
 const tokenOf = async (email: string) =>
-  String(((await (await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email, password: 'Quorvel#2027' }) })).json()) as { token?: string }).token);
+  String(
+    (
+      (await (
+        await fetch(`${base}/authenticate`, { method: 'POST', body: JSON.stringify({ email, password: 'Quorvel#2027' }) })
+      ).json()) as { token?: string }
+    ).token,
+  );
 const profileSections = async (email: string) =>
   ((await json('/layouts?names=mobile_app_profile_screen', await tokenOf(email))).layouts as { sections: Section[] }[])[0].sections;
 

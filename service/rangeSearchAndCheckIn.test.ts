@@ -17,7 +17,8 @@ async function post(path: string, body: unknown = {}, token?: string): Promise<J
   return (await res.json()) as Json;
 }
 const get = async (path: string) => (await (await fetch(base + path)).json()) as Json;
-const tokenOf = async (level: string) => String(((await post('/authenticate', { email: `${level}.member@quorvel.test`, password: 'Quorvel#2027' })) as { token?: string }).token);
+const tokenOf = async (level: string) =>
+  String(((await post('/authenticate', { email: `${level}.member@quorvel.test`, password: 'Quorvel#2027' })) as { token?: string }).token);
 
 const AUSTIN = 'lat=30.2672&lng=-97.7431&distance=80466&perPage=10';
 const KEYS = ['instructors', 'range', 'seller', 'partner'];

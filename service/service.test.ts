@@ -26,25 +26,29 @@ async function call(method: string, path: string, opts: { token?: string; body?:
   }
   return { status: res.status, json, text };
 }
-const signIn = async (email: string, password = 'Quorvel#2027') => (await call('POST', '/authenticate', { body: { email, password } })).json;
+const signIn = async (email: string, password = 'Quorvel#2027') =>
+  (await call('POST', '/authenticate', { body: { email, password } })).json;
 const tokenOf = async (email: string, password?: string) => String((await signIn(email, password)).token);
 const GOLD = 'gold.member@quorvel.test';
 
 describe('sign-in', () => {
-  test.each(DEMO_ACCOUNTS.map((a) => [a.level, a.email] as const))('%s demo account signs in and reads its own profile', async (level, email) => {
-    const auth = await signIn(email);
-    const token = String(auth.token);
-    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Json;
-    expect(typeof payload.userId).toBe('string');
-    // ttl is whole seconds since the epoch, in the future
-    expect(auth.ttl).toBe(payload.ttl);
-    expect(Number(auth.ttl)).toBeGreaterThan(Date.now() / 1000);
-    expect(Number.isInteger(auth.ttl)).toBe(true);
-    const profile = (await call('GET', '/profile', { token })).json as { user?: Json; subscription?: Json };
-    expect(profile.user?.email).toBe(email);
-    // A free account carries no membership level, so no rule mistakes it for a paid one.
-    expect(profile.subscription?.membershipLevel).toBe(level === 'free' ? undefined : level);
-  });
+  test.each(DEMO_ACCOUNTS.map((a) => [a.level, a.email] as const))(
+    '%s demo account signs in and reads its own profile',
+    async (level, email) => {
+      const auth = await signIn(email);
+      const token = String(auth.token);
+      const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as Json;
+      expect(typeof payload.userId).toBe('string');
+      // ttl is whole seconds since the epoch, in the future
+      expect(auth.ttl).toBe(payload.ttl);
+      expect(Number(auth.ttl)).toBeGreaterThan(Date.now() / 1000);
+      expect(Number.isInteger(auth.ttl)).toBe(true);
+      const profile = (await call('GET', '/profile', { token })).json as { user?: Json; subscription?: Json };
+      expect(profile.user?.email).toBe(email);
+      // A free account carries no membership level, so no rule mistakes it for a paid one.
+      expect(profile.subscription?.membershipLevel).toBe(level === 'free' ? undefined : level);
+    },
+  );
 
   test('a wrong password or an unknown e-mail is refused the same way, with no token', async () => {
     const wrong = await signIn(GOLD, 'Quorvel#2028');
@@ -54,7 +58,10 @@ describe('sign-in', () => {
   });
 
   test('JSON sent as text/plain is read', async () => {
-    const r = await call('POST', '/authenticate', { body: { email: GOLD, password: 'Quorvel#2027' }, contentType: 'text/plain;charset=UTF-8' });
+    const r = await call('POST', '/authenticate', {
+      body: { email: GOLD, password: 'Quorvel#2027' },
+      contentType: 'text/plain;charset=UTF-8',
+    });
     expect(typeof r.json.token).toBe('string');
   });
 });
@@ -83,7 +90,9 @@ describe('authorised operations', () => {
 
   test('a deleted account can no longer use its token', async () => {
     const token = await tokenOf('tvm.member@quorvel.test');
-    expect((await call('POST', '/account/delete', { token, body: { clientName: 'Quorvel Mobile App', clientVersion: '1.0.0' } })).json).toEqual({ success: true });
+    expect(
+      (await call('POST', '/account/delete', { token, body: { clientName: 'Quorvel Mobile App', clientVersion: '1.0.0' } })).json,
+    ).toEqual({ success: true });
     expect((await call('GET', '/profile', { token })).json.errors).toEqual(['Not authorized']);
     expect((await signIn('tvm.member@quorvel.test')).errors).toBeDefined();
   });
@@ -98,18 +107,26 @@ describe('changes are kept until reset', () => {
     const states = (await call('POST', '/reciprocity/states', { body: {} })).json.data as Json[];
     expect(states).toHaveLength(53);
     const colorado = states.find((s) => s.abbreviation === 'CO')!;
-    const created = (await call('POST', '/reciprocity/permits', { token, body: { type: 'create', stateId: colorado.id, expirationDate: '2031-02-28' } })).json;
+    const created = (
+      await call('POST', '/reciprocity/permits', { token, body: { type: 'create', stateId: colorado.id, expirationDate: '2031-02-28' } })
+    ).json;
     expect(created).toMatchObject({ state: 'CO', expiration: '2031-02-28' });
-    expect((await call('POST', '/reciprocity/permits', { token, body: { type: 'update', expirationDate: '2032-03-31', permitId: created.id } })).json.expiration).toBe('2032-03-31');
+    expect(
+      (await call('POST', '/reciprocity/permits', { token, body: { type: 'update', expirationDate: '2032-03-31', permitId: created.id } }))
+        .json.expiration,
+    ).toBe('2032-03-31');
     expect(await read()).toEqual([
       { id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' },
       { id: created.id, state: 'CO', expiration: '2032-03-31' },
     ]);
-    expect((await call('POST', '/reciprocity/permits', { token, body: { type: 'delete', permitId: 'pmt-3001' } })).json.errors).toBeUndefined();
+    expect(
+      (await call('POST', '/reciprocity/permits', { token, body: { type: 'delete', permitId: 'pmt-3001' } })).json.errors,
+    ).toBeUndefined();
     expect((await read()).map((p) => p.state)).toEqual(['CO']);
 
     // Carry status follows the permits now held.
-    const withStatus = (await call('POST', '/reciprocity/permits', { token, body: { type: 'read', includeStateReciprocity: true } })).json.userReciprocity as Record<string, Json[]>;
+    const withStatus = (await call('POST', '/reciprocity/permits', { token, body: { type: 'read', includeStateReciprocity: true } })).json
+      .userReciprocity as Record<string, Json[]>;
     expect(withStatus.permitStates.map((s) => s.abbreviation)).toEqual(['CO']);
     expect(withStatus.constitutionalCarryStates.map((s) => s.abbreviation)).toContain('TX');
     expect(withStatus.nonReciprocatingStates.map((s) => s.abbreviation)).toEqual(expect.arrayContaining(['CA', 'NY', 'NYC']));
@@ -121,7 +138,11 @@ describe('changes are kept until reset', () => {
   test('a range check-in counts once a day', async () => {
     const token = await tokenOf(GOLD);
     const first = (await call('POST', '/training/check-in', { token, body: { id: 'rng-atx-02' } })).json;
-    expect(first).toMatchObject({ totalCheckInsAllRanges: 1, achievementUnlocked: { name: 'First Range Check-In' }, nextAchievementUnlockedAtCount: 5 });
+    expect(first).toMatchObject({
+      totalCheckInsAllRanges: 1,
+      achievementUnlocked: { name: 'First Range Check-In' },
+      nextAchievementUnlockedAtCount: 5,
+    });
     const again = (await call('POST', '/training/check-in', { token, body: { id: 'rng-atx-02' } })).json;
     expect(again.clientError).toMatch(/already checked in/);
     const achievements = (await call('POST', '/achievements', { token, body: {} })).json.achievements as Json[];
@@ -130,7 +151,13 @@ describe('changes are kept until reset', () => {
 });
 
 describe('accounts', () => {
-  const newAccount = { email: 'New.Person@quorvel.test', password: 'Str0ng!pass', name: 'New', surname: 'Person', tracking: { tID: 'a1b2c3d4e5f60', origin: 'Owned Media' } };
+  const newAccount = {
+    email: 'New.Person@quorvel.test',
+    password: 'Str0ng!pass',
+    name: 'New',
+    surname: 'Person',
+    tracking: { tID: 'a1b2c3d4e5f60', origin: 'Owned Media' },
+  };
 
   test('a new e-mail makes a free account once; the same e-mail again is refused', async () => {
     const first = (await call('POST', '/user/create', { body: newAccount })).json as { auth?: Json };
@@ -165,13 +192,19 @@ describe('password reset by e-mailed code', () => {
     expect(requested.text).not.toContain(String(mailed.code));
 
     const wrong = String((Number(mailed.code) + 1) % 1000000).padStart(6, '0');
-    expect((await call('POST', '/authenticate', { body: { verificationId: requested.json.id, verificationCode: wrong } })).json.token).toBeUndefined();
+    expect(
+      (await call('POST', '/authenticate', { body: { verificationId: requested.json.id, verificationCode: wrong } })).json.token,
+    ).toBeUndefined();
     const auth = (await call('POST', '/authenticate', { body: { verificationId: requested.json.id, verificationCode: mailed.code } })).json;
     expect(typeof auth.token).toBe('string');
-    expect((await call('POST', '/authenticate', { body: { verificationId: requested.json.id, verificationCode: mailed.code } })).json.errors).toBeDefined();
+    expect(
+      (await call('POST', '/authenticate', { body: { verificationId: requested.json.id, verificationCode: mailed.code } })).json.errors,
+    ).toBeDefined();
 
     expect((await call('PATCH', '/user/update', { token: String(auth.token), body: { password: 'weak' } })).json.errors).toBeDefined();
-    expect((await call('PATCH', '/user/update', { token: String(auth.token), body: { password: 'N3w#Password' } })).json.user).toMatchObject({ email: GOLD });
+    expect(
+      (await call('PATCH', '/user/update', { token: String(auth.token), body: { password: 'N3w#Password' } })).json.user,
+    ).toMatchObject({ email: GOLD });
     expect((await signIn(GOLD)).token).toBeUndefined();
     expect(typeof (await signIn(GOLD, 'N3w#Password')).token).toBe('string');
   });
@@ -204,7 +237,11 @@ describe('member-authenticated web addresses', () => {
   const SIGNED_IN = 'Signed in as Morgan Hale';
   const EXPIRED = 'This sign-in link has expired';
   const addressFor = async (destination: string, token?: string) =>
-    new URL(String((await call('GET', `/web-destination-url?src=mobile-android&destination=${encodeURIComponent(destination)}`, { token })).json.url));
+    new URL(
+      String(
+        (await call('GET', `/web-destination-url?src=mobile-android&destination=${encodeURIComponent(destination)}`, { token })).json.url,
+      ),
+    );
   const member = async (url: URL) => /data-testid="web-member">([^<]*)</.exec(await (await fetch(url)).text())?.[1];
   const expireCodes = async () => (await call('POST', '/__test/expire-web-codes')).json;
   afterEach(() => jest.restoreAllMocks());
@@ -226,7 +263,11 @@ describe('member-authenticated web addresses', () => {
   test('each code signs in its own member only', async () => {
     const gold = await addressFor(JOIN, await tokenOf(GOLD));
     const platinum = await addressFor(JOIN, await tokenOf('platinum.member@quorvel.test'));
-    expect([await member(gold), await member(platinum), await member(gold)]).toEqual([SIGNED_IN, 'Signed in as Avery Lindqvist', SIGNED_IN]);
+    expect([await member(gold), await member(platinum), await member(gold)]).toEqual([
+      SIGNED_IN,
+      'Signed in as Avery Lindqvist',
+      SIGNED_IN,
+    ]);
   });
 
   test.each([
@@ -276,7 +317,10 @@ describe('transport and test switches', () => {
   });
 
   test('feature flags can be raised for a test and are restored by reset', async () => {
-    const flag = async () => ((await call('GET', '/flags?userId=undefined&anonymousId=x&projectType=mobile')).json.flags as Record<string, Json>)['minimum-version-required'];
+    const flag = async () =>
+      ((await call('GET', '/flags?userId=undefined&anonymousId=x&projectType=mobile')).json.flags as Record<string, Json>)[
+        'minimum-version-required'
+      ];
     expect(await flag()).toMatchObject({ enabled: true, 'minimum-version': '0.9.0' });
     await call('POST', '/__test/flags', { body: { name: 'minimum-version-required', value: { 'minimum-version': '9.0.0' } } });
     expect(await flag()).toMatchObject({ enabled: true, 'minimum-version': '9.0.0', playStoreUrl: expect.any(String) });
@@ -285,7 +329,11 @@ describe('transport and test switches', () => {
   });
 
   test.each([
-    ['error500', { error500: true }, (r: { status: number; json: Json }) => expect(r).toMatchObject({ status: 500, json: { errors: ['Internal Server Error'] } })],
+    [
+      'error500',
+      { error500: true },
+      (r: { status: number; json: Json }) => expect(r).toMatchObject({ status: 500, json: { errors: ['Internal Server Error'] } }),
+    ],
     ['nonJson', { nonJson: true }, (r: { status: number; text: string }) => expect(r.text).toMatch(/^<html>/)],
   ])('fault switch %s answers in place of the operation until cleared', async (_label, fault, check) => {
     await call('POST', '/__test/fault', { body: { path: '/membercount', ...fault } });
@@ -297,7 +345,11 @@ describe('transport and test switches', () => {
   test('the path "*" faults every operation but the health check, a path of its own wins, and it clears', async () => {
     await call('POST', '/__test/fault', { body: { path: '*', error500: true } });
     await call('POST', '/__test/fault', { body: { path: '/blog-categories', nonJson: true } });
-    const statuses = async () => [(await call('GET', '/membercount')).status, (await call('GET', '/blog-categories')).status, (await call('GET', '/health')).status];
+    const statuses = async () => [
+      (await call('GET', '/membercount')).status,
+      (await call('GET', '/blog-categories')).status,
+      (await call('GET', '/health')).status,
+    ];
     expect(await statuses()).toEqual([500, 502, 200]);
     await call('POST', '/__test/fault', { body: { path: '*', clear: true } });
     await call('POST', '/__test/fault', { body: { path: '/blog-categories', clear: true } });

@@ -41,7 +41,10 @@ function build(): State {
   for (const [id, n] of Object.entries(CHECK_IN_SEEDS)) {
     // Earlier visits, one a week, at the members' home ranges.
     const rangeId = id === 'u-1004' ? 'rng-den-01' : 'rng-atx-02';
-    checkIns.set(id, Array.from({ length: n }, (_, i) => ({ rangeId, at: Date.now() - (i + 1) * 7 * 86400000 })));
+    checkIns.set(
+      id,
+      Array.from({ length: n }, (_, i) => ({ rangeId, at: Date.now() - (i + 1) * 7 * 86400000 })),
+    );
   }
   return {
     members,

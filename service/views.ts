@@ -1,4 +1,13 @@
-import { ACHIEVEMENT_CATEGORIES, ACHIEVEMENTS, COURSES, SERIES, achievementImage, type AchievementFixture, type CourseFixture, type SeriesFixture } from './fixtures/academy';
+import {
+  ACHIEVEMENT_CATEGORIES,
+  ACHIEVEMENTS,
+  COURSES,
+  SERIES,
+  achievementImage,
+  type AchievementFixture,
+  type CourseFixture,
+  type SeriesFixture,
+} from './fixtures/academy';
 import { CLASSES, type ClassFixture } from './fixtures/training';
 import { progressOf, state, type Member } from './state';
 
@@ -39,7 +48,14 @@ export function courseView(c: CourseFixture, userId: string | undefined, withSte
         durationInSeconds: l.durationInSeconds,
         thumbnailUrl: l.thumbnailUrl,
         progress: { status: ls, percentage: ls === 'completed' ? 100 : pct(stepsDone, l.steps.length) },
-        ...(withSteps ? { steps: l.steps.map((s) => ({ ...s, progress: { status: p.steps[s.id] ?? null, percentage: p.steps[s.id] === 'completed' ? 100 : 0 } })) } : {}),
+        ...(withSteps
+          ? {
+              steps: l.steps.map((s) => ({
+                ...s,
+                progress: { status: p.steps[s.id] ?? null, percentage: p.steps[s.id] === 'completed' ? 100 : 0 },
+              })),
+            }
+          : {}),
       };
     }),
   };
@@ -68,9 +84,33 @@ export function seriesView(s: SeriesFixture, userId: string | undefined, brief =
     episodes: s.episodes.map((e) => {
       const ep = p.episodes[e.id];
       const secs = e.durationInSeconds;
-      const progress = { status: ep?.status ?? null, percentage: ep ? (ep.status === 'completed' ? 100 : Math.min(99, Math.round(ep.ms / (secs * 10)))) : 0, ...(ep ? { millisecondsPosition: ep.ms } : {}) };
-      if (brief) return { id: e.id, title: e.title, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, progress, videoUrl: e.videoUrl, accessLevel: e.accessLevel, signupUrl: e.signupUrl };
-      return { id: e.id, title: e.title, description: e.description, durationInSeconds: secs, thumbnailUrl: e.thumbnailUrl, videoUrl: e.videoUrl, accessLevel: e.accessLevel, signupUrl: e.signupUrl, progress };
+      const progress = {
+        status: ep?.status ?? null,
+        percentage: ep ? (ep.status === 'completed' ? 100 : Math.min(99, Math.round(ep.ms / (secs * 10)))) : 0,
+        ...(ep ? { millisecondsPosition: ep.ms } : {}),
+      };
+      if (brief)
+        return {
+          id: e.id,
+          title: e.title,
+          durationInSeconds: secs,
+          thumbnailUrl: e.thumbnailUrl,
+          progress,
+          videoUrl: e.videoUrl,
+          accessLevel: e.accessLevel,
+          signupUrl: e.signupUrl,
+        };
+      return {
+        id: e.id,
+        title: e.title,
+        description: e.description,
+        durationInSeconds: secs,
+        thumbnailUrl: e.thumbnailUrl,
+        videoUrl: e.videoUrl,
+        accessLevel: e.accessLevel,
+        signupUrl: e.signupUrl,
+        progress,
+      };
     }),
   };
 }
@@ -104,7 +144,15 @@ export function achievementRecord(a: AchievementFixture, userId: string | undefi
 const LOG_IN_BADGE_ID = 'a0000001-0000-4000-8000-000000000000';
 
 export function achievementsReply(userId: string) {
-  const logIn = { id: LOG_IN_BADGE_ID, name: 'First Log-In', categoryId: ACHIEVEMENT_CATEGORIES[0].id, targetId: 'log-in-1', isActive: true, activeImageUrl: achievementImage(LOG_IN_BADGE_ID, true), inactiveImageUrl: achievementImage(LOG_IN_BADGE_ID, false) };
+  const logIn = {
+    id: LOG_IN_BADGE_ID,
+    name: 'First Log-In',
+    categoryId: ACHIEVEMENT_CATEGORIES[0].id,
+    targetId: 'log-in-1',
+    isActive: true,
+    activeImageUrl: achievementImage(LOG_IN_BADGE_ID, true),
+    inactiveImageUrl: achievementImage(LOG_IN_BADGE_ID, false),
+  };
   const achievements = [logIn, ...ACHIEVEMENTS.map((a) => achievementRecord(a, userId))];
   // The reply does not come in display order: readers sort by `sort`.
   const replyOrder = [ACHIEVEMENT_CATEGORIES[2], ACHIEVEMENT_CATEGORIES[0], ACHIEVEMENT_CATEGORIES[1]];
@@ -124,8 +172,23 @@ export function achievementsReply(userId: string) {
 export function layoutAchievement(a: AchievementFixture, userId: string | undefined, listForm: boolean) {
   const cat = ACHIEVEMENT_CATEGORIES.find((c) => c.id === a.categoryId)!;
   if (listForm)
-    return { id: a.id, activeImageUrl: achievementImage(a.id, true), category: { id: cat.id, name: cat.name }, inactiveImageUrl: achievementImage(a.id, false), name: a.name, requirement: a.requirement, earned: isEarned(a, userId) };
-  return { id: a.id, category: cat, name: a.name, activeImageUrl: achievementImage(a.id, true), inactiveImageUrl: achievementImage(a.id, false), requirement: a.requirement };
+    return {
+      id: a.id,
+      activeImageUrl: achievementImage(a.id, true),
+      category: { id: cat.id, name: cat.name },
+      inactiveImageUrl: achievementImage(a.id, false),
+      name: a.name,
+      requirement: a.requirement,
+      earned: isEarned(a, userId),
+    };
+  return {
+    id: a.id,
+    category: cat,
+    name: a.name,
+    activeImageUrl: achievementImage(a.id, true),
+    inactiveImageUrl: achievementImage(a.id, false),
+    requirement: a.requirement,
+  };
 }
 
 export function latestAchievement(userId: string | undefined) {
@@ -150,7 +213,13 @@ export function registeredClassesOf(m: Member | undefined) {
       imageUrl: c.imageUrl,
       // The service leaves `isPast` out of upcoming events.
       ...(c.end < Date.now() ? { isPast: true } : c.type.toLowerCase() === 'event' ? {} : { isPast: false }),
-      address: { venue: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode },
+      address: {
+        venue: c.venue.name,
+        address1: c.venue.address1,
+        city: c.venue.city,
+        state: c.venue.state,
+        postalCode: c.venue.postalCode,
+      },
     }));
 }
 

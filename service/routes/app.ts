@@ -26,7 +26,8 @@ testRoute('/__test/flags', (req: ServiceRequest) => {
   if (!name) throw bad('name is required');
   const value = b.value;
   if (value === null) delete state.flags[name];
-  else if (typeof value === 'object' && !Array.isArray(value)) state.flags[name] = { ...(state.flags[name] ?? {}), ...(value as Record<string, unknown>) };
+  else if (typeof value === 'object' && !Array.isArray(value))
+    state.flags[name] = { ...(state.flags[name] ?? {}), ...(value as Record<string, unknown>) };
   else throw bad('value must be a record or null');
   return { flags: state.flags };
 });

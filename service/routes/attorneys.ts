@@ -4,7 +4,15 @@ import { ATTORNEYS, type AttorneyFixture } from '../fixtures/attorneys';
 import { distanceMetres } from '../fixtures/places';
 
 // The attorney network: search (members only) and one attorney's details.
-const summary = (a: AttorneyFixture) => ({ attorneyId: a.attorneyId, name: a.name, surname: a.surname, isCrtMember: a.isCrtMember, lawFirmName: a.lawFirmName, image: a.image, address: { city: a.address.city, state: a.address.state } });
+const summary = (a: AttorneyFixture) => ({
+  attorneyId: a.attorneyId,
+  name: a.name,
+  surname: a.surname,
+  isCrtMember: a.isCrtMember,
+  lawFirmName: a.lawFirmName,
+  image: a.image,
+  address: { city: a.address.city, state: a.address.state },
+});
 
 route('GET', '/attorneys/search', (req) => {
   requireMember(req);
@@ -21,7 +29,11 @@ route('GET', '/attorneys/search', (req) => {
       (lat === undefined || lng === undefined || !radius || distanceMetres(lat, lng, a.lat, a.lng) <= radius) &&
       (!query || `${a.name} ${a.surname} ${a.lawFirmName}`.toLowerCase().includes(query)),
   );
-  return { searchResults: matches.slice((page - 1) * perPage, page * perPage).map(summary), numberOfPages: Math.ceil(matches.length / perPage), total: matches.length };
+  return {
+    searchResults: matches.slice((page - 1) * perPage, page * perPage).map(summary),
+    numberOfPages: Math.ceil(matches.length / perPage),
+    total: matches.length,
+  };
 });
 
 function details(id: string | undefined) {

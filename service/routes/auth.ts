@@ -10,7 +10,8 @@ import { newsletterDefaults } from '../fixtures/members';
 // a member in to reset a forgotten password.
 const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
-const PASSWORD_RULES = 'Password must have at least 8 characters, an uppercase letter, a lowercase letter, a number and a special character';
+const PASSWORD_RULES =
+  'Password must have at least 8 characters, an uppercase letter, a lowercase letter, a number and a special character';
 
 const userOf = (m: Member) => ({ name: m.name, surname: m.surname, email: m.email, phone: m.phone });
 
@@ -59,7 +60,14 @@ route('POST', '/verifications', (req) => {
     const mail = { to: m.email, subject: 'Your Quorvel verification code', code, at: Date.now() };
     state.outbox.push(mail);
     // Shown in the test request log as the mail that went out (its code left out).
-    logRequest({ method: 'MAIL', path: '/__mail/verification', rawQuery: '', headers: { to: m.email }, rawBody: JSON.stringify(mail), at: mail.at });
+    logRequest({
+      method: 'MAIL',
+      path: '/__mail/verification',
+      rawQuery: '',
+      headers: { to: m.email },
+      rawBody: JSON.stringify(mail),
+      at: mail.at,
+    });
   }
   return { id };
 });
@@ -112,7 +120,8 @@ route('PATCH', '/user/update', (req) => {
   const password = typeof b.password === 'string' ? b.password : undefined;
   const birthdate = typeof b.birthdate === 'string' ? b.birthdate : undefined;
   const gender = typeof b.gender === 'string' ? b.gender : undefined;
-  if (email === undefined && phone === undefined && password === undefined && birthdate === undefined && gender === undefined) throw bad('Nothing to update');
+  if (email === undefined && phone === undefined && password === undefined && birthdate === undefined && gender === undefined)
+    throw bad('Nothing to update');
   if (email !== undefined) {
     if (!isEmail(email)) throw bad('Please enter a valid email address');
     const other = memberByEmail(email);

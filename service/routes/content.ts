@@ -9,8 +9,14 @@ route('GET', '/blog-articles', (req) => {
   const category = qText(req, 'category');
   const perPage = Math.min(50, Math.max(1, Math.floor(qNumber(req, 'perPage') ?? 20)));
   const page = Math.max(1, Math.floor(qNumber(req, 'page') ?? 1));
-  const matches = ARTICLES.filter((a) => (!category || a.categoryId === category) && (!text || `${a.title} ${a.content}`.toLowerCase().includes(text)));
-  return { articles: matches.slice((page - 1) * perPage, page * perPage), numberOfPages: Math.ceil(matches.length / perPage), total: matches.length };
+  const matches = ARTICLES.filter(
+    (a) => (!category || a.categoryId === category) && (!text || `${a.title} ${a.content}`.toLowerCase().includes(text)),
+  );
+  return {
+    articles: matches.slice((page - 1) * perPage, page * perPage),
+    numberOfPages: Math.ceil(matches.length / perPage),
+    total: matches.length,
+  };
 });
 route('GET', '/blog-categories', () => ({ categories: BLOG_CATEGORIES }));
 route('GET', '/blog', () => ({ articles: ARTICLES, categories: BLOG_CATEGORIES }));
@@ -25,7 +31,8 @@ route('GET', '/vendor-discount-code', (req) => {
   const promotion = qText(req, 'promotion');
   const requestType = qText(req, 'requestType');
   if (requestType === 'availability' || requestType === 'inventory') {
-    if (promotion === 'all' || !promotion) return Object.fromEntries(Object.entries(PROMOTIONS).map(([k, p]) => [k, { available: p.available, label: p.label }]));
+    if (promotion === 'all' || !promotion)
+      return Object.fromEntries(Object.entries(PROMOTIONS).map(([k, p]) => [k, { available: p.available, label: p.label }]));
     const p = PROMOTIONS[promotion];
     if (!p) throw notFound('Unknown promotion');
     return { [promotion]: { available: p.available, label: p.label } };

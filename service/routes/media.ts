@@ -8,7 +8,8 @@ import { reply, route, type ServiceRequest } from '../http';
 // MP4 file (with byte ranges, which browsers need to seek) or as an HLS
 // playlist of TS segments.
 const hue = (s: string) => [...s].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7);
-const escapeXml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+const escapeXml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 
 const VIDEO_DIR = join(__dirname, '..', 'fixtures', 'video');
 const files = new Map<string, Buffer>();
@@ -40,14 +41,21 @@ function sendBytes(req: ServiceRequest, bytes: Buffer, contentType: string) {
     start = Number(range[1]);
     end = range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
   }
-  if (start >= size || start > end) return reply({ status: 416, body: Buffer.alloc(0), contentType, headers: { ...base, 'content-range': `bytes */${size}` } });
-  return reply({ status: 206, body: bytes.subarray(start, end + 1), contentType, headers: { ...base, 'content-range': `bytes ${start}-${end}/${size}` } });
+  if (start >= size || start > end)
+    return reply({ status: 416, body: Buffer.alloc(0), contentType, headers: { ...base, 'content-range': `bytes */${size}` } });
+  return reply({
+    status: 206,
+    body: bytes.subarray(start, end + 1),
+    contentType,
+    headers: { ...base, 'content-range': `bytes ${start}-${end}/${size}` },
+  });
 }
 
 function video(req: ServiceRequest, name: string) {
   if (name.startsWith('missing-')) return NOT_FOUND();
   if (name.endsWith('.mp4')) return sendBytes(req, clipFile('clip.mp4'), 'video/mp4');
-  if (name.endsWith('.m3u8')) return reply({ body: clipFile('clip.m3u8'), contentType: 'application/vnd.apple.mpegurl', headers: { 'cache-control': 'no-cache' } });
+  if (name.endsWith('.m3u8'))
+    return reply({ body: clipFile('clip.m3u8'), contentType: 'application/vnd.apple.mpegurl', headers: { 'cache-control': 'no-cache' } });
   const segment = /(?:^|\/)(clip\d+\.ts)$/.exec(name);
   if (segment) {
     try {
@@ -69,7 +77,12 @@ route('GET', '/media/redirect/*', (req) => {
 route('GET', '/media/*', (req) => {
   const name = decodeURIComponent(req.path.slice('/media/'.length));
   if (name.startsWith('video/')) return video(req, name.slice('video/'.length));
-  const label = escapeXml(name.replace(/^images\//, '').replace(/\.[a-z0-9]+$/i, '').replace(/[-_]/g, ' '));
+  const label = escapeXml(
+    name
+      .replace(/^images\//, '')
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[-_]/g, ' '),
+  );
   const h = hue(name);
   const badge = /badge|achievement|qualification/.test(name);
   const svg = badge

@@ -4,24 +4,51 @@ import { newId, state, type Member } from '../state';
 import { ATTORNEYS } from '../fixtures/attorneys';
 
 // The member profile and the account changes of the settings screens.
-const PAID_SERVICES = { 'Trelvik Magazine': 'active', 'Self-Defense Liability Insurance': 'active', 'Critical Response Team': 'active', 'Attorney Network': 'active' };
+const PAID_SERVICES = {
+  'Trelvik Magazine': 'active',
+  'Self-Defense Liability Insurance': 'active',
+  'Critical Response Team': 'active',
+  'Attorney Network': 'active',
+};
 
 export function profileOf(m: Member) {
   const attorney = m.preferredAttorneyId ? ATTORNEYS.find((a) => a.attorneyId === m.preferredAttorneyId) : undefined;
   const paid = m.level === 'gold' || m.level === 'platinum' || m.level === 'elite';
   return {
-    user: { name: m.name, surname: m.surname, email: m.email, phone: m.phone, ...(m.birthdate ? { birthdate: m.birthdate } : {}), ...(m.gender ? { gender: m.gender } : {}) },
-    membership: { memberNumber: m.memberNumber, memberSince: m.memberSince, ...(m.shippingAddress ? { shippingAddress: m.shippingAddress } : {}) },
+    user: {
+      name: m.name,
+      surname: m.surname,
+      email: m.email,
+      phone: m.phone,
+      ...(m.birthdate ? { birthdate: m.birthdate } : {}),
+      ...(m.gender ? { gender: m.gender } : {}),
+    },
+    membership: {
+      memberNumber: m.memberNumber,
+      memberSince: m.memberSince,
+      ...(m.shippingAddress ? { shippingAddress: m.shippingAddress } : {}),
+    },
     // A free account has no membership level at all.
     subscription: {
       ...(m.level === 'free' ? {} : { membershipLevel: m.level }),
       autoRenew: m.autoRenew,
       ...(m.termEnd ? { termEnd: m.termEnd } : {}),
-      memberServices: { ...(paid ? PAID_SERVICES : m.level === 'tvm' ? { 'Trelvik Magazine': 'active' } : {}), ...(m.memberServices ?? {}) },
+      memberServices: {
+        ...(paid ? PAID_SERVICES : m.level === 'tvm' ? { 'Trelvik Magazine': 'active' } : {}),
+        ...(m.memberServices ?? {}),
+      },
     },
     ...(m.emergencyContact ? { emergencyContact: m.emergencyContact } : {}),
     preferredAttorney: attorney
-      ? { attorneyId: attorney.attorneyId, name: attorney.name, surname: attorney.surname, email: attorney.email, phone: attorney.phone, lawFirmName: attorney.lawFirmName, image: attorney.image }
+      ? {
+          attorneyId: attorney.attorneyId,
+          name: attorney.name,
+          surname: attorney.surname,
+          email: attorney.email,
+          phone: attorney.phone,
+          lawFirmName: attorney.lawFirmName,
+          image: attorney.image,
+        }
       : null,
     newsletters: { brazeID: m.brazeID, subscriptions: m.newsletters },
   };
@@ -31,7 +58,10 @@ route('GET', '/profile', (req) => profileOf(requireMember(req)));
 
 route('GET', '/usermeta', (req) => {
   const m = requireMember(req);
-  const wanted = (qText(req, 'values') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+  const wanted = (qText(req, 'values') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   const meta = m.meta;
   if (wanted.length && meta && typeof meta === 'object' && !Array.isArray(meta)) {
     const rec = meta as Record<string, unknown>;
@@ -82,8 +112,16 @@ route('PATCH', '/subscription/customer/update', (req) => {
   if (!sa || typeof sa !== 'object') throw bad('customer.shippingAddress is required');
   const r = sa as Record<string, unknown>;
   const t = (k: string) => (typeof r[k] === 'string' ? (r[k] as string).trim() : '');
-  const address = { address1: t('address1'), address2: t('address2'), city: t('city'), state: t('state'), postalCode: t('postalCode'), country: t('country') || 'USA' };
-  if (!address.address1 || !address.city || !address.state || !address.postalCode) throw bad('Address, city, state and ZIP code are required');
+  const address = {
+    address1: t('address1'),
+    address2: t('address2'),
+    city: t('city'),
+    state: t('state'),
+    postalCode: t('postalCode'),
+    country: t('country') || 'USA',
+  };
+  if (!address.address1 || !address.city || !address.state || !address.postalCode)
+    throw bad('Address, city, state and ZIP code are required');
   if (!/^\d{5}(-\d{4})?$/.test(address.postalCode)) throw bad('Please enter a valid ZIP code');
   m.shippingAddress = address;
   return { shippingAddress: address };

@@ -48,7 +48,13 @@ function userReciprocity(m: Member) {
   const today = new Date().toISOString().slice(0, 10);
   const issuers = [...new Set(m.permits.filter((p) => p.expiration >= today).map((p) => p.state))];
   if (issuers.length === 0) return undefined;
-  const lists = { permitStates: [] as unknown[], constitutionalCarryStates: [] as unknown[], reciprocatingStates: [] as unknown[], restrictedReciprocatingStates: [] as unknown[], nonReciprocatingStates: [] as unknown[] };
+  const lists = {
+    permitStates: [] as unknown[],
+    constitutionalCarryStates: [] as unknown[],
+    reciprocatingStates: [] as unknown[],
+    restrictedReciprocatingStates: [] as unknown[],
+    nonReciprocatingStates: [] as unknown[],
+  };
   for (const place of PLACES) {
     const rec = stateRecord(place.code);
     if (issuers.includes(place.code)) lists.permitStates.push(rec);
@@ -113,15 +119,21 @@ const placeCode = (req: ServiceRequest) => {
   if (!placeByCode(code)) throw notFound(`Unknown state ${code}`);
   return code;
 };
-const wanted = (v: unknown, kinds: string[], fallback: string[]) => (Array.isArray(v) && v.some((k) => kinds.includes(k)) ? v.filter((k): k is string => kinds.includes(k)) : fallback);
+const wanted = (v: unknown, kinds: string[], fallback: string[]) =>
+  Array.isArray(v) && v.some((k) => kinds.includes(k)) ? v.filter((k): k is string => kinds.includes(k)) : fallback;
 
 route('POST', '/reciprocity/content', (req) => {
   const code = placeCode(req);
-  const kinds = wanted(bodyRecord(req).specifiedContent, ['sectionedContent', 'links', 'changeLog'], ['sectionedContent', 'links', 'changeLog']);
+  const kinds = wanted(
+    bodyRecord(req).specifiedContent,
+    ['sectionedContent', 'links', 'changeLog'],
+    ['sectionedContent', 'links', 'changeLog'],
+  );
   const place = placeByCode(code)!;
   const out: Record<string, unknown> = { state: code };
   if (kinds.includes('sectionedContent')) out.sectionedContent = stateContent(code) ?? {};
-  if (kinds.includes('links')) out.links = [{ title: `${place.name} statutes`, url: `https://www.quorvel.com/reciprocity/${code.toLowerCase()}/statutes` }];
+  if (kinds.includes('links'))
+    out.links = [{ title: `${place.name} statutes`, url: `https://www.quorvel.com/reciprocity/${code.toLowerCase()}/statutes` }];
   if (kinds.includes('changeLog')) out.changeLog = [{ date: '2026-01-15', summary: 'Reviewed by the Quorvel legal team.' }];
   return out;
 });

@@ -5,7 +5,16 @@ import { state } from '../state';
 import { ACHIEVEMENTS } from '../fixtures/academy';
 import { img } from '../fixtures/media';
 import { distanceMetres, METRES_PER_MILE } from '../fixtures/places';
-import { CLASSES, INSTRUCTORS, RANGES, classRegistrationUrl, instructorProfileUrl, type ClassFixture, type RangeFixture, type Venue } from '../fixtures/training';
+import {
+  CLASSES,
+  INSTRUCTORS,
+  RANGES,
+  classRegistrationUrl,
+  instructorProfileUrl,
+  type ClassFixture,
+  type RangeFixture,
+  type Venue,
+} from '../fixtures/training';
 import { achievementRecord, checkInCount } from '../views';
 import { CLASS_BADGE_PICTURES } from '../../src/train/search/cards/classBadgePictures';
 import { RANGE_BADGE_PICTURES } from '../../src/train/search/cards/rangeBadgePictures';
@@ -22,9 +31,12 @@ function pointOf(req: ServiceRequest): Point {
   return lat !== undefined && lng !== undefined && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
 }
 const near = (p: Point, v: Venue, metres: number) => !p || distanceMetres(p.lat, p.lng, v.lat, v.lng) <= metres;
-const miles = (p: Point, v: Venue) => (p ? Math.round((distanceMetres(p.lat, p.lng, v.lat, v.lng) / METRES_PER_MILE) * 10) / 10 : undefined);
-const contains = (hay: string[], needle: string | undefined) => !needle || hay.some((h) => h.toLowerCase().includes(needle.trim().toLowerCase()));
-const anyOf = (have: string[], wanted: string[] | undefined) => !wanted || wanted.length === 0 || wanted.some((w) => have.map((h) => h.toLowerCase()).includes(w.toLowerCase()));
+const miles = (p: Point, v: Venue) =>
+  p ? Math.round((distanceMetres(p.lat, p.lng, v.lat, v.lng) / METRES_PER_MILE) * 10) / 10 : undefined;
+const contains = (hay: string[], needle: string | undefined) =>
+  !needle || hay.some((h) => h.toLowerCase().includes(needle.trim().toLowerCase()));
+const anyOf = (have: string[], wanted: string[] | undefined) =>
+  !wanted || wanted.length === 0 || wanted.some((w) => have.map((h) => h.toLowerCase()).includes(w.toLowerCase()));
 
 function paging(req: ServiceRequest, defaultPerPage: number) {
   const page = Math.max(1, Math.floor(qNumber(req, 'page') ?? 1));
@@ -45,7 +57,15 @@ function classResult(c: ClassFixture, p: Point) {
     price: c.price,
     startDateTimestamp: c.start,
     imageUrl: c.imageUrl,
-    location: { name: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode, lat: c.venue.lat, lng: c.venue.lng },
+    location: {
+      name: c.venue.name,
+      address1: c.venue.address1,
+      city: c.venue.city,
+      state: c.venue.state,
+      postalCode: c.venue.postalCode,
+      lat: c.venue.lat,
+      lng: c.venue.lng,
+    },
     badges: c.badgesAsPictures ? c.badges.map(badgePicture) : c.badges,
     topics: c.topics,
     ...(p ? { distance: miles(p, c.venue) } : {}),
@@ -104,7 +124,12 @@ route('GET', '/training/class-search', (req) => {
   const { items, numberOfPages } = pageOf(matches, page, perPage);
   return {
     searchResults: items.map((c) => classResult(c, p)),
-    recommendations: matches.length === 0 ? upcoming().slice(0, 3).map((c) => classResult(c, p)) : [],
+    recommendations:
+      matches.length === 0
+        ? upcoming()
+            .slice(0, 3)
+            .map((c) => classResult(c, p))
+        : [],
     numberOfPages,
     total: matches.length,
   };
@@ -116,7 +141,15 @@ route('GET', '/training/find-a-class', (req) => {
   const query = qText(req, 'query');
   const matches = upcoming().filter((c) => near(p, c.venue, distance) && contains([c.name, c.venue.name, c.venue.city], query));
   const { page, perPage } = paging(req, 20);
-  const item = (c: ClassFixture) => ({ id: c.id, name: c.name, type: c.type, price: c.price, startTimestamp: c.start, imageUrl: c.imageUrl, location: { name: c.venue.name, city: c.venue.city, state: c.venue.state } });
+  const item = (c: ClassFixture) => ({
+    id: c.id,
+    name: c.name,
+    type: c.type,
+    price: c.price,
+    startTimestamp: c.start,
+    imageUrl: c.imageUrl,
+    location: { name: c.venue.name, city: c.venue.city, state: c.venue.state },
+  });
   const { items, numberOfPages } = pageOf(matches, page, perPage);
   return { results: items.map(item), recommendations: matches.length === 0 ? upcoming().slice(0, 3).map(item) : [], numberOfPages };
 });
@@ -126,14 +159,28 @@ route('GET', '/training/instructor-search', (req) => {
   const distance = qNumber(req, 'distance') ?? DEFAULT_DISTANCE_M;
   const query = qText(req, 'query');
   const certifications = qList(req, 'certifications');
-  const minRating = Math.max(0, ...(qList(req, 'rating') ?? qList(req, 'averageReviewRating') ?? []).map((r) => parseFloat(r)).filter(Number.isFinite));
+  const minRating = Math.max(
+    0,
+    ...(qList(req, 'rating') ?? qList(req, 'averageReviewRating') ?? []).map((r) => parseFloat(r)).filter(Number.isFinite),
+  );
   const matches = INSTRUCTORS.filter(
-    (i) => near(p, i.venue, distance) && contains([`${i.firstName} ${i.lastName}`, i.businessName], query) && anyOf(i.certifications, certifications) && i.rating >= minRating,
+    (i) =>
+      near(p, i.venue, distance) &&
+      contains([`${i.firstName} ${i.lastName}`, i.businessName], query) &&
+      anyOf(i.certifications, certifications) &&
+      i.rating >= minRating,
   );
   const { page, perPage } = paging(req, 10);
   const { items, numberOfPages } = pageOf(matches, page, perPage);
   return {
-    searchResults: items.map((i) => ({ id: i.id, firstName: i.firstName, lastName: i.lastName, location: { city: i.venue.city, state: i.venue.state, stateAbbr: i.venue.state }, rating: i.rating, imageUrl: i.imageUrl })),
+    searchResults: items.map((i) => ({
+      id: i.id,
+      firstName: i.firstName,
+      lastName: i.lastName,
+      location: { city: i.venue.city, state: i.venue.state, stateAbbr: i.venue.state },
+      rating: i.rating,
+      imageUrl: i.imageUrl,
+    })),
     numberOfPages,
   };
 });
@@ -153,7 +200,21 @@ route('GET', '/training/range-search', (req) => {
   const { page, perPage } = paging(req, 10);
   const { items, numberOfPages } = pageOf(matches, page, perPage);
   return {
-    searchResults: items.map((r) => ({ id: r.id, name: r.name, location: { address1: r.venue.address1, city: r.venue.city, state: r.venue.state, stateAbbr: r.venue.state, lat: r.venue.lat, lng: r.venue.lng }, distance: miles(p, r.venue) ?? null, badges: rangeBadges(r), rating: r.rating })),
+    searchResults: items.map((r) => ({
+      id: r.id,
+      name: r.name,
+      location: {
+        address1: r.venue.address1,
+        city: r.venue.city,
+        state: r.venue.state,
+        stateAbbr: r.venue.state,
+        lat: r.venue.lat,
+        lng: r.venue.lng,
+      },
+      distance: miles(p, r.venue) ?? null,
+      badges: rangeBadges(r),
+      rating: r.rating,
+    })),
     numberOfPages,
   };
 });
@@ -166,7 +227,16 @@ const registrable = (c: ClassFixture) => !c.noRegistration && c.end > Date.now()
 
 function upcomingClass(c: ClassFixture) {
   const open = registrable(c);
-  return { id: c.id, name: c.name, price: c.price, startDate: c.start, address: { venue: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state }, imageUrl: c.imageUrl, type: c.type, registrationUrl: open ? classRegistrationUrl(c.id) : '' };
+  return {
+    id: c.id,
+    name: c.name,
+    price: c.price,
+    startDate: c.start,
+    address: { venue: c.venue.name, address1: c.venue.address1, city: c.venue.city, state: c.venue.state },
+    imageUrl: c.imageUrl,
+    type: c.type,
+    registrationUrl: open ? classRegistrationUrl(c.id) : '',
+  };
 }
 
 function classDetails(type: 'Class' | 'Event', req: ServiceRequest) {
@@ -189,15 +259,31 @@ function classDetails(type: 'Class' | 'Event', req: ServiceRequest) {
     classRoomHours: c.classRoomHours,
     rangeHours: c.rangeHours,
     courseId: c.courseId,
-    address: { address1: c.venue.address1, address2: c.venue.address2, city: c.venue.city, state: c.venue.state, postalCode: c.venue.postalCode },
-    instructor: ins ? { id: ins.id, name: `${ins.firstName} ${ins.lastName}`, email: ins.email, phone: ins.phone, website: ins.website ?? instructorProfileUrl(ins.id) } : {},
+    address: {
+      address1: c.venue.address1,
+      address2: c.venue.address2,
+      city: c.venue.city,
+      state: c.venue.state,
+      postalCode: c.venue.postalCode,
+    },
+    instructor: ins
+      ? {
+          id: ins.id,
+          name: `${ins.firstName} ${ins.lastName}`,
+          email: ins.email,
+          phone: ins.phone,
+          website: ins.website ?? instructorProfileUrl(ins.id),
+        }
+      : {},
     overview: c.overview.map((name) => ({ name })),
     whatToBring: c.whatToBring.map((name) => ({ name })),
     whatIsProvided: c.whatIsProvided.map((name) => ({ name })),
     youWillLearn: c.youWillLearn,
     cancellationPolicy: c.cancellationPolicy,
     reviews: c.reviews,
-    upcomingClasses: upcoming().filter((o) => o.id !== c.id && o.instructorId === c.instructorId).map(upcomingClass),
+    upcomingClasses: upcoming()
+      .filter((o) => o.id !== c.id && o.instructorId === c.instructorId)
+      .map(upcomingClass),
   };
 }
 route('GET', '/training/class-details', (req) => classDetails('Class', req));
@@ -211,7 +297,14 @@ route('GET', '/training/instructor-details', (req) => {
     name: `${i.firstName} ${i.lastName}`,
     imageUrl: i.imageUrl,
     rating: i.rating,
-    address: { address1: i.venue.address1, address2: i.venue.address2, city: i.venue.city, state: i.venue.state, stateAbbr: i.venue.state, postalCode: i.venue.postalCode },
+    address: {
+      address1: i.venue.address1,
+      address2: i.venue.address2,
+      city: i.venue.city,
+      state: i.venue.state,
+      stateAbbr: i.venue.state,
+      postalCode: i.venue.postalCode,
+    },
     email: i.email,
     phone: i.phone,
     instructorNumber: i.instructorNumber,
@@ -221,7 +314,9 @@ route('GET', '/training/instructor-details', (req) => {
     certifications: i.certifications.map((name) => ({ name })),
     bio: i.bio,
     reviews: i.reviews,
-    classes: upcoming().filter((c) => c.instructorId === i.id).map(upcomingClass),
+    classes: upcoming()
+      .filter((c) => c.instructorId === i.id)
+      .map(upcomingClass),
     ...(i.noProfile ? {} : { profileUrl: instructorProfileUrl(i.id) }),
   };
 });
@@ -239,7 +334,13 @@ route('GET', '/training/range-details', (req) => {
   return {
     id: r.id,
     name: r.name,
-    address: { address1: r.venue.address1, address2: r.venue.address2, city: r.venue.city, state: r.venue.state, postalCode: r.venue.postalCode },
+    address: {
+      address1: r.venue.address1,
+      address2: r.venue.address2,
+      city: r.venue.city,
+      state: r.venue.state,
+      postalCode: r.venue.postalCode,
+    },
     rating: r.rating,
     distance: d === undefined ? '' : `${d} mi`,
     backgroundImage: img(`range-${r.id}.jpg`),
@@ -252,8 +353,16 @@ route('GET', '/training/range-details', (req) => {
     ],
     badges: r.badges.map((name) => ({ name })),
     details: r.details.map((name) => ({ name })),
-    instructors: INSTRUCTORS.filter((i) => r.instructorIds.includes(i.id)).map((i) => ({ id: i.id, name: `${i.firstName} ${i.lastName}`, address: { city: i.venue.city, state: i.venue.state }, rating: i.rating, imageUrl: i.imageUrl })),
-    classes: upcoming().filter((c) => c.rangeId === r.id).map(upcomingClass),
+    instructors: INSTRUCTORS.filter((i) => r.instructorIds.includes(i.id)).map((i) => ({
+      id: i.id,
+      name: `${i.firstName} ${i.lastName}`,
+      address: { city: i.venue.city, state: i.venue.state },
+      rating: i.rating,
+      imageUrl: i.imageUrl,
+    })),
+    classes: upcoming()
+      .filter((c) => c.rangeId === r.id)
+      .map(upcomingClass),
     location: { lat: r.venue.lat, lng: r.venue.lng },
   };
 });
@@ -263,10 +372,13 @@ route('GET', '/training/check-in/within-range', (req) => {
   const p = pointOf(req);
   if (!p) return { inRange: false, clientError: 'We could not read your location. Please try again.' };
   const inRange = distanceMetres(p.lat, p.lng, r.venue.lat, r.venue.lng) <= CHECK_IN_RADIUS_M;
-  return inRange ? { inRange: true } : { inRange: false, clientError: `You are out of range of ${r.name}. Check in when you are at the range.` };
+  return inRange
+    ? { inRange: true }
+    : { inRange: false, clientError: `You are out of range of ${r.name}. Check in when you are at the range.` };
 });
 
-const chicagoDay = (t: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(t));
+const chicagoDay = (t: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(t));
 const CHECK_IN_ACHIEVEMENTS = ACHIEVEMENTS.filter((a) => a.kind === 'checkIns').sort((a, b) => a.threshold - b.threshold);
 
 route('POST', '/training/check-in', (req) => {
@@ -315,8 +427,18 @@ function inquiry(kind: 'email-me' | 'request-class-date', req: ServiceRequest) {
   if (!isEmail(email)) throw bad('Please enter a valid email address');
   const comment = typeof b.comment === 'string' ? b.comment.slice(0, 2000) : undefined;
   if (kind === 'request-class-date' && !comment?.trim()) throw bad('Please tell the instructor which dates work for you');
-  state.inquiries.push({ kind, courseId: courseId!, email, comment, phone: typeof b.phone === 'string' ? b.phone : undefined, at: Date.now() });
-  return { success: true, message: kind === 'email-me' ? 'The instructor will e-mail you the class details.' : 'Your request was sent to the instructor.' };
+  state.inquiries.push({
+    kind,
+    courseId: courseId!,
+    email,
+    comment,
+    phone: typeof b.phone === 'string' ? b.phone : undefined,
+    at: Date.now(),
+  });
+  return {
+    success: true,
+    message: kind === 'email-me' ? 'The instructor will e-mail you the class details.' : 'Your request was sent to the instructor.',
+  };
 }
 route('POST', '/training/email-me', (req) => inquiry('email-me', req));
 route('POST', '/training/request-class-date', (req) => inquiry('request-class-date', req));

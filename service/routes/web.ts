@@ -5,7 +5,8 @@ import { CLASSES } from '../fixtures/training';
 
 // Stand-ins for the association's web pages that the app opens: the page a
 // web destination leads to, and the PDF documents and invoices.
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 const TITLES: Record<string, string> = {
   signup: 'Join Quorvel',
@@ -58,7 +59,8 @@ route('GET', '/web/*', (req) => {
 export function pdf(content: string[] | string[][]): string {
   const pages: string[][] = content.length > 0 && Array.isArray(content[0]) ? (content as string[][]) : [content as string[]];
   const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
-  const streamOf = (lines: string[]) => lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
+  const streamOf = (lines: string[]) =>
+    lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${760 - i * 24} Td (${esc(l)}) Tj ET`).join('\n');
   // 1 catalog, 2 page tree, 3 font, then a page and its contents for each page.
   const pageIds = pages.map((_, i) => 4 + i * 2);
   const objects = [
@@ -87,9 +89,21 @@ export function pdf(content: string[] | string[][]): string {
 
 function pdfDocument(name: string, ref: string) {
   const kind = name.replace(/\.pdf$/, '');
-  const title = kind === 'invoice' ? 'Quorvel Invoice' : kind === 'membership' ? 'Quorvel Membership Certificate' : 'Self-Defense Liability Insurance Certificate';
+  const title =
+    kind === 'invoice'
+      ? 'Quorvel Invoice'
+      : kind === 'membership'
+        ? 'Quorvel Membership Certificate'
+        : 'Self-Defense Liability Insurance Certificate';
   const first = [title, `Reference: ${ref}`, `Issued: ${new Date().toISOString().slice(0, 10)}`];
   // The current insurance certificate runs to three pages: the certificate, the cover and the terms.
-  const pages = kind === 'insurance' ? [first, ['Summary of Cover', 'Civil defense costs and damages', 'Criminal defense costs'], ['Terms and Conditions', 'See the policy for the full terms.']] : [first];
+  const pages =
+    kind === 'insurance'
+      ? [
+          first,
+          ['Summary of Cover', 'Civil defense costs and damages', 'Criminal defense costs'],
+          ['Terms and Conditions', 'See the policy for the full terms.'],
+        ]
+      : [first];
   return reply({ text: pdf(pages), contentType: 'application/pdf' });
 }

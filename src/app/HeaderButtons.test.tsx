@@ -9,8 +9,7 @@ import { findCustomerEngagementNumber, ProfileHeaderButtons, SettingsPhoneButton
 
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) } }));
 
-const profileAt = (membershipLevel?: string) =>
-  membershipLevel === undefined ? {} : { subscription: { membershipLevel } };
+const profileAt = (membershipLevel?: string) => (membershipLevel === undefined ? {} : { subscription: { membershipLevel } });
 
 const homeLayout = (meta: Record<string, unknown> | undefined) =>
   ({

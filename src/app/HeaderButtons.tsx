@@ -35,7 +35,8 @@ type SectionLike = { sectionName?: unknown; content?: { meta?: { customerEngagem
 /** The member telephone number of the home layout's membership section, when the stored layouts carry one. */
 export function findCustomerEngagementNumber(layouts: readonly unknown[] | undefined): string | undefined {
   const home = (layouts ?? []).find(
-    (layout): layout is LayoutLike => typeof layout === 'object' && layout !== null && (layout as LayoutLike).layoutName === LayoutNames.MobileApp_HomeScreen,
+    (layout): layout is LayoutLike =>
+      typeof layout === 'object' && layout !== null && (layout as LayoutLike).layoutName === LayoutNames.MobileApp_HomeScreen,
   );
   const sections = Array.isArray(home?.sections) ? (home.sections as SectionLike[]) : [];
   const membership = sections.find((section) => section?.sectionName === HomeSectionNames.MyMembership);

@@ -89,7 +89,6 @@ export default function IndexRedirect() {
   );
 }
 
-
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },

@@ -25,9 +25,7 @@ export function InfoBottomSheet() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <View style={styles.block}>
-        <Text style={styles.heading}>
-          What to Expect from the Vexilo Defense Critical Response Team after a Self-Defense Incident
-        </Text>
+        <Text style={styles.heading}>What to Expect from the Vexilo Defense Critical Response Team after a Self-Defense Incident</Text>
         {PARAGRAPHS.map(({ heading, body }) => (
           <Text key={heading} style={styles.paragraph}>
             <Text style={styles.runIn}>{heading}</Text> {body}

@@ -37,7 +37,10 @@ jest.mock('./minimumVersion', () => ({
   startMinimumVersionCheck: jest.fn(),
 }));
 // The real provider draws nothing until it has measured the window.
-jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('./usePendingLaunchLink', () => ({ usePendingLaunchLink: () => undefined }));
 jest.mock('./useFontScaleRefresh', () => ({ useFontScaleRefresh: () => undefined }));
 
@@ -96,7 +99,12 @@ describe('LayoutContent', () => {
     act(() => sessionStore.setState({ isLoggedIn: false, token: null, userId: null, userProfile: null }));
     act(() => sessionStore.setState({ isLoggedIn: true, token: 'T2', userId: '7', userProfile: { user: { name: 'Bo' } } }));
     expect(client.identify).toHaveBeenCalledTimes(2);
-    expect(client.identify).toHaveBeenLastCalledWith('7', { source: 'Mobile App', firstName: 'Bo', lastName: undefined, isPaidMember: false });
+    expect(client.identify).toHaveBeenLastCalledWith('7', {
+      source: 'Mobile App',
+      firstName: 'Bo',
+      lastName: undefined,
+      isPaidMember: false,
+    });
   });
 
   test('a log-in made before the analytics client exists is identified once the client arrives', async () => {

@@ -2,7 +2,10 @@ import { ErrorModal } from '../kit/errors/ErrorModal';
 import type { ErrorModalProps } from '../kit/errors/ErrorModal';
 import { ServerErrorIcon } from '../kit/icons/ServerErrorIcon';
 
-export type NewAppVersionProps = Omit<ErrorModalProps, 'icon' | 'title' | 'caption' | 'retryTitle' | 'onDismiss' | 'isLogoutButtonVisible'> & {
+export type NewAppVersionProps = Omit<
+  ErrorModalProps,
+  'icon' | 'title' | 'caption' | 'retryTitle' | 'onDismiss' | 'isLogoutButtonVisible'
+> & {
   onRetry: () => void;
 };
 

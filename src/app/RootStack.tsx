@@ -42,7 +42,10 @@ export function rootStackEntries(openInfoSheet: () => void): [string, ScreenOpti
       },
     ],
     ['profile/attorney-network', { headerShown: false }],
-    ['profile/settings', { headerShown: true, title: 'SETTINGS', headerBackVisible: false, headerRight: () => later(<SettingsPhoneButton />) }],
+    [
+      'profile/settings',
+      { headerShown: true, title: 'SETTINGS', headerBackVisible: false, headerRight: () => later(<SettingsPhoneButton />) },
+    ],
     ['profile/purchase-history', { headerShown: true, title: 'PURCHASE HISTORY', headerBackVisible: false }],
     ['profile/event-class-signup', { headerShown: true, title: 'EVENT/CLASS SIGN UP', headerBackVisible: false }],
     [

@@ -96,16 +96,13 @@ export default function TabLayout() {
             title,
             tabBarAccessibilityLabel: `${title}, tab, ${index + 1} of ${TABS.length}`,
             tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ color }) => (
-              <Icon fill={String(color)} style={offset ? { transform: [{ translateY: offset }] } : undefined} />
-            ),
+            tabBarIcon: ({ color }) => <Icon fill={String(color)} style={offset ? { transform: [{ translateY: offset }] } : undefined} />,
           }}
         />
       ))}
     </Tabs>
   );
 }
-
 
 const styles = StyleSheet.create({
   content: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },

@@ -113,7 +113,8 @@ export function retryingChunkLoader(load: (path: string) => Promise<void>): (pat
             failure.retrying = false;
             inFlight = null;
             failure.error = new ChunkLoadError(asError(error).message);
-            if (!ahead.unclaimed && failure.owner.key === null && failure.owner.name === null && drawing) Object.assign(failure.owner, drawing);
+            if (!ahead.unclaimed && failure.owner.key === null && failure.owner.name === null && drawing)
+              Object.assign(failure.owner, drawing);
             if (chunkFailureStore.getState().failures.includes(failure)) touch();
             else chunkFailureStore.setState((s) => ({ failures: [...s.failures, failure] }));
             return false;

@@ -10,7 +10,9 @@ describe('minimum-version check', () => {
 
   beforeAll(async () => {
     server = await startRecordingServer((request) =>
-      request.path === '/flags' ? { body: flag === undefined ? {} : { flags: { 'minimum-version-required': flag } } } : { status: 404, body: {} },
+      request.path === '/flags'
+        ? { body: flag === undefined ? {} : { flags: { 'minimum-version-required': flag } } }
+        : { status: 404, body: {} },
     );
     setConfigOverrides({ VED_EZAD_ODU: server.url });
   });

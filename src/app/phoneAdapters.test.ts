@@ -17,7 +17,10 @@ jest.unmock('react-native-pdf');
 // and nativeModule.android.js. Resolve it as the iOS bundle does.
 jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
   jest.requireActual(
-    require('node:path').join(require('node:path').dirname(require.resolve('@react-native-firebase/app/package.json')), 'dist/module/internal/nativeModule.ios.js'),
+    require('node:path').join(
+      require('node:path').dirname(require.resolve('@react-native-firebase/app/package.json')),
+      'dist/module/internal/nativeModule.ios.js',
+    ),
   ),
 );
 
@@ -54,8 +57,7 @@ function nativeOnlyModule(): Record<string, unknown> {
   return new Proxy(
     {},
     {
-      get: (_target, key) =>
-        key === 'getConstants' ? () => ({}) : typeof key === 'string' ? () => undefined : undefined,
+      get: (_target, key) => (key === 'getConstants' ? () => ({}) : typeof key === 'string' ? () => undefined : undefined),
       has: () => true,
     },
   );
@@ -89,7 +91,7 @@ afterEach(() => {
   if (savedCrypto) Object.defineProperty(globalThis, 'crypto', savedCrypto);
 });
 
-test('the globals are a phone\'s: no crypto, no DOM', () => {
+test("the globals are a phone's: no crypto, no DOM", () => {
   expect(typeof (globalThis as { crypto?: unknown }).crypto).toBe('undefined');
   expect(typeof (globalThis as { document?: unknown }).document).toBe('undefined');
 });

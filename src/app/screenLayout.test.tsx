@@ -212,7 +212,10 @@ describe('member routes need a session', () => {
     expect(screen.getByText('settings')).toBeTruthy();
   });
 
-  test.each([['/onboarding/forgotPassword', 'forgot password'], ['/', 'logo']])('signed out, %s stays open', async (path, text) => {
+  test.each([
+    ['/onboarding/forgotPassword', 'forgot password'],
+    ['/', 'logo'],
+  ])('signed out, %s stays open', async (path, text) => {
     signOut();
     renderAt(path);
     await settle();

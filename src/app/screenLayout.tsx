@@ -111,11 +111,7 @@ function ScreenFrame({ screen, focused, navigation, guarded, children }: FramePr
       {children}
     </ScreenBoundary>
   );
-  return guarded && isMemberRoute(name) ? (
-    <MemberRouteGate focused={focused}>{boundary}</MemberRouteGate>
-  ) : (
-    boundary
-  );
+  return guarded && isMemberRoute(name) ? <MemberRouteGate focused={focused}>{boundary}</MemberRouteGate> : boundary;
 }
 
 type LayoutArgs = { route: { key: string; name: string }; navigation: NavigationLike; children: ReactElement };

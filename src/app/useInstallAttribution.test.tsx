@@ -102,9 +102,7 @@ describe('install attribution', () => {
     await flush();
     expect(client.track).toHaveBeenCalledTimes(1);
     expect(client.track.mock.calls[0][0]).toBe(name);
-    expect(client.track.mock.calls[0][1]).toEqual(
-      expect.objectContaining({ provider: 'AppsFlyer', media_source: 'email' }),
-    );
+    expect(client.track.mock.calls[0][1]).toEqual(expect.objectContaining({ provider: 'AppsFlyer', media_source: 'email' }));
   });
 
   test('an app-open result before the timer is not replaced by the empty record', async () => {

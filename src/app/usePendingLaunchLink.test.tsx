@@ -24,8 +24,15 @@ function recordingClient() {
 }
 
 /** What the messaging SDK and the platform report at start. */
-function launchWith({ initialPush = null, launchUrl = null }: { initialPush?: unknown; launchUrl?: string | null | Promise<string | null> }) {
-  braze.getInitialPushPayload.mockImplementation(((cb: (payload: unknown) => void) => cb(initialPush)) as unknown as typeof braze.getInitialPushPayload);
+function launchWith({
+  initialPush = null,
+  launchUrl = null,
+}: {
+  initialPush?: unknown;
+  launchUrl?: string | null | Promise<string | null>;
+}) {
+  braze.getInitialPushPayload.mockImplementation(((cb: (payload: unknown) => void) =>
+    cb(initialPush)) as unknown as typeof braze.getInitialPushPayload);
   getInitialURL.mockImplementation(() => Promise.resolve(launchUrl));
 }
 
@@ -90,7 +97,11 @@ afterEach(() => {
 
 describe('opened push messages', () => {
   test.each([
-    ['an in-app path is cut from its host', 'https://www.quorvel.org/mobile/learn?scrollTo=learn_courses', '/mobile/learn?scrollTo=learn_courses'],
+    [
+      'an in-app path is cut from its host',
+      'https://www.quorvel.org/mobile/learn?scrollTo=learn_courses',
+      '/mobile/learn?scrollTo=learn_courses',
+    ],
     ['an own-scheme link', 'quorvel://mobile/train/ranges', '/mobile/train/ranges'],
     ['a web page without "/mobile/" is pushed whole', 'https://www.quorvel.org/news', 'https://www.quorvel.org/news'],
   ])('%s: reported and opened at once', async (_case, url, path) => {
@@ -142,7 +153,13 @@ describe('opened push messages', () => {
 describe('the link the app was started with', () => {
   test('the initial push payload waits for the session and opens 300 ms after loading ends, once', async () => {
     const client = recordingClient();
-    launchWith({ initialPush: { payload_type: 'push_opened', title: 'Class', braze_properties: { url: 'https://www.quorvel.org/mobile/train/class?classId=7' } } });
+    launchWith({
+      initialPush: {
+        payload_type: 'push_opened',
+        title: 'Class',
+        braze_properties: { url: 'https://www.quorvel.org/mobile/train/class?classId=7' },
+      },
+    });
     mount(client);
     await settle();
     await advance(5000);
@@ -200,7 +217,10 @@ describe('the link the app was started with', () => {
     ['the home link', 'quorvel://mobile/home'],
     ['a link without "/mobile/"', 'quorvel://profile'],
     ['a URL that does not parse', 'not a url'],
-    ['an app-link host value outside the app', `https://links.quorvel.org/go?deep_link_value=${encodeURIComponent('https://evil.example/phish')}`],
+    [
+      'an app-link host value outside the app',
+      `https://links.quorvel.org/go?deep_link_value=${encodeURIComponent('https://evil.example/phish')}`,
+    ],
   ])('a launch with %s leaves nothing pending', async (_case, launchUrl) => {
     launchWith({ launchUrl });
     mount();

@@ -10,5 +10,4 @@ export const EmergencyContactRelationship = {
   Unknown: 'Unknown',
 } as const;
 
-export type EmergencyContactRelationshipValue =
-  (typeof EmergencyContactRelationship)[keyof typeof EmergencyContactRelationship];
+export type EmergencyContactRelationshipValue = (typeof EmergencyContactRelationship)[keyof typeof EmergencyContactRelationship];

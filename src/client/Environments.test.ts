@@ -31,7 +31,10 @@ test('the resolver is offered by name and as the default', () => {
 test('without a page location: production, main brand, the production member site', () => {
   at(undefined);
   expect([Environments.isProduction(), Environments.isDev(), Environments.isStaging(), Environments.isLocal()]).toEqual([
-    true, false, false, false,
+    true,
+    false,
+    false,
+    false,
   ]);
   expect(Environments.getDomainBrand()).toBe(Brands.Quorvel);
   expect(Environments.getMyQuorvelDomain()).toBe(`https://my.${H.quorvelProductionDomain}`);
@@ -40,9 +43,21 @@ test('without a page location: production, main brand, the production member sit
 });
 
 test.each([
-  ['development', main.dev, { dev: true, staging: false }, `https://store.dev.${H.quorvelNonProductionDomain}`, API_PROXY_ORIGINS.Development],
+  [
+    'development',
+    main.dev,
+    { dev: true, staging: false },
+    `https://store.dev.${H.quorvelNonProductionDomain}`,
+    API_PROXY_ORIGINS.Development,
+  ],
   ['staging', main.staging, { dev: false, staging: true }, `https://store.${H.quorvelNonProductionDomain}`, API_PROXY_ORIGINS.Staging],
-  ['production', main.production, { dev: false, staging: false }, `https://store.${H.quorvelProductionDomain}`, API_PROXY_ORIGINS.Production],
+  [
+    'production',
+    main.production,
+    { dev: false, staging: false },
+    `https://store.${H.quorvelProductionDomain}`,
+    API_PROXY_ORIGINS.Production,
+  ],
 ])('a main brand %s host', (_name, origin, env, store, proxy) => {
   at(origin);
   expect({ dev: Environments.isDev(), staging: Environments.isStaging() }).toEqual(env);
@@ -59,9 +74,7 @@ test.each([
   at(origin);
   expect(Environments.isRirudoriShieldBrand()).toBe(true);
   expect(Environments.getMyQuorvelDomain()).toBe(`https://${prefix}account.${H.rirudoriShieldProductionDomain}`);
-  expect(Environments.getCheckoutDomain()).toBe(
-    `https://${prefix}${H.rirudoriShieldFirmCheckoutLabel}.${H.vexiloDefenseProductionDomain}`,
-  );
+  expect(Environments.getCheckoutDomain()).toBe(`https://${prefix}${H.rirudoriShieldFirmCheckoutLabel}.${H.vexiloDefenseProductionDomain}`);
   expect(Environments.getPortalDomain(undefined, 'tvm-subscriber')).toBe(`https://${prefix}login.${H.rirudoriShieldProductionDomain}`);
 });
 
@@ -92,8 +105,19 @@ test('cookie domains', () => {
 test('all site addresses in their order', () => {
   at(undefined);
   expect(Object.keys(Environments.getEnvironmentDomains())).toEqual([
-    'academy', 'academyQualifications', 'checkout', 'vexiloDefense', 'myQuorvel', 'organic', 'portal', 'store',
-    'training', 'trainingCheckout', 'proxyWorker', 'partnerEvents', 'rirudoriShield',
+    'academy',
+    'academyQualifications',
+    'checkout',
+    'vexiloDefense',
+    'myQuorvel',
+    'organic',
+    'portal',
+    'store',
+    'training',
+    'trainingCheckout',
+    'proxyWorker',
+    'partnerEvents',
+    'rirudoriShield',
   ]);
   expect(Environments.getEnvironmentDomains(null).trainingCheckout).toBe(`https://checkout.training.${H.quorvelProductionDomain}`);
 });

@@ -242,10 +242,7 @@ export class Environments {
   }
 
   static getEnvironmentalRirudoriShieldDomain(prefix: string, chosen = ''): string {
-    return (
-      Environments.localRule(chosen) ??
-      `https://${Environments.getRirudoriShieldEnvironmentalPrefix()}${prefix}${RIRUDORI_SUFFIX}`
-    );
+    return Environments.localRule(chosen) ?? `https://${Environments.getRirudoriShieldEnvironmentalPrefix()}${prefix}${RIRUDORI_SUFFIX}`;
   }
 
   static getEnvironmentalVXRirudoriShieldSubdomain(prefix: string, chosen = ''): string {
@@ -340,12 +337,7 @@ export class Environments {
   }
 
   static getTrainingCheckoutDomain(override?: string): string {
-    return Environments.getEnvironmentalDomain(
-      Sites.Quorvel,
-      'checkout.training',
-      Environments.localDomains?.trainingCheckout,
-      override,
-    );
+    return Environments.getEnvironmentalDomain(Sites.Quorvel, 'checkout.training', Environments.localDomains?.trainingCheckout, override);
   }
 
   static getProxyWorkerDomain(override?: string): string {

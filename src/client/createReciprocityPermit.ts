@@ -23,9 +23,5 @@ export type CreateReciprocityPermitResponse = {
 export async function createReciprocityPermit(request: CreateReciprocityPermitRequest): Promise<CreateReciprocityPermitResponse> {
   if (!isArgumentRecord(request)) return requestFailed();
   const { accessToken, stateId, expirationDate } = request;
-  return reciprocityRequest(
-    Routes.ReciprocityPermits,
-    { type: Operations.Create, stateId, expirationDate },
-    accessToken,
-  );
+  return reciprocityRequest(Routes.ReciprocityPermits, { type: Operations.Create, stateId, expirationDate }, accessToken);
 }

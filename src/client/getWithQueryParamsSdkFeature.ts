@@ -12,20 +12,14 @@ import { sdkVersion } from './version';
  * X-Auth-Token and `origin` as the origin header. Never fails: any failure completes
  * with the client's failure reply.
  */
-export async function getWithQueryParamsSdkFeature<T extends ErrorResponse = ErrorResponse>(
-  path: string,
-  params: QueryParams,
-): Promise<T> {
+export async function getWithQueryParamsSdkFeature<T extends ErrorResponse = ErrorResponse>(path: string, params: QueryParams): Promise<T> {
   try {
     const headers: Record<string, string> = {};
     const origin = presentText(params.origin);
     if (origin) headers.origin = origin;
-    Object.assign(
-      headers,
-      authTokenHeader(presentText(params.authToken) ?? params.accessToken),
-      environmentOverrideHeader(),
-      { 'X-Sdk-Version': sdkVersion },
-    );
+    Object.assign(headers, authTokenHeader(presentText(params.authToken) ?? params.accessToken), environmentOverrideHeader(), {
+      'X-Sdk-Version': sdkVersion,
+    });
     const query = parseSdkFeatureQueryParams(params);
     const response = await fetch(`${ailBaseUri()}/${path}?${query}`, { method: 'GET', headers });
     return (await response.json()) as T;

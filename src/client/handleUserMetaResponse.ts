@@ -17,11 +17,7 @@ function errorTexts(value: unknown): string[] | undefined {
  * The user-meta reply from the service's response: the stored value under `data`,
  * with the service's `errors` when it refused. A body that is not JSON throws.
  */
-export async function handleUserMetaResponse(
-  response: Response,
-  userId: string | undefined,
-  value?: unknown,
-): Promise<UserMetaResponse> {
+export async function handleUserMetaResponse(response: Response, userId: string | undefined, value?: unknown): Promise<UserMetaResponse> {
   const body: unknown = await response.json();
   const record = isRecord(body) ? body : {};
   const errors = errorTexts(record.errors) ?? (response.ok ? undefined : [`Request failed (${response.status})`]);

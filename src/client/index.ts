@@ -60,20 +60,8 @@ export type { GetLayoutsMapResponse, LayoutsMap } from './getLayoutsMap';
 export type { Layout, LayoutSection, LayoutSectionContent, NavigationLink, MyMembershipMeta } from './Layout';
 export { LayoutNames } from './LayoutNames';
 export type { LayoutName } from './LayoutNames';
-export {
-  SectionNames,
-  HomeSectionNames,
-  ProfileSectionNames,
-  LearnSectionNames,
-  TrainSectionNames,
-} from './SectionNames';
-export type {
-  SectionName,
-  HomeSectionName,
-  ProfileSectionName,
-  LearnSectionName,
-  TrainSectionName,
-} from './SectionNames';
+export { SectionNames, HomeSectionNames, ProfileSectionNames, LearnSectionNames, TrainSectionNames } from './SectionNames';
+export type { SectionName, HomeSectionName, ProfileSectionName, LearnSectionName, TrainSectionName } from './SectionNames';
 export { getMemberCount } from './getMemberCount';
 export type { MemberStats, MemberStatsResponse } from './getMemberCount';
 export { getFeatureFlags } from './getFeatureFlags';
@@ -119,17 +107,9 @@ export type { UpdateReciprocityPermitRequest, UpdateReciprocityPermitResponse } 
 export { deleteReciprocityPermit } from './deleteReciprocityPermit';
 export type { DeleteReciprocityPermitRequest } from './deleteReciprocityPermit';
 export { getReciprocityContent } from './getReciprocityContent';
-export type {
-  GetReciprocityContentRequest,
-  ReciprocityContentItem,
-  ReciprocityContentResponse,
-} from './getReciprocityContent';
+export type { GetReciprocityContentRequest, ReciprocityContentItem, ReciprocityContentResponse } from './getReciprocityContent';
 export { getStateReciprocity } from './getStateReciprocity';
-export type {
-  GetStateReciprocityRequest,
-  StateReciprocityEntry,
-  StateReciprocityResponse,
-} from './getStateReciprocity';
+export type { GetStateReciprocityRequest, StateReciprocityEntry, StateReciprocityResponse } from './getStateReciprocity';
 export { Operations } from './Operations';
 export type { Operation } from './Operations';
 export { ReciprocityAILContent, isReciprocityAILContent } from './ReciprocityAILContent';

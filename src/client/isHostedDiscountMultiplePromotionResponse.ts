@@ -1,9 +1,7 @@
 import type { HostedDiscountMultiplePromotionResponse } from './memberTypes';
 
 /** True only for a non-empty record whose every value has a boolean `available` and a text `label`. */
-export function isHostedDiscountMultiplePromotionResponse(
-  reply: unknown,
-): reply is HostedDiscountMultiplePromotionResponse {
+export function isHostedDiscountMultiplePromotionResponse(reply: unknown): reply is HostedDiscountMultiplePromotionResponse {
   try {
     if (typeof reply !== 'object' || reply === null) return false;
     const values = Object.values(reply);

@@ -13,9 +13,7 @@ export type VerificationCodeAuthenticateRequest = {
 export type AuthenticateRequest = EmailAuthenticateRequest | VerificationCodeAuthenticateRequest;
 
 /** True for the forgot-password form of a sign-in request (verification id and code). */
-export function isVerificationCodeAuthenticateRequest(
-  request: AuthenticateRequest,
-): request is VerificationCodeAuthenticateRequest {
+export function isVerificationCodeAuthenticateRequest(request: AuthenticateRequest): request is VerificationCodeAuthenticateRequest {
   if (typeof request !== 'object' || request === null) return false;
   const { verificationId, verificationCode } = request as VerificationCodeAuthenticateRequest;
   return verificationId !== undefined && verificationId !== null && verificationCode !== undefined && verificationCode !== null;

@@ -100,15 +100,14 @@ test('the table holds every operation of the client that takes an argument recor
   expect(OPERATIONS.map(([name]) => name).sort()).toEqual(exported.sort());
 });
 
-test.each(OPERATIONS.flatMap(([name, operation, outcome]) => [undefined, null].map((record) => [name, record, operation, outcome] as const)))(
-  '%s(%p) sends nothing and ends as documented',
-  async (_name, record, operation, outcome) => {
-    let returned: Promise<unknown> | undefined;
-    expect(() => {
-      returned = operation(record as never);
-    }).not.toThrow();
-    if (outcome === REJECTS) await expect(returned).rejects.toBeInstanceOf(TypeError);
-    else await expect(returned).resolves.toEqual(outcome);
-    expect(server.requests).toHaveLength(0);
-  },
-);
+test.each(
+  OPERATIONS.flatMap(([name, operation, outcome]) => [undefined, null].map((record) => [name, record, operation, outcome] as const)),
+)('%s(%p) sends nothing and ends as documented', async (_name, record, operation, outcome) => {
+  let returned: Promise<unknown> | undefined;
+  expect(() => {
+    returned = operation(record as never);
+  }).not.toThrow();
+  if (outcome === REJECTS) await expect(returned).rejects.toBeInstanceOf(TypeError);
+  else await expect(returned).resolves.toEqual(outcome);
+  expect(server.requests).toHaveLength(0);
+});

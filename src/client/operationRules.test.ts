@@ -180,7 +180,12 @@ describe('search filters', () => {
 
 test('a progress report takes the token out of the caller record, also when it rounds the position', async () => {
   const report: UpdateProgressRequest = {
-    type: 'Video', videoSeriesId: 's', episodeId: 'e', millisecondsPosition: 1.4, status: 'completed', accessToken: 'T',
+    type: 'Video',
+    videoSeriesId: 's',
+    episodeId: 'e',
+    millisecondsPosition: 1.4,
+    status: 'completed',
+    accessToken: 'T',
   };
   await updateProgress(report);
   expect(report).not.toHaveProperty('accessToken');

@@ -84,8 +84,17 @@ test('the facade holds exactly its members, in order', () => {
 });
 
 test('the client module keeps the transport pieces to their own files', () => {
-  for (const name of ['Routes', 'Errors', 'HttpMethods', 'getRequestInit', 'ailBaseUri', 'sdkVersion', 'QuorvelGroupNames',
-    'getWithQueryParamsSdkFeature', 'postWithRequestBodySdkFeature']) {
+  for (const name of [
+    'Routes',
+    'Errors',
+    'HttpMethods',
+    'getRequestInit',
+    'ailBaseUri',
+    'sdkVersion',
+    'QuorvelGroupNames',
+    'getWithQueryParamsSdkFeature',
+    'postWithRequestBodySdkFeature',
+  ]) {
     expect(client).not.toHaveProperty(name);
   }
 });
@@ -143,7 +152,16 @@ describe('guards', () => {
     ['a value without a label', { a: { available: true } }, false],
     ['an availability that is a text', { a: { available: 'true', label: 'A' } }, false],
     ['a null value', { a: null }, false],
-    ['a getter that throws', Object.defineProperty({}, 'a', { enumerable: true, get: () => { throw new Error('x'); } }), false],
+    [
+      'a getter that throws',
+      Object.defineProperty({}, 'a', {
+        enumerable: true,
+        get: () => {
+          throw new Error('x');
+        },
+      }),
+      false,
+    ],
   ])('partner deals: %s', (_name, value, expected) => {
     expect(isHostedDiscountMultiplePromotionResponse(value)).toBe(expected);
   });
@@ -160,7 +178,13 @@ describe('guards', () => {
   });
 
   test('content and reciprocity kinds', () => {
-    expect(['sectionedContent', 'links', 'changeLog', 'other', undefined].map(isReciprocityAILContent)).toEqual([true, true, true, false, false]);
+    expect(['sectionedContent', 'links', 'changeLog', 'other', undefined].map(isReciprocityAILContent)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(['reciprocity', 'reverseReciprocity', 'Reciprocity'].map(isStateReciprocity)).toEqual([true, true, false]);
   });
 

@@ -18,9 +18,5 @@ export type UpdateReciprocityPermitResponse = { expiration?: string } & ErrorRes
 export async function updateReciprocityPermit(request: UpdateReciprocityPermitRequest): Promise<UpdateReciprocityPermitResponse> {
   if (!isArgumentRecord(request)) return requestFailed();
   const { accessToken, permitId, expirationDate } = request;
-  return reciprocityRequest(
-    Routes.ReciprocityPermits,
-    { type: Operations.Update, expirationDate, permitId },
-    accessToken,
-  );
+  return reciprocityRequest(Routes.ReciprocityPermits, { type: Operations.Update, expirationDate, permitId }, accessToken);
 }

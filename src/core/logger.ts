@@ -4,8 +4,7 @@
 
 type LogFn = (...values: unknown[]) => void;
 
-const enabled =
-  (typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production') && !process.env.JEST_WORKER_ID;
+const enabled = (typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production') && !process.env.JEST_WORKER_ID;
 const silent: LogFn = () => undefined;
 
 export const logger: { log: LogFn; info: LogFn; warn: LogFn; error: LogFn } = {

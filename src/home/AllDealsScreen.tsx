@@ -23,7 +23,11 @@ export type AllDealsDependencies = {
 };
 
 const defaultDependencies: AllDealsDependencies = {
-  getDealsSection: () => layoutStore.getState().getLayouts(LayoutNames.MobileApp_HomeScreen).find((section) => section?.sectionName === SectionNames.MobileApp_MemberDiscounts),
+  getDealsSection: () =>
+    layoutStore
+      .getState()
+      .getLayouts(LayoutNames.MobileApp_HomeScreen)
+      .find((section) => section?.sectionName === SectionNames.MobileApp_MemberDiscounts),
   useAnalytics,
   useParams: () => useLocalSearchParams<{ dealId?: string }>(),
   triggerErrorToast,

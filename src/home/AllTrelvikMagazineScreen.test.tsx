@@ -16,10 +16,20 @@ jest.mock('../core/links/useJoinNowOrUpgrade', () => require('./testing/homeMock
 jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => require('./testing/homeMocks').kitLoadingMock());
 
-const issue = (slug: string, year: string, levels?: string[]): TVMIssue => ({ title: `Issue ${slug}`, imageUrl: `cover-${slug}`, readUrl: `read-${slug}`, year, ...(levels ? { levels } : {}) });
+const issue = (slug: string, year: string, levels?: string[]): TVMIssue => ({
+  title: `Issue ${slug}`,
+  imageUrl: `cover-${slug}`,
+  readUrl: `read-${slug}`,
+  year,
+  ...(levels ? { levels } : {}),
+});
 const ALL = ['gold', 'platinum', 'elite'];
 const holdTvm = (meta: object | null) =>
-  layoutStore.setState({ layouts: meta ? [{ layoutName: 'mobile_app_home_screen', sections: [{ sectionName: 'tvm', content: { signupUrl: 'https://join/tvm', meta } }] }] : [] });
+  layoutStore.setState({
+    layouts: meta
+      ? [{ layoutName: 'mobile_app_home_screen', sections: [{ sectionName: 'tvm', content: { signupUrl: 'https://join/tvm', meta } }] }]
+      : [],
+  });
 const shownIssues = () => screen.queryAllByTestId(/^tvm-tile-cover/).map((n) => n.props.testID.replace('tvm-tile-cover-', ''));
 const chips = () => screen.queryAllByTestId(/^tvm-year-/).map((n) => n.props.testID.replace('tvm-year-', ''));
 const openFilter = () => {
@@ -33,7 +43,10 @@ beforeEach(() => {
   resetHomeMocks();
   useTVMYearsFilterStorage.setState({ filteredYears: [] });
   sessionStore.setState({ userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } } });
-  holdTvm({ currentIssue: issue('c', '2025', ALL), pastIssues: [issue('a', '2023', ALL), issue('elite', '2025', ['elite']), issue('b', '2024', ALL), issue('none', '2024')] });
+  holdTvm({
+    currentIssue: issue('c', '2025', ALL),
+    pastIssues: [issue('a', '2023', ALL), issue('elite', '2025', ['elite']), issue('b', '2024', ALL), issue('none', '2024')],
+  });
 });
 
 test('the current issue first, then the past ones; one screen view; year chips highest first', () => {
@@ -41,7 +54,9 @@ test('the current issue first, then the past ones; one screen view; year chips h
   expect(shownIssues()).toEqual(['c', 'a', 'elite', 'b', 'none']);
   expect(mockAnalytics.logScreen.mock.calls).toEqual([['Quorvel_RN_Home_All_Past_TVM_Issues']]);
   openFilter();
-  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('filter', 'Quorvel_RN_Home_All_Past_TVM_Issues', { element_name: 'Quorvel_RN_Home_All_Past_TVM_Issues_Filters' });
+  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('filter', 'Quorvel_RN_Home_All_Past_TVM_Issues', {
+    element_name: 'Quorvel_RN_Home_All_Past_TVM_Issues_Filters',
+  });
   expect(chips()).toEqual(['2025', '2024', '2023']);
 });
 

@@ -42,7 +42,13 @@ export default function AllTrelvikMagazineScreen() {
       headerTransparent: true,
       headerStyle: { backgroundColor: 'transparent' },
       headerRight: () => (
-        <Pressable onPress={() => setFilterVisible(true)} accessibilityRole="button" accessibilityLabel="filter-button" testID="tvm-filter-button" hitSlop={10}>
+        <Pressable
+          onPress={() => setFilterVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="filter-button"
+          testID="tvm-filter-button"
+          hitSlop={10}
+        >
           <FilterIcon width={24} height={24} isActive={filteredYears.length > 0} />
         </Pressable>
       ),
@@ -56,7 +62,8 @@ export default function AllTrelvikMagazineScreen() {
     logScreen(SCREENS.HOME_ALL_PAST_TVM_ISSUES);
   }, [logScreen, SCREENS]);
   useEffect(() => {
-    if (filterVisible) logInteraction('filter', SCREENS.HOME_ALL_PAST_TVM_ISSUES, { element_name: 'Quorvel_RN_Home_All_Past_TVM_Issues_Filters' });
+    if (filterVisible)
+      logInteraction('filter', SCREENS.HOME_ALL_PAST_TVM_ISSUES, { element_name: 'Quorvel_RN_Home_All_Past_TVM_Issues_Filters' });
   }, [filterVisible, logInteraction, SCREENS]);
 
   const onIssuePress = useCallback(

@@ -11,12 +11,17 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('./testing/homeMocks').expoRouterMock());
 jest.mock('../core/links/useNetworkLinking', () => require('./testing/homeMocks').networkLinkingMock());
 jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks').analyticsMock());
-jest.mock('../kit', () => ({ ...require('./testing/homeMocks').kitLoadingMock(), triggerErrorToast: (...a: unknown[]) => mockToast(...a) }));
+jest.mock('../kit', () => ({
+  ...require('./testing/homeMocks').kitLoadingMock(),
+  triggerErrorToast: (...a: unknown[]) => mockToast(...a),
+}));
 const mockNetwork = { online: true };
 jest.mock('../core/links/reachability', () => ({
   subscribeNetworkState: () => () => undefined,
   fetchNetworkState: () =>
-    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+    Promise.resolve(
+      mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false },
+    ),
 }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('../learn/library/testing/mockSwipeable'));
 const mockToast = jest.fn();
@@ -24,20 +29,39 @@ const mockGetArticles = jest.fn();
 jest.mock('../client', () => ({
   ...jest.requireActual('../client'),
   getBlogArticles: (...a: unknown[]) => mockGetArticles(...a),
-  getBlogCategories: async () => ({ categories: [{ id: 'cat-law', name: 'Law' }, { id: 'cat-gear', name: 'Gear' }] }),
+  getBlogCategories: async () => ({
+    categories: [
+      { id: 'cat-law', name: 'Law' },
+      { id: 'cat-gear', name: 'Gear' },
+    ],
+  }),
 }));
 
 const article = (n: number): BlogArticle => ({ id: `a${n}`, title: `Article ${n}`, articleUrl: `https://site/a${n}` });
 const many = (count: number) => Array.from({ length: count }, (_, i) => article(i + 1));
 const flush = () => act(async () => undefined);
-const shownIds = () => screen.queryAllByTestId(/^blog-article-/).filter((n) => n.props.testID !== 'blog-article-list').map((n) => n.props.testID.replace('blog-article-', ''));
+const shownIds = () =>
+  screen
+    .queryAllByTestId(/^blog-article-/)
+    .filter((n) => n.props.testID !== 'blog-article-list')
+    .map((n) => n.props.testID.replace('blog-article-', ''));
 
 beforeEach(() => {
   resetHomeMocks();
   mockToast.mockReset();
   mockSwipes.clear();
-  mockGetArticles.mockReset().mockImplementation(async (request: { perPage: number }) => ({ articles: many(30).slice(0, request.perPage) }));
-  blogStore.setState({ articles: [], bookmarkedArticleIds: [], filterSearchText: '', filterSelectedTopicId: undefined, blogCategories: [], isLoadingArticles: false, articlesLoadFailed: false });
+  mockGetArticles
+    .mockReset()
+    .mockImplementation(async (request: { perPage: number }) => ({ articles: many(30).slice(0, request.perPage) }));
+  blogStore.setState({
+    articles: [],
+    bookmarkedArticleIds: [],
+    filterSearchText: '',
+    filterSelectedTopicId: undefined,
+    blogCategories: [],
+    isLoadingArticles: false,
+    articlesLoadFailed: false,
+  });
   mockNetwork.online = true;
 });
 
@@ -61,7 +85,11 @@ describe('a failed article load', () => {
   });
 
   test('TRY AGAIN sends the failed request again and shows its answer; a good empty answer says "No results"', async () => {
-    mockGetArticles.mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce({ articles: many(2) }).mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce({ articles: [] });
+    mockGetArticles
+      .mockResolvedValueOnce({ errors: ['Request failed'] })
+      .mockResolvedValueOnce({ articles: many(2) })
+      .mockResolvedValueOnce({ errors: ['Request failed'] })
+      .mockResolvedValueOnce({ articles: [] });
     render(<BlogsScreen />);
     await flush();
     fireEvent.press(screen.getByText('TRY AGAIN'));
@@ -112,7 +140,11 @@ describe('articleId', () => {
     await flush();
     await flush();
     if (opens) {
-      expect(mockSheet.props).toMatchObject({ visible: true, url: `https://site/${articleId}?auth=1`, analyticsModalName: 'blog_web_view' });
+      expect(mockSheet.props).toMatchObject({
+        visible: true,
+        url: `https://site/${articleId}?auth=1`,
+        analyticsModalName: 'blog_web_view',
+      });
       expect(mockToast).not.toHaveBeenCalled();
     } else {
       expect(mockSheet.props).toMatchObject({ visible: false });
@@ -130,7 +162,7 @@ describe('articleId', () => {
   });
 });
 
-test('APPLY sends the drafts and shows at most 10; CLEAR ALL applies nothing; reopening shows the store\'s values', async () => {
+test("APPLY sends the drafts and shows at most 10; CLEAR ALL applies nothing; reopening shows the store's values", async () => {
   render(<BlogsScreen />);
   await flush();
   act(() => blogStore.getState().setFilterSearchText('carry'));
@@ -148,8 +180,15 @@ test('APPLY sends the drafts and shows at most 10; CLEAR ALL applies nothing; re
   await flush();
   expect(mockGetArticles).toHaveBeenLastCalledWith({ perPage: 10, page: 1, query: { text: 'carry', category: 'cat-gear' } });
   expect(shownIds()).toHaveLength(10);
-  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('filter', 'Quorvel_RN_Home_All_Blogs', { element_name: 'Quorvel_RN_Home_All_Blogs_Filters' });
-  expect(mockAnalytics.logEvent).toHaveBeenCalledWith('View Search Results', { search_type: 'blogs', unique_search_term: 'carry', filter_topic_id: 'cat-gear', result_count: 10 });
+  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('filter', 'Quorvel_RN_Home_All_Blogs', {
+    element_name: 'Quorvel_RN_Home_All_Blogs_Filters',
+  });
+  expect(mockAnalytics.logEvent).toHaveBeenCalledWith('View Search Results', {
+    search_type: 'blogs',
+    unique_search_term: 'carry',
+    filter_topic_id: 'cat-gear',
+    result_count: 10,
+  });
 });
 
 test('saved tab: a bookmark made in the sheet shows at once; REMOVE takes it away', async () => {

@@ -4,7 +4,18 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 
 import type { BlogArticle } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { blogStore, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
-import { LoadFailureDialog, Pressable, SegmentedButtons, Text, TextInput, WebViewBottomSheet, s, triggerErrorToast, useLoading, vs } from '../kit';
+import {
+  LoadFailureDialog,
+  Pressable,
+  SegmentedButtons,
+  Text,
+  TextInput,
+  WebViewBottomSheet,
+  s,
+  triggerErrorToast,
+  useLoading,
+  vs,
+} from '../kit';
 import { RemovableRow, useOpenRows } from '../kit/lists/RemovableRow';
 import { FilterIcon } from '../train/search/filters/FilterIcon';
 import { SearchIcon } from '../train/search/place/SearchIcon';
@@ -75,7 +86,12 @@ export default function BlogsScreen() {
     const key = JSON.stringify([searchText, topicId ?? null]);
     if (key === lastSearchKey.current) return;
     lastSearchKey.current = key;
-    logEvent(EVENTS.VIEW_SEARCH_RESULTS, { search_type: 'blogs', unique_search_term: searchText, filter_topic_id: topicId, result_count: articles.length });
+    logEvent(EVENTS.VIEW_SEARCH_RESULTS, {
+      search_type: 'blogs',
+      unique_search_term: searchText,
+      filter_topic_id: topicId,
+      result_count: articles.length,
+    });
   }, [loadUnderWay, searchText, topicId, articles.length, logEvent, EVENTS]);
 
   const openRows = useOpenRows();
@@ -164,7 +180,13 @@ export default function BlogsScreen() {
             },
           }}
         />
-        <Pressable onPress={() => setFilterVisible(true)} accessibilityRole="button" accessibilityLabel="filter-button" hitSlop={10} debounceDelay={0}>
+        <Pressable
+          onPress={() => setFilterVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel="filter-button"
+          hitSlop={10}
+          debounceDelay={0}
+        >
           <FilterIcon isActive={Boolean(topicId)} />
         </Pressable>
       </View>

@@ -30,18 +30,33 @@ jest.mock('../client', () => ({ ...jest.requireActual('../client'), getLayouts: 
 
 const HOME = 'mobile_app_home_screen';
 const SECTIONS: LayoutSection[] = [
-  { sectionName: 'secondary_detailed_navigation', location: '/index', content: { links: [{ title: 'Magazine', link: '/index#tvm' }, { title: 'Courses', link: '/learn#learn_courses' }, { title: 'Away', link: '//evil.example' }, { title: 'Gone', link: '/index#nowhere' }] } },
+  {
+    sectionName: 'secondary_detailed_navigation',
+    location: '/index',
+    content: {
+      links: [
+        { title: 'Magazine', link: '/index#tvm' },
+        { title: 'Courses', link: '/learn#learn_courses' },
+        { title: 'Away', link: '//evil.example' },
+        { title: 'Gone', link: '/index#nowhere' },
+      ],
+    },
+  },
   { sectionName: 'my_membership', location: '/index#membership', content: { meta: { memberType: 'quorvel-member' } } },
   { sectionName: 'tvm', location: '/index#tvm', content: {} },
 ];
-const cache = (sections: LayoutSection[] | null) => layoutStore.setState({ layouts: sections ? [{ layoutName: HOME, sections }] : [], isLoading: false });
+const cache = (sections: LayoutSection[] | null) =>
+  layoutStore.setState({ layouts: sections ? [{ layoutName: HOME, sections }] : [], isLoading: false });
 const answer = (sections: LayoutSection[]) => mockGetLayouts.mockResolvedValue({ layouts: [{ layoutName: HOME, sections }] });
 const settle = async (ms = LAYOUT_SETTLE_MS) => {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 };
-const scrollSpy = () => jest.spyOn(jest.requireActual<typeof ReactNative>('react-native').FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+const scrollSpy = () =>
+  jest
+    .spyOn(jest.requireActual<typeof ReactNative>('react-native').FlatList.prototype, 'scrollToIndex')
+    .mockImplementation(() => undefined);
 // Dialog titles draw their last word apart, in the accent colour.
 const dialogShown = (title: string) => {
   const words = title.split(' ');
@@ -56,7 +71,11 @@ beforeEach(() => {
   mockGetLayouts.mockReset();
   answer(SECTIONS);
   cache(null);
-  sessionStore.setState({ token: 'tok', userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } }, tarrowLastRefreshDate: null });
+  sessionStore.setState({
+    token: 'tok',
+    userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } },
+    tarrowLastRefreshDate: null,
+  });
   rirudoriPromptStore.setState({ hasSeenPrompt: false });
   reciprocityStore.setState({ loadingPermits: false, isLoading: false });
 });
@@ -187,8 +206,10 @@ describe('scrollTo', () => {
     mockSearchParams.current = { scrollTo: 'tvm' };
     render(<HomeTab />);
     const scroll = scrollSpy();
-    const grow = (name: string, height: number) => fireEvent(screen.getByTestId(`card-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    const placeOf = (index: number) => screen.UNSAFE_getByType(jest.requireActual<typeof ReactNative>('react-native').FlatList).props.getItemLayout(SECTIONS, index);
+    const grow = (name: string, height: number) =>
+      fireEvent(screen.getByTestId(`card-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    const placeOf = (index: number) =>
+      screen.UNSAFE_getByType(jest.requireActual<typeof ReactNative>('react-native').FlatList).props.getItemLayout(SECTIONS, index);
     grow('secondary_detailed_navigation', 0);
     grow('my_membership', 197);
     expect(placeOf(2)).toEqual({ index: 2, offset: 197, length: 650 });
@@ -236,28 +257,34 @@ test.each([
 });
 
 describe('co-brand prompt', () => {
-  const cobrand = (memberType: string) => [SECTIONS[0], { sectionName: 'my_membership', content: { meta: { memberType, rirudoriShieldDashboard: 'https://dash' } } }];
+  const cobrand = (memberType: string) => [
+    SECTIONS[0],
+    { sectionName: 'my_membership', content: { meta: { memberType, rirudoriShieldDashboard: 'https://dash' } } },
+  ];
 
-  test.each(['rirudori-member', 'RIRUDORI-MEMBER'])('%s sees it once no load runs; the close is kept across a restart', async (memberType) => {
-    cache(cobrand(memberType));
-    sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
-    render(<HomeTab />);
-    await settle();
-    expect(dialogShown(PROMPT)).toBe(true);
-    expect(mockAnalytics.logScreen).toHaveBeenCalledWith('Quorvel_RN_Rirudori_Shield_Members');
-    const openURL = jest.spyOn(jest.requireActual<typeof ReactNative>('react-native').Linking, 'openURL').mockResolvedValue(true);
-    fireEvent.press(screen.getByText('GO TO DASHBOARD'));
-    expect(openURL).toHaveBeenCalledWith('https://dash');
-    expect(dialogShown(PROMPT)).toBe(true);
-    fireEvent.press(screen.getByLabelText('Close'));
-    expect(dialogShown(PROMPT)).toBe(false);
-    expect(rirudoriPromptStore.getState().hasSeenPrompt).toBe(true);
-    screen.unmount();
-    await act(async () => rirudoriPromptStore.persist.rehydrate());
-    render(<HomeTab />);
-    await settle();
-    expect(dialogShown(PROMPT)).toBe(false);
-  });
+  test.each(['rirudori-member', 'RIRUDORI-MEMBER'])(
+    '%s sees it once no load runs; the close is kept across a restart',
+    async (memberType) => {
+      cache(cobrand(memberType));
+      sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+      render(<HomeTab />);
+      await settle();
+      expect(dialogShown(PROMPT)).toBe(true);
+      expect(mockAnalytics.logScreen).toHaveBeenCalledWith('Quorvel_RN_Rirudori_Shield_Members');
+      const openURL = jest.spyOn(jest.requireActual<typeof ReactNative>('react-native').Linking, 'openURL').mockResolvedValue(true);
+      fireEvent.press(screen.getByText('GO TO DASHBOARD'));
+      expect(openURL).toHaveBeenCalledWith('https://dash');
+      expect(dialogShown(PROMPT)).toBe(true);
+      fireEvent.press(screen.getByLabelText('Close'));
+      expect(dialogShown(PROMPT)).toBe(false);
+      expect(rirudoriPromptStore.getState().hasSeenPrompt).toBe(true);
+      screen.unmount();
+      await act(async () => rirudoriPromptStore.persist.rehydrate());
+      render(<HomeTab />);
+      await settle();
+      expect(dialogShown(PROMPT)).toBe(false);
+    },
+  );
 
   test('a Quorvel member never sees it', async () => {
     cache(cobrand('quorvel-member'));

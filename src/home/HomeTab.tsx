@@ -121,7 +121,10 @@ export default function HomeTab() {
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await reciprocityStore.getState().resetPermits(true);
-    await Promise.all([layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME), reciprocityStore.getState().fetchPermits()]);
+    await Promise.all([
+      layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME),
+      reciprocityStore.getState().fetchPermits(),
+    ]);
     setRefreshing(false);
   }, []);
 
@@ -222,7 +225,10 @@ export default function HomeTab() {
     [userProfile, visibility, onSectionLayout],
   );
 
-  const refreshControl = useMemo(() => <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="#FFFFFF" />, [refreshing, onRefresh]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="#FFFFFF" />,
+    [refreshing, onRefresh],
+  );
 
   return (
     <Container testID="home-tab">
@@ -247,7 +253,10 @@ export default function HomeTab() {
           />
         </>
       ) : loadUnderWay ? null : (
-        <ServerError onRetry={() => void layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME)} onDismiss={() => void logout()} />
+        <ServerError
+          onRetry={() => void layoutStore.getState().fetchLayouts(sessionStore.getState().token, HOME)}
+          onDismiss={() => void logout()}
+        />
       )}
       <RirudorIhieldMembersPrompt
         visible={promptVisible}

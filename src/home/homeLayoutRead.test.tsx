@@ -17,7 +17,11 @@ jest.mock('../core/analytics/useAnalytics', () => require('./testing/homeMocks')
 jest.mock('../kit', () => require('./testing/homeMocks').kitLoadingMock());
 jest.mock('./DynamicComponent', () => {
   const { Text } = jest.requireActual('react-native');
-  return { DynamicComponent: ({ section }: { section: LayoutSection }) => <Text testID={`card-${section.sectionName}`}>{section.sectionName}</Text> };
+  return {
+    DynamicComponent: ({ section }: { section: LayoutSection }) => (
+      <Text testID={`card-${section.sectionName}`}>{section.sectionName}</Text>
+    ),
+  };
 });
 const mockGetLayouts = jest.fn();
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), getLayouts: (...args: unknown[]) => mockGetLayouts(...args) }));
@@ -45,7 +49,11 @@ beforeEach(() => {
   mockGetLayouts.mockReset();
   answerAfter(SECTIONS);
   layoutStore.setState({ layouts: [], isLoading: false });
-  sessionStore.setState({ token: 'tok', userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } }, tarrowLastRefreshDate: null });
+  sessionStore.setState({
+    token: 'tok',
+    userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' } },
+    tarrowLastRefreshDate: null,
+  });
   rirudoriPromptStore.setState({ hasSeenPrompt: true });
   reciprocityStore.setState({ loadingPermits: false, isLoading: false });
 });

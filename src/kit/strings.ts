@@ -1,9 +1,4 @@
-import {
-  ACADEMY_QUALIFICATIONS_ORIGIN,
-  LEGAL_PAGES_ORIGIN,
-  SMS_SHORT_CODE,
-  SUPPORT_PHONE_NUMBER,
-} from '../config/config';
+import { ACADEMY_QUALIFICATIONS_ORIGIN, LEGAL_PAGES_ORIGIN, SMS_SHORT_CODE, SUPPORT_PHONE_NUMBER } from '../config/config';
 
 const consentText = [
   'By submitting this form, I authorize Quorvel and its affiliates to make or allow the placement of recurring marketing calls, emails, and text messages to me at the phone number that I have provided, including the use of automated technology, or a prerecorded or artificial voice.',

@@ -11,9 +11,7 @@ import { captureHardwareBack, pressHardwareBack, renderOnboarding, reportedScree
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks').fileSystemLegacyMock());
 jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
 jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());

@@ -147,10 +147,7 @@ export default function ForgotPasswordPage() {
 
   useFocusEffect(useCallback(() => addSystemBackListener(stepDown), [stepDown]));
   // The browser's Back resets the router's state without a cancelable removal: it steps down here too.
-  useEffect(
-    () => addBrowserBackGuard(() => !leaving.current && navigation.isFocused() && stepDown()),
-    [navigation, stepDown],
-  );
+  useEffect(() => addBrowserBackGuard(() => !leaving.current && navigation.isFocused() && stepDown()), [navigation, stepDown]);
 
   const onStep1Submit = useCallback(
     async ({ email }: EmailForm) => {
@@ -359,7 +356,12 @@ export default function ForgotPasswordPage() {
                 }
                 endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
                 hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
-                inputProps={{ placeholder: 'ENTER NEW PASSWORD', secureTextEntry: !showPassword, autoCapitalize: 'none', autoCorrect: false }}
+                inputProps={{
+                  placeholder: 'ENTER NEW PASSWORD',
+                  secureTextEntry: !showPassword,
+                  autoCapitalize: 'none',
+                  autoCorrect: false,
+                }}
               />
               <FormField
                 control={passwordForm.control}
@@ -370,9 +372,16 @@ export default function ForgotPasswordPage() {
                 }}
                 testID="reset-confirm-password"
                 startAdornment={<SolidGlyph name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} />}
-                endAdornment={<PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />}
+                endAdornment={
+                  <PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />
+                }
                 errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
-                inputProps={{ placeholder: 'RE-ENTER NEW PASSWORD', secureTextEntry: !showConfirm, autoCapitalize: 'none', autoCorrect: false }}
+                inputProps={{
+                  placeholder: 'RE-ENTER NEW PASSWORD',
+                  secureTextEntry: !showConfirm,
+                  autoCapitalize: 'none',
+                  autoCorrect: false,
+                }}
               />
             </>
           ) : null}
@@ -398,7 +407,6 @@ export default function ForgotPasswordPage() {
     </SafeAreaView>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: darkTheme.colors.background },

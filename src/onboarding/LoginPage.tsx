@@ -153,6 +153,12 @@ export function LoginPage({ onChangeToCreate, onLoadingChange, onDelayingLoading
 
 const styles = StyleSheet.create({
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vs(2) },
-  forgot: { color: '#FFFFFF', fontFamily: fontFamilies.robotoItalic, fontStyle: 'italic', textDecorationLine: 'underline', textAlign: 'right' },
+  forgot: {
+    color: '#FFFFFF',
+    fontFamily: fontFamilies.robotoItalic,
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+    textAlign: 'right',
+  },
   whiteTitle: { color: '#FFFFFF' },
 });

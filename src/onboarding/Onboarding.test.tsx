@@ -23,9 +23,7 @@ import { logger } from '../core/logger';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => require('../core/testing/commonMocks').fileSystemLegacyMock());
 jest.mock('expo-video', () => require('../core/testing/commonMocks').expoVideoMock());
 jest.mock('../kit/feedback/toastTriggers', () => require('../core/testing/commonMocks').toastTriggersMock());
@@ -251,7 +249,9 @@ describe('log-in', () => {
     type('login-email', 'gold.member@quorvel.test');
     type('login-password', PASSWORD);
     press('login-submit');
-    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Login failed', text2: 'disk full' })));
+    await waitFor(() =>
+      expect(triggerErrorToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Login failed', text2: 'disk full' })),
+    );
     expect(tracked('Error')).toHaveLength(1);
   });
 });
@@ -343,7 +343,7 @@ describe('sign-up', () => {
     expect(mockPlayer.replace).toHaveBeenCalledWith(null);
   });
 
-  test('a taken e-mail shows the service\'s error and reports it under the e-mail step', async () => {
+  test("a taken e-mail shows the service's error and reports it under the e-mail step", async () => {
     await signUpToProfileStep('free.member@quorvel.test');
     type('signup-first-name', 'Jamie');
     type('signup-last-name', 'Rivera');
@@ -372,7 +372,9 @@ describe('sign-up', () => {
     type('signup-first-name', 'Jamie');
     type('signup-last-name', 'Rivera');
     press('signup-profile-next');
-    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Signup failed', text2, autoHide: true, visibilityTime: 4000 }));
+    await waitFor(() =>
+      expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Signup failed', text2, autoHide: true, visibilityTime: 4000 }),
+    );
     expect(tracked('Error')).toEqual([
       { error_type: 'Quorvel_RN_Sign_Up_Email_Error', source: 'Mobile App', screen: 'Quorvel_RN_Sign_Up_Email' },
     ]);
@@ -396,7 +398,7 @@ describe('a request that never reaches the service', () => {
     ['a reply that is not JSON', { nonJson: true }, ONLINE, SERVER_TEXT],
   ] as const;
 
-  test.each(faults)('log-in, %s: the app\'s message instead of a verdict on the password', async (_name, fault, network, text2) => {
+  test.each(faults)("log-in, %s: the app's message instead of a verdict on the password", async (_name, fault, network, text2) => {
     setMockNetwork(network);
     await setFault('/authenticate', fault);
     await openLogin();

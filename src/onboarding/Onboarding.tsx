@@ -288,7 +288,6 @@ export default function Onboarding() {
   );
 }
 
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   content: { flex: 1 },

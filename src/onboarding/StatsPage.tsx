@@ -41,9 +41,7 @@ export function StatsPage({ stats, onLoginClick, onCreateProfileClick }: StatsPa
           AMERICANS
         </Text>
       </View>
-      <Text style={styles.promise}>
-        Exclusive resources, expert-led training, and complete peace of mind — all in one place.
-      </Text>
+      <Text style={styles.promise}>Exclusive resources, expert-led training, and complete peace of mind — all in one place.</Text>
       <View style={styles.table}>
         {ROWS.map((row, index) => (
           <View key={row.field} style={[styles.row, index === 1 ? styles.middleRow : undefined]}>
@@ -76,9 +74,26 @@ const styles = StyleSheet.create({
   promise: { color: darkTheme.colors.white, marginTop: vs(12), marginBottom: vs(16) },
   table: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: vs(10) },
-  middleRow: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: darkTheme.colors.border },
-  label: { fontFamily: fontFamilies.robotoBold, fontWeight: '700', fontSize: s(13), textTransform: 'uppercase', color: darkTheme.colors.white },
-  figure: { fontFamily: fontFamilies.robotoBold, fontWeight: '700', fontSize: s(28), lineHeight: s(34), textAlign: 'right', color: darkTheme.colors.white },
+  middleRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: darkTheme.colors.border,
+  },
+  label: {
+    fontFamily: fontFamilies.robotoBold,
+    fontWeight: '700',
+    fontSize: s(13),
+    textTransform: 'uppercase',
+    color: darkTheme.colors.white,
+  },
+  figure: {
+    fontFamily: fontFamilies.robotoBold,
+    fontWeight: '700',
+    fontSize: s(28),
+    lineHeight: s(34),
+    textAlign: 'right',
+    color: darkTheme.colors.white,
+  },
   spacer: { flexGrow: 1, minHeight: vs(16), maxHeight: vs(120) },
   loginTitle: { color: '#000000' },
   createTitle: { color: '#FFFFFF' },

@@ -19,12 +19,18 @@ const signIn = (userProfile: UserProfile | null, token: string | null = 'tok') =
 
 beforeEach(() => {
   resetHomeMocks();
-  layoutStore.setState({ layouts: [{ layoutName: 'mobile_app_home_screen', sections: membership({ criticalResponseNumber: '1-800-555-0100' }) }] });
-  signIn({ user: { name: 'M' }, subscription: { membershipLevel: 'gold' }, membership: { memberNumber: 'QV-33', memberSince: '2021-05-07 17:12:31' } });
+  layoutStore.setState({
+    layouts: [{ layoutName: 'mobile_app_home_screen', sections: membership({ criticalResponseNumber: '1-800-555-0100' }) }],
+  });
+  signIn({
+    user: { name: 'M' },
+    subscription: { membershipLevel: 'gold' },
+    membership: { memberNumber: 'QV-33', memberSince: '2021-05-07 17:12:31' },
+  });
 });
 
 test.each([
-  ['the layout\'s number, hyphens kept', membership({ criticalResponseNumber: '1-800-555-0100' }), '1-800-555-0100'],
+  ["the layout's number, hyphens kept", membership({ criticalResponseNumber: '1-800-555-0100' }), '1-800-555-0100'],
   ['no membership section', [], DEFAULT_CRITICAL_RESPONSE_NUMBER],
   ['no meta', membership(undefined), DEFAULT_CRITICAL_RESPONSE_NUMBER],
   ['a null number', membership({ criticalResponseNumber: null }), DEFAULT_CRITICAL_RESPONSE_NUMBER],

@@ -92,7 +92,9 @@ export default function PostIncidentInstructionScreen() {
         <Step number="3" title="When Responding Officers Arrive" last>
           <Labelled label="Comply:">Follow all police instructions</Labelled>
           <Labelled label="Medical:">Request medical attention, if necessary</Labelled>
-          <Labelled label="Silence:">{'"I will cooperate 100%, but first I need my attorney. " (do not talk further without your lawyer present)'}</Labelled>
+          <Labelled label="Silence:">
+            {'"I will cooperate 100%, but first I need my attorney. " (do not talk further without your lawyer present)'}
+          </Labelled>
         </Step>
         <View style={styles.rule} />
         <View style={styles.card} testID="post-incident-member-card">
@@ -124,7 +126,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: s(20), paddingBottom: s(40), paddingTop: vs(16) },
   step: { flexDirection: 'row', gap: 12 },
-  circle: { width: 24, height: 24, borderRadius: 12, backgroundColor: NEAR_BLACK, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: NEAR_BLACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
   circleText: { color: '#FFFFFF', fontWeight: '700', fontFamily: darkTheme.fontFamilies.stratumBold },
   stepBody: { flex: 1, gap: 4 },
   stepTitle: { color: NEAR_BLACK, fontWeight: '700', fontSize: 24, marginBottom: 4 },
@@ -135,7 +145,13 @@ const styles = StyleSheet.create({
   call: { backgroundColor: darkTheme.colors.mars, marginTop: 8 },
   callRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   callText: { color: '#FFFFFF', fontWeight: '900', fontSize: 20 },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: darkTheme.colors.background, borderRadius: darkTheme.borderRadius, paddingVertical: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: darkTheme.colors.background,
+    borderRadius: darkTheme.borderRadius,
+    paddingVertical: 16,
+  },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   divider: { width: 1, height: s(40), backgroundColor: '#CBCED1' },
   value: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },

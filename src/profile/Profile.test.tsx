@@ -15,7 +15,9 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
 jest.mock('../kit', () => ({ ...jest.requireActual('../kit'), useLoading: () => require('../home/testing/homeMocks').mockLoading }));
-jest.mock('../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../core/location/useLocationPushRequest', () => ({
+  useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
+}));
 jest.mock('../core/platform/useFileStorage', () => {
   const storage = { saveFileLocally: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
   return { useFileStorage: () => storage, fileStorage: storage };
@@ -52,15 +54,16 @@ const levelProfile = (level: string | undefined, preferred: object | null = null
 const RT = { attorneyId: 'att-tx-01', name: 'Rebecca', surname: 'Thornton', lawFirmName: 'Thornton Defense Law' };
 
 const tree = () => (
-    <LoadingProvider>
-      <DropdownPortalProvider>
-        <Profile />
-      </DropdownPortalProvider>
-    </LoadingProvider>
+  <LoadingProvider>
+    <DropdownPortalProvider>
+      <Profile />
+    </DropdownPortalProvider>
+  </LoadingProvider>
 );
 const draw = () => render(tree());
 const becomeIdle = () => act(() => jest.advanceTimersByTime(1));
-const layOut = (part: string, y: number) => fireEvent(screen.getByTestId(`profile-part-${part}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 400 } } });
+const layOut = (part: string, y: number) =>
+  fireEvent(screen.getByTestId(`profile-part-${part}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height: 400 } } });
 
 let scrollSpy: jest.Mock;
 beforeEach(() => {
@@ -86,10 +89,26 @@ afterEach(() => {
 });
 
 test.each([
-  ['gold, no attorney', levelProfile('gold'), { title: 'GOLD MEMBER', form: true, mine: false, referral: true, screenName: 'Quorvel_RN_Profile_Member_No_Selected_Attorney' }],
-  ['elite with an attorney', levelProfile('elite', RT), { title: 'ELITE MEMBER', form: false, mine: true, referral: true, screenName: 'Quorvel_RN_Profile_Member_Selected_Attorney' }],
-  ['magazine subscriber', levelProfile('tvm'), { title: 'TVM ACCOUNT', form: false, mine: false, referral: false, screenName: 'Quorvel_RN_Profile_Free_Account' }],
-  ['free account', levelProfile(undefined), { title: 'FREE ACCOUNT', form: false, mine: false, referral: false, screenName: 'Quorvel_RN_Profile_Free_Account' }],
+  [
+    'gold, no attorney',
+    levelProfile('gold'),
+    { title: 'GOLD MEMBER', form: true, mine: false, referral: true, screenName: 'Quorvel_RN_Profile_Member_No_Selected_Attorney' },
+  ],
+  [
+    'elite with an attorney',
+    levelProfile('elite', RT),
+    { title: 'ELITE MEMBER', form: false, mine: true, referral: true, screenName: 'Quorvel_RN_Profile_Member_Selected_Attorney' },
+  ],
+  [
+    'magazine subscriber',
+    levelProfile('tvm'),
+    { title: 'TVM ACCOUNT', form: false, mine: false, referral: false, screenName: 'Quorvel_RN_Profile_Free_Account' },
+  ],
+  [
+    'free account',
+    levelProfile(undefined),
+    { title: 'FREE ACCOUNT', form: false, mine: false, referral: false, screenName: 'Quorvel_RN_Profile_Free_Account' },
+  ],
 ])('%s: the parts of the level, the lower ones once idle, one screen view', (_case, profile, expected) => {
   sessionStore.setState({ userProfile: profile });
   draw();
@@ -207,7 +226,7 @@ describe('a failed permits read', () => {
   const dialogs = () => [screen.queryAllByText('OCCURRED').length, screen.queryAllByText('OFFLINE').length];
   test.each([
     ['none held, online: the server error, no count', 0, true, [1, 0], false],
-    ['none held, offline: only the page\'s own offline dialog', 0, false, [0, 1], false],
+    ["none held, offline: only the page's own offline dialog", 0, false, [0, 1], false],
     ['the permit of the last good read held: its count, no dialog', 1, true, [0, 0], true],
   ] as const)('%s', async (_name, held, online, shown, count) => {
     mockNet.online = online;

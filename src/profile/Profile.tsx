@@ -30,7 +30,8 @@ const sectionOf = (sections: readonly LayoutSection[], name: string) => sections
 
 /** Runs once the app is next idle; the browser and phones without the callback take a 0 ms timer. */
 function whenIdle(run: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number; cancelIdleCallback?: (id: number) => void }).requestIdleCallback;
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number; cancelIdleCallback?: (id: number) => void })
+    .requestIdleCallback;
   if (typeof idle === 'function') {
     const id = idle(run);
     return () => (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback?.(id);
@@ -40,7 +41,15 @@ function whenIdle(run: () => void): () => void {
 }
 
 /** One part of the page, reporting where its top lies in the scroll content. */
-function Part({ part, onPosition, children }: { part: ProfilePart; onPosition: (part: ProfilePart, y: number) => void; children: ReactNode }) {
+function Part({
+  part,
+  onPosition,
+  children,
+}: {
+  part: ProfilePart;
+  onPosition: (part: ProfilePart, y: number) => void;
+  children: ReactNode;
+}) {
   return (
     <View testID={`profile-part-${part}`} onLayout={(event: LayoutChangeEvent) => onPosition(part, event.nativeEvent.layout.y)}>
       {children}

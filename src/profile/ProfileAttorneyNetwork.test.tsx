@@ -11,12 +11,16 @@ jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecure
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../home/testing/homeMocks').expoRouterMock());
 jest.mock('../core/analytics/useAnalytics', () => require('../home/testing/homeMocks').analyticsMock());
-jest.mock('../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../core/location/useLocationPushRequest', () => ({
+  useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
+}));
 const mockNetwork = { online: true };
 jest.mock('../core/links/reachability', () => ({
   subscribeNetworkState: () => () => undefined,
   fetchNetworkState: () =>
-    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+    Promise.resolve(
+      mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false },
+    ),
 }));
 const mockSearch = jest.fn();
 const mockDetails = jest.fn(async (_r: unknown) => ({ errors: ['x'] }));
@@ -26,7 +30,13 @@ jest.mock('../client', () => ({
   getAttorneyDetails: (r: unknown) => mockDetails(r),
 }));
 
-const hit = (id: string, name: string, surname: string) => ({ attorneyId: id, name, surname, isCrtMember: false, address: { city: 'Austin', state: 'TX' } });
+const hit = (id: string, name: string, surname: string) => ({
+  attorneyId: id,
+  name,
+  surname,
+  isCrtMember: false,
+  address: { city: 'Austin', state: 'TX' },
+});
 const tree = () => (
   <LoadingProvider>
     <DropdownPortalProvider>
@@ -39,11 +49,22 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   resetHomeMocks();
   mockSearchParams.current = {};
-  mockSearch.mockReset().mockResolvedValue({ searchResults: [hit('a1', 'James', 'Carter'), hit('a2', 'James', 'Carter'), hit('a3', 'Ava', 'Johnson')], numberOfPages: 1 });
+  mockSearch.mockReset().mockResolvedValue({
+    searchResults: [hit('a1', 'James', 'Carter'), hit('a2', 'James', 'Carter'), hit('a3', 'Ava', 'Johnson')],
+    numberOfPages: 1,
+  });
   mockDetails.mockClear();
   mockNetwork.online = true;
   useAttorneySearchStorage.setState({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null });
-  sessionStore.setState({ token: 'tok', userProfile: { user: { name: 'M' }, subscription: { membershipLevel: 'gold' }, membership: { shippingAddress: { city: 'Austin', state: 'TX', postalCode: '78704' } }, preferredAttorney: { attorneyId: 'a1', name: 'James', surname: 'Carter' } } });
+  sessionStore.setState({
+    token: 'tok',
+    userProfile: {
+      user: { name: 'M' },
+      subscription: { membershipLevel: 'gold' },
+      membership: { shippingAddress: { city: 'Austin', state: 'TX', postalCode: '78704' } },
+      preferredAttorney: { attorneyId: 'a1', name: 'James', surname: 'Carter' },
+    },
+  });
 });
 
 test('opens with a search on the shipping address, highlights both namesakes of the preferred attorney and reports once', async () => {
@@ -54,7 +75,13 @@ test('opens with a search on the shipping address, highlights both namesakes of 
   expect(screen.getByTestId('attorney-card-a2')).toHaveStyle({ backgroundColor: '#B88E33' });
   expect(screen.getByTestId('attorney-card-a3')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   expect(mockAnalytics.logScreen.mock.calls).toEqual([['Quorvel_RN_Profile_Attorney_Network_Search']]);
-  expect(mockAnalytics.logEvent).toHaveBeenCalledWith('View Search Results', { search_type: 'attorneys', unique_search_term: '', location: '', distance_miles: null, result_count: 3 });
+  expect(mockAnalytics.logEvent).toHaveBeenCalledWith('View Search Results', {
+    search_type: 'attorneys',
+    unique_search_term: '',
+    location: '',
+    distance_miles: null,
+    result_count: 3,
+  });
 });
 
 test('a member without place or name gets NO RESULTS at once, without a request', async () => {
@@ -63,7 +90,9 @@ test('a member without place or name gets NO RESULTS at once, without a request'
   await settle();
   expect(mockSearch).not.toHaveBeenCalled();
   expect(screen.getByText('NO RESULTS')).toBeTruthy();
-  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('search', 'Quorvel_RN_Profile_Attorney_Network_Search', { element_name: 'Quorvel_RN_Profile_Attorney_Network_No_Results' });
+  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('search', 'Quorvel_RN_Profile_Attorney_Network_Search', {
+    element_name: 'Quorvel_RN_Profile_Attorney_Network_No_Results',
+  });
 });
 
 test('a linked attorney opens its sheet once; after it closes a card opens its own, and a later link opens nothing', async () => {
@@ -104,7 +133,11 @@ describe('a failed search', () => {
 
   it('TRY AGAIN sends the same search and shows its hits; a failed new search keeps them', async () => {
     const good = { searchResults: [hit('a3', 'Ava', 'Johnson')], numberOfPages: 1 };
-    mockSearch.mockReset().mockResolvedValueOnce({ errors: ['Request failed'] }).mockResolvedValueOnce(good).mockResolvedValueOnce({ errors: ['Request failed'] });
+    mockSearch
+      .mockReset()
+      .mockResolvedValueOnce({ errors: ['Request failed'] })
+      .mockResolvedValueOnce(good)
+      .mockResolvedValueOnce({ errors: ['Request failed'] });
     render(tree());
     await settle();
     fireEvent.press(screen.getByTestId('error-modal-retry-button'));

@@ -33,7 +33,18 @@ export default function ProfileAttorneyNetwork() {
   const lastMiles = useAttorneySearchStorage((st) => st.lastSearchMiles);
   const lastName = useAttorneySearchStorage((st) => st.lastSearchAttorneyName);
   const search = useAttorneySearch();
-  const { results, isLoading, isLoadingMore, noResultsFound, searchFailed, hasSearched, hasMorePages, searchAttorneys, retrySearch, loadMoreAttorneys } = search;
+  const {
+    results,
+    isLoading,
+    isLoadingMore,
+    noResultsFound,
+    searchFailed,
+    hasSearched,
+    hasMorePages,
+    searchAttorneys,
+    retrySearch,
+    loadMoreAttorneys,
+  } = search;
 
   const [selected, setSelected] = useState<Attorney | null>(null);
   const [linkedId, setLinkedId] = useState<string | null>(null);
@@ -51,9 +62,17 @@ export default function ProfileAttorneyNetwork() {
     opened.current = true;
     logScreen(SCREEN);
     const storage = useAttorneySearchStorage.getState();
-    const defaults = getSearchDefaults(storage.lastSearchLocation, storage.lastSearchMiles, useSessionStore.getState().userProfile?.membership?.shippingAddress);
+    const defaults = getSearchDefaults(
+      storage.lastSearchLocation,
+      storage.lastSearchMiles,
+      useSessionStore.getState().userProfile?.membership?.shippingAddress,
+    );
     const name = storage.lastSearchAttorneyName;
-    void searchAttorneys({ location: defaults.location ?? undefined, miles: defaults.miles, attorneyName: typeof name === 'string' ? name.trim() : undefined });
+    void searchAttorneys({
+      location: defaults.location ?? undefined,
+      miles: defaults.miles,
+      attorneyName: typeof name === 'string' ? name.trim() : undefined,
+    });
   }, [logScreen, searchAttorneys]);
 
   const shown = hasSearched && !isLoading;
@@ -111,7 +130,11 @@ export default function ProfileAttorneyNetwork() {
         }
         renderSectionHeader={() => (
           <View style={styles.formPanel}>
-            <AttorneySearchForm userProfile={userProfile} onSearch={(params) => void searchAttorneys(params)} containerStyle={styles.form} />
+            <AttorneySearchForm
+              userProfile={userProfile}
+              onSearch={(params) => void searchAttorneys(params)}
+              containerStyle={styles.form}
+            />
           </View>
         )}
         renderItem={({ item }) =>
@@ -133,13 +156,22 @@ export default function ProfileAttorneyNetwork() {
             </View>
           )
         }
-        ListFooterComponent={isLoadingMore ? <ActivityIndicator size="small" color={darkTheme.colors.accent} style={styles.spinner} testID="attorney-more-loading" /> : null}
+        ListFooterComponent={
+          isLoadingMore ? (
+            <ActivityIndicator size="small" color={darkTheme.colors.accent} style={styles.spinner} testID="attorney-more-loading" />
+          ) : null
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       />
       <View style={[styles.back, { top: insets.top }]}>
         <CustomBackButton fill="#FFFFFF" onPress={() => router.back()} testID="attorney-network-back" />
       </View>
-      <LoadFailureDialog failed={searchFailed && !isLoading} hasData={results.length > 0} onRetry={() => void retrySearch()} onDismiss={() => router.back()} />
+      <LoadFailureDialog
+        failed={searchFailed && !isLoading}
+        hasData={results.length > 0}
+        onRetry={() => void retrySearch()}
+        onDismiss={() => router.back()}
+      />
       {detailId ? (
         <AttorneyDetailBottomSheet
           key={detailId}
@@ -164,7 +196,14 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, marginTop: 12 },
   formPanel: { backgroundColor: darkTheme.colors.background, paddingHorizontal: 20, paddingBottom: 16, zIndex: 2 },
   form: { marginTop: 8 },
-  resultsHead: { backgroundColor: PANEL, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20, paddingBottom: 12, marginHorizontal: 8 },
+  resultsHead: {
+    backgroundColor: PANEL,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 20,
+    paddingBottom: 12,
+    marginHorizontal: 8,
+  },
   resultsTitle: { fontWeight: 'bold', fontSize: 22, paddingHorizontal: 16 },
   spinner: { marginVertical: 24 },
   empty: { alignItems: 'center', marginVertical: 24, gap: 6 },

@@ -22,7 +22,11 @@ jest.mock('../core/links', () => ({
   ...require('../home/testing/homeMocks').networkLinkingMock(),
 }));
 jest.mock('../core/platform/useFileStorage', () => {
-  const storage = { saveFileLocally: jest.fn(), downloadAndExport: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
+  const storage = {
+    saveFileLocally: jest.fn(),
+    downloadAndExport: jest.fn(),
+    getFile: () => ({ uri: '', exists: false, delete: () => undefined }),
+  };
   return { useFileStorage: () => storage, fileStorage: storage };
 });
 jest.mock('../reciprocity/editor/AddPermitModal', () => ({
@@ -92,9 +96,18 @@ describe('load', () => {
 
   it.each([
     ['the states step rejects', () => steps.fetchStates.mockRejectedValueOnce(new Error('offline'))],
-    ['the layout store records an error', () => steps.fetchLayouts.mockImplementationOnce(async () => void layoutStore.setState({ error: 'x' }))],
-    ['the reciprocity store records an error', () => steps.fetchPermits.mockImplementationOnce(async () => void reciprocityStore.setState({ error: 'x' }))],
-    ['the invoices read fails', () => steps.fetchInvoices.mockImplementationOnce(async () => void invoicesStore.setState({ error: 'Failed to load invoices' }))],
+    [
+      'the layout store records an error',
+      () => steps.fetchLayouts.mockImplementationOnce(async () => void layoutStore.setState({ error: 'x' })),
+    ],
+    [
+      'the reciprocity store records an error',
+      () => steps.fetchPermits.mockImplementationOnce(async () => void reciprocityStore.setState({ error: 'x' })),
+    ],
+    [
+      'the invoices read fails',
+      () => steps.fetchInvoices.mockImplementationOnce(async () => void invoicesStore.setState({ error: 'Failed to load invoices' })),
+    ],
   ])('when %s it shows the error dialog; TRY AGAIN repeats all five', async (_name, arrange) => {
     arrange();
     await draw();
@@ -117,15 +130,43 @@ describe('load', () => {
 });
 
 it.each([
-  ['free, no invoices', profile('free'), {}, ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Event/Class Sign Up']],
-  ['free with a store invoice', profile('free'), { store: [{ total: '$5' }] }, ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']],
-  ['magazine subscriber', profile('tvm'), {}, ['My Info', 'CCW Permits', 'Email Notifications', 'Subscription & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']],
-  ['gold', profile('gold'), {}, ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up']],
+  [
+    'free, no invoices',
+    profile('free'),
+    {},
+    ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Event/Class Sign Up'],
+  ],
+  [
+    'free with a store invoice',
+    profile('free'),
+    { store: [{ total: '$5' }] },
+    ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up'],
+  ],
+  [
+    'magazine subscriber',
+    profile('tvm'),
+    {},
+    ['My Info', 'CCW Permits', 'Email Notifications', 'Subscription & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up'],
+  ],
+  [
+    'gold',
+    profile('gold'),
+    {},
+    ['My Info', 'CCW Permits', 'Email Notifications', 'Membership & Billing', 'Legal', 'Purchase History', 'Event/Class Sign Up'],
+  ],
 ])('%s sees its sections in order', async (_name, userProfile, invoices, titles) => {
   sessionStore.setState({ userProfile });
   invoicesStore.setState({ invoices });
   await draw();
-  const ids = ['my-info-section', 'ccw-permits-section', 'email-notifications-section', 'membership-billing-section', 'legal-section', 'purchase-history-section', 'event-class-section'];
+  const ids = [
+    'my-info-section',
+    'ccw-permits-section',
+    'email-notifications-section',
+    'membership-billing-section',
+    'legal-section',
+    'purchase-history-section',
+    'event-class-section',
+  ];
   const shown = ids.filter((id) => screen.queryByTestId(`${id}-header`));
   expect(shown.map((id) => within(screen.getByTestId(`${id}-header`)).getByText(/./).props.children)).toEqual(titles);
 });

@@ -14,7 +14,9 @@ jest.mock('./map/ReciprocityMap', () => ({
 const mockLogScreen = jest.fn();
 jest.mock('../core/analytics/useAnalytics', () => {
   const names = jest.requireActual('../core/analytics/analyticsNames');
-  return { useAnalytics: () => ({ logScreen: mockLogScreen, SCREENS: names.ANALYTICS_SCREENS, EVENTS: names.ANALYTICS_EVENTS, client: null }) };
+  return {
+    useAnalytics: () => ({ logScreen: mockLogScreen, SCREENS: names.ANALYTICS_SCREENS, EVENTS: names.ANALYTICS_EVENTS, client: null }),
+  };
 });
 
 beforeEach(() => {

@@ -21,7 +21,9 @@ const mockNetwork = { online: true };
 jest.mock('../core/links/reachability', () => ({
   subscribeNetworkState: () => () => undefined,
   fetchNetworkState: () =>
-    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+    Promise.resolve(
+      mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false },
+    ),
 }));
 // The widget and the panel are tested on their own; here they only show which mode the tab is in.
 const mockWidgetFlags: boolean[] = [];
@@ -252,7 +254,12 @@ describe('the selector', () => {
       layouts: [
         {
           layoutName: 'mobile_app_home_screen',
-          sections: [{ sectionName: 'secondary_detailed_navigation', content: { links: [{ title: 'Deals', link: '/deals' }], meta: { initials: 'JD' } } }],
+          sections: [
+            {
+              sectionName: 'secondary_detailed_navigation',
+              content: { links: [{ title: 'Deals', link: '/deals' }], meta: { initials: 'JD' } },
+            },
+          ],
         },
       ],
     });

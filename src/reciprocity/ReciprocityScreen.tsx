@@ -95,7 +95,11 @@ export default function ReciprocityScreen() {
       const content = listContent.current;
       if (box && content) {
         try {
-          box.measureLayout(content, (_x, y) => scrollTo(y), () => scrollTo(selectorY));
+          box.measureLayout(
+            content,
+            (_x, y) => scrollTo(y),
+            () => scrollTo(selectorY),
+          );
         } catch {
           scrollTo(selectorY);
         }

@@ -58,8 +58,7 @@ const answer = async (state: string, read: StateContentRead) => {
   mockReads.splice(mockReads.indexOf(pending), 1);
   await act(async () => pending.answer(read));
 };
-const pillKeys = () =>
-  screen.queryAllByTestId(/^state-detail-pill-/).map((p) => String(p.props.testID).replace('state-detail-pill-', ''));
+const pillKeys = () => screen.queryAllByTestId(/^state-detail-pill-/).map((p) => String(p.props.testID).replace('state-detail-pill-', ''));
 const isSelected = (key: string) => screen.getByTestId(`state-detail-pill-${key}`).props.accessibilityState.selected;
 const isOpen = (id: string) => screen.getByTestId(`accordion-header-${id}`).props.accessibilityState.expanded;
 

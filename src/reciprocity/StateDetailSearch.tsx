@@ -102,11 +102,7 @@ export default function StateDetailSearch() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="state-detail-search"
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
         <View style={styles.field}>
           <FontAwesome6 name="magnifying-glass" size={16} color={theme.colors.mono4} />
           <TextInput

@@ -278,7 +278,12 @@ describe('permits against the stand-in service', () => {
     await plain;
     expect(clearCache).not.toHaveBeenCalled();
 
-    reciprocityStore.setState({ permits: [{ id: 'p', state: 'TX' }], isLoaded: true, reciprocityMap: { TX: 'allowed' }, ftuxCompleted: true });
+    reciprocityStore.setState({
+      permits: [{ id: 'p', state: 'TX' }],
+      isLoaded: true,
+      reciprocityMap: { TX: 'allowed' },
+      ftuxCompleted: true,
+    });
     await store().resetPermits(true);
     expect(clearCache).toHaveBeenCalledWith({
       accessToken: token,
@@ -307,8 +312,18 @@ describe('add replies without some fields', () => {
   });
 
   test.each([
-    ['no state: the code of the sent state id', { id: 'p1', expiration: '2030-01-02' }, 37, { id: 'p1', state: 'OH', expiration: '2030-01-02' }],
-    ['no state and an unknown id: the id as text', { id: 'p1', expiration: '2030-01-02' }, 99, { id: 'p1', state: '99', expiration: '2030-01-02' }],
+    [
+      'no state: the code of the sent state id',
+      { id: 'p1', expiration: '2030-01-02' },
+      37,
+      { id: 'p1', state: 'OH', expiration: '2030-01-02' },
+    ],
+    [
+      'no state and an unknown id: the id as text',
+      { id: 'p1', expiration: '2030-01-02' },
+      99,
+      { id: 'p1', state: '99', expiration: '2030-01-02' },
+    ],
     ['no expiration: the day of the sent long text', { id: 'p1', state: 'OH' }, 37, { id: 'p1', state: 'OH', expiration: '2028-03-15' }],
   ])('%s', async (_name, reply, stateId, permit) => {
     jest.spyOn(Vexilo.reciprocity.permits, 'create').mockResolvedValue(reply);

@@ -77,10 +77,7 @@ type ReciprocityState = {
 };
 
 /** The service's two caches of the member's permits: plain, and with their carry status. */
-export const PERMIT_CACHE_KEYS = [
-  CacheKeys.UserReciprocityPermit,
-  `${CacheKeys.UserReciprocityPermit}includeStateReciprocity`,
-] as const;
+export const PERMIT_CACHE_KEYS = [CacheKeys.UserReciprocityPermit, `${CacheKeys.UserReciprocityPermit}includeStateReciprocity`] as const;
 
 const token = () => sessionStore.getState().token ?? undefined;
 

@@ -8,7 +8,13 @@ import { RangeCard } from '../../../src/train/search/cards/RangeCard';
 const PAGE = 10;
 const LIMIT = 200;
 type Range = { id: string; name: string; city: string; distance: string };
-const rangesUpTo = (n: number): Range[] => Array.from({ length: n }, (_, i) => ({ id: `bench-${i}`, name: `Bench Range ${i + 1}`, city: 'Austin', distance: `${(i / 10).toFixed(1)} mi` }));
+const rangesUpTo = (n: number): Range[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `bench-${i}`,
+    name: `Bench Range ${i + 1}`,
+    city: 'Austin',
+    distance: `${(i / 10).toFixed(1)} mi`,
+  }));
 
 export default function Ranges() {
   const [ranges, setRanges] = useState(() => rangesUpTo(PAGE));
@@ -25,7 +31,18 @@ export default function Ranges() {
         renderItem={({ item }) => (
           <View style={{ gap: 12 }}>
             {item.map((r, i) => (
-              <RangeCard key={r.id} testID={`range-card-${i}`} rangeId={r.id} name={r.name} venueName={r.name} city={r.city} state="TX" distance={r.distance} badges={['range']} showCheckInButton={false} />
+              <RangeCard
+                key={r.id}
+                testID={`range-card-${i}`}
+                rangeId={r.id}
+                name={r.name}
+                venueName={r.name}
+                city={r.city}
+                state="TX"
+                distance={r.distance}
+                badges={['range']}
+                showCheckInButton={false}
+              />
             ))}
           </View>
         )}

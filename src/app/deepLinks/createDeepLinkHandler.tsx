@@ -26,11 +26,7 @@ export type DeepLinkConfigSource = DeepLinkConfig | ((params: DeepLinkParams) =>
 export const DEFAULT_PUSH_DELAY_MS = 100;
 
 /** Rearranges the stack for one link by its configuration. */
-export function runDeepLinkConfig(
-  source: DeepLinkConfigSource,
-  params: DeepLinkParams,
-  routeNames: readonly string[] | undefined,
-): void {
+export function runDeepLinkConfig(source: DeepLinkConfigSource, params: DeepLinkParams, routeNames: readonly string[] | undefined): void {
   const config = typeof source === 'function' ? source(params) : source;
 
   if (config.checkRoute && routeNames) {

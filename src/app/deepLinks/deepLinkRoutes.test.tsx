@@ -11,9 +11,7 @@ import { rootStackRouteNames } from './useDeepLinkEntry';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
   getInfoAsync: jest.fn(async () => ({ exists: false })),
@@ -249,10 +247,18 @@ describe('redirects that ask the service', () => {
   }
 
   test.each([
-    ['/mobile/train/class?classId=cls-atx-101', '/training/class-details', 'train/class-detail',
-      { id: 'cls-atx-101', name: 'Texas License to Carry (LTC) Course', type: 'Class' }],
-    ['/mobile/train/event?eventId=evt-atx-301', '/training/event-details', 'train/class-detail',
-      { id: 'evt-atx-301', name: 'Quorvel Member Meetup: Austin', type: 'Event' }],
+    [
+      '/mobile/train/class?classId=cls-atx-101',
+      '/training/class-details',
+      'train/class-detail',
+      { id: 'cls-atx-101', name: 'Texas License to Carry (LTC) Course', type: 'Class' },
+    ],
+    [
+      '/mobile/train/event?eventId=evt-atx-301',
+      '/training/event-details',
+      'train/class-detail',
+      { id: 'evt-atx-301', name: 'Quorvel Member Meetup: Austin', type: 'Event' },
+    ],
   ])('%s asks %s and opens the detail', async (link, servicePath, route, params) => {
     renderLive(link);
     await waitFor(() => expect(landed().route).toBe(route), { timeout: 4000 });
@@ -266,7 +272,13 @@ describe('redirects that ask the service', () => {
     renderLive('/mobile/train/range?rangeId=rng-atx-02');
     await waitFor(() => expect(landed().route).toBe('train/range-detail'), { timeout: 4000 });
     const { params } = landed();
-    expect(params).toMatchObject({ id: 'rng-atx-02', name: 'Hill Country Range & Training', venueName: 'Hill Country Range & Training', lat: '', long: '' });
+    expect(params).toMatchObject({
+      id: 'rng-atx-02',
+      name: 'Hill Country Range & Training',
+      venueName: 'Hill Country Range & Training',
+      lat: '',
+      long: '',
+    });
     expect(typeof params.city).toBe('string');
     expect(typeof params.state).toBe('string');
   });
@@ -279,7 +291,9 @@ describe('redirects that ask the service', () => {
     ['/mobile/train/range', '(tabs)/train', { tab: 'ranges' }, 'Could not find that range.'],
   ])('%s keeps the tab open and says so', async (link, route, params, message) => {
     renderLive(link);
-    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1: message, autoHide: true, visibilityTime: 3000 }), { timeout: 4000 });
+    await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ text1: message, autoHide: true, visibilityTime: 3000 }), {
+      timeout: 4000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(landed()).toEqual({ route, params });
   });
@@ -287,14 +301,21 @@ describe('redirects that ask the service', () => {
   // Only the client's own failure reply is not a verdict; the service's refusal keeps its text.
   test.each([
     ['offline', { drop: true }, OFFLINE, { text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.' }],
-    ['a reply that is not JSON', { nonJson: true }, ONLINE, { text1: 'ERROR OCCURRED', text2: "We've encountered a problem. Please try again later." }],
+    [
+      'a reply that is not JSON',
+      { nonJson: true },
+      ONLINE,
+      { text1: 'ERROR OCCURRED', text2: "We've encountered a problem. Please try again later." },
+    ],
     ['the service refusing with its own errors', { error500: true }, ONLINE, { text1: 'Could not find that class.' }],
   ])('%s, a class link keeps the tab open and says so', async (_name, fault, network, texts) => {
     setMockNetwork(network);
     await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/training/class-details', ...fault }) });
     try {
       renderLive('/mobile/train/class?classId=cls-atx-101');
-      await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ ...texts, autoHide: true, visibilityTime: 3000 }), { timeout: 4000 });
+      await waitFor(() => expect(triggerErrorToast).toHaveBeenCalledWith({ ...texts, autoHide: true, visibilityTime: 3000 }), {
+        timeout: 4000,
+      });
       expect(triggerErrorToast).toHaveBeenCalledTimes(1);
       expect(landed().route).toBe('(tabs)/train');
     } finally {

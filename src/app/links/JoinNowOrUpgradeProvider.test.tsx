@@ -12,9 +12,7 @@ import { useJoinNowOrUpgrade } from '../../core/links/useJoinNowOrUpgrade';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const mockOpenAuthenticatedURL = jest.fn(async (_url: string) => undefined);
 jest.mock('../../core/links/useNetworkLinking', () => ({

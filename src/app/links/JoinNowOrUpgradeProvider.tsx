@@ -58,11 +58,7 @@ export function JoinNowOrUpgradeProvider({ children }: { children?: ReactNode })
   return (
     <JoinNowOrUpgradeContext.Provider value={value}>
       {children}
-      <JoinNowOrUpgrade
-        visible={visible}
-        onJoinNowOrUpgrade={() => void onJoinNowOrUpgrade()}
-        onDismiss={hideJoinNowOrUpgrade}
-      />
+      <JoinNowOrUpgrade visible={visible} onJoinNowOrUpgrade={() => void onJoinNowOrUpgrade()} onDismiss={hideJoinNowOrUpgrade} />
     </JoinNowOrUpgradeContext.Provider>
   );
 }

@@ -16,12 +16,13 @@ import { useNetworkLinking } from '../../core/links/useNetworkLinking';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 type Net = { isConnected: boolean | null; isInternetReachable: boolean | null };
-const mockNet: { state: Net; listeners: ((state: Net) => void)[] } = { state: { isConnected: true, isInternetReachable: true }, listeners: [] };
+const mockNet: { state: Net; listeners: ((state: Net) => void)[] } = {
+  state: { isConnected: true, isInternetReachable: true },
+  listeners: [],
+};
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
@@ -52,7 +53,13 @@ function Probe() {
 /** The opener with its offline dialog bound the way the root layout binds it. */
 function OfflineDialog() {
   const { isOfflineModalVisible, retryLastURL, hideOfflineModal } = useNetworkLinking();
-  return <NetworkNoInternet visible={isOfflineModalVisible} onRetry={() => void retryLastURL().catch(() => undefined)} onDismiss={hideOfflineModal} />;
+  return (
+    <NetworkNoInternet
+      visible={isOfflineModalVisible}
+      onRetry={() => void retryLastURL().catch(() => undefined)}
+      onDismiss={hideOfflineModal}
+    />
+  );
 }
 function renderOpener() {
   return render(
@@ -152,18 +159,21 @@ describe('openURL', () => {
     await expect(opener.current!.openURL(PAGE)).rejects.toThrow(`Cannot open URL: ${PAGE}`);
   });
 
-  test.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///etc/passwd', 'data:text/html,x', 'quorvel-evil://x'])(
-    '%s is ignored and logged without the address',
-    async (address) => {
-      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-      renderOpener();
-      await act(() => opener.current!.openURL(address));
-      expect(openURL).not.toHaveBeenCalled();
-      expect(warn).toHaveBeenCalled();
-      expect(JSON.stringify(warn.mock.calls)).not.toContain(address.slice(0, 8));
-      warn.mockRestore();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'data:text/html,x',
+    'quorvel-evil://x',
+  ])('%s is ignored and logged without the address', async (address) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    renderOpener();
+    await act(() => opener.current!.openURL(address));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain(address.slice(0, 8));
+    warn.mockRestore();
+  });
 
   test('calls and mails are handed to the system even offline', async () => {
     mockNet.state = OFFLINE;
@@ -193,7 +203,11 @@ describe('openURL', () => {
 describe('member-authenticated opening against the service', () => {
   let service: Awaited<ReturnType<typeof startService>>;
   const requests = async () =>
-    ((await (await fetch(`${service.url}/__test/requests`)).json()) as { requests: { path: string; rawQuery: string; headers: Record<string, string> }[] }).requests;
+    (
+      (await (await fetch(`${service.url}/__test/requests`)).json()) as {
+        requests: { path: string; rawQuery: string; headers: Record<string, string> }[];
+      }
+    ).requests;
 
   beforeAll(async () => {
     service = await startService(0, { testRoutes: true });

@@ -129,7 +129,16 @@ export function NetworkLinkingProvider({ children }: { children?: ReactNode }) {
       hideOfflineModal,
       retryLastURL,
     }),
-    [openURL, webAuthenticationURL, openAuthenticatedURL, openAttributedSignupURL, isConnected, isOfflineModalVisible, hideOfflineModal, retryLastURL],
+    [
+      openURL,
+      webAuthenticationURL,
+      openAuthenticatedURL,
+      openAttributedSignupURL,
+      isConnected,
+      isOfflineModalVisible,
+      hideOfflineModal,
+      retryLastURL,
+    ],
   );
 
   return <NetworkLinkingContext.Provider value={value}>{children}</NetworkLinkingContext.Provider>;

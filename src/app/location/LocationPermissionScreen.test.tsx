@@ -16,15 +16,16 @@ jest.mock('../../core/location/serviceReverseGeocode', () => ({ serviceReverseGe
 const loc = jest.mocked(Location);
 const service = jest.mocked(serviceReverseGeocode);
 type Perm = 'granted' | 'denied' | 'undetermined';
-const perm = (status: Perm) => ({ status, canAskAgain: true, granted: status === 'granted', expires: 'never' }) as unknown as Location.LocationPermissionResponse;
+const perm = (status: Perm) =>
+  ({ status, canAskAgain: true, granted: status === 'granted', expires: 'never' }) as unknown as Location.LocationPermissionResponse;
 
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(
-    () => ({ remove: jest.fn() }) as unknown as ReturnType<typeof AppState.addEventListener>,
-  );
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation(() => ({ remove: jest.fn() }) as unknown as ReturnType<typeof AppState.addEventListener>);
   jest.mocked(router.canGoBack).mockReturnValue(true);
   loc.hasServicesEnabledAsync.mockResolvedValue(true);
   loc.getForegroundPermissionsAsync.mockResolvedValue(perm('granted'));
@@ -37,7 +38,9 @@ describe('LocationPermissionScreen', () => {
   function renderScreen() {
     const client = { screen: jest.fn(), track: jest.fn(), identify: jest.fn(), reset: jest.fn(), flush: jest.fn() };
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}
+      >
         <SegmentProvider client={client}>
           <LocationPermissionScreen />
         </SegmentProvider>

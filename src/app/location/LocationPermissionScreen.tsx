@@ -85,9 +85,7 @@ export function LocationPermissionScreen() {
           <Text style={styles.title} accent>
             device settings
           </Text>
-          <Text style={styles.intro}>
-            Visit your device settings and allow Quorvel access to your location to access these features:
-          </Text>
+          <Text style={styles.intro}>Visit your device settings and allow Quorvel access to your location to access these features:</Text>
           <View style={styles.card}>
             {LOCATION_FEATURES.map((feature) => (
               <View key={feature} style={styles.row}>

@@ -55,7 +55,15 @@ function Probe() {
 }
 
 let n = 0;
-function arrange(options: { foreground?: Perm; foregroundAnswer?: Perm; background?: Perm; backgroundAnswer?: Perm; push?: Perm; pushCanAskAgain?: boolean; pushAfterAsk?: Perm }) {
+function arrange(options: {
+  foreground?: Perm;
+  foregroundAnswer?: Perm;
+  background?: Perm;
+  backgroundAnswer?: Perm;
+  push?: Perm;
+  pushCanAskAgain?: boolean;
+  pushAfterAsk?: Perm;
+}) {
   loc.getForegroundPermissionsAsync.mockResolvedValue(perm(options.foreground ?? 'granted'));
   loc.requestForegroundPermissionsAsync.mockResolvedValue(perm(options.foregroundAnswer ?? 'granted'));
   loc.getBackgroundPermissionsAsync.mockResolvedValue(perm(options.background ?? 'undetermined'));
@@ -155,7 +163,10 @@ test('foreground and background already granted: updates start, no background di
 test('the position is asked at balanced accuracy without the settings dialog, then at low accuracy, then the last known one', async () => {
   arrange({ foreground: 'granted', background: 'granted' });
   loc.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
-  loc.getLastKnownPositionAsync.mockResolvedValueOnce({ coords: { latitude: 32.7767, longitude: -96.797 }, timestamp: 0 } as Location.LocationObject);
+  loc.getLastKnownPositionAsync.mockResolvedValueOnce({
+    coords: { latitude: 32.7767, longitude: -96.797 },
+    timestamp: 0,
+  } as Location.LocationObject);
   service.mockResolvedValue({ location: { address: { state: 'TX' } } });
   renderProvider();
   const { result } = await startChain();
@@ -211,7 +222,9 @@ test('both granted through the dialogs: ALLOW, ALLOW', async () => {
   await dialogTitle('ALLOW NOTIFICATIONS');
   expect(loc.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(locationStore.getState().backgroundLocationEnabled).toBe(true);
-  expect(screen.getByText('Receive reciprocity and carry permissions notifications as you travel across state or local boundaries.')).toBeTruthy();
+  expect(
+    screen.getByText('Receive reciprocity and carry permissions notifications as you travel across state or local boundaries.'),
+  ).toBeTruthy();
   press('permission-dialog-cta');
   expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
   expect(Braze.requestPushPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true, provisional: false });

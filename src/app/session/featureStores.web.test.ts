@@ -8,7 +8,13 @@ jest.mock('../laterScreens', () => ({
 }));
 
 const { withFeatureStores } = jest.requireActual<typeof WebFeatureStores>('./featureStores.ts');
-const stores = { invoicesStore: 'invoices', lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video', HomeTab: 'screen' };
+const stores = {
+  invoicesStore: 'invoices',
+  lessonStore: 'lesson',
+  reciprocityStore: 'reciprocity',
+  videoPlayerStore: 'video',
+  HomeTab: 'screen',
+};
 
 beforeEach(() => {
   mockLater.loaded = null;
@@ -34,7 +40,12 @@ test('without it, sign-out goes on at once and the resets run when the code come
   expect(run).not.toHaveBeenCalled();
   arrive(stores);
   await new Promise((resolve) => setImmediate(resolve));
-  expect(run).toHaveBeenCalledWith({ invoicesStore: 'invoices', lessonStore: 'lesson', reciprocityStore: 'reciprocity', videoPlayerStore: 'video' });
+  expect(run).toHaveBeenCalledWith({
+    invoicesStore: 'invoices',
+    lessonStore: 'lesson',
+    reciprocityStore: 'reciprocity',
+    videoPlayerStore: 'video',
+  });
 });
 
 test('a load that fails neither fails sign-out nor surfaces', async () => {

@@ -26,9 +26,7 @@ import { mockVault, resetMockVault } from '../../core/session/testing/mockSecure
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 const mockFiles = new Set<string>();
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///docs/',
@@ -78,7 +76,11 @@ async function signedInDevice() {
   useTVMYearsFilterStorage.setState({ filteredYears: ['2025'] });
   useAppStorage.setState({ onboardingCompleted: true });
   useClassSearchStorage.setState({ lastSearchMiles: 10, lastSearchLocation: { id: 'l', displayText: 'Austin' } });
-  useAttorneySearchStorage.setState({ lastSearchMiles: 5, lastSearchAttorneyName: 'Lee', lastSearchLocation: { id: 'l', displayText: 'Waco' } });
+  useAttorneySearchStorage.setState({
+    lastSearchMiles: 5,
+    lastSearchAttorneyName: 'Lee',
+    lastSearchLocation: { id: 'l', displayText: 'Waco' },
+  });
   locationStore.setState({ coordinates: { latitude: 1, longitude: 2 }, currentStateAbbr: 'TX', backgroundLocationEnabled: true });
   layoutStore.setState({ layouts: [layout], isLoaded: true });
   lessonStore.setState({ lessonIndex: 3, completedStepIds: ['s1'], showCompleteModal: true });
@@ -96,7 +98,10 @@ async function signedInDevice() {
     isMuted: true,
     selectedSubtitleId: 'en',
   });
-  mockDiskEntries('url-cache').set('https://cdn.test/a.png', JSON.stringify({ filename: 'urlcache-0123456789abcdef.png', dateRetrieved: 1 }));
+  mockDiskEntries('url-cache').set(
+    'https://cdn.test/a.png',
+    JSON.stringify({ filename: 'urlcache-0123456789abcdef.png', dateRetrieved: 1 }),
+  );
   mockFiles.add('file:///docs/urlcache-0123456789abcdef.png');
 }
 
@@ -251,9 +256,7 @@ describe('a read still running at logout', () => {
   /** The profile read waits until `answer` is called. */
   function profileReadHeld() {
     let answer: () => void = () => undefined;
-    jest.spyOn(Vexilo.user, 'get').mockImplementation(
-      () => new Promise((resolve) => (answer = () => resolve(otherMember))),
-    );
+    jest.spyOn(Vexilo.user, 'get').mockImplementation(() => new Promise((resolve) => (answer = () => resolve(otherMember))));
     return () => answer();
   }
   const savedProfile = () => JSON.parse(mockDiskEntries().get('session-store') ?? '{}').state?.userProfile;

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AttributionService } from './AttributionService';
 import { logger } from '../logger';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2027, 2, 1, 12);
@@ -40,11 +38,23 @@ describe('AttributionService', () => {
   });
 
   test.each([
-    ['the deep-link value wins over the data fields', { deep_link_value: encodedLink('tid=fromLink&csr=linkCsr'), tid: 'data', csr: 'dataCsr' }, { tID: 'fromLink', csr: 'linkCsr' }],
+    [
+      'the deep-link value wins over the data fields',
+      { deep_link_value: encodedLink('tid=fromLink&csr=linkCsr'), tid: 'data', csr: 'dataCsr' },
+      { tID: 'fromLink', csr: 'linkCsr' },
+    ],
     ['a value with only tID', { deep_link_value: encodedLink('tID=upper'), tid: 'data' }, { tID: 'upper' }],
-    ['the data tid when the value names none', { deep_link_value: encodedLink('other=1'), tid: 'data', csr: 'dataCsr' }, { tID: 'data', csr: 'dataCsr' }],
+    [
+      'the data tid when the value names none',
+      { deep_link_value: encodedLink('other=1'), tid: 'data', csr: 'dataCsr' },
+      { tID: 'data', csr: 'dataCsr' },
+    ],
     ['a value that is not an address leaves the data fields', { deep_link_value: 'not a url', tID: 'dataUpper' }, { tID: 'dataUpper' }],
-    ['a value already decoded once keeps its blanks', { deep_link_value: 'https://links.quorvel.org/mobile/home?tid=camp&csr=Spring%20Sale', tid: 'data' }, { tID: 'camp', csr: 'Spring Sale' }],
+    [
+      'a value already decoded once keeps its blanks',
+      { deep_link_value: 'https://links.quorvel.org/mobile/home?tid=camp&csr=Spring%20Sale', tid: 'data' },
+      { tID: 'camp', csr: 'Spring Sale' },
+    ],
     ['empty parameters count as absent', { deep_link_value: encodedLink('tid=&csr='), tid: 'data' }, { tID: 'data' }],
   ])('%s', async (_name, data, expected) => {
     await AttributionService.setAttribution({ data });

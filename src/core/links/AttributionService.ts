@@ -9,8 +9,7 @@ export type AttributionRecord = { tID: string; csr?: string; ttl: number };
 
 export type AttributionValues = { tID?: string; csr?: string };
 
-const nonEmptyText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.length > 0 ? value : undefined;
+const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 
 /** A stored entry that is not a well-formed record counts as absent. */
 function parseRecord(text: string): AttributionRecord | null {

@@ -20,7 +20,11 @@ const loc = jest.mocked(Location);
 // The task is defined when the module loads; grab the executor the platform would call.
 const [taskName, executor] = jest.mocked(TaskManager.defineTask).mock.calls[0];
 const deliver = (body: { data?: { locations?: unknown[] }; error?: { message: string } | null }) =>
-  executor({ data: body.data ?? {}, error: (body.error ?? null) as TaskManager.TaskManagerError | null, executionInfo: { eventId: '1', taskName } });
+  executor({
+    data: body.data ?? {},
+    error: (body.error ?? null) as TaskManager.TaskManagerError | null,
+    executionInfo: { eventId: '1', taskName },
+  });
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 0 });
 const reply = (address: Record<string, string>) => ({ location: { address } });
@@ -140,4 +144,3 @@ describe('starting and stopping', () => {
     expect(await isBackgroundLocationRunning()).toBe(true);
   });
 });
-

@@ -46,9 +46,7 @@ describe('cached reverse geocode', () => {
       kind: 'address',
       address: { city: 'Austin', state: 'Texas', postalCode: '78701', displayText: 'Austin, Texas 78701' },
     });
-    expect(keyValueStorage.getItem(reverseGeocodeCacheKey(position.latitude, position.longitude))).toBe(
-      JSON.stringify(austinReply),
-    );
+    expect(keyValueStorage.getItem(reverseGeocodeCacheKey(position.latitude, position.longitude))).toBe(JSON.stringify(austinReply));
     const again = await reverseGeocodePosition({ ...position });
     expect(again).toEqual(first);
     expect(service).toHaveBeenCalledTimes(1);

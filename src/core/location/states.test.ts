@@ -1,12 +1,4 @@
-import {
-  NEIGHBORS,
-  STATE_ABBR_BY_NAME,
-  STATE_CENTERS,
-  STATE_NAMES,
-  STATES,
-  getStateAbbreviation,
-  stateCapitalsGeoJSON,
-} from './states';
+import { NEIGHBORS, STATE_ABBR_BY_NAME, STATE_CENTERS, STATE_NAMES, STATES, getStateAbbreviation, stateCapitalsGeoJSON } from './states';
 
 describe('the table of US places', () => {
   test('holds 53 places: the states and DC by code, then NYC and PR', () => {

@@ -349,9 +349,7 @@ export const STATE_CENTERS = derive((e) => e.center);
 export const NEIGHBORS = derive((e) => e.neighbors);
 export const STATE_NAMES = derive((e) => e.name);
 
-export const STATE_ABBR_BY_NAME: Readonly<Record<string, StateAbbr>> = Object.fromEntries(
-  KEYS.map((key) => [STATES[key].name, key]),
-);
+export const STATE_ABBR_BY_NAME: Readonly<Record<string, StateAbbr>> = Object.fromEntries(KEYS.map((key) => [STATES[key].name, key]));
 
 export type CapitalFeature = {
   type: 'Feature';

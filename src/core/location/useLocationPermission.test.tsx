@@ -16,7 +16,8 @@ jest.mock('./serviceReverseGeocode', () => ({ serviceReverseGeocode: jest.fn() }
 const loc = jest.mocked(Location);
 const service = jest.mocked(serviceReverseGeocode);
 type Perm = 'granted' | 'denied' | 'undetermined';
-const perm = (status: Perm) => ({ status, canAskAgain: true, granted: status === 'granted', expires: 'never' }) as unknown as Location.LocationPermissionResponse;
+const perm = (status: Perm) =>
+  ({ status, canAskAgain: true, granted: status === 'granted', expires: 'never' }) as unknown as Location.LocationPermissionResponse;
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const removeAppStateListener = jest.fn();

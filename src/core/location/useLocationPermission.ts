@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import {
-  getForegroundPermission,
-  hasLocationServicesEnabled,
-  openAppSettings,
-  requestForegroundPermission,
-} from '../platform/location';
+import { getForegroundPermission, hasLocationServicesEnabled, openAppSettings, requestForegroundPermission } from '../platform/location';
 import type { Position } from './findDevicePosition';
 import { findDevicePosition } from './findDevicePosition';
 import type { GeocodedAddress } from './geocodedAddress';
@@ -37,9 +32,13 @@ export function useLocationPermission(): LocationPermissionState {
   // Answers that arrive after the screen has gone are dropped.
   const mounted = useRef(true);
 
-  const whileMounted = useCallback(<T,>(set: (value: T) => void) => (value: T) => {
-    if (mounted.current) set(value);
-  }, []);
+  const whileMounted = useCallback(
+    <T>(set: (value: T) => void) =>
+      (value: T) => {
+        if (mounted.current) set(value);
+      },
+    [],
+  );
 
   const locate = useCallback(async () => {
     const outcome = await findDevicePosition();

@@ -3,10 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 /** True when the device has biometric hardware with a biometric enrolled. */
 export async function isBiometricAvailable(): Promise<boolean> {
   try {
-    const [hardware, enrolled] = await Promise.all([
-      LocalAuthentication.hasHardwareAsync(),
-      LocalAuthentication.isEnrolledAsync(),
-    ]);
+    const [hardware, enrolled] = await Promise.all([LocalAuthentication.hasHardwareAsync(), LocalAuthentication.isEnrolledAsync()]);
     return hardware && enrolled;
   } catch {
     return false;

@@ -25,7 +25,11 @@ export function exportTitle(fileName: string, mime: string): string {
   return `${fileName}.${kind || 'pdf'}`;
 }
 
-const ASSOCIATION_DOMAINS = [WEB_SITE_HOSTS.quorvelProductionDomain, WEB_SITE_HOSTS.quorvelNonProductionDomain, WEB_SITE_HOSTS.quorvelLocalHostName];
+const ASSOCIATION_DOMAINS = [
+  WEB_SITE_HOSTS.quorvelProductionDomain,
+  WEB_SITE_HOSTS.quorvelNonProductionDomain,
+  WEB_SITE_HOSTS.quorvelLocalHostName,
+];
 
 /**
  * The member's token goes only to the platform service (the same origin) or the

@@ -1,4 +1,4 @@
-import type { Directory} from 'expo-file-system';
+import type { Directory } from 'expo-file-system';
 import { File, Paths } from 'expo-file-system';
 import type { FileHandle, FileStore } from './fileStoreTypes';
 
@@ -32,7 +32,10 @@ export const fileStore: FileStore = {
     const file = await File.downloadFileAsync(url, target, { idempotent: true });
     return file.uri;
   },
-  listDocuments: async () => documents().list().map((entry) => entry.name),
+  listDocuments: async () =>
+    documents()
+      .list()
+      .map((entry) => entry.name),
   deleteDocument: async (name) => {
     const file = new File(documents(), name);
     if (file.exists) file.delete();

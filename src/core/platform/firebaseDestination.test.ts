@@ -36,12 +36,21 @@ const cases: [string, (d: FirebaseDestination) => Promise<unknown>, Call[]][] = 
     'an e-commerce event: Firebase names for the event and its fields, also in its items',
     (d) =>
       d.track(
-        track('Order Completed', { order_id: 'o-9', total: 49.5, currency: 'USD', products: [{ product_id: 'p-1', name: 'Class', price: 49.5 }] }),
+        track('Order Completed', {
+          order_id: 'o-9',
+          total: 49.5,
+          currency: 'USD',
+          products: [{ product_id: 'p-1', name: 'Class', price: 49.5 }],
+        }),
       ),
     [
       [
         'logEvent',
-        [analytics, 'purchase', { transaction_id: 'o-9', value: 49.5, currency: 'USD', items: [{ item_id: 'p-1', item_name: 'Class', price: 49.5 }] }],
+        [
+          analytics,
+          'purchase',
+          { transaction_id: 'o-9', value: 49.5, currency: 'USD', items: [{ item_id: 'p-1', item_name: 'Class', price: 49.5 }] },
+        ],
       ],
     ],
   ],

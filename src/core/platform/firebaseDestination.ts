@@ -3,23 +3,9 @@
 // Segment plugin's `firebaseAnalytics()` calls find nothing). Events are mapped
 // as that plugin mapped them: Segment's e-commerce names and fields to Firebase's,
 // names made safe and clipped to 40 characters, flat user properties.
-import {
-  DestinationPlugin,
-  ErrorType,
-  generateMapTransform,
-  isString,
-  PluginType,
-  SegmentError,
-} from '@segment/analytics-react-native';
+import { DestinationPlugin, ErrorType, generateMapTransform, isString, PluginType, SegmentError } from '@segment/analytics-react-native';
 import type { IdentifyEventType, ScreenEventType, TrackEventType } from '@segment/analytics-react-native';
-import {
-  getAnalytics,
-  logEvent,
-  logScreenView,
-  resetAnalyticsData,
-  setUserId,
-  setUserProperties,
-} from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, logScreenView, resetAnalyticsData, setUserId, setUserProperties } from '@react-native-firebase/analytics';
 
 const EVENT_NAMES: Readonly<Record<string, string>> = {
   'Product Clicked': 'select_content',

@@ -109,9 +109,7 @@ export function hasStartedLocationUpdates(taskName: string): Promise<boolean> {
 export function defineLocationTask(taskName: string, handler: LocationTaskHandler): void {
   TaskManager.defineTask<{ locations?: unknown }>(taskName, async ({ data, error }) => {
     const list = data?.locations;
-    const locations = Array.isArray(list)
-      ? list.map(toPosition).filter((p): p is PlatformPosition => p !== null)
-      : null;
+    const locations = Array.isArray(list) ? list.map(toPosition).filter((p): p is PlatformPosition => p !== null) : null;
     await handler({ error: error ? { message: error.message } : null, locations });
   });
 }

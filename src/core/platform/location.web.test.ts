@@ -50,7 +50,12 @@ test('the permission follows the browser; a refusal on this page counts even whi
 test('a granted request gives positions; the last known one is null when the browser holds none', async () => {
   permissionState = 'granted';
   expect(await web.requestForegroundPermission()).toBe('granted');
-  const current = await web.getCurrentPosition({ accuracy: 'balanced', timeInterval: 10000, distanceInterval: 10, mayShowUserSettingsDialog: false });
+  const current = await web.getCurrentPosition({
+    accuracy: 'balanced',
+    timeInterval: 10000,
+    distanceInterval: 10,
+    mayShowUserSettingsDialog: false,
+  });
   expect(current).toEqual({ latitude: 30.2672, longitude: -97.7431 });
   answer = (_ok, fail, options) => {
     expect(options).toMatchObject({ maximumAge: 300000, timeout: 0 });

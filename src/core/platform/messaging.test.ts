@@ -26,15 +26,25 @@ test('push events reach the listener with only the fields the app reads, and the
   emit?.({ payload_type: 'push_opened', title: 'Hi', braze_properties: { url: 'quorvel://mobile/home' }, extra: 1 });
   emit?.(null);
   expect(seen).toHaveBeenCalledTimes(1);
-  expect(seen).toHaveBeenCalledWith({ payload_type: 'push_opened', title: 'Hi', url: undefined, braze_properties: { url: 'quorvel://mobile/home' } });
+  expect(seen).toHaveBeenCalledWith({
+    payload_type: 'push_opened',
+    title: 'Hi',
+    url: undefined,
+    braze_properties: { url: 'quorvel://mobile/home' },
+  });
   stop();
   expect(remove).toHaveBeenCalled();
 });
 
 test.each([
-  ['a payload', { payload_type: 'push_opened', title: 'T' }, { payload_type: 'push_opened', title: 'T', url: undefined, braze_properties: undefined }],
+  [
+    'a payload',
+    { payload_type: 'push_opened', title: 'T' },
+    { payload_type: 'push_opened', title: 'T', url: undefined, braze_properties: undefined },
+  ],
   ['none', null, null],
 ])('the initial push payload: %s', async (_label, payload, expected) => {
-  braze.getInitialPushPayload.mockImplementationOnce(((cb: (p: unknown) => void) => cb(payload)) as unknown as typeof braze.getInitialPushPayload);
+  braze.getInitialPushPayload.mockImplementationOnce(((cb: (p: unknown) => void) =>
+    cb(payload)) as unknown as typeof braze.getInitialPushPayload);
   expect(await getInitialPushMessage()).toEqual(expected);
 });

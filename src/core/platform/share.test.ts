@@ -11,7 +11,10 @@ const content = { title: 'Pine - Quorvel Range', message: 'Check out this range:
 it('hands the message and title to the system share sheet', async () => {
   const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   await share(content);
-  expect(spy).toHaveBeenCalledWith({ title: content.title, message: content.message }, { dialogTitle: content.title, subject: content.title });
+  expect(spy).toHaveBeenCalledWith(
+    { title: content.title, message: content.message },
+    { dialogTitle: content.title, subject: content.title },
+  );
 });
 
 describe('in the browser', () => {

@@ -51,7 +51,9 @@ describe('saveFileLocally', () => {
   });
 
   test('any other address is downloaded with a plain GET', async () => {
-    await expect(fileStorage.saveFileLocally(`${base}/prize.png?w=600`, 'tarrow.2025-01-05.png')).resolves.toBe(`${DOCS}tarrow.2025-01-05.png`);
+    await expect(fileStorage.saveFileLocally(`${base}/prize.png?w=600`, 'tarrow.2025-01-05.png')).resolves.toBe(
+      `${DOCS}tarrow.2025-01-05.png`,
+    );
     expect(requests).toEqual(['/prize.png?w=600']);
     expect(fileStorage.getFile('tarrow.2025-01-05.png').exists).toBe(true);
   });
@@ -64,12 +66,15 @@ describe('saveFileLocally', () => {
     error.mockRestore();
   });
 
-  test.each(['', '.', '..', '../escape.jpg', 'a/b.jpg', 'a\\b.jpg', 'nul\0.jpg'])('the name %j is refused and nothing is written', async (name) => {
-    seedFakeFile('file:///cache/picked.jpg', 'picked');
-    await expect(fileStorage.saveFileLocally('file:///cache/picked.jpg', name)).rejects.toThrow(/Refused file name/);
-    expect(() => fileStorage.getFile(name)).toThrow(/Refused file name/);
-    expect(fakeFileNames()).toEqual(['file:///cache/picked.jpg']);
-  });
+  test.each(['', '.', '..', '../escape.jpg', 'a/b.jpg', 'a\\b.jpg', 'nul\0.jpg'])(
+    'the name %j is refused and nothing is written',
+    async (name) => {
+      seedFakeFile('file:///cache/picked.jpg', 'picked');
+      await expect(fileStorage.saveFileLocally('file:///cache/picked.jpg', name)).rejects.toThrow(/Refused file name/);
+      expect(() => fileStorage.getFile(name)).toThrow(/Refused file name/);
+      expect(fakeFileNames()).toEqual(['file:///cache/picked.jpg']);
+    },
+  );
 });
 
 test('getFile gives a handle at once whose delete removes the file', async () => {
@@ -93,7 +98,11 @@ describe('deleteFilesByPattern', () => {
   ])('%s leaves the rest', async (pattern, left) => {
     for (const name of names) seedFakeFile(`${DOCS}${name}`, name);
     await expect(fileStorage.deleteFilesByPattern(pattern)).resolves.toBeUndefined();
-    expect(fakeFileNames().map((uri) => uri.slice(DOCS.length)).sort()).toEqual([...left].sort());
+    expect(
+      fakeFileNames()
+        .map((uri) => uri.slice(DOCS.length))
+        .sort(),
+    ).toEqual([...left].sort());
   });
 
   test('regular-expression characters stand for themselves', () => {
@@ -116,32 +125,35 @@ describe('downloadAndExport', () => {
     ['Membership Card', undefined, 'Membership Card.pdf', 'application/pdf'],
     ['Invoice 123', 'image/png', 'Invoice 123.png', 'image/png'],
     ['Notes', 'text', 'Notes.pdf', 'text'],
-  ])('on Android 10 and later %s with %s goes into Downloads through the download manager as %s', async (fileName, mime, title, sentMime) => {
-    onAndroid(34);
-    const ask = jest.spyOn(PermissionsAndroid, 'request');
-    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/user/invoices/pdf?id=1', fileName, mime)).resolves.toBe(true);
-    // No path of ours: scoped storage hides it, and the download would be judged by it.
-    expect(blobUtilCalls).toEqual([
-      {
-        config: {
-          addAndroidDownloads: {
-            useDownloadManager: true,
-            notification: true,
-            title,
-            description: 'Downloading document',
-            mime: sentMime,
-            mediaScannable: true,
-            storeInDownloads: true,
+  ])(
+    'on Android 10 and later %s with %s goes into Downloads through the download manager as %s',
+    async (fileName, mime, title, sentMime) => {
+      onAndroid(34);
+      const ask = jest.spyOn(PermissionsAndroid, 'request');
+      await expect(fileStorage.downloadAndExport('https://api.quorvel.org/user/invoices/pdf?id=1', fileName, mime)).resolves.toBe(true);
+      // No path of ours: scoped storage hides it, and the download would be judged by it.
+      expect(blobUtilCalls).toEqual([
+        {
+          config: {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: true,
+              title,
+              description: 'Downloading document',
+              mime: sentMime,
+              mediaScannable: true,
+              storeInDownloads: true,
+            },
           },
+          method: 'GET',
+          url: 'https://api.quorvel.org/user/invoices/pdf?id=1',
+          headers: { 'X-Auth-Token': 'tok-1' },
         },
-        method: 'GET',
-        url: 'https://api.quorvel.org/user/invoices/pdf?id=1',
-        headers: { 'X-Auth-Token': 'tok-1' },
-      },
-    ]);
-    expect(ask).not.toHaveBeenCalled();
-    ask.mockRestore();
-  });
+      ]);
+      expect(ask).not.toHaveBeenCalled();
+      ask.mockRestore();
+    },
+  );
 
   test.each([
     ['Android 10', 29, false],
@@ -176,7 +188,10 @@ describe('downloadAndExport', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     await fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Membership Card');
     expect(blobUtilCalls.map((c) => c.config)).toEqual([{ fileCache: true, path: '/data/cache/Membership Card.pdf' }]);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///data/cache/Membership Card.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      'file:///data/cache/Membership Card.pdf',
+      expect.objectContaining({ mimeType: 'application/pdf' }),
+    );
     blobUtilAnswer.fail = new Error('offline');
     const error = jest.spyOn(logger, 'error');
     await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Membership Card')).rejects.toThrow('offline');
@@ -189,7 +204,9 @@ describe('downloadAndExport', () => {
     blobUtilAnswer.status = 404;
     jest.mocked(Sharing.shareAsync).mockClear();
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow('Download failed with status 404');
+    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow(
+      'Download failed with status 404',
+    );
     expect(blobUtilFlushed).toEqual(['/data/cache/Card.pdf']);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     error.mockRestore();

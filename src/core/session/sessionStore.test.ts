@@ -18,9 +18,7 @@ import '../../../service/routes/profile';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('./testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => require('../testing/commonMocks').fileSystemLegacyMock({ exists: true }));
 
 type Launched = {

@@ -174,8 +174,7 @@ function isClientProfileFailure(reply: unknown): boolean {
   return keys.length === 1 && keys[0] === 'errors' && errors.length === 1 && errors[0] === CLIENT_PROFILE_FAILURE;
 }
 
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
+const messageOf = (error: unknown, fallback: string): string => (error instanceof Error && error.message ? error.message : fallback);
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 

@@ -94,10 +94,7 @@ export async function getCachedUrl(remoteUrl: string, options: GetCachedUrlOptio
     const entry = readEntry(remoteUrl);
     if (entry && isOurFile(entry.filename)) {
       const uri = folder + entry.filename;
-      const expired =
-        typeof timeoutSeconds === 'number' &&
-        timeoutSeconds > 0 &&
-        Date.now() - entry.dateRetrieved > timeoutSeconds * 1000;
+      const expired = typeof timeoutSeconds === 'number' && timeoutSeconds > 0 && Date.now() - entry.dateRetrieved > timeoutSeconds * 1000;
       if (!expired && (await fileExists(uri))) return uri;
     }
   }

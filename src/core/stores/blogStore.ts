@@ -38,8 +38,7 @@ type BlogState = {
   clearError: () => void;
 };
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 const mark = (articles: BlogArticle[], bookmarked: string[]): StoredBlogArticle[] =>
   articles

@@ -10,11 +10,32 @@ describe('getSearchDefaults', () => {
   const place = { id: 'p1', displayText: 'Waco, TX', city: 'Waco', state: 'TX' };
 
   test.each([
-    ['no place, no miles, an address', null, null, address, { id: 'shipping-address', city: 'Austin', state: 'TX', postalCode: '78701', displayText: 'Austin, TX' }, 50],
-    ['miles 0 stays 0', null, 0, address, { id: 'shipping-address', city: 'Austin', state: 'TX', postalCode: '78701', displayText: 'Austin, TX' }, 0],
+    [
+      'no place, no miles, an address',
+      null,
+      null,
+      address,
+      { id: 'shipping-address', city: 'Austin', state: 'TX', postalCode: '78701', displayText: 'Austin, TX' },
+      50,
+    ],
+    [
+      'miles 0 stays 0',
+      null,
+      0,
+      address,
+      { id: 'shipping-address', city: 'Austin', state: 'TX', postalCode: '78701', displayText: 'Austin, TX' },
+      0,
+    ],
     ['a place wins over the address', place, 25, address, place, 25],
     ['nothing at all', null, null, null, null, 50],
-    ['an address missing parts', null, null, { state: 'TX' }, { id: 'shipping-address', city: '', state: 'TX', postalCode: '', displayText: ', TX' }, 50],
+    [
+      'an address missing parts',
+      null,
+      null,
+      { state: 'TX' },
+      { id: 'shipping-address', city: '', state: 'TX', postalCode: '', displayText: ', TX' },
+      50,
+    ],
   ])('%s', (_label, location, miles, shipping, expectedLocation, expectedMiles) => {
     expect(getSearchDefaults(location, miles, shipping)).toEqual({ location: expectedLocation, miles: expectedMiles });
   });
@@ -55,7 +76,11 @@ describe('device-local stores across a restart', () => {
     expect(again.attorney.lastSearchLocation).toEqual({ id: 'x', displayText: 'Austin, TX' });
     expect(again.attorney.lastSearchMiles).toBe(25);
     expect(again.attorney.lastSearchAttorneyName).toBeNull();
-    expect(again.location).toMatchObject({ coordinates: { latitude: 30.2, longitude: -97.7 }, currentStateAbbr: 'TX', backgroundLocationEnabled: true });
+    expect(again.location).toMatchObject({
+      coordinates: { latitude: 30.2, longitude: -97.7 },
+      currentStateAbbr: 'TX',
+      backgroundLocationEnabled: true,
+    });
     expect(again.series.acknowledgedSeriesIds).toEqual(['s1']);
     expect(again.series.hasAcknowledgedCompletion('s1')).toBe(true);
     expect(again.years.filteredYears).toEqual(['2025']);

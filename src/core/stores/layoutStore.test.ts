@@ -164,19 +164,15 @@ describe('fetch flags', () => {
   });
 
   test('a fetch for a name the visible load does not bring waits for it, then reads that name alone', async () => {
-    serviceRead.mockImplementation(({ layoutNames }: { layoutNames: string[] }) =>
-      new Promise((resolve) =>
-        setTimeout(() => resolve({ layouts: layoutNames.map((name) => layout(name, 'fresh')) }), 1000),
-      ),
+    serviceRead.mockImplementation(
+      ({ layoutNames }: { layoutNames: string[] }) =>
+        new Promise((resolve) => setTimeout(() => resolve({ layouts: layoutNames.map((name) => layout(name, 'fresh')) }), 1000)),
     );
     const home = s().fetchLayouts('tok', HOME);
     const train = tracked(s().fetchLayouts('tok', TRAIN));
     expect(serviceRead.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }]]);
     await jest.advanceTimersByTimeAsync(1500);
-    expect(serviceRead.mock.calls).toEqual([
-      [{ layoutNames: [HOME], authToken: 'tok' }],
-      [{ layoutNames: [TRAIN], authToken: 'tok' }],
-    ]);
+    expect(serviceRead.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }], [{ layoutNames: [TRAIN], authToken: 'tok' }]]);
     await jest.advanceTimersByTimeAsync(1500);
     await home;
     expect(train.done).toBe(true);

@@ -65,9 +65,7 @@ export const layoutStore = create<LayoutState>()(
         set({ layouts: [], isLoaded: false, isLoading: false, error: null });
       },
       fetchLayouts: async (token, layoutName, silent, force) => {
-        const names: string[] = layoutName
-          ? [layoutName]
-          : [LayoutNames.MobileApp_HomeScreen, LayoutNames.MobileApp_ProfileScreen];
+        const names: string[] = layoutName ? [layoutName] : [LayoutNames.MobileApp_HomeScreen, LayoutNames.MobileApp_ProfileScreen];
         const held = () => names.every((name) => get().layouts.some((l) => l?.layoutName === name));
         if (get().isLoading) {
           if (held() || !visibleLoad) return;
@@ -96,8 +94,7 @@ export const layoutStore = create<LayoutState>()(
           if (current()) get().setLayouts(list);
         };
         const keepCurrent = () => apply(get().layouts);
-        const isRequested = (l: Layout | null | undefined) =>
-          typeof l?.layoutName === 'string' && names.includes(l.layoutName);
+        const isRequested = (l: Layout | null | undefined) => typeof l?.layoutName === 'string' && names.includes(l.layoutName);
         const merge = (fetched: Layout[]) => {
           const kept = fetched.filter(isRequested);
           const others = get().layouts.filter((l) => !isRequested(l));
@@ -118,8 +115,7 @@ export const layoutStore = create<LayoutState>()(
         };
 
         try {
-          const cacheComplete =
-            force !== true && names.every((name) => snapshot.some((l) => l.layoutName === name));
+          const cacheComplete = force !== true && names.every((name) => snapshot.some((l) => l.layoutName === name));
           if (cacheComplete) {
             logger.info('All requested layouts in cache, racing fetch vs timeout');
             let timerWon = false;

@@ -1,4 +1,3 @@
-
 import { getRequestLog, resetAll } from '../../../service/http';
 import { serveForTests } from '../../../service/testing/serveForTests';
 import { setConfigOverrides } from '../../config/config';
@@ -17,9 +16,7 @@ import '../../../service/routes/academy';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => require('../testing/commonMocks').fileSystemLegacyMock());
 
 installFetch();
@@ -38,7 +35,10 @@ beforeEach(async () => {
   blogStore.setState({ bookmarkedArticleIds: [], articles: [] });
 });
 
-const queries = (path: string) => getRequestLog().filter((r) => r.path === path).map((r) => r.rawQuery);
+const queries = (path: string) =>
+  getRequestLog()
+    .filter((r) => r.path === path)
+    .map((r) => r.rawQuery);
 
 describe('blogStore', () => {
   test('plain loads ask for 20 per page; filters always ask for page 1 with 10 per page', async () => {
@@ -66,7 +66,11 @@ describe('blogStore', () => {
     b().toggleBookmark(ids[0]);
     b().addBookmark('not-loaded');
     expect(b().bookmarkedArticleIds).toEqual([ids[1], ids[0], 'not-loaded']);
-    expect(b().getBookmarkedArticles().map((a) => a.id)).toEqual([ids[0], ids[1]]);
+    expect(
+      b()
+        .getBookmarkedArticles()
+        .map((a) => a.id),
+    ).toEqual([ids[0], ids[1]]);
     b().toggleBookmark(ids[0]);
     expect(b().articles.find((a) => a.id === ids[0])?.isBookmarked).toBe(false);
     await b().fetchArticles();
@@ -112,7 +116,8 @@ describe('session account actions', () => {
 
   test('account deletion: a refused delete keeps the member signed in; a confirmed one ends the session', async () => {
     await sessionStore.getState().login('elite.member@quorvel.test', 'Quorvel#2027');
-    const fault = (body: object) => fetch(`${url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/account/delete', ...body }) });
+    const fault = (body: object) =>
+      fetch(`${url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/account/delete', ...body }) });
     await fault({ error500: true });
     try {
       expect(await sessionStore.getState().deleteAccount()).toEqual({ success: false, error: 'Internal Server Error' });
@@ -123,7 +128,9 @@ describe('session account actions', () => {
     expect(await sessionStore.getState().getAuthToken()).not.toBeNull();
 
     expect(await sessionStore.getState().deleteAccount()).toEqual({ success: true });
-    const sent = getRequestLog().filter((r) => r.path === '/account/delete').pop();
+    const sent = getRequestLog()
+      .filter((r) => r.path === '/account/delete')
+      .pop();
     expect(JSON.parse(sent?.rawBody ?? '{}')).toMatchObject({ clientName: 'Quorvel Mobile App' });
     expect(sessionStore.getState()).toMatchObject({ isLoggedIn: false, token: null, userProfile: null });
     expect(await sessionStore.getState().getAuthToken()).toBeNull();

@@ -51,8 +51,7 @@ export const useAttorneySearchStorage = create<AttorneySearchState>()(
       setLastSearchLocation: (location) => set({ lastSearchLocation: location }),
       setLastSearchMiles: (miles) => set({ lastSearchMiles: miles }),
       setLastSearchAttorneyName: (name) => set({ lastSearchAttorneyName: name }),
-      clearSearchPreferences: () =>
-        set({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null }),
+      clearSearchPreferences: () => set({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null }),
     }),
     persistOptions('attorney-search-storage', (s) => ({
       lastSearchLocation: s.lastSearchLocation,

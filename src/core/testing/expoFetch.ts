@@ -13,7 +13,8 @@ export async function fetch(input: string, init: Undici.RequestInit = {}): Promi
     const response = (await globalThis.fetch(url, options as RequestInit)) as unknown as Undici.Response;
     const location = response.headers.get('location');
     if (init.redirect === 'manual' || !REDIRECTS.has(response.status) || !location) return response;
-    if (init.redirect === 'error' || hop >= MAX_REDIRECTS) throw new TypeError('fetch failed', { cause: new Error(`redirect to ${location}`) });
+    if (init.redirect === 'error' || hop >= MAX_REDIRECTS)
+      throw new TypeError('fetch failed', { cause: new Error(`redirect to ${location}`) });
     url = new URL(location, url).href;
     const method = (options.method ?? 'GET').toUpperCase();
     // As fetch does: 303, and 301/302 after a POST, go on as GET without a body.

@@ -48,7 +48,9 @@ async function requestBody(input: FetchInput, init?: Undici.RequestInit): Promis
   if (ArrayBuffer.isView(body)) return Buffer.from(body.buffer, body.byteOffset, body.byteLength);
   if (body instanceof URLSearchParams) return Buffer.from(body.toString());
   // Anything else (a form, a blob, a stream) goes through undici's own encoding.
-  return Buffer.from(await new undici.Request('http://127.0.0.1/', { method: 'POST', body, duplex: 'half' } as Undici.RequestInit).arrayBuffer());
+  return Buffer.from(
+    await new undici.Request('http://127.0.0.1/', { method: 'POST', body, duplex: 'half' } as Undici.RequestInit).arrayBuffer(),
+  );
 }
 
 // The request goes through Node's own http module, whose sockets and timers live
@@ -118,7 +120,12 @@ function bufferedResponse(body: Buffer | null, init: Undici.ResponseInit): Undic
     bodyUsed: { get: () => used },
     text: { value: async () => (await take()).toString('utf8') },
     json: { value: async () => JSON.parse((await take()).toString('utf8')) as unknown },
-    arrayBuffer: { value: async () => { const b = await take(); return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength); } },
+    arrayBuffer: {
+      value: async () => {
+        const b = await take();
+        return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength);
+      },
+    },
   });
   return response;
 }

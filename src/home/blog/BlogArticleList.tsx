@@ -16,8 +16,19 @@ const keyOf = (article: BlogArticle, index: number) => article.id ?? `article-${
 /** Articles, the first in the large form. It lies inside a scrolling screen and does not scroll itself, so every row is drawn at once. */
 export function BlogArticleList({ articles, onArticlePress }: BlogArticleListProps) {
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<BlogArticle>) => <BlogArticleItem article={item} isFirst={index === 0} onArticlePress={onArticlePress} />,
+    ({ item, index }: ListRenderItemInfo<BlogArticle>) => (
+      <BlogArticleItem article={item} isFirst={index === 0} onArticlePress={onArticlePress} />
+    ),
     [onArticlePress],
   );
-  return <FlatList data={articles} keyExtractor={keyOf} renderItem={renderItem} scrollEnabled={false} initialNumToRender={articles.length} testID="blog-article-list" />;
+  return (
+    <FlatList
+      data={articles}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      scrollEnabled={false}
+      initialNumToRender={articles.length}
+      testID="blog-article-list"
+    />
+  );
 }

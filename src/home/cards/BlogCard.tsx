@@ -23,7 +23,9 @@ export function BlogCard({ section }: HomeSectionProps) {
 
   return (
     <HomeCard image={BACKDROP} imageStyle={styles.backdrop} title1="FIREARMS & SELF DEFENSE" title2="BLOG">
-      <Text style={styles.lead}>Your go-to resource for self-defense education, legal updates, and safety strategies – right at your fingertips.</Text>
+      <Text style={styles.lead}>
+        Your go-to resource for self-defense education, legal updates, and safety strategies – right at your fingertips.
+      </Text>
       <BlogArticleList articles={articles} onArticlePress={(article) => void sheet.openArticle(article)} />
       <Button title="VIEW ALL" variant="primary" debounceDelay={300} onPress={() => router.push('/allblogs')} style={styles.button} />
       <WebViewBottomSheet

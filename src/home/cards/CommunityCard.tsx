@@ -22,10 +22,18 @@ export function CommunityCard({ section }: HomeSectionProps) {
 
   return (
     <HomeCard image={BACKDROP} title1="ONLINE" title2="COMMUNITY">
-      <Text style={styles.lead}>Connect with like-minded carriers across our pro-2A forum — discuss gear, tactics, legal topics, and more.</Text>
+      <Text style={styles.lead}>
+        Connect with like-minded carriers across our pro-2A forum — discuss gear, tactics, legal topics, and more.
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {posts.map((post, n) => (
-          <Pressable key={post.postUrl ?? `post-${n}`} onPress={() => open(post.postUrl)} style={styles.post} testID={`community-post-${n}`} accessibilityRole="button">
+          <Pressable
+            key={post.postUrl ?? `post-${n}`}
+            onPress={() => open(post.postUrl)}
+            style={styles.post}
+            testID={`community-post-${n}`}
+            accessibilityRole="button"
+          >
             <View style={StyleSheet.absoluteFill}>
               <CommunityCardBackground />
             </View>
@@ -57,7 +65,13 @@ export function CommunityCard({ section }: HomeSectionProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <Button title="ENGAGE WITH YOUR 2A COMMUNITY" variant="primary" debounceDelay={300} onPress={() => open(meta.engageLink)} style={styles.engage} />
+      <Button
+        title="ENGAGE WITH YOUR 2A COMMUNITY"
+        variant="primary"
+        debounceDelay={300}
+        onPress={() => open(meta.engageLink)}
+        style={styles.engage}
+      />
     </HomeCard>
   );
 }
@@ -74,7 +88,16 @@ function Stat({ value, label }: { value: unknown; label: string }) {
 const styles = StyleSheet.create({
   lead: { color: '#FFFFFF', fontSize: 15, lineHeight: 21, marginBottom: vs(16) },
   strip: { gap: s(12) },
-  post: { width: s(220), minHeight: s(320), borderRadius: 20, borderWidth: 1, borderColor: '#4A4A4A', padding: s(14), overflow: 'hidden', gap: vs(8) },
+  post: {
+    width: s(220),
+    minHeight: s(320),
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#4A4A4A',
+    padding: s(14),
+    overflow: 'hidden',
+    gap: vs(8),
+  },
   title: { color: '#FFFFFF', fontSize: 16 },
   category: { color: '#9E9E9E', fontSize: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#6A6A6A' },

@@ -33,7 +33,9 @@ export function DorozorAcademy({ section }: HomeSectionProps) {
                 testID={`featured-${featuredKey(video, n)}`}
                 accessibilityRole="button"
                 style={styles.entry}
-                onPress={() => router.push({ pathname: '/learn/lesson-detail', params: { preview: 'true', courseId: video.courseId ?? '' } })}
+                onPress={() =>
+                  router.push({ pathname: '/learn/lesson-detail', params: { preview: 'true', courseId: video.courseId ?? '' } })
+                }
               >
                 <View>
                   <Image source={video.imageUrl ? { uri: video.imageUrl } : undefined} style={styles.thumb} contentFit="cover" />
@@ -56,7 +58,13 @@ export function DorozorAcademy({ section }: HomeSectionProps) {
               </Pressable>
             ))}
           </ScrollView>
-          <LinearGradient pointerEvents="none" colors={['transparent', 'rgba(0,0,0,0.8)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
+          <LinearGradient
+            pointerEvents="none"
+            colors={['transparent', 'rgba(0,0,0,0.8)']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.fade}
+          />
         </View>
         <Button title="CONTINUE TRAINING" variant="primary" onPress={() => router.push('/(tabs)/learn')} style={styles.button} />
       </View>
@@ -70,7 +78,15 @@ const styles = StyleSheet.create({
   strip: { gap: 15 },
   entry: { width: 200 },
   thumb: { width: 200, height: 112, borderRadius: 8 },
-  duration: { position: 'absolute', top: 6, left: 6, backgroundColor: darkTheme.colors.mktgHighlight, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  duration: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    backgroundColor: darkTheme.colors.mktgHighlight,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   durationText: { color: '#000000', fontSize: 12, fontWeight: '700' },
   play: { position: 'absolute', top: (112 - 39) / 2, left: (200 - 39) / 2 },
   title: { color: '#FFFFFF', fontWeight: '700', marginTop: 8 },

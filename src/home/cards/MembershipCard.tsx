@@ -62,7 +62,13 @@ export function MembershipCard({ section, userProfile }: HomeSectionProps) {
           </Text>
         )}
         {member ? (
-          <Button title="ACCESS 24/7 EMERGENCY TEAM" variant="secondary" accentColor={darkTheme.colors.mars} textStyle={styles.dangerText} onPress={act} />
+          <Button
+            title="ACCESS 24/7 EMERGENCY TEAM"
+            variant="secondary"
+            accentColor={darkTheme.colors.mars}
+            textStyle={styles.dangerText}
+            onPress={act}
+          />
         ) : (
           <Button title="GET FULL ACCESS" variant="primary" onPress={act} />
         )}

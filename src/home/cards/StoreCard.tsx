@@ -33,7 +33,10 @@ export function StoreCard({ section }: HomeSectionProps) {
           <Fragment key={first}>
             <Pressable style={styles.row} testID={`store-row-${n}`} accessibilityRole="button" onPress={() => void open(linkAt(n))}>
               <Text variant="heading" style={styles.label}>
-                {first} <Text variant="heading" style={[styles.label, styles.accent]}>{second}</Text>
+                {first}{' '}
+                <Text variant="heading" style={[styles.label, styles.accent]}>
+                  {second}
+                </Text>
               </Text>
               <Arrow />
             </Pressable>
@@ -41,7 +44,12 @@ export function StoreCard({ section }: HomeSectionProps) {
           </Fragment>
         ))}
       </View>
-      <Button title="SEE NEW DEALS" variant="secondary" accentTitle="Free shipping for members" onPress={() => void open(linkAt(DEALS_LINK))} />
+      <Button
+        title="SEE NEW DEALS"
+        variant="secondary"
+        accentTitle="Free shipping for members"
+        onPress={() => void open(linkAt(DEALS_LINK))}
+      />
     </HomeCard>
   );
 }

@@ -55,7 +55,13 @@ export function TrelvikMagazineCard({ section, userProfile }: HomeSectionProps) 
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {past.map((issue, n) => (
-            <Pressable key={issue.imageUrl ?? `issue-${n}`} onPress={() => press(issue)} style={styles.tile} testID={`tvm-past-${n}`} accessibilityRole="button">
+            <Pressable
+              key={issue.imageUrl ?? `issue-${n}`}
+              onPress={() => press(issue)}
+              style={styles.tile}
+              testID={`tvm-past-${n}`}
+              accessibilityRole="button"
+            >
               <Image source={issue.imageUrl ? { uri: issue.imageUrl } : undefined} style={styles.tileCover} contentFit="cover" />
               <View style={styles.tileTitleRow}>
                 <Text style={styles.tileTitle} numberOfLines={2}>
@@ -66,7 +72,13 @@ export function TrelvikMagazineCard({ section, userProfile }: HomeSectionProps) 
             </Pressable>
           ))}
         </ScrollView>
-        <LinearGradient pointerEvents="none" colors={['transparent', '#000000']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', '#000000']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.fade}
+        />
       </View>
     </HomeCard>
   );
@@ -74,7 +86,14 @@ export function TrelvikMagazineCard({ section, userProfile }: HomeSectionProps) 
 
 const styles = StyleSheet.create({
   lead: { color: '#FFFFFF', fontSize: 15, lineHeight: 21 },
-  coverFrame: { marginTop: vs(16), marginBottom: vs(12), borderWidth: 1, borderColor: darkTheme.colors.border, borderRadius: 4, overflow: 'hidden' },
+  coverFrame: {
+    marginTop: vs(16),
+    marginBottom: vs(12),
+    borderWidth: 1,
+    borderColor: darkTheme.colors.border,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   cover: { width: '100%', aspectRatio: COVER_RATIO },
   pastHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: vs(20), marginBottom: vs(10) },
   pastTitle: { color: '#FFFFFF' },

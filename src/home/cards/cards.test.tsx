@@ -29,7 +29,8 @@ const profile = (membershipLevel: string | undefined, user = true, membership: U
   subscription: membershipLevel ? { membershipLevel } : undefined,
   membership,
 });
-const draw = (section: LayoutSection, userProfile?: UserProfile | null) => render(<DynamicComponent section={section} userProfile={userProfile} />);
+const draw = (section: LayoutSection, userProfile?: UserProfile | null) =>
+  render(<DynamicComponent section={section} userProfile={userProfile} />);
 const flush = () => act(async () => undefined);
 // A card that has nothing to show leaves its plain container empty.
 const expectNoCard = (name: string) => expect(screen.toJSON()).toMatchObject({ props: { testID: `home-section-${name}` }, children: null });
@@ -37,10 +38,13 @@ const expectNoCard = (name: string) => expect(screen.toJSON()).toMatchObject({ p
 beforeEach(resetHomeMocks);
 
 describe('dispatcher', () => {
-  test.each(['guest_membership', 'secondary_detailed_navigation', 'no_such_card', 'constructor'])('%s draws nothing, no container', (sectionName) => {
-    draw({ sectionName, content: { meta: {} } });
-    expect(screen.toJSON()).toBeNull();
-  });
+  test.each(['guest_membership', 'secondary_detailed_navigation', 'no_such_card', 'constructor'])(
+    '%s draws nothing, no container',
+    (sectionName) => {
+      draw({ sectionName, content: { meta: {} } });
+      expect(screen.toJSON()).toBeNull();
+    },
+  );
 
   test('the reciprocity widget is drawn with every option at its default', () => {
     draw({ sectionName: 'my_reciprocity', content: {} });
@@ -71,7 +75,10 @@ describe('membership card', () => {
   });
 
   test('number and since date of the profile; without a sign-up address the default one', () => {
-    draw({ sectionName: 'my_membership', content: {} }, profile('free', true, { memberNumber: 'QV-1', memberSince: '2025-01-05 00:30:00' }));
+    draw(
+      { sectionName: 'my_membership', content: {} },
+      profile('free', true, { memberNumber: 'QV-1', memberSince: '2025-01-05 00:30:00' }),
+    );
     expect(screen.getByText('QV-1')).toBeTruthy();
     expect(screen.getByText('01/05/25')).toBeTruthy();
     fireEvent.press(screen.getByTestId('membership-arrow'));
@@ -81,7 +88,10 @@ describe('membership card', () => {
 
 describe('store card', () => {
   // The store section's links are plain destination texts.
-  const store = (links: string[] | undefined, meta?: object): LayoutSection => ({ sectionName: 'home_store', content: { ...(links ? { links } : {}), meta } as LayoutSection['content'] });
+  const store = (links: string[] | undefined, meta?: object): LayoutSection => ({
+    sectionName: 'home_store',
+    content: { ...(links ? { links } : {}), meta } as LayoutSection['content'],
+  });
   test('three links: three rows, each opening its own link under the overlay; SEE NEW DEALS does nothing', async () => {
     draw(store(['mens', 'womens', 'gear'], { subtitle: 'NEW ARRIVALS' }));
     expect(screen.getByText('NEW ARRIVALS')).toBeTruthy();
@@ -112,11 +122,23 @@ describe('store card', () => {
 });
 
 describe('magazine card', () => {
-  const issue = (n: number, levels?: string[]) => ({ title: `Issue ${n}`, imageUrl: `cover-${n}`, readUrl: `read-${n}`, year: '2026', ...(levels ? { levels } : {}) });
-  const tvm = (current: object | undefined, past: object[]): LayoutSection => ({ sectionName: 'tvm', content: { signupUrl: 'https://join.example/tvm', meta: { currentIssue: current, pastIssues: past } } });
+  const issue = (n: number, levels?: string[]) => ({
+    title: `Issue ${n}`,
+    imageUrl: `cover-${n}`,
+    readUrl: `read-${n}`,
+    year: '2026',
+    ...(levels ? { levels } : {}),
+  });
+  const tvm = (current: object | undefined, past: object[]): LayoutSection => ({
+    sectionName: 'tvm',
+    content: { signupUrl: 'https://join.example/tvm', meta: { currentIssue: current, pastIssues: past } },
+  });
 
-  test('past issues are gated by the current issue\'s levels: a gold member opens an elite-only past issue', async () => {
-    draw(tvm(issue(0, ['gold', 'platinum', 'elite']), [issue(1, ['elite']), issue(2), issue(3), issue(4), issue(5), issue(6)]), profile('gold'));
+  test("past issues are gated by the current issue's levels: a gold member opens an elite-only past issue", async () => {
+    draw(
+      tvm(issue(0, ['gold', 'platinum', 'elite']), [issue(1, ['elite']), issue(2), issue(3), issue(4), issue(5), issue(6)]),
+      profile('gold'),
+    );
     expect(screen.queryByTestId('tvm-past-4')).toBeNull();
     fireEvent.press(screen.getByTestId('tvm-past-0'));
     await flush();
@@ -127,7 +149,7 @@ describe('magazine card', () => {
   test.each([
     ['a free account', profile(undefined), ['gold']],
     ['a current issue without levels', profile('elite'), undefined],
-  ])('%s gets the gate with the section\'s sign-up address', (_label, userProfile, levels) => {
+  ])("%s gets the gate with the section's sign-up address", (_label, userProfile, levels) => {
     draw(tvm(issue(0, levels), [issue(1, ['free'])]), userProfile);
     fireEvent.press(screen.getByText('READ NOW'));
     fireEvent.press(screen.getByTestId('tvm-past-0'));
@@ -149,7 +171,12 @@ describe('community and academy', () => {
   test('a post opens its page; the forum button opens the forum; numbers are shortened', () => {
     draw({
       sectionName: 'online_community',
-      content: { meta: { engageLink: 'https://forum', posts: [{ postUrl: 'https://forum/p1', title: 'Holsters', username: 'Jo Ann Smith', views: 2500, likes: 999, users: 1000 }] } },
+      content: {
+        meta: {
+          engageLink: 'https://forum',
+          posts: [{ postUrl: 'https://forum/p1', title: 'Holsters', username: 'Jo Ann Smith', views: 2500, likes: 999, users: 1000 }],
+        },
+      },
     });
     expect(screen.getByText('JO S.')).toBeTruthy();
     expect(screen.getByText('2.5k')).toBeTruthy();
@@ -166,14 +193,20 @@ describe('community and academy', () => {
   });
 
   test('featured videos open as previews, keyed by course or place', () => {
-    draw({ sectionName: 'home_dorozor_academy', content: { meta: { featured: [{ courseId: 'c1', duration: '12.5' }, { duration: 7 }, { duration: '7' }] } } });
+    draw({
+      sectionName: 'home_dorozor_academy',
+      content: { meta: { featured: [{ courseId: 'c1', duration: '12.5' }, { duration: 7 }, { duration: '7' }] } },
+    });
     expect(screen.getByText('13 min')).toBeTruthy();
     expect(screen.getAllByText('7 min')).toHaveLength(2);
     expect(screen.getByTestId('featured-video-1')).toBeTruthy();
     expect(screen.getByTestId('featured-video-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('featured-c1'));
     fireEvent.press(screen.getByText('CONTINUE TRAINING'));
-    expect(mockRouter.push.mock.calls).toEqual([[{ pathname: '/learn/lesson-detail', params: { preview: 'true', courseId: 'c1' } }], ['/(tabs)/learn']]);
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/learn/lesson-detail', params: { preview: 'true', courseId: 'c1' } }],
+      ['/(tabs)/learn'],
+    ]);
   });
 });
 

@@ -7,7 +7,20 @@ import type { Deal } from '../../client/homeMeta';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { useNetworkLinking } from '../../core/links/useNetworkLinking';
 import { useSessionStore } from '../../core/session/sessionStore';
-import { Arrow, Badge, Button, CheckIcon, CopyIcon, GradientBackground, Modal, Pressable, Text, darkTheme, triggerInfoToast, vs } from '../../kit';
+import {
+  Arrow,
+  Badge,
+  Button,
+  CheckIcon,
+  CopyIcon,
+  GradientBackground,
+  Modal,
+  Pressable,
+  Text,
+  darkTheme,
+  triggerInfoToast,
+  vs,
+} from '../../kit';
 import type { ModalProps } from '../../kit';
 import { Discounts, DiscountStatus, DiscountStatusTexts, fetchHostedDiscountResponse, type DiscountStatusValue } from './hostedDiscounts';
 
@@ -33,7 +46,10 @@ export function MainDiscountCard({ dealText, titleText, imageUrl, ctaText, onPre
         </View>
         <View style={styles.mainBody}>
           <Text variant="heading" style={styles.heading}>
-            MEMBER <Text variant="heading" style={[styles.heading, styles.accent]}>EXCLUSIVE</Text>
+            MEMBER{' '}
+            <Text variant="heading" style={[styles.heading, styles.accent]}>
+              EXCLUSIVE
+            </Text>
           </Text>
           {titleText ? <Text style={styles.mainTitle}>{titleText}</Text> : null}
           <View style={styles.cta}>
@@ -113,7 +129,11 @@ export function ViewDiscountModal({
   const { openAuthenticatedURL } = deps.useNetworkLinking();
   const { logScreen, logInteraction } = deps.useAnalytics();
   // The detail of the deal and token it was made for; a new deal or token starts over.
-  const [held, setHeld] = useState<{ deal?: Deal | null; token: string | null; detail: Detail }>(() => ({ deal, token, detail: startOf(deal, token) }));
+  const [held, setHeld] = useState<{ deal?: Deal | null; token: string | null; detail: Detail }>(() => ({
+    deal,
+    token,
+    detail: startOf(deal, token),
+  }));
   if (held.deal !== deal || held.token !== token) setHeld({ deal, token, detail: startOf(deal, token) });
   const detail = held.deal === deal && held.token === token ? held.detail : startOf(deal, token);
   const [pictureHeight, setPictureHeight] = useState(() => vs(PICTURE_HEIGHT));
@@ -161,12 +181,19 @@ export function ViewDiscountModal({
       return;
     }
     logInteraction('copy', ALL_DEALS_SCREEN, { element_name: CODE_COPIED, dealId: deal.id, couponCode: code });
-    deps.triggerInfoToast({ text1: 'Code Copied', icon: <CheckIcon width={16} height={16} />, autoHide: true, visibilityTime: COPIED_TOAST_MS });
+    deps.triggerInfoToast({
+      text1: 'Code Copied',
+      icon: <CheckIcon width={16} height={16} />,
+      autoHide: true,
+      visibilityTime: COPIED_TOAST_MS,
+    });
   };
 
   const visitSite = () => {
     if (!deal) return;
-    const url = deal.hostedPartnerDiscount?.toLowerCase().includes(Discounts.LifeLock) ? `${deps.getMyQuorvelDomain()}${LIFELOCK_PAGE}` : detail.link;
+    const url = deal.hostedPartnerDiscount?.toLowerCase().includes(Discounts.LifeLock)
+      ? `${deps.getMyQuorvelDomain()}${LIFELOCK_PAGE}`
+      : detail.link;
     openAuthenticatedURL(url).catch(() => {
       // Offline the address request fails before anything opens; the detail stays.
     });
@@ -175,7 +202,15 @@ export function ViewDiscountModal({
   const ModalFrame = deps.Modal;
   const statusText = DiscountStatusTexts[detail.status];
   return (
-    <ModalFrame visible={Boolean(deal)} onClose={onClose} title="MEMBER EXCLUSIVE" useTitleS1 paddingTop={57} analyticsModalName="view_coupon" analyticsModalType="modal">
+    <ModalFrame
+      visible={Boolean(deal)}
+      onClose={onClose}
+      title="MEMBER EXCLUSIVE"
+      useTitleS1
+      paddingTop={57}
+      analyticsModalName="view_coupon"
+      analyticsModalType="modal"
+    >
       {deal ? (
         <ScrollView contentContainerStyle={styles.detail} testID="deal-detail">
           {deal.imageUrl ? (
@@ -185,7 +220,8 @@ export function ViewDiscountModal({
                 style={[styles.detailPicture, { height: pictureHeight }]}
                 contentFit="contain"
                 onLoad={({ source }) => {
-                  if (source.width && source.height) setPictureHeight(Math.max((350 * source.height) / source.width, vs(MIN_PICTURE_HEIGHT)));
+                  if (source.width && source.height)
+                    setPictureHeight(Math.max((350 * source.height) / source.width, vs(MIN_PICTURE_HEIGHT)));
                 }}
               />
             </GradientBackground>
@@ -201,7 +237,12 @@ export function ViewDiscountModal({
                   <Text style={styles.code} numberOfLines={1} testID="deal-code">
                     {detail.code}
                   </Text>
-                  <Pressable onPress={() => void copy()} accessibilityRole="button" accessibilityLabel="Copy code" testID="deal-copy-button">
+                  <Pressable
+                    onPress={() => void copy()}
+                    accessibilityRole="button"
+                    accessibilityLabel="Copy code"
+                    testID="deal-copy-button"
+                  >
                     <CopyIcon width={22} height={22} />
                   </Pressable>
                 </View>
@@ -239,7 +280,16 @@ const styles = StyleSheet.create({
   centred: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 16 },
   italic: { fontStyle: 'italic' },
   terms: { fontSize: 12 },
-  codeBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 6, marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   code: { color: '#121212', fontSize: 20, fontWeight: '700', flexShrink: 1 },
   visit: { marginHorizontal: 16 },
 });

@@ -47,7 +47,16 @@ export type DealsAndDiscountsProps = {
 };
 
 /** The main deal, then the deals a member is shown; opening one checks the member's level. */
-export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signupUrl, initialSelectedDeal, reloadKey, onFilterResult, dependencies }: DealsAndDiscountsProps) {
+export function DealsAndDiscounts({
+  mainDeal,
+  deals,
+  numberOfDealsToShow,
+  signupUrl,
+  initialSelectedDeal,
+  reloadKey,
+  onFilterResult,
+  dependencies,
+}: DealsAndDiscountsProps) {
   const deps = { ...defaultDependencies, ...dependencies };
   const profile = deps.useUserProfile();
   const { showJoinNowOrUpgrade } = deps.useJoinNowOrUpgrade();
@@ -57,7 +66,9 @@ export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signup
   const openedInitial = useRef(false);
   const filter = deps.getAvailableUnactivatedHostedDiscounts;
   const listed =
-    filtered && filtered.deals === deals && filtered.limit === numberOfDealsToShow ? cutTo(filtered.kept, numberOfDealsToShow) : plainDeals(deals, numberOfDealsToShow);
+    filtered && filtered.deals === deals && filtered.limit === numberOfDealsToShow
+      ? cutTo(filtered.kept, numberOfDealsToShow)
+      : plainDeals(deals, numberOfDealsToShow);
   const currentProfile = useEffectEvent(() => profile);
   const reportFilter = useEffectEvent((succeeded: boolean) => onFilterResult?.(succeeded));
 
@@ -96,9 +107,23 @@ export function DealsAndDiscounts({ mainDeal, deals, numberOfDealsToShow, signup
   const { MainDiscountCard: Main, DiscountCard: Small, ViewDiscountModal: Detail } = deps;
   return (
     <View style={styles.list}>
-      {mainDeal ? <Main dealText={mainDeal.dealText} titleText={mainDeal.titleText} imageUrl={mainDeal.imageUrl} ctaText={mainDeal.ctaText} onPress={() => press(mainDeal)} /> : null}
+      {mainDeal ? (
+        <Main
+          dealText={mainDeal.dealText}
+          titleText={mainDeal.titleText}
+          imageUrl={mainDeal.imageUrl}
+          ctaText={mainDeal.ctaText}
+          onPress={() => press(mainDeal)}
+        />
+      ) : null}
       {listed.map((deal) => (
-        <Small key={deal.id} dealText={deal.dealText} imageUrl={deal.darkModeImageUrl || deal.imageUrl} ctaText={deal.ctaText} onPress={() => press(deal)} />
+        <Small
+          key={deal.id}
+          dealText={deal.dealText}
+          imageUrl={deal.darkModeImageUrl || deal.imageUrl}
+          ctaText={deal.ctaText}
+          onPress={() => press(deal)}
+        />
       ))}
       <Detail deal={openDeal} onClose={() => setOpenDeal(null)} />
     </View>
@@ -131,7 +156,13 @@ export function DealsAndDiscountsHomeCard({ section, dependencies }: HomeSection
   const signupUrl = typeof section.content?.signupUrl === 'string' ? section.content.signupUrl : undefined;
   return (
     <View style={styles.homeCard} testID="deals-home-card">
-      <DealsAndDiscounts mainDeal={mainDeal} deals={list} numberOfDealsToShow={HOME_LIMIT} signupUrl={signupUrl} dependencies={dependencies} />
+      <DealsAndDiscounts
+        mainDeal={mainDeal}
+        deals={list}
+        numberOfDealsToShow={HOME_LIMIT}
+        signupUrl={signupUrl}
+        dependencies={dependencies}
+      />
       <Button title="See All Deals" variant="secondary" onPress={seeAll} style={styles.seeAll} />
     </View>
   );

@@ -20,10 +20,19 @@ const mockNetwork = { online: true };
 jest.mock('../../core/links/reachability', () => ({
   subscribeNetworkState: () => () => undefined,
   fetchNetworkState: () =>
-    Promise.resolve(mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false }),
+    Promise.resolve(
+      mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false },
+    ),
 }));
 
-const deal = (id: string, extra: Partial<Deal> = {}): Deal => ({ id, dealText: `${id} off`, imageUrl: `https://img.example/${id}.png`, ctaText: 'Get it', termsText: `${id} terms`, ...extra });
+const deal = (id: string, extra: Partial<Deal> = {}): Deal => ({
+  id,
+  dealText: `${id} off`,
+  imageUrl: `https://img.example/${id}.png`,
+  ctaText: 'Get it',
+  termsText: `${id} terms`,
+  ...extra,
+});
 const gold = { user: { name: 'Morgan' }, subscription: { membershipLevel: 'gold' } } as UserProfile;
 const flush = () => act(async () => undefined);
 
@@ -56,8 +65,18 @@ describe('deal list', () => {
     useRouter: () => ({ push: jest.fn() }),
     ...over,
   });
-  const five = [deal('h1', { hostedPartnerDiscount: 'idguard' }), deal('a'), deal('b'), deal('h2', { hostedPartnerDiscount: 'redline' }), deal('c'), deal('d')];
-  const shownIds = () => screen.queryAllByTestId('discount-card').map((card) => screen.getAllByText(/ off$/).find((t) => card.findAll((n) => n === t).length)?.props.children);
+  const five = [
+    deal('h1', { hostedPartnerDiscount: 'idguard' }),
+    deal('a'),
+    deal('b'),
+    deal('h2', { hostedPartnerDiscount: 'redline' }),
+    deal('c'),
+    deal('d'),
+  ];
+  const shownIds = () =>
+    screen
+      .queryAllByTestId('discount-card')
+      .map((card) => screen.getAllByText(/ off$/).find((t) => card.findAll((n) => n === t).length)?.props.children);
 
   beforeEach(() => {
     gate.showJoinNowOrUpgrade.mockReset();
@@ -66,7 +85,14 @@ describe('deal list', () => {
 
   test('shows the plain deals first, then the first three the filter keeps, in list order', async () => {
     const answer = deferred<Deal[]>();
-    render(<DealsAndDiscounts mainDeal={deal('main')} deals={five} numberOfDealsToShow={3} dependencies={listDeps({ getAvailableUnactivatedHostedDiscounts: () => answer.promise })} />);
+    render(
+      <DealsAndDiscounts
+        mainDeal={deal('main')}
+        deals={five}
+        numberOfDealsToShow={3}
+        dependencies={listDeps({ getAvailableUnactivatedHostedDiscounts: () => answer.promise })}
+      />,
+    );
     expect(shownIds()).toEqual(['a off', 'b off', 'c off']);
     await act(async () => answer.resolve(five));
     expect(shownIds()).toEqual(['h1 off', 'a off', 'b off']);
@@ -75,7 +101,13 @@ describe('deal list', () => {
 
   test('without a profile hosted deals never appear and a press opens the gate', async () => {
     const filter = jest.fn(async (deals: Deal[]) => deals);
-    render(<DealsAndDiscounts mainDeal={deal('main')} deals={five} dependencies={listDeps({ useUserProfile: () => null, getAvailableUnactivatedHostedDiscounts: filter })} />);
+    render(
+      <DealsAndDiscounts
+        mainDeal={deal('main')}
+        deals={five}
+        dependencies={listDeps({ useUserProfile: () => null, getAvailableUnactivatedHostedDiscounts: filter })}
+      />,
+    );
     await flush();
     expect(filter).not.toHaveBeenCalled();
     expect(shownIds()).toEqual(['a off', 'b off', 'c off', 'd off']);
@@ -102,7 +134,14 @@ describe('deal list', () => {
     ['magazine subscriber', { user: {}, subscription: { membershipLevel: 'tvm' } }, undefined, 'gate'],
     ['free account', { user: {}, subscription: { membershipLevel: 'free' } }, undefined, 'gate'],
   ])('%s pressing a deal', async (_name, profile, membershipLevels, outcome) => {
-    render(<DealsAndDiscounts mainDeal={deal('main', { membershipLevels })} deals={[deal('a')]} signupUrl="https://join.example/deals" dependencies={listDeps({ useUserProfile: () => profile as UserProfile })} />);
+    render(
+      <DealsAndDiscounts
+        mainDeal={deal('main', { membershipLevels })}
+        deals={[deal('a')]}
+        signupUrl="https://join.example/deals"
+        dependencies={listDeps({ useUserProfile: () => profile as UserProfile })}
+      />,
+    );
     fireEvent.press(screen.getByTestId('main-discount-card'));
     if (outcome === 'detail') expect(screen.getByTestId('open-deal').props.children).toBe('main');
     else {
@@ -169,14 +208,49 @@ describe('deal detail', () => {
   });
 
   test.each<[string, Deal, Partial<ViewDiscountDependencies>, { code?: string; visit?: string; text?: string; screenName?: string }]>([
-    ['a coupon', deal('c', { couponCode: 'SAVE10', websiteLink: 'https://shop.example' }), {}, { code: 'SAVE10', visit: 'https://shop.example', screenName: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code' }],
+    [
+      'a coupon',
+      deal('c', { couponCode: 'SAVE10', websiteLink: 'https://shop.example' }),
+      {},
+      { code: 'SAVE10', visit: 'https://shop.example', screenName: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code' },
+    ],
     ['neither coupon nor link', deal('n'), {}, { screenName: 'Quorvel_RN_Home_Deal_Detail_No_Coupon_Code' }],
-    ['a numeric code without a link', deal('h', { hostedPartnerDiscount: 'idguard' }), { fetchHostedDiscountResponse: async () => ({ code: '123456' }) }, { code: '123456', screenName: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code' }],
-    ['a referral', deal('r', { hostedPartnerDiscount: 'rangepass', websiteLink: 'https://partner.example' }), { fetchHostedDiscountResponse: async () => ({ referral: 'https://ref.example/x' }) }, { visit: 'https://ref.example/x', screenName: 'Quorvel_RN_Home_Deal_Detail_No_Coupon_Code' }],
-    ['a lifelock referral', deal('l', { hostedPartnerDiscount: 'LifeLock-2025' }), { fetchHostedDiscountResponse: async () => ({ referral: 'https://ref.example/x' }) }, { visit: 'https://my.quorvel.example/benefits/perks/get-started-lifelock' }],
-    ['no token', deal('t', { hostedPartnerDiscount: 'idguard' }), { useSessionToken: () => null, fetchHostedDiscountResponse: jest.fn() }, { text: unavailable }],
-    ['an empty answer', deal('e', { hostedPartnerDiscount: 'idguard' }), { fetchHostedDiscountResponse: async () => ({}) }, { text: unavailable }],
-    ['a failure', deal('f', { hostedPartnerDiscount: 'idguard' }), { fetchHostedDiscountResponse: async () => Promise.reject(new Error('down')) }, { text: unavailable }],
+    [
+      'a numeric code without a link',
+      deal('h', { hostedPartnerDiscount: 'idguard' }),
+      { fetchHostedDiscountResponse: async () => ({ code: '123456' }) },
+      { code: '123456', screenName: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code' },
+    ],
+    [
+      'a referral',
+      deal('r', { hostedPartnerDiscount: 'rangepass', websiteLink: 'https://partner.example' }),
+      { fetchHostedDiscountResponse: async () => ({ referral: 'https://ref.example/x' }) },
+      { visit: 'https://ref.example/x', screenName: 'Quorvel_RN_Home_Deal_Detail_No_Coupon_Code' },
+    ],
+    [
+      'a lifelock referral',
+      deal('l', { hostedPartnerDiscount: 'LifeLock-2025' }),
+      { fetchHostedDiscountResponse: async () => ({ referral: 'https://ref.example/x' }) },
+      { visit: 'https://my.quorvel.example/benefits/perks/get-started-lifelock' },
+    ],
+    [
+      'no token',
+      deal('t', { hostedPartnerDiscount: 'idguard' }),
+      { useSessionToken: () => null, fetchHostedDiscountResponse: jest.fn() },
+      { text: unavailable },
+    ],
+    [
+      'an empty answer',
+      deal('e', { hostedPartnerDiscount: 'idguard' }),
+      { fetchHostedDiscountResponse: async () => ({}) },
+      { text: unavailable },
+    ],
+    [
+      'a failure',
+      deal('f', { hostedPartnerDiscount: 'idguard' }),
+      { fetchHostedDiscountResponse: async () => Promise.reject(new Error('down')) },
+      { text: unavailable },
+    ],
   ])('%s', async (_name, open, over, expected) => {
     render(<ViewDiscountModal deal={open} onClose={jest.fn()} dependencies={detailDeps(over)} />);
     await flush();
@@ -192,7 +266,8 @@ describe('deal detail', () => {
       expect(logScreen).not.toHaveBeenCalled();
     }
     if (expected.screenName) expect(logScreen.mock.calls).toEqual([[expected.screenName, { dealId: open.id }]]);
-    if (over.fetchHostedDiscountResponse && 'mock' in over.fetchHostedDiscountResponse) expect(over.fetchHostedDiscountResponse).not.toHaveBeenCalled();
+    if (over.fetchHostedDiscountResponse && 'mock' in over.fetchHostedDiscountResponse)
+      expect(over.fetchHostedDiscountResponse).not.toHaveBeenCalled();
   });
 
   test('shows Loading until the code comes; a reply for a deal since replaced is dropped', async () => {
@@ -200,7 +275,9 @@ describe('deal detail', () => {
     const second = deferred<HostedDiscountResponse>();
     const answers = [first, second];
     const deps = detailDeps({ fetchHostedDiscountResponse: () => answers.shift()!.promise });
-    const view = render(<ViewDiscountModal deal={deal('one', { hostedPartnerDiscount: 'idguard' })} onClose={jest.fn()} dependencies={deps} />);
+    const view = render(
+      <ViewDiscountModal deal={deal('one', { hostedPartnerDiscount: 'idguard' })} onClose={jest.fn()} dependencies={deps} />,
+    );
     expect(screen.getByText('Loading unique discount...')).toBeTruthy();
     view.rerender(<ViewDiscountModal deal={deal('two', { hostedPartnerDiscount: 'redline' })} onClose={jest.fn()} dependencies={deps} />);
     await act(async () => first.resolve({ code: 'OLD' }));
@@ -289,7 +366,11 @@ describe('deal detail', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByTestId('deal-copy-button')));
     expect(setClipboard).toHaveBeenCalledWith('SAVE10');
-    expect(logInteraction).toHaveBeenCalledWith('copy', 'Quorvel_RN_Home_All_Deals', { element_name: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code_Copied', dealId: 'c', couponCode: 'SAVE10' });
+    expect(logInteraction).toHaveBeenCalledWith('copy', 'Quorvel_RN_Home_All_Deals', {
+      element_name: 'Quorvel_RN_Home_Deal_Detail_Coupon_Code_Copied',
+      dealId: 'c',
+      couponCode: 'SAVE10',
+    });
     expect(triggerInfoToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Code Copied', autoHide: true, visibilityTime: 2000 }));
 
     setClipboard.mockRejectedValueOnce(new Error('denied'));
@@ -309,7 +390,10 @@ describe('all-deals screen', () => {
   let profile: UserProfile | null = gold;
   const section: LayoutSection = {
     sectionName: 'deals_and_discounts',
-    content: { signupUrl: 'https://join.example/deals', meta: { mainDeal: deal('main'), deals: [deal('a'), deal('hosted', { hostedPartnerDiscount: 'idguard' })] } },
+    content: {
+      signupUrl: 'https://join.example/deals',
+      meta: { mainDeal: deal('main'), deals: [deal('a'), deal('hosted', { hostedPartnerDiscount: 'idguard' })] },
+    },
   };
   const listDeps: Partial<DealsDependencies> = {
     useUserProfile: () => profile,
@@ -321,7 +405,13 @@ describe('all-deals screen', () => {
   const draw = (withSection = true) =>
     render(
       <AllDealsScreen
-        dependencies={{ getDealsSection: () => (withSection ? section : undefined), useAnalytics: () => ({ logScreen }), useParams: () => params.current, triggerErrorToast, DealsAndDiscounts: List }}
+        dependencies={{
+          getDealsSection: () => (withSection ? section : undefined),
+          useAnalytics: () => ({ logScreen }),
+          useParams: () => params.current,
+          triggerErrorToast,
+          DealsAndDiscounts: List,
+        }}
       />,
     );
 
@@ -339,9 +429,26 @@ describe('all-deals screen', () => {
     const unavailable = () => Promise.reject(new HostedDiscountsUnavailable('x'));
     const drawWith = (filter: DealsDependencies['getAvailableUnactivatedHostedDiscounts']) => {
       const Listing = (props: Parameters<typeof DealsAndDiscounts>[0]) => (
-        <DealsAndDiscounts {...props} dependencies={{ ...listDeps, getAvailableUnactivatedHostedDiscounts: filter, DiscountCard: ({ dealText }) => <Text testID="deal-card">{dealText}</Text> }} />
+        <DealsAndDiscounts
+          {...props}
+          dependencies={{
+            ...listDeps,
+            getAvailableUnactivatedHostedDiscounts: filter,
+            DiscountCard: ({ dealText }) => <Text testID="deal-card">{dealText}</Text>,
+          }}
+        />
       );
-      return render(<AllDealsScreen dependencies={{ getDealsSection: () => section, useAnalytics: () => ({ logScreen }), useParams: () => params.current, triggerErrorToast, DealsAndDiscounts: Listing }} />);
+      return render(
+        <AllDealsScreen
+          dependencies={{
+            getDealsSection: () => section,
+            useAnalytics: () => ({ logScreen }),
+            useParams: () => params.current,
+            triggerErrorToast,
+            DealsAndDiscounts: Listing,
+          }}
+        />,
+      );
     };
     const dialog = () => (screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none');
 
@@ -359,7 +466,10 @@ describe('all-deals screen', () => {
 
     test('TRY AGAIN runs the filter again and lists every deal it keeps', async () => {
       const filter = jest
-        .fn<ReturnType<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>, Parameters<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>>()
+        .fn<
+          ReturnType<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>,
+          Parameters<DealsDependencies['getAvailableUnactivatedHostedDiscounts']>
+        >()
         .mockImplementationOnce(unavailable)
         .mockImplementationOnce(async (deals) => deals);
       drawWith(filter);
@@ -394,7 +504,18 @@ describe('all-deals screen', () => {
     const view = draw();
     await flush();
     expect(triggerErrorToast.mock.calls).toEqual([[{ text1: 'Invalid deal.', autoHide: true, visibilityTime: 4000 }]]);
-    const again = () => view.rerender(<AllDealsScreen dependencies={{ getDealsSection: () => section, useAnalytics: () => ({ logScreen }), useParams: () => params.current, triggerErrorToast, DealsAndDiscounts: List }} />);
+    const again = () =>
+      view.rerender(
+        <AllDealsScreen
+          dependencies={{
+            getDealsSection: () => section,
+            useAnalytics: () => ({ logScreen }),
+            useParams: () => params.current,
+            triggerErrorToast,
+            DealsAndDiscounts: List,
+          }}
+        />,
+      );
     again();
     await flush();
     expect(triggerErrorToast).toHaveBeenCalledTimes(1);

@@ -14,7 +14,11 @@ const deal = (id: string, extra: Partial<Deal> = {}): Deal => ({ id, dealText: i
 
 describe('fetchAvailableHostedDiscounts', () => {
   it.each([
-    ['two promotions, one closed', { idguard: { available: true, label: 'ID' }, redline: { available: false, label: 'Red' } }, [{ name: 'idguard', label: 'ID' }]],
+    [
+      'two promotions, one closed',
+      { idguard: { available: true, label: 'ID' }, redline: { available: false, label: 'Red' } },
+      [{ name: 'idguard', label: 'ID' }],
+    ],
     ['errors', { errors: ['Request failed'] }, []],
     ['an empty object', {}, []],
     ['a label missing', { idguard: { available: true } }, []],
@@ -26,7 +30,9 @@ describe('fetchAvailableHostedDiscounts', () => {
   });
 
   it('gives nothing when the request throws', async () => {
-    await expect(fetchAvailableHostedDiscounts({ vendorDiscountCode: jest.fn(async () => Promise.reject(new Error('x'))) })).resolves.toEqual([]);
+    await expect(
+      fetchAvailableHostedDiscounts({ vendorDiscountCode: jest.fn(async () => Promise.reject(new Error('x'))) }),
+    ).resolves.toEqual([]);
   });
 });
 
@@ -38,7 +44,9 @@ describe('readAvailableHostedDiscounts', () => {
     ['an open promotion', async () => ({ idguard: { available: true, label: 'ID' } }), [{ name: 'idguard', label: 'ID' }]],
   ];
   it.each(answers)('%s', async (_name, answer, expected) => {
-    const vendorDiscountCode = jest.fn(answer) as unknown as NonNullable<Parameters<typeof readAvailableHostedDiscounts>[0]>['vendorDiscountCode'];
+    const vendorDiscountCode = jest.fn(answer) as unknown as NonNullable<
+      Parameters<typeof readAvailableHostedDiscounts>[0]
+    >['vendorDiscountCode'];
     await expect(readAvailableHostedDiscounts({ vendorDiscountCode })).resolves.toEqual(expected);
   });
 });
@@ -47,15 +55,23 @@ describe('getAvailableUnactivatedHostedDiscounts', () => {
   it('rejects when the availability read failed, instead of dropping every hosted deal', async () => {
     const hosted = [deal('plain'), deal('id', { hostedPartnerDiscount: 'IDGuard-2025' })];
     const member = { subscription: { membershipLevel: 'gold' } } as UserProfile;
-    await expect(getAvailableUnactivatedHostedDiscounts(hosted, member, { fetchAvailableHostedDiscounts: async () => null })).rejects.toBeInstanceOf(HostedDiscountsUnavailable);
+    await expect(
+      getAvailableUnactivatedHostedDiscounts(hosted, member, { fetchAvailableHostedDiscounts: async () => null }),
+    ).rejects.toBeInstanceOf(HostedDiscountsUnavailable);
   });
 
-  const deals = [deal('plain'), deal('id', { hostedPartnerDiscount: 'IDGuard-2025' }), deal('red', { hostedPartnerDiscount: 'redline' }), deal('other', { hostedPartnerDiscount: 'unknownpromo' })];
+  const deals = [
+    deal('plain'),
+    deal('id', { hostedPartnerDiscount: 'IDGuard-2025' }),
+    deal('red', { hostedPartnerDiscount: 'redline' }),
+    deal('other', { hostedPartnerDiscount: 'unknownpromo' }),
+  ];
   const available = [
     { name: 'idguard', label: 'ID' },
     { name: 'redline', label: 'Red' },
   ];
-  const profile = (memberServices?: Record<string, string>): UserProfile => ({ subscription: { membershipLevel: 'gold', memberServices } }) as UserProfile;
+  const profile = (memberServices?: Record<string, string>): UserProfile =>
+    ({ subscription: { membershipLevel: 'gold', memberServices } }) as UserProfile;
 
   it.each([
     ['nothing available drops every hosted deal', [], profile({ idguard: 'active' }), ['plain']],
@@ -71,9 +87,13 @@ describe('getAvailableUnactivatedHostedDiscounts', () => {
   });
 
   it('keeps a hosted deal whose key holds only a closed promotion', async () => {
-    const result = await getAvailableUnactivatedHostedDiscounts([deal('closed', { hostedPartnerDiscount: 'closedpromo' })], profile({ closedpromo: 'active' }), {
-      fetchAvailableHostedDiscounts: async () => [{ name: 'idguard', label: 'ID' }],
-    });
+    const result = await getAvailableUnactivatedHostedDiscounts(
+      [deal('closed', { hostedPartnerDiscount: 'closedpromo' })],
+      profile({ closedpromo: 'active' }),
+      {
+        fetchAvailableHostedDiscounts: async () => [{ name: 'idguard', label: 'ID' }],
+      },
+    );
     expect(result.map((d) => d.id)).toEqual(['closed']);
   });
 });

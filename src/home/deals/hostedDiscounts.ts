@@ -41,7 +41,9 @@ function hasErrors(reply: { errors?: unknown } | null | undefined): boolean {
 }
 
 /** The promotions available now, in the reply's order; nothing when the read failed (a throw or a failure reply). */
-export async function readAvailableHostedDiscounts(dependencies: Partial<HostedDiscountDependencies> = {}): Promise<HostedPromotion[] | null> {
+export async function readAvailableHostedDiscounts(
+  dependencies: Partial<HostedDiscountDependencies> = {},
+): Promise<HostedPromotion[] | null> {
   const deps = { ...defaultDependencies, ...dependencies };
   try {
     const reply = await deps.vendorDiscountCode({ promotion: 'all', requestType: VendorDiscountRequestTypes.Availability });

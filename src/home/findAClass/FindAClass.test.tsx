@@ -17,18 +17,27 @@ jest.mock('../../client/findAClass', () => ({
 }));
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
-  geocode: async () => ({ results: [{ address: { label: 'Austin, TX', city: 'Austin', stateCode: 'TX' }, position: { lat: 30.27, lng: -97.74 } }] }),
+  geocode: async () => ({
+    results: [{ address: { label: 'Austin, TX', city: 'Austin', stateCode: 'TX' }, position: { lat: 30.27, lng: -97.74 } }],
+  }),
 }));
 const mockLogEvent = jest.fn();
-jest.mock('../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), client: null }) }));
+jest.mock('../../core/analytics/useAnalytics', () => ({
+  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: jest.fn(), client: null }),
+}));
 let mockDevice: { latitude: number; longitude: number } | null = null;
 jest.mock('../../core/location/useLocationPermission', () => ({
   useLocationPermission: () => ({ permissionStatus: mockDevice ? 'granted' : 'denied', location: mockDevice }),
 }));
-jest.mock('../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }) }));
+jest.mock('../../core/location/useLocationPushRequest', () => ({
+  useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
+}));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 
-const section = (defaultDistance?: number) => ({ sectionName: 'find_a_class', content: { meta: defaultDistance === undefined ? {} : { defaultDistance } } });
+const section = (defaultDistance?: number) => ({
+  sectionName: 'find_a_class',
+  content: { meta: defaultDistance === undefined ? {} : { defaultDistance } },
+});
 
 beforeEach(() => {
   mockSearches.length = 0;
@@ -59,7 +68,11 @@ function open(defaultDistance?: number) {
   );
 }
 
-const reply: FindAClassResponse = { results: [{ id: 'cls-1', name: 'Texas LTC', price: 89, startTimestamp: 1_800_000_000, location: { name: 'Hall', city: 'Austin', state: 'TX' } }] };
+const reply: FindAClassResponse = {
+  results: [
+    { id: 'cls-1', name: 'Texas LTC', price: 89, startTimestamp: 1_800_000_000, location: { name: 'Hall', city: 'Austin', state: 'TX' } },
+  ],
+};
 
 it.each([
   [undefined, null, 5],
@@ -72,7 +85,12 @@ it.each([
   expect(mockSearches[0].request).toMatchObject({ lat: 30.5, lng: -97.6, distance: miles * 1609.344 });
   await act(async () => mockSearches[0].answer(reply));
   expect(screen.getByTestId('find-a-class-card-0')).toBeTruthy();
-  expect(mockLogEvent).toHaveBeenCalledWith('View Search Results', { search_type: 'classes', unique_search_term: '', distance_miles: miles, result_count: 1 });
+  expect(mockLogEvent).toHaveBeenCalledWith('View Search Results', {
+    search_type: 'classes',
+    unique_search_term: '',
+    distance_miles: miles,
+    result_count: 1,
+  });
 });
 
 it('without location shared: the share prompt, no search; SEE ALL CLASSES sends title and radius only', async () => {

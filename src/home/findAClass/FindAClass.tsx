@@ -75,7 +75,12 @@ export function FindAClass({ section }: { section: LayoutSection }) {
     const key = resultsEventKey(placeText, miles, chosen);
     if (key === lastEventKey.current) return;
     lastEventKey.current = key;
-    logEvent('View Search Results', { search_type: 'classes', unique_search_term: placeText, distance_miles: miles, result_count: entries.length });
+    logEvent('View Search Results', {
+      search_type: 'classes',
+      unique_search_term: placeText,
+      distance_miles: miles,
+      result_count: entries.length,
+    });
   }, [entries.length, placeText, miles, chosen, logEvent]);
 
   const onSearchChange = (text: string) => {
@@ -143,7 +148,12 @@ export function FindAClass({ section }: { section: LayoutSection }) {
           </View>
         ) : entries.length > 0 ? (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="find-a-class-results">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+              testID="find-a-class-results"
+            >
               {entries.map((entry, index) => {
                 const card = finderCard(entry);
                 return (
@@ -159,7 +169,13 @@ export function FindAClass({ section }: { section: LayoutSection }) {
                 );
               })}
             </ScrollView>
-            <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.9)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fade} pointerEvents="none" />
+            <LinearGradient
+              colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.9)']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.fade}
+              pointerEvents="none"
+            />
           </View>
         ) : null}
         <Button

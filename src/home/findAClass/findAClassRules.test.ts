@@ -1,4 +1,12 @@
-import { finderCard, pickRequest, placeTextAction, radiusChangeRequest, resultsEventKey, seeAllParams, startingMiles } from './findAClassRules';
+import {
+  finderCard,
+  pickRequest,
+  placeTextAction,
+  radiusChangeRequest,
+  resultsEventKey,
+  seeAllParams,
+  startingMiles,
+} from './findAClassRules';
 
 const AUSTIN = { id: '0-Austin, TX', displayText: 'Austin, TX', city: 'Austin', state: 'TX', lat: 30.27, lng: -97.74 };
 const HERE = { latitude: 30.5, longitude: -97.6 };
@@ -21,8 +29,14 @@ it.each([
 
 it.each([
   [AUSTIN, { lat: 30.27, lng: -97.74, miles: 10 }],
-  [{ id: '1', displayText: 'Somewhere, TX' }, { query: 'Somewhere, TX', miles: 10 }],
-  [{ id: '2', displayText: 'Null Island', lat: 0, lng: 5 }, { query: 'Null Island', miles: 10 }],
+  [
+    { id: '1', displayText: 'Somewhere, TX' },
+    { query: 'Somewhere, TX', miles: 10 },
+  ],
+  [
+    { id: '2', displayText: 'Null Island', lat: 0, lng: 5 },
+    { query: 'Null Island', miles: 10 },
+  ],
 ])('a pick of %p searches %p', (place, request) => expect(pickRequest(place, 10)).toEqual(request));
 
 it.each([
@@ -40,12 +54,21 @@ it('a radius change with no text and location not shared searches nothing', () =
 
 it.each([
   [25, null, { title: 'ALL UPCOMING CLASSES', radius: '25 miles' }],
-  [0, AUSTIN, { title: 'ALL UPCOMING CLASSES', radius: '0 miles', locationDisplay: 'Austin, TX', locationLat: '30.27', locationLng: '-97.74' }],
+  [
+    0,
+    AUSTIN,
+    { title: 'ALL UPCOMING CLASSES', radius: '0 miles', locationDisplay: 'Austin, TX', locationLat: '30.27', locationLng: '-97.74' },
+  ],
   [5, { id: 'w', displayText: 'Waco, TX' }, { title: 'ALL UPCOMING CLASSES', radius: '5 miles', locationDisplay: 'Waco, TX' }],
 ])('SEE ALL CLASSES with %d miles and %p', (miles, chosen, params) => expect(seeAllParams(miles, chosen)).toEqual(params));
 
 it('the results-event key changes with the text, the radius and the chosen place', () => {
-  const keys = [resultsEventKey('', 5, null), resultsEventKey('Aus', 5, null), resultsEventKey('Aus', 10, null), resultsEventKey('Aus', 10, AUSTIN)];
+  const keys = [
+    resultsEventKey('', 5, null),
+    resultsEventKey('Aus', 5, null),
+    resultsEventKey('Aus', 10, null),
+    resultsEventKey('Aus', 10, AUSTIN),
+  ];
   expect(new Set(keys).size).toBe(4);
   expect(resultsEventKey('Aus', 10, AUSTIN)).toBe('Aus-10-30.27');
 });

@@ -24,9 +24,7 @@ const byPosition = (position: Position, miles: number): ClassSearchRequest | nul
   position ? { lat: position.latitude, lng: position.longitude, miles } : null;
 
 export type PlaceTextAction =
-  | { kind: 'search-around'; request: ClassSearchRequest | null }
-  | { kind: 'look-up-places'; text: string }
-  | { kind: 'clear-places' };
+  { kind: 'search-around'; request: ClassSearchRequest | null } | { kind: 'look-up-places'; text: string } | { kind: 'clear-places' };
 
 /** A typed change: cleared searches around the device again, three letters or more look places up, fewer clear the list. */
 export function placeTextAction(text: string, shared: boolean, position: Position, miles: number): PlaceTextAction {

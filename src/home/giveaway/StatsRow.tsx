@@ -12,14 +12,25 @@ export type StatsRowProps = {
 };
 
 /** A label on the left and its value on the right, with an optional line under them. */
-export function StatsRow({ label, value, valueColor, valueFontSize = 24, valueFontWeight = '700', showDivider = false, dividerColor }: StatsRowProps) {
+export function StatsRow({
+  label,
+  value,
+  valueColor,
+  valueFontSize = 24,
+  valueFontWeight = '700',
+  showDivider = false,
+  dividerColor,
+}: StatsRowProps) {
   const size = ms(valueFontSize);
   return (
     <View>
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
         <Text
-          style={[styles.value, { fontSize: size, lineHeight: size + 4, fontWeight: valueFontWeight, color: valueColor ?? darkTheme.colors.typography.primary }]}
+          style={[
+            styles.value,
+            { fontSize: size, lineHeight: size + 4, fontWeight: valueFontWeight, color: valueColor ?? darkTheme.colors.typography.primary },
+          ]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID={`stats-${label}`}

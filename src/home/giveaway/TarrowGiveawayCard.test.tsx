@@ -27,7 +27,12 @@ const DOCS = 'file:///document/';
 const HOME = 'mobile_app_home_screen';
 const gold = { user: { name: 'Morgan' }, subscription: { membershipLevel: 'gold' } } as UserProfile;
 const free = { user: { name: 'Sam' }, subscription: { membershipLevel: 'free' } } as UserProfile;
-const giveaway = (meta: Record<string, unknown>, extra: Partial<LayoutSection> = {}): LayoutSection => ({ sectionName: 'tarrow_giveaway', levels: ['gold'], content: { signupUrl: 'https://join.example/tarrow', meta }, ...extra });
+const giveaway = (meta: Record<string, unknown>, extra: Partial<LayoutSection> = {}): LayoutSection => ({
+  sectionName: 'tarrow_giveaway',
+  levels: ['gold'],
+  content: { signupUrl: 'https://join.example/tarrow', meta },
+  ...extra,
+});
 const flush = () => act(async () => undefined);
 const backdrop = () => screen.UNSAFE_getByType(ImageBackground).props.source;
 const value = (label: string) => screen.getByTestId(`stats-${label}`).props.children;
@@ -164,7 +169,8 @@ describe('prize picture', () => {
 
   const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Chicago' }).format(new Date());
   const waitForPrize = async () => {
-    for (let i = 0; i < 50 && !screen.queryByTestId('giveaway-prize') && backdrop() !== OFFLINE; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+    for (let i = 0; i < 50 && !screen.queryByTestId('giveaway-prize') && backdrop() !== OFFLINE; i++)
+      await act(() => new Promise((r) => setTimeout(r, 10)));
   };
 
   test('the first card of the day deletes older pictures and downloads; the next draws the stored file', async () => {
@@ -199,4 +205,3 @@ describe('prize picture', () => {
     expect(asked).toEqual([]);
   });
 });
-

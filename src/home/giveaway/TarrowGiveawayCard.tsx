@@ -134,8 +134,13 @@ export function TarrowGiveawayCard({ section, userProfile, isVisible = false }: 
 
   return (
     <HomeCard image={backdrop} title1="TARROW" title2="GIVEAWAY" withGradient={false}>
-      <Animated.View style={[styles.badge, { backgroundColor: paid ? darkTheme.colors.gray : darkTheme.colors.accent }, badgeStyle]} testID="giveaway-badge">
-        <Text style={[styles.badgeText, { color: paid ? WHITE : darkTheme.colors.mono }]}>{paid ? "YOU'RE ENTERED TO WIN" : 'ENTER NOW TO WIN!'}</Text>
+      <Animated.View
+        style={[styles.badge, { backgroundColor: paid ? darkTheme.colors.gray : darkTheme.colors.accent }, badgeStyle]}
+        testID="giveaway-badge"
+      >
+        <Text style={[styles.badgeText, { color: paid ? WHITE : darkTheme.colors.mono }]}>
+          {paid ? "YOU'RE ENTERED TO WIN" : 'ENTER NOW TO WIN!'}
+        </Text>
       </Animated.View>
       {/* The picture's place is kept while it is looked up, so the cards below do not jump when it comes. */}
       {imageUrl && backdrop !== OFFLINE_BACKDROP ? (

@@ -11,7 +11,7 @@ describe('member since', () => {
   afterEach(() => {
     process.env.TZ = zone;
   });
-  test.each(['America/Los_Angeles', 'Asia/Tokyo'])('is the text\'s own date in %s', (tz) => {
+  test.each(['America/Los_Angeles', 'Asia/Tokyo'])("is the text's own date in %s", (tz) => {
     process.env.TZ = tz;
     expect(formatMemberSince('2025-01-05')).toBe('01/05/25');
     expect(formatMemberSince('2025-01-05 00:10:00')).toBe('01/05/25');

@@ -2,7 +2,14 @@
 //   jest.mock('expo-router', () => require('../testing/homeMocks').expoRouterMock());
 // The spies live here, so a test imports the same ones.
 
-export const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), navigate: jest.fn(), setParams: jest.fn(), dismissAll: jest.fn() };
+export const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  dismissAll: jest.fn(),
+};
 /** The stack navigator's options of the drawn screen. */
 export const mockNavigation = { setOptions: jest.fn(), setParams: jest.fn() };
 export const mockGate = { showJoinNowOrUpgrade: jest.fn(), hideJoinNowOrUpgrade: jest.fn() };
@@ -57,7 +64,16 @@ export function kitLoadingMock() {
 }
 
 export function resetHomeMocks(): void {
-  for (const spy of [...Object.values(mockRouter), ...Object.values(mockGate), mockLoading.show, mockLoading.hide, mockNavigation.setOptions, mockNavigation.setParams, ...Object.values(mockAnalytics)]) spy.mockReset();
+  for (const spy of [
+    ...Object.values(mockRouter),
+    ...Object.values(mockGate),
+    mockLoading.show,
+    mockLoading.hide,
+    mockNavigation.setOptions,
+    mockNavigation.setParams,
+    ...Object.values(mockAnalytics),
+  ])
+    spy.mockReset();
   mockLinking.openURL.mockReset().mockResolvedValue(undefined);
   mockLinking.webAuthenticationURL.mockReset().mockImplementation(async (url: string) => `${url}?auth=1`);
   mockLinking.openAuthenticatedURL.mockReset().mockResolvedValue(undefined);

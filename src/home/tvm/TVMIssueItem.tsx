@@ -8,7 +8,12 @@ export type TVMIssueItemProps = { issue: TVMIssue; onIssuePress: (issue: TVMIssu
 /** One past issue: its cover and title. */
 export function TVMIssueItem({ issue, onIssuePress }: TVMIssueItemProps) {
   return (
-    <Pressable style={styles.tile} onPress={() => onIssuePress(issue)} accessibilityRole="button" testID={`tvm-tile-${issue.imageUrl ?? ''}`}>
+    <Pressable
+      style={styles.tile}
+      onPress={() => onIssuePress(issue)}
+      accessibilityRole="button"
+      testID={`tvm-tile-${issue.imageUrl ?? ''}`}
+    >
       <Image source={issue.imageUrl ? { uri: issue.imageUrl } : undefined} style={styles.cover} contentFit="cover" />
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={2}>

@@ -18,7 +18,8 @@ function Heading() {
         MAGAZINE
       </Text>
       <Text style={styles.caption}>
-        The award-winning Quorvel publication offers practical firearms training, news and true stories of self-defense — any time, any place — with these digital versions of every issue.
+        The award-winning Quorvel publication offers practical firearms training, news and true stories of self-defense — any time, any
+        place — with these digital versions of every issue.
       </Text>
     </View>
   );
@@ -26,7 +27,10 @@ function Heading() {
 
 /** The issues in two columns under the magazine's heading. */
 export function TVMIssueList({ issues, onIssuePress }: TVMIssueListProps) {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<TVMIssue>) => <TVMIssueItem issue={item} onIssuePress={onIssuePress} />, [onIssuePress]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<TVMIssue>) => <TVMIssueItem issue={item} onIssuePress={onIssuePress} />,
+    [onIssuePress],
+  );
   return (
     <FlatList
       data={issues}

@@ -13,9 +13,7 @@ afterEach(() => {
 function runCalls(callAt: number[], delay: number | undefined, options: DebounceOptions | undefined, until: number) {
   const start = Date.now();
   const runs: { at: number; arg: number }[] = [];
-  const { result } = renderHook(() =>
-    useDebouncedCallback((arg: number) => runs.push({ at: Date.now() - start, arg }), delay, options),
-  );
+  const { result } = renderHook(() => useDebouncedCallback((arg: number) => runs.push({ at: Date.now() - start, arg }), delay, options));
   let now = 0;
   callAt.forEach((at, index) => {
     act(() => jest.advanceTimersByTime(at - now));
@@ -28,11 +26,48 @@ function runCalls(callAt: number[], delay: number | undefined, options: Debounce
 
 describe('useDebouncedCallback', () => {
   test.each([
-    ['defaults: leading then the last call trailing', [0, 100, 300], undefined, undefined, [{ at: 0, arg: 1 }, { at: 800, arg: 3 }]],
-    ['defaults: a call 500 ms after the last run runs at once', [0, 100, 550], undefined, undefined, [{ at: 0, arg: 1 }, { at: 550, arg: 3 }]],
-    ['leading only, 300 ms', [0, 100, 200, 350], 300, { leading: true, trailing: false }, [{ at: 0, arg: 1 }, { at: 350, arg: 4 }]],
+    [
+      'defaults: leading then the last call trailing',
+      [0, 100, 300],
+      undefined,
+      undefined,
+      [
+        { at: 0, arg: 1 },
+        { at: 800, arg: 3 },
+      ],
+    ],
+    [
+      'defaults: a call 500 ms after the last run runs at once',
+      [0, 100, 550],
+      undefined,
+      undefined,
+      [
+        { at: 0, arg: 1 },
+        { at: 550, arg: 3 },
+      ],
+    ],
+    [
+      'leading only, 300 ms',
+      [0, 100, 200, 350],
+      300,
+      { leading: true, trailing: false },
+      [
+        { at: 0, arg: 1 },
+        { at: 350, arg: 4 },
+      ],
+    ],
     ['trailing only', [0, 100, 300], 500, { leading: false, trailing: true }, [{ at: 800, arg: 3 }]],
-    ['after a trailing run the next call runs at once', [0, 100, 700], 500, undefined, [{ at: 0, arg: 1 }, { at: 600, arg: 2 }, { at: 700, arg: 3 }]],
+    [
+      'after a trailing run the next call runs at once',
+      [0, 100, 700],
+      500,
+      undefined,
+      [
+        { at: 0, arg: 1 },
+        { at: 600, arg: 2 },
+        { at: 700, arg: 3 },
+      ],
+    ],
   ])('%s', (_name, calls, delay, options, expected) => {
     expect(runCalls(calls, delay, options, 2000)).toEqual(expected);
   });

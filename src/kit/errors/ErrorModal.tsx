@@ -79,13 +79,7 @@ export function ErrorModal({
         {onRetry || isLogoutButtonVisible ? (
           <View style={styles.buttons}>
             {onRetry ? (
-              <Button
-                testID="error-modal-retry-button"
-                title={retryTitle}
-                useNativePressable
-                onPress={onRetry}
-                style={styles.retry}
-              />
+              <Button testID="error-modal-retry-button" title={retryTitle} useNativePressable onPress={onRetry} style={styles.retry} />
             ) : null}
             {isLogoutButtonVisible ? <LogoutButton /> : null}
           </View>

@@ -10,7 +10,6 @@ import {
 } from './dates';
 import { commaSeparatedNumber, formatNumberWithSuffix, formatPhoneNumber } from './numberFormat';
 
-
 describe('number formatters', () => {
   test.each([
     [999, '999'],

@@ -75,7 +75,10 @@ export function TextInput({
   const showError = (typeof errorText === 'string' && errorText.length > 0) || hasError;
   return (
     <View style={[styles.outer, style]} testID={testID} {...rest}>
-      <View style={[styles.row, wrapperStyle, showError ? styles.errorBorder : undefined]} testID={testID ? `${testID}-wrapper` : undefined}>
+      <View
+        style={[styles.row, wrapperStyle, showError ? styles.errorBorder : undefined]}
+        testID={testID ? `${testID}-wrapper` : undefined}
+      >
         {startAdornment ? <View style={styles.start}>{startAdornment}</View> : null}
         <RNTextInput
           ref={ref}

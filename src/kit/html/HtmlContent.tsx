@@ -44,10 +44,7 @@ export function HtmlContent({ html, contentWidth }: HtmlContentProps) {
   const onLinkPress = useCallback((href: string) => {
     void followLink(href);
   }, []);
-  const elements = useMemo(
-    () => (source ? renderHtml(source, { baseStyle, tagStyles, onLinkPress }) : null),
-    [source, onLinkPress],
-  );
+  const elements = useMemo(() => (source ? renderHtml(source, { baseStyle, tagStyles, onLinkPress }) : null), [source, onLinkPress]);
   if (!elements) return null;
   return (
     <View style={{ width: layoutWidth }} testID="html-content">

@@ -20,14 +20,52 @@ export type RenderOptions = {
 type DomNode = { type: string; data?: string; name?: string; attribs?: Record<string, string>; children?: DomNode[] };
 
 const BLOCK_TAGS = new Set([
-  'html', 'body', 'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'blockquote',
-  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'pre', 'figure', 'table', 'tbody', 'thead', 'tr', 'hr',
+  'html',
+  'body',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'pre',
+  'figure',
+  'table',
+  'tbody',
+  'thead',
+  'tr',
+  'hr',
 ]);
 const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'img', 'iframe', 'object', 'embed', 'svg', 'video', 'audio']);
 
 const VIEW_KEYS = new Set([
-  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginVertical', 'marginHorizontal',
-  'padding', 'paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingVertical', 'paddingHorizontal',
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginVertical',
+  'marginHorizontal',
+  'padding',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingVertical',
+  'paddingHorizontal',
 ]);
 
 function split(style: TagStyle | undefined): { view: ViewStyle; text: TextStyle } {
@@ -75,12 +113,7 @@ function renderInline(node: DomNode, w: Walker): ReactNode {
   if (name === 'a') {
     const href = node.attribs?.href ?? '';
     return (
-      <RNText
-        key={nextKey(w)}
-        style={text}
-        accessibilityRole="link"
-        onPress={href.trim() ? () => w.options.onLinkPress(href) : undefined}
-      >
+      <RNText key={nextKey(w)} style={text} accessibilityRole="link" onPress={href.trim() ? () => w.options.onLinkPress(href) : undefined}>
         {children}
       </RNText>
     );

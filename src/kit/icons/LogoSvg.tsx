@@ -5,10 +5,7 @@ export function LogoSvg(props: SvgProps) {
   return (
     <Svg width={41} height={43} viewBox="0 0 41 43" fill="none" {...props}>
       <Path d="M20.5 1 37 6.5v13c0 10-7 17.5-16.5 22C11 37 4 29.5 4 19.5v-13L20.5 1Z" stroke="#fff" strokeWidth={2} />
-      <Path
-        d="m20.5 9 2.35 4.77 5.27.77-3.81 3.71.9 5.24-4.71-2.48-4.71 2.48.9-5.24-3.81-3.71 5.27-.77L20.5 9Z"
-        fill="#fff"
-      />
+      <Path d="m20.5 9 2.35 4.77 5.27.77-3.81 3.71.9 5.24-4.71-2.48-4.71 2.48.9-5.24-3.81-3.71 5.27-.77L20.5 9Z" fill="#fff" />
       <SvgText x={20.5} y={32} fill="#fff" fontSize={5} fontWeight="bold" textAnchor="middle">
         QUORVEL
       </SvgText>

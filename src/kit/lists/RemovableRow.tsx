@@ -35,7 +35,10 @@ export function useOpenRows() {
     openRows.current.delete(key);
   }, []);
 
-  return useMemo(() => ({ closeAll, anyOpen, isOpen, forgetAll, register, closed }), [closeAll, anyOpen, isOpen, forgetAll, register, closed]);
+  return useMemo(
+    () => ({ closeAll, anyOpen, isOpen, forgetAll, register, closed }),
+    [closeAll, anyOpen, isOpen, forgetAll, register, closed],
+  );
 }
 
 export type OpenRows = ReturnType<typeof useOpenRows>;

@@ -86,4 +86,3 @@ export function PermissionDialog({ visible, onClose, onCTA, title, message, ctaT
     </Modal>
   );
 }
-

@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
 import { BADGE_FLIGHT, BADGE_FLIGHT_CURVES, BADGE_FLIGHT_END_SCALE, flightOffset, type Frame } from './badgeFlight';
 

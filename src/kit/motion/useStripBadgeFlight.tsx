@@ -19,7 +19,11 @@ type Measurable = View | null;
 function measureIn(view: Measurable, within: Measurable, found: (frame: Frame) => void) {
   if (!view || !within) return;
   try {
-    view.measureLayout(within, (x, y, width, height) => found({ x, y, width, height }), () => undefined);
+    view.measureLayout(
+      within,
+      (x, y, width, height) => found({ x, y, width, height }),
+      () => undefined,
+    );
   } catch {
     // Not laid out yet: the next layout measures again.
   }

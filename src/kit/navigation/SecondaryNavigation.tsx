@@ -27,8 +27,7 @@ function readMeta(section: LayoutSection | null | undefined): StripMeta {
   const record = meta as Record<string, unknown>;
   const initials = typeof record.initials === 'string' ? record.initials : undefined;
   const achievement = record.latestAchievement;
-  const badge =
-    achievement && typeof achievement === 'object' ? (achievement as Record<string, unknown>).activeImageUrl : undefined;
+  const badge = achievement && typeof achievement === 'object' ? (achievement as Record<string, unknown>).activeImageUrl : undefined;
   return { initials, badgeUrl: typeof badge === 'string' && badge.length > 0 ? badge : undefined };
 }
 
@@ -63,12 +62,7 @@ export function SecondaryNavigation({ navigation, onPress, badgeRef }: Secondary
       {Array.isArray(links) ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="secondary-navigation-links">
           {links.map((link, index) => (
-            <Pressable
-              key={`${link?.link ?? ''}-${index}`}
-              style={styles.chip}
-              onPress={() => onPress(link)}
-              accessibilityRole="link"
-            >
+            <Pressable key={`${link?.link ?? ''}-${index}`} style={styles.chip} onPress={() => onPress(link)} accessibilityRole="link">
               <Text style={styles.chipText}>{link?.title ?? ''}</Text>
             </Pressable>
           ))}

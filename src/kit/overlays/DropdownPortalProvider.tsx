@@ -45,7 +45,10 @@ export function DropdownPortalProvider({ children }: { children?: ReactNode }) {
   }, []);
   const onLayout = useCallback((_event: LayoutChangeEvent) => measureOffset(), [measureOffset]);
 
-  const value = useMemo(() => ({ registerDropdown, unregisterDropdown, portalOffset }), [registerDropdown, unregisterDropdown, portalOffset]);
+  const value = useMemo(
+    () => ({ registerDropdown, unregisterDropdown, portalOffset }),
+    [registerDropdown, unregisterDropdown, portalOffset],
+  );
 
   return (
     <DropdownPortalContext.Provider value={value}>

@@ -23,14 +23,7 @@ export function FullWindow({ visible, windowTestID, onClose, children, ...window
   // The system back is the caller's `onRequestClose`, as on the phones; without one the window keeps it.
   useOverlaySystemBack(visible, windowProps.onRequestClose);
   return (
-    <RNModal
-      animationType="fade"
-      transparent={false}
-      statusBarTranslucent
-      navigationBarTranslucent
-      visible={visible}
-      {...windowProps}
-    >
+    <RNModal animationType="fade" transparent={false} statusBarTranslucent navigationBarTranslucent visible={visible} {...windowProps}>
       <View style={styles.window} testID={windowTestID}>
         {onClose ? (
           <Pressable

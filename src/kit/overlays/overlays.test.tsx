@@ -12,7 +12,14 @@ jest.mock('../../core/analytics/useAnalytics', () => ({
 
 beforeEach(() => mockLogEvent.mockClear());
 
-type FrameProps = { visible: boolean; onClose: () => void; analyticsModalName?: string; analyticsModalType?: string; title?: string; children?: ReactNode };
+type FrameProps = {
+  visible: boolean;
+  onClose: () => void;
+  analyticsModalName?: string;
+  analyticsModalType?: string;
+  title?: string;
+  children?: ReactNode;
+};
 
 const frames: [string, (p: FrameProps) => ReactNode, string][] = [
   ['Modal', (p) => <Modal {...p} />, 'modal'],

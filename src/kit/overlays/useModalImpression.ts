@@ -3,12 +3,7 @@ import { ANALYTICS_EVENTS } from '../../core/analytics/analyticsNames';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 
 /** Reports "Modal Impression" each time `visible` turns on under a name (and when the name or type changes while open). */
-export function useModalImpression(
-  visible: boolean,
-  name: string | undefined,
-  type: string | undefined,
-  defaultType: string,
-): void {
+export function useModalImpression(visible: boolean, name: string | undefined, type: string | undefined, defaultType: string): void {
   const { logEvent, client } = useAnalytics();
   useEffect(() => {
     if (!visible || !name) return;

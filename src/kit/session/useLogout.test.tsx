@@ -40,9 +40,21 @@ test('with no stacked screens it only replaces the screen', async () => {
 });
 
 test.each([
-  ['the analytics reset', () => mockReset.mockImplementationOnce(() => { throw new Error('reset'); })],
+  [
+    'the analytics reset',
+    () =>
+      mockReset.mockImplementationOnce(() => {
+        throw new Error('reset');
+      }),
+  ],
   ['the session logout', () => mockLogout.mockRejectedValueOnce(new Error('token abc.def.ghi'))],
-  ['navigation', () => mockRouter.replace.mockImplementationOnce(() => { throw new Error('nav'); })],
+  [
+    'navigation',
+    () =>
+      mockRouter.replace.mockImplementationOnce(() => {
+        throw new Error('nav');
+      }),
+  ],
 ])('a failure of %s shows "Something went wrong" for 3 seconds and goes no further', async (_name, breakIt) => {
   breakIt();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});

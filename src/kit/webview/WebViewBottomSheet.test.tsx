@@ -10,7 +10,11 @@ jest.mock('../../core/analytics/useAnalytics', () => ({
   useAnalytics: () => ({ logEvent: mockLogEvent, client: null }),
 }));
 
-type WebViewMockProps = { testID?: string; source: { uri: string }; onShouldStartLoadWithRequest?: (r: { url: string; isTopFrame?: boolean }) => boolean };
+type WebViewMockProps = {
+  testID?: string;
+  source: { uri: string };
+  onShouldStartLoadWithRequest?: (r: { url: string; isTopFrame?: boolean }) => boolean;
+};
 const mockWebViews: WebViewMockProps[] = [];
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');

@@ -52,7 +52,15 @@ const NAVIGATION = section('learn_secondary_navigation', {
 const PROGRESS = section('learn_progress', { content: { meta: {} } });
 const COURSES = section('learn_courses', { content: { meta: { courses: [{ id: 'c1' }, { id: 'c2' }, { id: 'c3' }] } } });
 // Navigation strip, featured, progress, videos, courses, then sections no component draws.
-const LAYOUT = [NAVIGATION, section('learn_featured'), PROGRESS, section('learn_videos'), COURSES, section('learn_achievements'), section('learn_unknown')];
+const LAYOUT = [
+  NAVIGATION,
+  section('learn_featured'),
+  PROGRESS,
+  section('learn_videos'),
+  COURSES,
+  section('learn_achievements'),
+  section('learn_unknown'),
+];
 
 const fetchLayouts = jest.fn(async () => undefined);
 const checkAuthStatus = jest.fn(async () => undefined);
@@ -196,7 +204,7 @@ describe('loading', () => {
     expect(fetchLayouts.mock.calls).toEqual([[null, LEARN]]);
   });
 
-  test('the overlay follows the layout store\'s loading state', async () => {
+  test("the overlay follows the layout store's loading state", async () => {
     renderScreen();
     await flush();
     act(() => layoutStore.setState({ isLoading: true }));
@@ -205,7 +213,7 @@ describe('loading', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  test('behind another tab, a layout load leaves that tab\'s overlay alone; leaving during a load takes down its own', async () => {
+  test("behind another tab, a layout load leaves that tab's overlay alone; leaving during a load takes down its own", async () => {
     const view = renderScreen();
     await flush();
     act(() => layoutStore.setState({ isLoading: true }));
@@ -227,7 +235,7 @@ describe('loading', () => {
     expect(overlayShown()).toBe(true);
   });
 
-  test('offline: YOU\'RE OFFLINE with TRY AGAIN and no close mark; back online, TRY AGAIN loads the layout', async () => {
+  test("offline: YOU'RE OFFLINE with TRY AGAIN and no close mark; back online, TRY AGAIN loads the layout", async () => {
     network.mockResolvedValue(OFFLINE);
     renderScreen();
     await flush();
@@ -387,7 +395,9 @@ describe('links and scrolls', () => {
   test('an entry not laid out yet: the list goes to its estimated place and aims again', async () => {
     renderScreen();
     await flush();
-    act(() => screen.getByTestId('learn-sections').props.onScrollToIndexFailed({ index: 4, highestMeasuredFrameIndex: 1, averageItemLength: 500 }));
+    act(() =>
+      screen.getByTestId('learn-sections').props.onScrollToIndexFailed({ index: 4, highestMeasuredFrameIndex: 1, averageItemLength: 500 }),
+    );
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 2000, animated: false });
     act(() => jest.advanceTimersByTime(50));
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 4, animated: true });
@@ -435,7 +445,10 @@ describe('a requested course', () => {
     view.redraw();
     act(() => courseProps().onCourseExpanded(0));
     act(() => jest.advanceTimersByTime(400));
-    expect(scrollToOffset.mock.calls.map(([arg]) => arg.offset)).toEqual([60 + 400 + 620 + 900 + 430 - 58, 60 + 400 + 620 + 900 + 430 + 96 - 58]);
+    expect(scrollToOffset.mock.calls.map(([arg]) => arg.offset)).toEqual([
+      60 + 400 + 620 + 900 + 430 - 58,
+      60 + 400 + 620 + 900 + 430 + 96 - 58,
+    ]);
   });
 
   test('"Invalid course": the toast for 3000 ms and the overlay hidden', async () => {

@@ -21,12 +21,7 @@ import { SecondaryNavigation } from '../../kit/navigation/SecondaryNavigation';
 import { strings } from '../../kit/strings';
 import { Courses } from './courses';
 import { Featured } from './featured/Featured';
-import {
-  ESTIMATED_SECTION_HEIGHT,
-  firstSectionNamed,
-  resolveNavigationLink,
-  SECTION_SCROLL_DELAY_MS,
-} from './learnNavigation';
+import { ESTIMATED_SECTION_HEIGHT, firstSectionNamed, resolveNavigationLink, SECTION_SCROLL_DELAY_MS } from './learnNavigation';
 import type { LearnSectionProps } from './LearnSectionProps';
 import { LearnProgressCard } from './progress/LearnProgressCard';
 import { Qualifications } from './qualifications';
@@ -73,7 +68,9 @@ export function DynamicComponent({
 }: DynamicComponentProps) {
   if (!sectionName) return null;
   const coursesOnly =
-    sectionName === LearnSectionNames.Courses ? { expandCourseId, onCourseExpanded, onHeaderHeightMeasured, onCourseItemHeightMeasured } : {};
+    sectionName === LearnSectionNames.Courses
+      ? { expandCourseId, onCourseExpanded, onHeaderHeightMeasured, onCourseItemHeightMeasured }
+      : {};
   const element = sectionElement(sectionName, { ...shared, ...coursesOnly });
   if (!element) return null;
   return (
@@ -129,14 +126,15 @@ export default function LearnScreen() {
     };
   }, []);
 
-  const { releaseCourseOverlay, handleCourseExpanded, handleHeaderHeightMeasured, handleSectionLayout, handleCourseItemHeightMeasured } = useCourseRequest({
-    categoryId,
-    sections,
-    listRef,
-    isFocused,
-    isLoading,
-    schedule,
-  });
+  const { releaseCourseOverlay, handleCourseExpanded, handleHeaderHeightMeasured, handleSectionLayout, handleCourseItemHeightMeasured } =
+    useCourseRequest({
+      categoryId,
+      sections,
+      listRef,
+      isFocused,
+      isLoading,
+      schedule,
+    });
 
   const scrollToEntry = useCallback((index: number) => {
     scrollRetries.current = 0;

@@ -24,18 +24,44 @@ const videos: LayoutSection = {
   content: {
     meta: {
       videoSeries: [
-        { id: 's1', episodes: [{ id: 'e1', title: 'Draw', thumbnailUrl: 't1' }, { id: 'shared', title: 'Shared one' }] },
+        {
+          id: 's1',
+          episodes: [
+            { id: 'e1', title: 'Draw', thumbnailUrl: 't1' },
+            { id: 'shared', title: 'Shared one' },
+          ],
+        },
         { id: 's2' },
-        { id: 's3', episodes: [{ id: 'shared', title: 'Shared again' }, { id: 'e3', title: 'Reload' }] },
+        {
+          id: 's3',
+          episodes: [
+            { id: 'shared', title: 'Shared again' },
+            { id: 'e3', title: 'Reload' },
+          ],
+        },
       ],
     },
   },
 };
 const courses: LayoutSection = {
   sectionName: 'learn_courses',
-  content: { meta: { courses: [{ id: 'c1', lessons: [{ id: 'l1', title: 'Mindset' }, { id: 'shared', title: 'Shared lesson' }] }, { id: 'c2' }] } },
+  content: {
+    meta: {
+      courses: [
+        {
+          id: 'c1',
+          lessons: [
+            { id: 'l1', title: 'Mindset' },
+            { id: 'shared', title: 'Shared lesson' },
+          ],
+        },
+        { id: 'c2' },
+      ],
+    },
+  },
 };
-const setLayout = (sections: LayoutSection[] | null) => layoutStore.setState({ layouts: sections ? [{ layoutName: LEARN, sections }] : [] });
+const setLayout = (sections: LayoutSection[] | null) =>
+  layoutStore.setState({ layouts: sections ? [{ layoutName: LEARN, sections }] : [] });
 const rowIds = () => screen.queryAllByTestId(/^saved-row-/).map((n) => n.props.testID);
 
 beforeEach(() => {
@@ -74,7 +100,12 @@ describe('rows', () => {
   test('the list shows distinct rows for a shared id; REMOVE takes out every row of that id and the last one brings the empty state, with one screen report', () => {
     videoPlayerStore.setState({ bookmarkedEpisodeIds: ['shared', 'l1'] });
     render(<SavedVideosScreen />);
-    expect(rowIds()).toEqual(['saved-row-training:s1:shared', 'saved-row-training:s3:shared', 'saved-row-course:c1:l1', 'saved-row-course:c1:shared']);
+    expect(rowIds()).toEqual([
+      'saved-row-training:s1:shared',
+      'saved-row-training:s3:shared',
+      'saved-row-course:c1:l1',
+      'saved-row-course:c1:shared',
+    ]);
     expect(screen.getAllByText('TRAINING')).toHaveLength(2);
     expect(screen.getByText('SHARED AGAIN')).toBeTruthy();
     expect(mockSwipes.get('saved-swipe-training:s1:shared')).toMatchObject({ friction: 2, overshootRight: false });

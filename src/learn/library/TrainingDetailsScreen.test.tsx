@@ -48,7 +48,14 @@ const series = (id: string, category: string, extra: Partial<VideoSeries> = {}):
   ...extra,
 });
 const storeVideos = (list: VideoSeries[], others: LayoutSection[] = []) =>
-  layoutStore.setState({ layouts: [{ layoutName: 'mobile_app_learn_screen', sections: [...others, { sectionName: 'learn_videos', content: { meta: { videoSeries: list } } }] }] });
+  layoutStore.setState({
+    layouts: [
+      {
+        layoutName: 'mobile_app_learn_screen',
+        sections: [...others, { sectionName: 'learn_videos', content: { meta: { videoSeries: list } } }],
+      },
+    ],
+  });
 const collect = (n: unknown): string => {
   if (typeof n === 'string' || typeof n === 'number') return String(n);
   if (Array.isArray(n)) return n.map(collect).join('');
@@ -57,14 +64,14 @@ const collect = (n: unknown): string => {
 };
 // The row's name: its white part and its red last word.
 const rowTexts = () =>
-  screen
-    .queryAllByTestId('category-row-pressable')
-    .map((row) => collect(within(row).getByTestId('category-row-name').props.children));
+  screen.queryAllByTestId('category-row-pressable').map((row) => collect(within(row).getByTestId('category-row-name').props.children));
 // Each block sits in its own sticky-header wrapper, so its layout reports a top of 0 and its height.
 const layoutBlock = (category: string, height: number) =>
   fireEvent(screen.getByTestId(`category-block-${category}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-const scrollList = (y: number) => fireEvent.scroll(screen.getByTestId('training-categories'), { nativeEvent: { contentOffset: { x: 0, y } } });
-const pressCategory = (category: string) => fireEvent.press(within(screen.getByTestId(`category-block-${category}`)).getByTestId('category-row-pressable'));
+const scrollList = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('training-categories'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const pressCategory = (category: string) =>
+  fireEvent.press(within(screen.getByTestId(`category-block-${category}`)).getByTestId('category-row-pressable'));
 const flush = () => act(async () => undefined);
 
 let scrollTo: jest.SpyInstance;
@@ -105,7 +112,13 @@ describe('what is listed', () => {
   });
 
   test('a stored layout wins: its categories by code units, lower case last, "Self defense" apart; nothing built-in', async () => {
-    storeVideos([series('a', 'Self Defense'), series('b', 'self help'), series('c', 'Legal Information'), series('d', 'Self defense'), series('e', 'Firearms Training')]);
+    storeVideos([
+      series('a', 'Self Defense'),
+      series('b', 'self help'),
+      series('c', 'Legal Information'),
+      series('d', 'Self defense'),
+      series('e', 'Firearms Training'),
+    ]);
     renderScreen();
     await flush();
     expect(rowTexts()).toEqual(['Firearms Training', 'Legal Information', 'Self Defense', 'Self defense', 'self help']);
@@ -123,14 +136,19 @@ describe('what is listed', () => {
 
   test('cards: the total length, the share filled, a series without progress or episodes at 0 and 1 Min', async () => {
     storeVideos([
-      series('a', 'Drills', { episodes: [{ durationInSeconds: 600 }, { durationInSeconds: 500 }, { durationInSeconds: 500 }], progress: { percentage: 130 } }),
+      series('a', 'Drills', {
+        episodes: [{ durationInSeconds: 600 }, { durationInSeconds: 500 }, { durationInSeconds: 500 }],
+        progress: { percentage: 130 },
+      }),
       { id: 'bare', title: 'Bare', category: 'Drills' },
     ]);
     trainingVideosStore.setState({ expandedCategory: 'Drills' });
     renderScreen();
     await flush();
     expect(screen.getAllByTestId('series-grid-card-duration').map((n) => n.props.children)).toEqual(['27 Min', '1 Min']);
-    const fills = screen.getAllByTestId('series-grid-card-fill').map((n) => (n.props.style as { width?: string }[]).find((x) => x?.width)?.width);
+    const fills = screen
+      .getAllByTestId('series-grid-card-fill')
+      .map((n) => (n.props.style as { width?: string }[]).find((x) => x?.width)?.width);
     expect(fills).toEqual(['100%', '0%']);
   });
 });

@@ -166,7 +166,12 @@ export default function TrainingDetailsScreen() {
         {order.map((category, index) => {
           const open = category === expandedCategory;
           return (
-            <View key={category} onLayout={(event) => onBlockLayout(category, event)} style={styles.block} testID={`category-block-${category}`}>
+            <View
+              key={category}
+              onLayout={(event) => onBlockLayout(category, event)}
+              style={styles.block}
+              testID={`category-block-${category}`}
+            >
               <CategoryRow category={category} isExpanded={open} onToggle={() => onToggle(category)} isLast={index === order.length - 1} />
               {open ? (
                 <View testID="category-grid">

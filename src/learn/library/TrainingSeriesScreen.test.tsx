@@ -5,7 +5,16 @@ import { fetchNetworkState } from '../../core/links/reachability';
 import { sessionStore } from '../../core/session/sessionStore';
 import { layoutStore } from '../../core/stores/layoutStore';
 import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
-import { mockGate, mockLogScreen, mockRouter, mockSearchParams, OFFLINE, ONLINE, reportReachability, resetLearnMocks } from './testing/learnMocks';
+import {
+  mockGate,
+  mockLogScreen,
+  mockRouter,
+  mockSearchParams,
+  OFFLINE,
+  ONLINE,
+  reportReachability,
+  resetLearnMocks,
+} from './testing/learnMocks';
 import TrainingSeriesScreen from './TrainingSeriesScreen';
 import type { Episode, LocalProgress, VideoSeries } from './videoPlayerStore';
 import { videoPlayerStore } from './videoPlayerStore';
@@ -16,7 +25,11 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => {
   const mocks = require('./testing/learnMocks');
-  return { useRouter: () => mocks.mockRouter, useLocalSearchParams: () => mocks.mockSearchParams.current, useNavigation: () => ({ setOptions: mockSetOptions }) };
+  return {
+    useRouter: () => mocks.mockRouter,
+    useLocalSearchParams: () => mocks.mockSearchParams.current,
+    useNavigation: () => ({ setOptions: mockSetOptions }),
+  };
 });
 jest.mock('../../core/links/useJoinNowOrUpgrade', () => require('./testing/learnMocks').joinNowOrUpgradeMock());
 jest.mock('../../core/analytics/useAnalytics', () => require('./testing/learnMocks').analyticsMock());
@@ -25,9 +38,22 @@ jest.mock('../../core/links/reachability', () => require('./testing/learnMocks')
 const network = fetchNetworkState as jest.Mock;
 const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
 
-const ep = (n: number, extra: Partial<Episode> = {}): Episode => ({ id: `e${n}`, title: `Episode ${n}`, durationInSeconds: 600, thumbnailUrl: `https://cdn/e${n}.jpg`, ...extra });
+const ep = (n: number, extra: Partial<Episode> = {}): Episode => ({
+  id: `e${n}`,
+  title: `Episode ${n}`,
+  durationInSeconds: 600,
+  thumbnailUrl: `https://cdn/e${n}.jpg`,
+  ...extra,
+});
 const done = (n: number, extra: Partial<Episode> = {}) => ep(n, { progress: { status: 'completed' }, ...extra });
-const local = (episodeId: string, positionMs: number, durationMs = 600000): LocalProgress => ({ episodeId, videoSeriesId: 's1', positionMs, durationMs, updatedAt: 1, synced: true });
+const local = (episodeId: string, positionMs: number, durationMs = 600000): LocalProgress => ({
+  episodeId,
+  videoSeriesId: 's1',
+  positionMs,
+  durationMs,
+  updatedAt: 1,
+  synced: true,
+});
 const makeSeries = (episodes: Episode[] | undefined, extra: Partial<VideoSeries> = {}): VideoSeries => ({
   id: 's1',
   title: 'Everyday Carry',
@@ -55,7 +81,6 @@ async function open(seriesId?: string) {
   await flush();
   await flush();
 }
-
 
 afterEach(() => jest.useRealTimers());
 
@@ -103,11 +128,20 @@ describe('lists and status', () => {
     act(() => videoPlayerStore.setState({ localProgress: { e1: local('e1', 598000) } }));
     expect(screen.getByTestId('hero-title')).toHaveTextContent('EPISODE 2');
     expect(within(screen.getByTestId('completed-section')).getByTestId('episode-row-e1')).toBeTruthy();
-    expect(within(screen.getByTestId('watch-next-section')).queryAllByTestId(/^episode-row-/).map((n) => n.props.testID)).toEqual(['episode-row-e3']);
+    expect(
+      within(screen.getByTestId('watch-next-section'))
+        .queryAllByTestId(/^episode-row-/)
+        .map((n) => n.props.testID),
+    ).toEqual(['episode-row-e3']);
   });
 
   test.each([
-    ['records at 0 and no service status: START TRAINING on the first episode', { e1: local('e1', 0), e2: local('e2', 0) }, 'START TRAINING', 'EPISODE 1'],
+    [
+      'records at 0 and no service status: START TRAINING on the first episode',
+      { e1: local('e1', 0), e2: local('e2', 0) },
+      'START TRAINING',
+      'EPISODE 1',
+    ],
     ['one record above 0: CONTINUE', { e2: local('e2', 30000) }, 'CONTINUE', 'EPISODE 1'],
   ])('%s', async (_label, progress, button, hero) => {
     videoPlayerStore.setState({ localProgress: progress });
@@ -129,7 +163,9 @@ describe('lists and status', () => {
     ['seconds', 1767225600, '01/01/2026'],
     ['no timestamp', undefined, null],
   ])('a completed series with %s', async (_label, timestamp, date) => {
-    storeLayout([makeSeries([done(1), done(2)], { progress: { status: 'completed', percentage: 100, ...(timestamp ? { timestamp } : {}) } })]);
+    storeLayout([
+      makeSeries([done(1), done(2)], { progress: { status: 'completed', percentage: 100, ...(timestamp ? { timestamp } : {}) } }),
+    ]);
     await open('s1');
     expect(screen.getByTestId('completed-series-view')).toBeTruthy();
     expect(screen.getByText('COMPLETED')).toBeTruthy();
@@ -157,9 +193,19 @@ describe('pressing an episode', () => {
   });
 
   test.each([
-    ['a magazine subscriber on a series without levels, with its sign-up link', tvm, {}, 'https://join.example/?sourceSection=learn_video_series'],
+    [
+      'a magazine subscriber on a series without levels, with its sign-up link',
+      tvm,
+      {},
+      'https://join.example/?sourceSection=learn_video_series',
+    ],
     ['a magazine subscriber, no sign-up link: the home page', tvm, { signupUrl: undefined }, 'https://www.quorvel.org'],
-    ['a platinum member on a gold-only series', { ...gold, subscription: { membershipLevel: 'platinum' } } as UserProfile, { levels: ['gold'] }, 'https://join.example/?sourceSection=learn_video_series'],
+    [
+      'a platinum member on a gold-only series',
+      { ...gold, subscription: { membershipLevel: 'platinum' } } as UserProfile,
+      { levels: ['gold'] },
+      'https://join.example/?sourceSection=learn_video_series',
+    ],
   ])('%s gets the gate and the store stays untouched', async (_label, profile, extra, address) => {
     sessionStore.setState({ userProfile: profile });
     storeLayout([makeSeries([ep(1), ep(2)], extra)]);

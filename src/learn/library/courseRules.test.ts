@@ -32,7 +32,10 @@ describe('isLessonEnabled', () => {
   });
 
   test('an unknown status text locks the lesson', () => {
-    const list: Lesson[] = [{ id: 'a', progress: { status: 'completed' } }, { id: 'b', progress: { status: 'paused' } }];
+    const list: Lesson[] = [
+      { id: 'a', progress: { status: 'completed' } },
+      { id: 'b', progress: { status: 'paused' } },
+    ];
     expect(isLessonEnabled(list[1], 1, list)).toBe(false);
   });
 });

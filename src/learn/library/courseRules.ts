@@ -52,7 +52,10 @@ const TWO_WORD_TAILS = ['PERSONAL SAFETY', 'FIREARM SKILLS'];
 /** Splits a course title into its leading words and its highlighted end. */
 export function getHighlightedTitle(title: string | null | undefined): HighlightedTitle {
   const text = typeof title === 'string' ? title : '';
-  const words = text.trim().split(/\s+/).filter((w) => w.length > 0);
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w.length > 0);
   if (words.length < 2) return { base: '', highlighted: text };
   const tail = words.slice(-2).join(' ');
   if (TWO_WORD_TAILS.includes(tail.toUpperCase()) || words[words.length - 2].toUpperCase() === 'AND') {

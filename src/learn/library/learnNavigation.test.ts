@@ -22,7 +22,7 @@ describe('resolveNavigationLink', () => {
     ['rule 3: a section whose location is the link comes first', '/learn#progress', { kind: 'scroll', index: 2 }],
     ['rule 3: "/learn" finds the section located there', '/learn', { kind: 'scroll', index: 0 }],
     ['rule 3: a learn link naming no section does nothing', '/learn#learn_achievements', { kind: 'none' }],
-    ['rule 4: the profile of the strip\'s avatar', '/profile', { kind: 'push', path: '/profile' }],
+    ["rule 4: the profile of the strip's avatar", '/profile', { kind: 'push', path: '/profile' }],
     ['rule 4: another app path with its query', '/train?tab=ranges', { kind: 'push', path: '/train?tab=ranges' }],
     ['rule 4: a path to another host is ignored', '//evil.example/x', { kind: 'ignored', link: '//evil.example/x' }],
     ['rule 4: a backslash host is ignored', '/\\evil.example', { kind: 'ignored', link: '/\\evil.example' }],
@@ -38,7 +38,10 @@ describe('resolveNavigationLink', () => {
   });
 
   test('where a name occurs twice, the first section counts', () => {
-    expect(resolveNavigationLink({ link: '/learn#learn_videos' }, [...LAYOUT, section('learn_videos')])).toEqual({ kind: 'scroll', index: 3 });
+    expect(resolveNavigationLink({ link: '/learn#learn_videos' }, [...LAYOUT, section('learn_videos')])).toEqual({
+      kind: 'scroll',
+      index: 3,
+    });
   });
 });
 
@@ -74,7 +77,14 @@ describe('courseScrollOffset', () => {
     ['c2', 104],
   ]);
   const offset = (overrides: Partial<Parameters<typeof courseScrollOffset>[0]> = {}) =>
-    courseScrollOffset({ sections: LAYOUT, categoryId: 'c3', sectionHeights: heights, coursesHeaderHeight: 430, courseRowHeights: rows, ...overrides });
+    courseScrollOffset({
+      sections: LAYOUT,
+      categoryId: 'c3',
+      sectionHeights: heights,
+      coursesHeaderHeight: 430,
+      courseRowHeights: rows,
+      ...overrides,
+    });
 
   test('the third course below featured, progress and videos: 60 + 400 + 620 + 900 + 430 + 96 + 104 − 58', () => {
     expect(offset()).toBe(2552);

@@ -83,7 +83,13 @@ export type CourseScrollInput = {
  * sections above the courses (the strip is not in the list), the courses header
  * and the collapsed rows above. Null while a height it needs is not known.
  */
-export function courseScrollOffset({ sections, categoryId, sectionHeights, coursesHeaderHeight, courseRowHeights }: CourseScrollInput): number | null {
+export function courseScrollOffset({
+  sections,
+  categoryId,
+  sectionHeights,
+  coursesHeaderHeight,
+  courseRowHeights,
+}: CourseScrollInput): number | null {
   const coursesIndex = sections.findIndex((s) => s?.sectionName === LearnSectionNames.Courses);
   if (coursesIndex < 0) return null;
   const courses = coursesOf(sections);

@@ -45,10 +45,23 @@ test('the sample counts', () => {
 
 test('series in the built-in form over several categories, every id a UUID, sign-up links naming their place', () => {
   const series = meta<{ videoSeries: VideoSeries[] }>('learn_videos').videoSeries;
-  expect(Object.keys(series[0])).toEqual(['id', 'title', 'description', 'progress', 'imageUrl', 'thumbnailUrl', 'accessLevel', 'signupUrl', 'episodes', 'category']);
+  expect(Object.keys(series[0])).toEqual([
+    'id',
+    'title',
+    'description',
+    'progress',
+    'imageUrl',
+    'thumbnailUrl',
+    'accessLevel',
+    'signupUrl',
+    'episodes',
+    'category',
+  ]);
   expect(Object.keys(series[0].episodes?.[0] ?? {})).toEqual(['id', 'title', 'durationInSeconds', 'thumbnailUrl', 'progress', 'videoUrl']);
   expect(series.every((x) => !('levels' in x))).toBe(true);
-  expect(groupByCategory(named('learn_videos')).order).toEqual(expect.arrayContaining(['Firearms Training', 'Legal Information', 'Self Defense']));
+  expect(groupByCategory(named('learn_videos')).order).toEqual(
+    expect.arrayContaining(['Firearms Training', 'Legal Information', 'Self Defense']),
+  );
   const ids = JSON.stringify(mockLearnLayout).match(/"id":"[^"]*"/g) ?? [];
   expect(ids.length).toBeGreaterThan(60);
   for (const id of ids) expect(id.slice(6, -1)).toMatch(UUID);

@@ -51,38 +51,93 @@ function series(title: string, category: string, percentage: number, paragraphs:
 }
 
 const VIDEO_SERIES: VideoSeries[] = [
-  series('Awareness and Avoidance', 'Self Defense', 0, [
-    'The best fight is the one you never have to win.',
-    'Learn to read a room, spot the warning signs and leave before trouble starts.',
-  ], [['S1 E1 C1: The Color Codes', 412], ['S1 E2 C1: Reading Body Language', 538], ['S1 E3 C2: Exits and Distance', 301]]),
-  series('Empty-Hand Defense', 'Self Defense', 0, [
-    'Simple techniques that work under stress.',
-    'Blocks, strikes and escapes for when a firearm is not the answer.',
-  ], [['S1 E1 C1: Stance and Balance', 356], ['S1 E2 C1: Breaking a Grab', 489]]),
-  series('Pistol Fundamentals', 'Firearms Training', 0, [
-    'Grip, stance, sight alignment and trigger control.',
-    'Build the base every other skill stands on, one fundamental at a time.',
-  ], [['S1 E1 C1: The Grip', 623], ['S1 E2 C1: Sight Picture', 577], ['S1 E3 C2: Trigger Press', 702], ['S1 E4 C2: Follow-Through', 455]]),
-  series('Drawing From Concealment', 'Firearms Training', 0, [
-    'A safe, consistent draw from under a cover garment.',
-    'Practise it dry at home before you take it to the range.',
-  ], [['S1 E1 C1: Clearing the Garment', 398], ['S1 E2 C1: The Presentation', 512]]),
-  series('Use of Force', 'Legal Information', 0, [
-    'When the law allows you to defend yourself, and when it does not.',
-    'Attorneys walk through the elements of self-defense and the words that matter.',
-  ], [['S1 E1 C1: Reasonable Fear', 433], ['S1 E2 C1: Proportional Force', 468]]),
-  series('After an Incident', 'Legal Information', 0, [
-    'What to do in the minutes and days after you defend yourself.',
-    'The 911 call, the police on scene and the call to your attorney.',
-  ], [['S1 E1 C1: The 911 Call', 421], ['S1 E2 C1: When Police Arrive', 389], ['S1 E3 C2: Calling Your Attorney', 347]]),
-  series('Securing Your Home', 'Home Defense', 0, [
-    'Make your home a hard target.',
-    'Locks, lighting, alarms and a plan the whole household knows.',
-  ], [['S1 E1 C1: Doors and Locks', 398], ['S1 E2 C1: The Family Plan', 455]]),
-  series('Stop the Bleed', 'Emergency Medicine', 0, [
-    'Emergency care until help arrives.',
-    'Tourniquets, wound packing and the call for help.',
-  ], [['S1 E1 C1: Applying a Tourniquet', 421], ['S1 E2 C1: Packing a Wound', 389]]),
+  series(
+    'Awareness and Avoidance',
+    'Self Defense',
+    0,
+    ['The best fight is the one you never have to win.', 'Learn to read a room, spot the warning signs and leave before trouble starts.'],
+    [
+      ['S1 E1 C1: The Color Codes', 412],
+      ['S1 E2 C1: Reading Body Language', 538],
+      ['S1 E3 C2: Exits and Distance', 301],
+    ],
+  ),
+  series(
+    'Empty-Hand Defense',
+    'Self Defense',
+    0,
+    ['Simple techniques that work under stress.', 'Blocks, strikes and escapes for when a firearm is not the answer.'],
+    [
+      ['S1 E1 C1: Stance and Balance', 356],
+      ['S1 E2 C1: Breaking a Grab', 489],
+    ],
+  ),
+  series(
+    'Pistol Fundamentals',
+    'Firearms Training',
+    0,
+    ['Grip, stance, sight alignment and trigger control.', 'Build the base every other skill stands on, one fundamental at a time.'],
+    [
+      ['S1 E1 C1: The Grip', 623],
+      ['S1 E2 C1: Sight Picture', 577],
+      ['S1 E3 C2: Trigger Press', 702],
+      ['S1 E4 C2: Follow-Through', 455],
+    ],
+  ),
+  series(
+    'Drawing From Concealment',
+    'Firearms Training',
+    0,
+    ['A safe, consistent draw from under a cover garment.', 'Practise it dry at home before you take it to the range.'],
+    [
+      ['S1 E1 C1: Clearing the Garment', 398],
+      ['S1 E2 C1: The Presentation', 512],
+    ],
+  ),
+  series(
+    'Use of Force',
+    'Legal Information',
+    0,
+    [
+      'When the law allows you to defend yourself, and when it does not.',
+      'Attorneys walk through the elements of self-defense and the words that matter.',
+    ],
+    [
+      ['S1 E1 C1: Reasonable Fear', 433],
+      ['S1 E2 C1: Proportional Force', 468],
+    ],
+  ),
+  series(
+    'After an Incident',
+    'Legal Information',
+    0,
+    ['What to do in the minutes and days after you defend yourself.', 'The 911 call, the police on scene and the call to your attorney.'],
+    [
+      ['S1 E1 C1: The 911 Call', 421],
+      ['S1 E2 C1: When Police Arrive', 389],
+      ['S1 E3 C2: Calling Your Attorney', 347],
+    ],
+  ),
+  series(
+    'Securing Your Home',
+    'Home Defense',
+    0,
+    ['Make your home a hard target.', 'Locks, lighting, alarms and a plan the whole household knows.'],
+    [
+      ['S1 E1 C1: Doors and Locks', 398],
+      ['S1 E2 C1: The Family Plan', 455],
+    ],
+  ),
+  series(
+    'Stop the Bleed',
+    'Emergency Medicine',
+    0,
+    ['Emergency care until help arrives.', 'Tourniquets, wound packing and the call for help.'],
+    [
+      ['S1 E1 C1: Applying a Tourniquet', 421],
+      ['S1 E2 C1: Packing a Wound', 389],
+    ],
+  ),
 ];
 
 const ACHIEVEMENT_CATEGORIES = [
@@ -109,10 +164,19 @@ function achievement(categoryIndex: number, name: string, requirement: string, e
 const CHECK_IN_STEPS = [1, 3, 5, 10, 15, 20, 25, 30, 40, 50, 60, 75, 100, 125, 150, 200, 250];
 const ACHIEVEMENTS: LayoutAchievement[] = [
   ...CHECK_IN_STEPS.map((n, i) =>
-    achievement(0, n === 1 ? 'First Check-In' : `${n} Check-Ins`, n === 1 ? 'Check in at a range for the first time.' : `Check in at ranges ${n} times.`, i < 2),
+    achievement(
+      0,
+      n === 1 ? 'First Check-In' : `${n} Check-Ins`,
+      n === 1 ? 'Check in at a range for the first time.' : `Check in at ranges ${n} times.`,
+      i < 2,
+    ),
   ),
-  ...Array.from({ length: 34 }, (_, i) => achievement(1, `Course Graduate ${i + 1}`, `Complete ${i + 1} of the academy's courses.`, i === 0)),
-  ...['Marksmanship I', 'Marksmanship II', 'Marksmanship III'].map((name) => achievement(2, name, `Pass the ${name} qualification.`, false)),
+  ...Array.from({ length: 34 }, (_, i) =>
+    achievement(1, `Course Graduate ${i + 1}`, `Complete ${i + 1} of the academy's courses.`, i === 0),
+  ),
+  ...['Marksmanship I', 'Marksmanship II', 'Marksmanship III'].map((name) =>
+    achievement(2, name, `Pass the ${name} qualification.`, false),
+  ),
 ];
 
 const LATEST_ACHIEVEMENT: LayoutAchievement = {
@@ -208,7 +272,11 @@ export const mockLearnLayout: Layout = deepFreeze({
       content: {
         signupUrl: signupFor('learn_qualifications'),
         meta: {
-          badges: { one: picture('badges/qualification-1.svg'), two: picture('badges/qualification-2.svg'), three: picture('badges/qualification-3.svg') },
+          badges: {
+            one: picture('badges/qualification-1.svg'),
+            two: picture('badges/qualification-2.svg'),
+            three: picture('badges/qualification-3.svg'),
+          },
           progress: { completed: 0, total: 3 },
         },
       },

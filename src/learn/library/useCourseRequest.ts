@@ -3,7 +3,14 @@ import type { FlatList } from 'react-native';
 import type { LayoutSection } from '../../client/Layout';
 import { useLoadingActions } from '../../kit/feedback/LoadingProvider';
 import { triggerErrorToast } from '../../kit/feedback/toastTriggers';
-import { COURSE_OVERLAY_HIDE_MS, COURSE_SCROLL_DELAY_MS, courseScrollOffset, coursesOf, DEFAULT_COURSES_HEADER_HEIGHT, isCourseRequest } from './learnNavigation';
+import {
+  COURSE_OVERLAY_HIDE_MS,
+  COURSE_SCROLL_DELAY_MS,
+  courseScrollOffset,
+  coursesOf,
+  DEFAULT_COURSES_HEADER_HEIGHT,
+  isCourseRequest,
+} from './learnNavigation';
 
 export const INVALID_COURSE = 'Invalid course';
 const INVALID_COURSE_TOAST_MS = 3000;
@@ -81,7 +88,8 @@ export function courseRequestReducer(state: CourseRequestState, event: CourseReq
     }
     case 'expanded': {
       const sections = state.sections;
-      if (state.status !== 'waiting' || !event.drawn || !sections || sections.length === 0 || !isCourseRequest(state.categoryId)) return state;
+      if (state.status !== 'waiting' || !event.drawn || !sections || sections.length === 0 || !isCourseRequest(state.categoryId))
+        return state;
       const offset = courseScrollOffset({ sections, categoryId: state.categoryId, ...event.measures });
       // A height above the course is not known (a section never drawn, or drawn empty): the row is
       // open but not scrolled to, and the overlay must not stay.
@@ -97,7 +105,12 @@ export function courseRequestReducer(state: CourseRequestState, event: CourseReq
 }
 
 // The check made at a new id and at each new copy of the layout: its verdict is the last word on the overlay.
-function check(s: CourseRequestState, categoryId: string | undefined, sections: readonly LayoutSection[], drawn: boolean): CourseRequestState {
+function check(
+  s: CourseRequestState,
+  categoryId: string | undefined,
+  sections: readonly LayoutSection[],
+  drawn: boolean,
+): CourseRequestState {
   if (s.status === 'scrolling' || s.status === 'done' || !drawn || sections.length === 0 || !isCourseRequest(categoryId)) return release(s);
   const courses = coursesOf(sections);
   if (!courses) return release(s);
@@ -122,7 +135,11 @@ type Options = {
 export function useCourseRequest({ categoryId, sections, listRef, isFocused, isLoading, schedule }: Options) {
   const { show, hide } = useLoadingActions();
   const [state, dispatch] = useReducer(courseRequestReducer, initialCourseRequest);
-  const measures = useRef({ sectionHeights: new Map<string, number>(), coursesHeaderHeight: DEFAULT_COURSES_HEADER_HEIGHT, courseRowHeights: new Map<string, number>() });
+  const measures = useRef({
+    sectionHeights: new Map<string, number>(),
+    coursesHeaderHeight: DEFAULT_COURSES_HEADER_HEIGHT,
+    courseRowHeights: new Map<string, number>(),
+  });
 
   const settled = isFocused && !isLoading;
   useEffect(() => {
@@ -136,7 +153,8 @@ export function useCourseRequest({ categoryId, sections, listRef, isFocused, isL
     applied.current = state;
     if (state.overlayUp && (!before.overlayUp || state.raises !== before.raises)) show();
     else if (!state.overlayUp && before.overlayUp && !state.downWithLoad) hide();
-    if (state.invalid !== before.invalid) triggerErrorToast({ text1: INVALID_COURSE, autoHide: true, visibilityTime: INVALID_COURSE_TOAST_MS });
+    if (state.invalid !== before.invalid)
+      triggerErrorToast({ text1: INVALID_COURSE, autoHide: true, visibilityTime: INVALID_COURSE_TOAST_MS });
   }, [state, show, hide]);
 
   const releaseCourseOverlay = useCallback(() => dispatch({ type: 'release' }), []);
@@ -147,7 +165,11 @@ export function useCourseRequest({ categoryId, sections, listRef, isFocused, isL
         const event: CourseRequestEvent = {
           type: 'expanded',
           drawn: listRef.current !== null,
-          measures: { sectionHeights: new Map(m.sectionHeights), coursesHeaderHeight: m.coursesHeaderHeight, courseRowHeights: new Map(m.courseRowHeights) },
+          measures: {
+            sectionHeights: new Map(m.sectionHeights),
+            coursesHeaderHeight: m.coursesHeaderHeight,
+            courseRowHeights: new Map(m.courseRowHeights),
+          },
         };
         // The scroll and its late hide start now, not at the next drawing, so the hide keeps its 300 ms.
         const next = courseRequestReducer(applied.current, event);

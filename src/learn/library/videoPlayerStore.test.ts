@@ -102,10 +102,7 @@ describe('the starting episode', () => {
       imageUrl: undefined,
       thumbnailUrl: undefined,
       progress: undefined,
-      episodes: [
-        expect.objectContaining({ id: 'a', progress: { percentage: 0 } }),
-        expect.objectContaining({ id: 'b', progress: {} }),
-      ],
+      episodes: [expect.objectContaining({ id: 'a', progress: { percentage: 0 } }), expect.objectContaining({ id: 'b', progress: {} })],
     });
     expect(readSeries).not.toHaveBeenCalled();
   });
@@ -168,7 +165,14 @@ describe('moving between episodes', () => {
   test('playEpisode resumes at the saved position and plays; an unknown id changes nothing', () => {
     videoPlayerStore.setState({ error: 'old', durationMs: 5, isVideoComplete: true });
     s().playEpisode('b');
-    expect(s()).toMatchObject({ currentEpisodeIndex: 1, positionMs: 4200, isPlaying: true, error: null, durationMs: 5, isVideoComplete: true });
+    expect(s()).toMatchObject({
+      currentEpisodeIndex: 1,
+      positionMs: 4200,
+      isPlaying: true,
+      error: null,
+      durationMs: 5,
+      isVideoComplete: true,
+    });
     s().playEpisode('zzz');
     expect(s().currentEpisode?.id).toBe('b');
   });
@@ -274,7 +278,14 @@ describe('saving progress', () => {
     videoPlayerStore.setState({ positionMs, durationMs });
     await s().saveProgress();
     expect(Object.keys(sent())).toEqual(['type', 'videoSeriesId', 'episodeId', 'millisecondsPosition', 'accessToken', 'status']);
-    expect(sent()).toEqual({ type: 'Video', videoSeriesId: 'vs1', episodeId: 'a', millisecondsPosition: whole, accessToken: 'tok', status });
+    expect(sent()).toEqual({
+      type: 'Video',
+      videoSeriesId: 'vs1',
+      episodeId: 'a',
+      millisecondsPosition: whole,
+      accessToken: 'tok',
+      status,
+    });
     expect(s().getLocalProgress('a')).toEqual({
       episodeId: 'a',
       videoSeriesId: 'vs1',
@@ -367,7 +378,13 @@ describe('persistence', () => {
   test('a first launch starts with subtitles on "auto", normal speed and no saved data', () => {
     wipeMockDisk();
     const fresh = loadAfresh(() => require('./videoPlayerStore').videoPlayerStore as typeof videoPlayerStore).getState();
-    expect(fresh).toMatchObject({ selectedSubtitleId: 'auto', playbackSpeed: 1, isMuted: false, localProgress: {}, bookmarkedEpisodeIds: [] });
+    expect(fresh).toMatchObject({
+      selectedSubtitleId: 'auto',
+      playbackSpeed: 1,
+      isMuted: false,
+      localProgress: {},
+      bookmarkedEpisodeIds: [],
+    });
   });
 
   test('the entry holds exactly the saved fields and a restart reads them back', () => {

@@ -44,7 +44,9 @@ export function isEpisodeCompleted(episode: Episode | null | undefined, local?: 
 function isWatchedLocally(local: LocalProgress | null | undefined): boolean {
   if (!local) return false;
   const { durationMs, positionMs } = local;
-  return typeof durationMs === 'number' && durationMs > 0 && typeof positionMs === 'number' && positionMs >= durationMs - EPISODE_DONE_MARGIN_MS;
+  return (
+    typeof durationMs === 'number' && durationMs > 0 && typeof positionMs === 'number' && positionMs >= durationMs - EPISODE_DONE_MARGIN_MS
+  );
 }
 
 type VideoPlayerState = {

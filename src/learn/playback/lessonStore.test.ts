@@ -1,4 +1,3 @@
-
 import { getRequestLog, resetAll } from '../../../service/http';
 import { serveForTests } from '../../../service/testing/serveForTests';
 import { COURSES } from '../../../service/fixtures/academy';
@@ -19,9 +18,7 @@ import '../../../service/routes/academy';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('expo-file-system/legacy', () => require('../../core/testing/commonMocks').fileSystemLegacyMock());
 
 installFetch();
@@ -61,7 +58,10 @@ async function signIn(email: string) {
 }
 
 /** The progress reports sent so far, as their raw JSON bodies, in order. */
-const reports = () => getRequestLog().filter((r) => r.path === '/academy/update-progress').map((r) => r.rawBody);
+const reports = () =>
+  getRequestLog()
+    .filter((r) => r.path === '/academy/update-progress')
+    .map((r) => r.rawBody);
 const layoutLoads = () =>
   getRequestLog()
     .filter((r) => r.path === '/layouts')
@@ -95,7 +95,11 @@ describe('which lesson and step open', () => {
     await settle();
     expect(reports()).toEqual([]);
     const steps = s().lesson?.steps ?? [];
-    expect(steps.map((_step, at) => canReachStep({ steps, currentStepIndex: 0, completedStepIds: s().completedStepIds }, at))).toEqual([true, true, true]);
+    expect(steps.map((_step, at) => canReachStep({ steps, currentStepIndex: 0, completedStepIds: s().completedStepIds }, at))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   test.each<[string, string, string]>([
@@ -182,7 +186,13 @@ describe('late loads', () => {
 });
 
 // Lessons with odd steps stay here, out of the courses people finish.
-const video: LessonStep = { id: 'v1', type: 'LessonVideo', title: 'Video', videoUrl: 'https://video.test/v1.m3u8', progress: { status: null } };
+const video: LessonStep = {
+  id: 'v1',
+  type: 'LessonVideo',
+  title: 'Video',
+  videoUrl: 'https://video.test/v1.m3u8',
+  progress: { status: null },
+};
 const reading: LessonStep = { id: 'r1', type: 'LessonSlide', title: 'Reading', slideMarkdownContent: '# Hi', progress: { status: null } };
 const quiz = (id: string, questions: { question: string; options: string[]; answer: string }[]): LessonStep => ({
   id,
@@ -308,7 +318,9 @@ describe('finishing a lesson', () => {
     resetAll();
     await s().finishLesson();
     expect(s()).toMatchObject({ isFinishing: false, showCompleteModal: true, showAchievementModal: false });
-    expect(reports()).toEqual([body({ type: 'Lesson', courseId: OPEN_COURSE.id, lessonId: OPEN_COURSE.lessons[1].id, status: 'completed' })]);
+    expect(reports()).toEqual([
+      body({ type: 'Lesson', courseId: OPEN_COURSE.id, lessonId: OPEN_COURSE.lessons[1].id, status: 'completed' }),
+    ]);
     expect(layoutLoads()).toEqual([]);
   });
 

@@ -91,8 +91,7 @@ const initialLessonState = (): LessonFields => ({
 // one (a slow course reply, a report's follow-up mark) then writes nothing.
 let generation = 0;
 
-const messageOf = (failure: unknown): string | undefined =>
-  failure instanceof Error && failure.message ? failure.message : undefined;
+const messageOf = (failure: unknown): string | undefined => (failure instanceof Error && failure.message ? failure.message : undefined);
 
 type Report = { type: string; courseId?: string; lessonId?: string; stepId?: string; status: string };
 
@@ -296,7 +295,11 @@ export const lessonStore = create<LessonState>()((set, get) => {
           ...quizState,
           [stepId]: {
             ...answers,
-            [questionIndex]: { selectedAnswer: entry.selectedAnswer, isCorrect: entry.selectedAnswer === question.answer, isSubmitted: true },
+            [questionIndex]: {
+              selectedAnswer: entry.selectedAnswer,
+              isCorrect: entry.selectedAnswer === question.answer,
+              isSubmitted: true,
+            },
           },
         },
       });

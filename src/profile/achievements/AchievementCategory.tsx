@@ -27,7 +27,15 @@ function BadgePicture({ badge }: { badge: Badge }) {
 }
 
 /** One achievement category: its count and bar, then its badges (one row for the first category). */
-export function AchievementCategory({ categoryName, badges, progress, total, isGrid, onBadgePress, onBecomeMemberPress }: AchievementCategoryProps) {
+export function AchievementCategory({
+  categoryName,
+  badges,
+  progress,
+  total,
+  isGrid,
+  onBadgePress,
+  onBecomeMemberPress,
+}: AchievementCategoryProps) {
   const { width } = useWindowDimensions();
   const percent = progressPercent(progress, total);
   const press = (badge: Badge) => () => onBadgePress(categoryName, badge.title, badge.targetId);
@@ -38,7 +46,10 @@ export function AchievementCategory({ categoryName, badges, progress, total, isG
         <View>
           <Text style={styles.count}>{`${progress} OF ${total}`}</Text>
           <View style={styles.bar}>
-            <View testID="progress-fill" style={[styles.fill, { width: `${percent}%`, backgroundColor: getProgressBarColor(categoryName) }]} />
+            <View
+              testID="progress-fill"
+              style={[styles.fill, { width: `${percent}%`, backgroundColor: getProgressBarColor(categoryName) }]}
+            />
           </View>
         </View>
       </View>
@@ -46,7 +57,13 @@ export function AchievementCategory({ categoryName, badges, progress, total, isG
         <>
           <View style={styles.row}>
             {badges.map((badge) => (
-              <Pressable key={badge.id} style={styles.squareSlot} onPress={press(badge)} testID={`badge-${badge.id}`} accessibilityLabel={badge.title}>
+              <Pressable
+                key={badge.id}
+                style={styles.squareSlot}
+                onPress={press(badge)}
+                testID={`badge-${badge.id}`}
+                accessibilityLabel={badge.title}
+              >
                 <LinearGradient colors={TILE_GRADIENT} style={styles.square}>
                   <BadgePicture badge={badge} />
                 </LinearGradient>

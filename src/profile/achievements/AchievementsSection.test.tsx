@@ -34,7 +34,11 @@ const home = { sectionName: 'my_membership', content: { meta: { qualificationsUr
 const draw = (profile: object, myMembership: object | undefined = home) =>
   render(
     <LoadingProvider>
-      <AchievementsSection userProfile={profile} layoutSection={{ content: { signupUrl: 'https://join.example/a' } }} myMembershipLayoutSection={myMembership} />
+      <AchievementsSection
+        userProfile={profile}
+        layoutSection={{ content: { signupUrl: 'https://join.example/a' } }}
+        myMembershipLayoutSection={myMembership}
+      />
     </LoadingProvider>,
   );
 
@@ -48,7 +52,11 @@ test('loads once and draws the categories by sort with their counts and bars', (
   draw(paid);
   expect(fetchAchievements).toHaveBeenCalledTimes(1);
   const names = screen.getAllByTestId(/^achievement-category-/).map((n) => n.props.testID);
-  expect(names).toEqual(['achievement-category-Log-ins & Check-ins', 'achievement-category-Courses', 'achievement-category-Qualifications']);
+  expect(names).toEqual([
+    'achievement-category-Log-ins & Check-ins',
+    'achievement-category-Courses',
+    'achievement-category-Qualifications',
+  ]);
   expect(screen.getByText('7 OF 5')).toBeTruthy();
   const fills = screen.getAllByTestId('progress-fill');
   expect(fills.map((f) => f.props.style[1])).toEqual([

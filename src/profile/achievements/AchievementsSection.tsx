@@ -92,7 +92,9 @@ export function AchievementsSection({ userProfile, layoutSection, myMembershipLa
           total={view.total}
           isGrid={view.isFirst}
           onBadgePress={onBadgePress}
-          onBecomeMemberPress={view.isFirst && !paid ? () => void withOverlay(() => linking.openAttributedSignupURL(signupUrlOf(layoutSection))) : undefined}
+          onBecomeMemberPress={
+            view.isFirst && !paid ? () => void withOverlay(() => linking.openAttributedSignupURL(signupUrlOf(layoutSection))) : undefined
+          }
         />
       ))}
       <NetworkErrorRequestFailed

@@ -12,7 +12,11 @@ const INK = '#000000';
 /** One hit of the attorney search; gold for the member's preferred attorney. */
 export function AttorneyCard({ attorney, isPreferred = false, onPress }: AttorneyCardProps) {
   return (
-    <Pressable testID={`attorney-card-${attorney.attorneyId ?? ''}`} onPress={() => onPress(attorney)} style={[styles.card, isPreferred && styles.preferred]}>
+    <Pressable
+      testID={`attorney-card-${attorney.attorneyId ?? ''}`}
+      onPress={() => onPress(attorney)}
+      style={[styles.card, isPreferred && styles.preferred]}
+    >
       <Text style={styles.label}>Location</Text>
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.place}>
         {`${attorney.address?.city ?? ''}, ${attorney.address?.state ?? ''}`}

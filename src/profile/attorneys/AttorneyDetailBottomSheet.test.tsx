@@ -37,7 +37,12 @@ const updatePreferredAttorney = jest.fn();
 const sheet = (props: { attorneyId?: string; isPreferredAttorney?: boolean } = {}) =>
   render(
     <LoadingProvider>
-      <AttorneyDetailBottomSheet visible attorneyId={props.attorneyId ?? 'att-tx-01'} isPreferredAttorney={props.isPreferredAttorney} onClose={onClose} />
+      <AttorneyDetailBottomSheet
+        visible
+        attorneyId={props.attorneyId ?? 'att-tx-01'}
+        isPreferredAttorney={props.isPreferredAttorney}
+        onClose={onClose}
+      />
     </LoadingProvider>,
   );
 const settle = () => act(async () => undefined);
@@ -122,14 +127,22 @@ test.each([
   sheet();
   await settle();
   await act(async () => fireEvent.press(screen.getByText('SELECT AS PREFERRED ATTORNEY')));
-  expect(updatePreferredAttorney).toHaveBeenCalledWith('att-tx-01', expect.objectContaining({ attorneyId: 'att-tx-01', lawFirmName: 'Thornton Defense Law' }));
+  expect(updatePreferredAttorney).toHaveBeenCalledWith(
+    'att-tx-01',
+    expect.objectContaining({ attorneyId: 'att-tx-01', lawFirmName: 'Thornton Defense Law' }),
+  );
   if ('success' in toast) expect(mockSuccess).toHaveBeenCalledWith({ text1: toast.success, autoHide: true, visibilityTime: 3000 });
   else expect(mockError).toHaveBeenCalledWith({ text1: toast.error, autoHide: true, visibilityTime: 3000 });
   expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
 });
 
 test('unsafe addresses are not opened', async () => {
-  mockDetails.mockResolvedValue({ ...full, phone: 'call me', email: 'a@b.example?bcc=c@d.example', socialLinks: { facebook: 'javascript:alert(1)' } });
+  mockDetails.mockResolvedValue({
+    ...full,
+    phone: 'call me',
+    email: 'a@b.example?bcc=c@d.example',
+    socialLinks: { facebook: 'javascript:alert(1)' },
+  });
   sheet();
   await settle();
   fireEvent.press(screen.getByText('call me'));

@@ -158,7 +158,8 @@ export function AttorneyDetailBottomSheet({ visible, attorneyId, isPreferredAtto
           <View style={styles.footer}>
             {preferred ? null : <Button title="SELECT AS PREFERRED ATTORNEY" onPress={() => void handleSelectAsPreferred()} />}
             <Text style={styles.notice}>
-              The Critical Response Team reserves the right to contact an alternative qualified attorney from the Quorvel Attorney Network in the event of a self-defense incident.
+              The Critical Response Team reserves the right to contact an alternative qualified attorney from the Quorvel Attorney Network
+              in the event of a self-defense incident.
             </Text>
           </View>
         </View>
@@ -178,7 +179,14 @@ const styles = StyleSheet.create({
   tag: { backgroundColor: ACCENT, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginTop: 8 },
   tagText: { color: '#121212', fontSize: 12, fontWeight: 'bold' },
   rows: { alignSelf: 'stretch', marginVertical: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333333' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#333333',
+  },
   rowLabel: { fontSize: 13, fontWeight: 'bold', color: '#A1A1A1' },
   rowValue: { flex: 1, textAlign: 'right', fontSize: 14 },
   pressable: { textDecorationLine: 'underline' },

@@ -12,7 +12,9 @@ import type { AttorneySearchParams } from './AttorneySearchParams';
 export type { AttorneySearchParams } from './AttorneySearchParams';
 
 /** The shared radii, with no limit named for what it means here: the whole state. */
-export const ATTORNEY_RADIUS_OPTIONS: MilesOption[] = DEFAULT_MILES_OPTIONS.map((option) => (option.value === 0 ? { ...option, label: 'Entire State' } : option));
+export const ATTORNEY_RADIUS_OPTIONS: MilesOption[] = DEFAULT_MILES_OPTIONS.map((option) =>
+  option.value === 0 ? { ...option, label: 'Entire State' } : option,
+);
 
 const MIN_PLACE_QUERY = 3;
 
@@ -90,7 +92,14 @@ export function AttorneySearchForm({ userProfile, containerStyle, onSearch }: At
         style={styles.nameField}
         inputStyle={styles.nameInput}
         startAdornment={<SearchIcon />}
-        inputProps={{ value: name, onChangeText: setName, placeholder: 'Attorney or Firm Name', placeholderTextColor: '#9ea1a3', returnKeyType: 'search', onSubmitEditing: search }}
+        inputProps={{
+          value: name,
+          onChangeText: setName,
+          placeholder: 'Attorney or Firm Name',
+          placeholderTextColor: '#9ea1a3',
+          returnKeyType: 'search',
+          onSubmitEditing: search,
+        }}
       />
       <Button title="SEARCH ATTORNEYS" onPress={search} />
     </View>

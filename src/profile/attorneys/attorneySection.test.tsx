@@ -61,7 +61,11 @@ describe('AttorneyNetworkSection', () => {
     ['a free account', { user: { name: 'F' } }, 'gate'],
     ['a magazine subscriber', { user: { name: 'F' }, subscription: { membershipLevel: 'tvm' } }, 'gate'],
     ['a paid member without an attorney', { ...gold, preferredAttorney: null }, 'form'],
-    ['a paid member with an attorney', { ...gold, preferredAttorney: { attorneyId: 'att-1', name: 'Rebecca', surname: 'Thornton', lawFirmName: 'Thornton Law' } }, 'mine'],
+    [
+      'a paid member with an attorney',
+      { ...gold, preferredAttorney: { attorneyId: 'att-1', name: 'Rebecca', surname: 'Thornton', lawFirmName: 'Thornton Law' } },
+      'mine',
+    ],
   ])('%s', (_case, profile, variant) => {
     wrap(<AttorneyNetworkSection userProfile={profile} layoutSection={{ content: { signupUrl: 'https://join.example/att' } }} />);
     expect(!!screen.queryByTestId('attorney-search-form')).toBe(variant === 'form');
@@ -78,7 +82,13 @@ describe('AttorneyNetworkSection', () => {
     useAttorneySearchStorage.setState({ lastSearchLocation: denver });
     wrap(<AttorneyNetworkSection userProfile={{ ...gold, preferredAttorney: { attorneyId: 'a', name: 'R', surname: 'T' } }} />);
     fireEvent.press(screen.getByText('VIEW ATTORNEY NETWORK'));
-    expect(useAttorneySearchStorage.getState().lastSearchLocation).toEqual({ id: 'shipping-address', city: 'Austin', state: 'TX', postalCode: '78704', displayText: 'Austin, TX' });
+    expect(useAttorneySearchStorage.getState().lastSearchLocation).toEqual({
+      id: 'shipping-address',
+      city: 'Austin',
+      state: 'TX',
+      postalCode: '78704',
+      displayText: 'Austin, TX',
+    });
     expect(mockRouter.push).toHaveBeenCalledWith('/profile/attorney-network');
   });
 
@@ -105,7 +115,9 @@ describe('AttorneyNetworkSection', () => {
 describe('AttorneySearchForm', () => {
   const input = (id: string) => {
     const node = screen.getByTestId(id);
-    return node.type === require('react-native').TextInput || node.props.onChangeText ? node : node.findByType(require('react-native').TextInput);
+    return node.type === require('react-native').TextInput || node.props.onChangeText
+      ? node
+      : node.findByType(require('react-native').TextInput);
   };
 
   it.each([
@@ -123,8 +135,16 @@ describe('AttorneySearchForm', () => {
     wrap(<AttorneySearchForm userProfile={gold} onSearch={onSearch} />);
     fireEvent.changeText(input('attorney-name'), '  Okoro ');
     fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
-    expect(onSearch).toHaveBeenCalledWith({ location: expect.objectContaining({ id: 'shipping-address' }), miles: 50, attorneyName: 'Okoro' });
-    expect(useAttorneySearchStorage.getState()).toMatchObject({ lastSearchMiles: 50, lastSearchAttorneyName: 'Okoro', lastSearchLocation: expect.objectContaining({ id: 'shipping-address' }) });
+    expect(onSearch).toHaveBeenCalledWith({
+      location: expect.objectContaining({ id: 'shipping-address' }),
+      miles: 50,
+      attorneyName: 'Okoro',
+    });
+    expect(useAttorneySearchStorage.getState()).toMatchObject({
+      lastSearchMiles: 50,
+      lastSearchAttorneyName: 'Okoro',
+      lastSearchLocation: expect.objectContaining({ id: 'shipping-address' }),
+    });
   });
 
   it('typed text clears the choice; two characters clear suggestions, three search; a typed place is not sent', () => {

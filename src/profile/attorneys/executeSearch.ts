@@ -18,8 +18,7 @@ export function removeInvalidSearchEntries<T extends Record<string, unknown>>(re
   return request;
 }
 
-const coordinate = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const coordinate = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** The request of one page of an attorney search. */
 export function buildAttorneySearchRequest(

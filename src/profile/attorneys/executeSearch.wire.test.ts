@@ -29,15 +29,29 @@ const lastSearch = async () => {
 };
 
 test('the token travels as a header and the criteria as the query', async () => {
-  const reply = await executeSearch({ location: { id: 'p', displayText: 'Austin, TX', state: 'TX', lat: 30.27, lng: -97.74 }, miles: 50, attorneyName: ' Thornton ' }, 1, token);
+  const reply = await executeSearch(
+    { location: { id: 'p', displayText: 'Austin, TX', state: 'TX', lat: 30.27, lng: -97.74 }, miles: 50, attorneyName: ' Thornton ' },
+    1,
+    token,
+  );
   expect(reply.searchResults?.map((a) => a.attorneyId)).toContain('att-tx-01');
   const sent = await lastSearch();
-  expect(Object.fromEntries(new URLSearchParams(sent.rawQuery))).toEqual({ lat: '30.27', lng: '-97.74', radius: '80467', page: '1', query: 'Thornton' });
+  expect(Object.fromEntries(new URLSearchParams(sent.rawQuery))).toEqual({
+    lat: '30.27',
+    lng: '-97.74',
+    radius: '80467',
+    page: '1',
+    query: 'Thornton',
+  });
   expect(sent.headers['x-auth-token']).toBeTruthy();
 });
 
 test('a whole-state search sends the state and 100 hits a page', async () => {
   const reply = await executeSearch({ location: { id: 'shipping-address', displayText: 'Austin, TX', state: 'TX' }, miles: 0 }, 1, token);
   expect(reply.numberOfPages).toBe(1);
-  expect(Object.fromEntries(new URLSearchParams((await lastSearch()).rawQuery))).toEqual({ page: '1', stateAbbreviation: 'TX', hitsPerPage: '100' });
+  expect(Object.fromEntries(new URLSearchParams((await lastSearch()).rawQuery))).toEqual({
+    page: '1',
+    stateAbbreviation: 'TX',
+    hitsPerPage: '100',
+  });
 });

@@ -6,7 +6,10 @@ import { useAttorneySearch } from './useAttorneySearch';
 
 const mockSearch = jest.fn<Promise<AttorneySearchResponse>, [Record<string, unknown>]>();
 const mockToast = jest.fn();
-jest.mock('../../client', () => ({ ...jest.requireActual('../../client'), searchAttorneys: (r: Record<string, unknown>) => mockSearch(r) }));
+jest.mock('../../client', () => ({
+  ...jest.requireActual('../../client'),
+  searchAttorneys: (r: Record<string, unknown>) => mockSearch(r),
+}));
 jest.mock('../../kit', () => ({ triggerErrorToast: (...a: unknown[]) => mockToast(...a) }));
 
 const hit = (id: string) => ({ attorneyId: id, name: 'A', surname: id, isCrtMember: false, address: { city: 'Austin', state: 'TX' } });
@@ -73,25 +76,42 @@ describe('useAttorneySearch', () => {
     await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
     await act(() => result.current.searchAttorneys({ location: place, miles: 10 }));
     expect(mockToast).toHaveBeenCalledWith({ text1: 'Search Failed', text2: 'boom', autoHide: true, visibilityTime: 4000 });
-    expect(result.current).toMatchObject({ error: 'boom', results: [hit('a')], searchFailed: true, noResultsFound: false, currentPage: 1, totalPages: 2, isLoading: false });
+    expect(result.current).toMatchObject({
+      error: 'boom',
+      results: [hit('a')],
+      searchFailed: true,
+      noResultsFound: false,
+      currentPage: 1,
+      totalPages: 2,
+      isLoading: false,
+    });
   });
 
   const failures: [string, () => Promise<AttorneySearchResponse>][] = [
     ['a failure reply', async () => ({ errors: ['Request failed'] })],
     ['a throw', async () => Promise.reject(new Error('boom'))],
   ];
-  test.each(failures)('%s with no good search before is a failure, not "no results"; TRY AGAIN asks the same again', async (_name, fail) => {
-    mockSearch.mockImplementationOnce(fail).mockResolvedValueOnce({ searchResults: [], numberOfPages: 0 });
-    const { result } = renderHook(() => useAttorneySearch());
-    await act(() => result.current.searchAttorneys({ location: place, miles: 25, attorneyName: 'Ray' }));
-    const { results, noResultsFound, searchFailed, hasSearched, isLoading } = result.current;
-    expect({ results, noResultsFound, searchFailed, hasSearched, isLoading }).toEqual({ results: [], noResultsFound: false, searchFailed: true, hasSearched: false, isLoading: false });
-    // Without earlier hits the screen's dialog tells of it; no toast besides.
-    expect(mockToast).not.toHaveBeenCalled();
-    await act(() => result.current.retrySearch());
-    expect(mockSearch.mock.calls[1]).toEqual(mockSearch.mock.calls[0]);
-    expect([result.current.noResultsFound, result.current.searchFailed, result.current.hasSearched]).toEqual([true, false, true]);
-  });
+  test.each(failures)(
+    '%s with no good search before is a failure, not "no results"; TRY AGAIN asks the same again',
+    async (_name, fail) => {
+      mockSearch.mockImplementationOnce(fail).mockResolvedValueOnce({ searchResults: [], numberOfPages: 0 });
+      const { result } = renderHook(() => useAttorneySearch());
+      await act(() => result.current.searchAttorneys({ location: place, miles: 25, attorneyName: 'Ray' }));
+      const { results, noResultsFound, searchFailed, hasSearched, isLoading } = result.current;
+      expect({ results, noResultsFound, searchFailed, hasSearched, isLoading }).toEqual({
+        results: [],
+        noResultsFound: false,
+        searchFailed: true,
+        hasSearched: false,
+        isLoading: false,
+      });
+      // Without earlier hits the screen's dialog tells of it; no toast besides.
+      expect(mockToast).not.toHaveBeenCalled();
+      await act(() => result.current.retrySearch());
+      expect(mockSearch.mock.calls[1]).toEqual(mockSearch.mock.calls[0]);
+      expect([result.current.noResultsFound, result.current.searchFailed, result.current.hasSearched]).toEqual([true, false, true]);
+    },
+  );
 
   it('drops the reply of a search that a newer one replaced', async () => {
     const first = deferred<AttorneySearchResponse>();

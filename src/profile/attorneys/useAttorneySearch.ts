@@ -36,11 +36,9 @@ const INITIAL: SearchState = {
   totalPages: 0,
 };
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
-const hasErrors = (reply: AttorneySearchResponse | null | undefined) =>
-  Array.isArray(reply?.errors) && reply.errors.length > 0;
+const hasErrors = (reply: AttorneySearchResponse | null | undefined) => Array.isArray(reply?.errors) && reply.errors.length > 0;
 
 /** Search state of the attorney network: the hits of one search, page by page. */
 export function useAttorneySearch() {

@@ -21,11 +21,15 @@ jest.mock('../../core/platform/useFileStorage', () => {
   const actual = jest.requireActual('../../core/platform/useFileStorage');
   return {
     ...actual,
-    useFileStorage: () => ({ ...actual.fileStorage, downloadAndExport: (url: string, name: string) => (mockDownload.current ?? actual.fileStorage.downloadAndExport)(url, name) }),
+    useFileStorage: () => ({
+      ...actual.fileStorage,
+      downloadAndExport: (url: string, name: string) => (mockDownload.current ?? actual.fileStorage.downloadAndExport)(url, name),
+    }),
   };
 });
 
-const pdfProps = () => (jest.requireMock('react-native-pdf') as { lastPdfProps: { props: Record<string, unknown> | null } }).lastPdfProps.props;
+const pdfProps = () =>
+  (jest.requireMock('react-native-pdf') as { lastPdfProps: { props: Record<string, unknown> | null } }).lastPdfProps.props;
 const URI = 'https://api.quorvel.org/user/invoices/pdf?id=inv-1';
 const draw = (title = 'Invoice #123 (March)', uri = URI) =>
   render(<InAppDocumentViewer visible onClose={jest.fn()} pdfSource={{ uri, headers: { 'X-Auth-Token': 'tok' } }} title={title} />);

@@ -55,7 +55,13 @@ export function InAppDocumentViewer({ visible, onClose, pdfSource, title }: InAp
       onClose={onClose}
       title={title}
       leftAction={
-        <Pressable onPress={() => void download()} accessibilityRole="button" accessibilityLabel="Download document" testID="document-download" debounceDelay={0}>
+        <Pressable
+          onPress={() => void download()}
+          accessibilityRole="button"
+          accessibilityLabel="Download document"
+          testID="document-download"
+          debounceDelay={0}
+        >
           <DownloadIcon />
         </Pressable>
       }

@@ -74,7 +74,17 @@ async function open(uri: string, headers?: Record<string, string>): Promise<PDFD
 }
 
 /** One page drawn to a canvas as wide as the view, sharp on dense screens. */
-function PdfPage({ doc, pageNumber, width, onError }: { doc: PDFDocumentProxy; pageNumber: number; width: number; onError: (error: unknown) => void }) {
+function PdfPage({
+  doc,
+  pageNumber,
+  width,
+  onError,
+}: {
+  doc: PDFDocumentProxy;
+  pageNumber: number;
+  width: number;
+  onError: (error: unknown) => void;
+}) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [height, setHeight] = useState(0);
 

@@ -65,7 +65,8 @@ beforeEach(() => {
   readerLoads = true;
 });
 
-const canvasMock = (element: ReactElement) => (element.type === 'canvas' ? { width: 0, height: 0, getContext: () => ({ kind: '2d' }) } : null);
+const canvasMock = (element: ReactElement) =>
+  element.type === 'canvas' ? { width: 0, height: 0, getContext: () => ({ kind: '2d' }) } : null;
 function show(uri: string, headers?: Record<string, string>) {
   const onError = jest.fn();
   render(<PdfView source={{ uri, headers }} onError={onError} style={{ flex: 1 }} />, { createNodeMock: canvasMock });
@@ -96,14 +97,18 @@ test('every page of the fetched file is drawn to its own canvas, as wide as the 
   await waitFor(() => expect(renders).toHaveLength(3));
 
   expect(canvases()).toHaveLength(3);
-  expect(canvases().map((c) => c.props.style)).toEqual([1, 2, 3].map(() => expect.objectContaining({ width: WIDTH, height: (800 * WIDTH) / 600 })));
+  expect(canvases().map((c) => c.props.style)).toEqual(
+    [1, 2, 3].map(() => expect.objectContaining({ width: WIDTH, height: (800 * WIDTH) / 600 })),
+  );
   expect(renders.map((r) => r.pageNumber).sort()).toEqual([1, 2, 3]);
   expect(renders[0]).toMatchObject({ viewport: { width: WIDTH }, transform: [2, 0, 0, 2, 0, 0] });
   expect(scripts.at(-1)).toMatchObject({ type: 'module', src: `${APP}/pdfjs/pdf.min.mjs` });
   expect(fakeReader.GlobalWorkerOptions.workerSrc).toBe(`${APP}/pdfjs/pdf.worker.min.mjs`);
   expect(fakeReader.getDocument).toHaveBeenCalledWith(expect.objectContaining({ isEvalSupported: false }));
   // The service itself gets the token and the other headers.
-  expect(server.requests.map((r) => [r.path, r.headers['x-auth-token'], r.headers.accept])).toEqual([['/docs/insurance.pdf', 'tok', 'application/pdf']]);
+  expect(server.requests.map((r) => [r.path, r.headers['x-auth-token'], r.headers.accept])).toEqual([
+    ['/docs/insurance.pdf', 'tok', 'application/pdf'],
+  ]);
   expect(onError).not.toHaveBeenCalled();
 });
 

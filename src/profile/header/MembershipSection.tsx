@@ -57,13 +57,20 @@ export function MembershipSection({ userProfile, layoutSection }: MembershipSect
             </View>
           ) : (
             <Text style={styles.upsell}>
-              You are not currently a Quorvel Member! To access the full features of this app, activate your 100% risk-free membership today.
+              You are not currently a Quorvel Member! To access the full features of this app, activate your 100% risk-free membership
+              today.
             </Text>
           )}
         </LinearGradient>
       </Pressable>
       {paid ? (
-        <Button variant="danger" title="ACCESS 24/7 EMERGENCY TEAM" textStyle={{ fontSize: 16 }} onPress={() => router.push(POST_INCIDENT)} style={styles.button} />
+        <Button
+          variant="danger"
+          title="ACCESS 24/7 EMERGENCY TEAM"
+          textStyle={{ fontSize: 16 }}
+          onPress={() => router.push(POST_INCIDENT)}
+          style={styles.button}
+        />
       ) : (
         <Button variant="primary" title="BECOME A MEMBER" onPress={() => void becomeMember()} style={styles.button} />
       )}

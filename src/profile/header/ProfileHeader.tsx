@@ -83,7 +83,11 @@ export function ProfileHeader({ userProfile, layoutSection }: ProfileHeaderProps
         <LinearGradient colors={['rgba(0,0,0,0.6)', '#000000']} locations={[0, 0.5638]} style={StyleSheet.absoluteFill} />
       </View>
       <Pressable testID="avatar-pressable" onPress={() => void onAvatarPress()} style={styles.avatar}>
-        {imageUri ? <Image source={{ uri: imageUri }} style={styles.avatarImage} testID="avatar-image" /> : <PersonPlaceholderIcon width={65} height={65} />}
+        {imageUri ? (
+          <Image source={{ uri: imageUri }} style={styles.avatarImage} testID="avatar-image" />
+        ) : (
+          <PersonPlaceholderIcon width={65} height={65} />
+        )}
       </Pressable>
       <Text numberOfLines={4} adjustsFontSizeToFit style={styles.name}>
         {headerName(userProfile?.user)}
@@ -111,8 +115,27 @@ export function ProfileHeader({ userProfile, layoutSection }: ProfileHeaderProps
 const AVATAR = s(134);
 const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 24, paddingBottom: 8 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: '95%', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '95%',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#333333',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatarImage: { width: '100%', height: '100%' },
   name: { fontFamily: fontFamilies.stratum, fontSize: s(47), lineHeight: s(50), textAlign: 'center', marginTop: 16, paddingHorizontal: 20 },
   line: { color: '#D3D3D3', fontSize: 14, marginBottom: 20 },

@@ -14,7 +14,10 @@ jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSec
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-router', () => require('../../home/testing/homeMocks').expoRouterMock());
 jest.mock('../../core/links', () => ({ ...require('../../home/testing/homeMocks').networkLinkingMock() }));
-jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), useLoading: () => require('../../home/testing/homeMocks').mockLoading }));
+jest.mock('../../kit', () => ({
+  ...jest.requireActual('../../kit'),
+  useLoading: () => require('../../home/testing/homeMocks').mockLoading,
+}));
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -38,8 +41,13 @@ jest.mock('../../core/platform/useFileStorage', () => {
 });
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
-const gold = { user: { name: 'Morgan', surname: 'Hale' }, subscription: { membershipLevel: 'gold' }, membership: { memberNumber: 'QV-33', memberSince: '2021-05-07 17:12:31', shippingAddress: { city: 'Austin', state: 'TX' } } };
-const picked = (uri: string, mimeType?: string) => ({ canceled: false, assets: [{ uri, mimeType, width: 1, height: 1 }] }) as unknown as ImagePicker.ImagePickerResult;
+const gold = {
+  user: { name: 'Morgan', surname: 'Hale' },
+  subscription: { membershipLevel: 'gold' },
+  membership: { memberNumber: 'QV-33', memberSince: '2021-05-07 17:12:31', shippingAddress: { city: 'Austin', state: 'TX' } },
+};
+const picked = (uri: string, mimeType?: string) =>
+  ({ canceled: false, assets: [{ uri, mimeType, width: 1, height: 1 }] }) as unknown as ImagePicker.ImagePickerResult;
 
 beforeEach(() => {
   resetHomeMocks();
@@ -66,7 +74,10 @@ describe('ProfileHeader', () => {
     ['one permit of the last good read, the latest read failed', 1, true, 'Austin, TX | 1 CCW PERMIT'],
     ['none held, the read failed: no count at all', 0, true, 'Austin, TX'],
   ] as const)('%s', (_name, count, failed, line) => {
-    reciprocityStore.setState({ permits: Array.from({ length: count }, (_, i) => ({ id: `p${i}`, state: 'TX', expiration: '2030-01-01' })), permitsLoadFailed: failed });
+    reciprocityStore.setState({
+      permits: Array.from({ length: count }, (_, i) => ({ id: `p${i}`, state: 'TX', expiration: '2030-01-01' })),
+      permitsLoadFailed: failed,
+    });
     render(<ProfileHeader userProfile={gold} />);
     expect(screen.getByText(/^Austin, TX/)).toHaveTextContent(line);
   });

@@ -74,7 +74,13 @@ export function useImagePicker() {
   );
 
   const pickImageFromCamera = useCallback(
-    () => pick(() => ImagePicker.getCameraPermissionsAsync(), requestCameraPermission, () => ImagePicker.launchCameraAsync(PICK_OPTIONS), 'Error picking image from camera:'),
+    () =>
+      pick(
+        () => ImagePicker.getCameraPermissionsAsync(),
+        requestCameraPermission,
+        () => ImagePicker.launchCameraAsync(PICK_OPTIONS),
+        'Error picking image from camera:',
+      ),
     [pick, requestCameraPermission],
   );
 
@@ -97,7 +103,15 @@ export function useImagePicker() {
   };
 }
 
-const TYPE_EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/heic': 'heic', 'image/heif': 'heif', 'image/webp': 'webp', 'image/gif': 'gif' };
+const TYPE_EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
 
 /**
  * The avatar's file name: "profile-", the time in ms and an extension from the picked

@@ -16,18 +16,24 @@ export function InvoiceCard({ invoice, type, onPress }: InvoiceCardProps) {
         <View style={styles.columns}>
           <View style={styles.dateColumn}>
             <Text style={styles.label}>Date</Text>
-            <Text style={styles.value} testID="invoice-date">{date}</Text>
+            <Text style={styles.value} testID="invoice-date">
+              {date}
+            </Text>
           </View>
           <View style={styles.verticalLine} />
           <View style={styles.descriptionColumn}>
             <Text style={styles.label}>Description</Text>
-            <Text style={styles.value} testID="invoice-description">{invoice.description ?? ''}</Text>
+            <Text style={styles.value} testID="invoice-description">
+              {invoice.description ?? ''}
+            </Text>
           </View>
         </View>
       ) : (
         <View style={styles.dateOnly}>
           <Text style={styles.label}>Date</Text>
-          <Text style={styles.value} testID="invoice-date">{date}</Text>
+          <Text style={styles.value} testID="invoice-date">
+            {date}
+          </Text>
         </View>
       )}
       <View style={styles.line} />

@@ -58,10 +58,18 @@ describe('invoice order and dates', () => {
     ['newest first', [inv(3), inv(1), inv(2)], ['Invoice 1', 'Invoice 2', 'Invoice 3']],
     [
       'seconds and milliseconds compare as instants; one instant keeps the service order',
-      [{ description: 'ms', dateTimeStamp: SECONDS * 1000 }, { description: 'older', dateTimeStamp: SECONDS - 60 }, { description: 's', dateTimeStamp: SECONDS }],
+      [
+        { description: 'ms', dateTimeStamp: SECONDS * 1000 },
+        { description: 'older', dateTimeStamp: SECONDS - 60 },
+        { description: 's', dateTimeStamp: SECONDS },
+      ],
       ['ms', 's', 'older'],
     ],
-    ['an undated invoice comes last', [{ description: 'none' }, { description: 'zero', dateTimeStamp: 0 }, inv(9)], ['Invoice 9', 'none', 'zero']],
+    [
+      'an undated invoice comes last',
+      [{ description: 'none' }, { description: 'zero', dateTimeStamp: 0 }, inv(9)],
+      ['Invoice 9', 'none', 'zero'],
+    ],
   ])('%s', (_name, given, order) => {
     expect(sortInvoices(given).map((i) => i.description)).toEqual(order);
   });
@@ -111,7 +119,10 @@ describe('PurchaseHistoryScreen', () => {
     await draw();
     const cards = screen.getAllByTestId('invoice-card');
     fireEvent.press(cards[0]);
-    expect(mockViewer.props).toMatchObject({ title: 'Invoice 1', pdfSource: { uri: 'https://docs.test/1/invoice.pdf', headers: { 'X-Auth-Token': 'tok' } } });
+    expect(mockViewer.props).toMatchObject({
+      title: 'Invoice 1',
+      pdfSource: { uri: 'https://docs.test/1/invoice.pdf', headers: { 'X-Auth-Token': 'tok' } },
+    });
     act(() => (mockViewer.props?.onClose as () => void)());
     mockViewer.props = null;
     fireEvent.press(screen.getAllByTestId('invoice-card')[1]);
@@ -147,7 +158,12 @@ describe('PurchaseHistoryScreen', () => {
 
   const homeWith = (links: string[] | null) =>
     layoutStore.setState({
-      layouts: [{ layoutName: 'mobile_app_home_screen', sections: links ? [{ sectionName: 'home_store', content: { links: links as unknown as NavigationLink[] } }] : [] }],
+      layouts: [
+        {
+          layoutName: 'mobile_app_home_screen',
+          sections: links ? [{ sectionName: 'home_store', content: { links: links as unknown as NavigationLink[] } }] : [],
+        },
+      ],
     });
 
   test.each<[string, string[] | null, string | null]>([

@@ -37,13 +37,27 @@ export function ReferralBottomSheet({ visible, referralUrl, onClose }: ReferralB
         <Text style={styles.text}>{'Refer a friend, get $200 in Quorvel\nStore credit when they join.'}</Text>
         <View style={styles.actions}>
           <View style={styles.action}>
-            <Pressable testID="referral-share" accessibilityRole="button" accessibilityState={{ disabled: !hasLink }} disabled={!hasLink} onPress={onShare} style={[styles.round, !hasLink && styles.off]}>
+            <Pressable
+              testID="referral-share"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !hasLink }}
+              disabled={!hasLink}
+              onPress={onShare}
+              style={[styles.round, !hasLink && styles.off]}
+            >
               <ShareIcon fill={DARK} />
             </Pressable>
             <Text style={styles.label}>Share</Text>
           </View>
           <View style={styles.action}>
-            <Pressable testID="referral-copy" accessibilityRole="button" accessibilityState={{ disabled: !hasLink }} disabled={!hasLink} onPress={() => void onCopy()} style={[styles.round, !hasLink && styles.off]}>
+            <Pressable
+              testID="referral-copy"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !hasLink }}
+              disabled={!hasLink}
+              onPress={() => void onCopy()}
+              style={[styles.round, !hasLink && styles.off]}
+            >
               <LinkIcon />
             </Pressable>
             <Text style={styles.label}>Copy</Text>
@@ -56,7 +70,16 @@ export function ReferralBottomSheet({ visible, referralUrl, onClose }: ReferralB
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 32 },
-  qrBox: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 20, minWidth: 212, minHeight: 212, alignItems: 'center', justifyContent: 'center' },
+  qrBox: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 20,
+    minWidth: 212,
+    minHeight: 212,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qrEmpty: { width: 180, height: 180 },
   big: { fontFamily: fontFamilies.stratum, fontSize: 48, lineHeight: 50, textAlign: 'center' },
   text: { fontSize: 16, textAlign: 'center', marginVertical: 16 },

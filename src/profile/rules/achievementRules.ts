@@ -44,11 +44,7 @@ export function getProgressBarColor(categoryName: string): string {
   return '#9FB543';
 }
 
-export type BadgeAction =
-  | { kind: 'gate' }
-  | { kind: 'replace'; path: string }
-  | { kind: 'qualifications' }
-  | { kind: 'none' };
+export type BadgeAction = { kind: 'gate' } | { kind: 'replace'; path: string } | { kind: 'qualifications' } | { kind: 'none' };
 
 /** Where a badge press leads. */
 export function badgeAction(paid: boolean, categoryName: string, title: string, targetId: string): BadgeAction {

@@ -1,9 +1,29 @@
 import { parseContentWithPhones, telUrl } from '../shared/parseContentWithPhones';
-import { attorneyAddressText, getAttorneyTypeLabel, isSameAttorneyName, mailtoUrl, socialUrl, webUrl, geoUrl } from '../attorneys/attorneyRules';
+import {
+  attorneyAddressText,
+  getAttorneyTypeLabel,
+  isSameAttorneyName,
+  mailtoUrl,
+  socialUrl,
+  webUrl,
+  geoUrl,
+} from '../attorneys/attorneyRules';
 import { badgeAction, categoryViews, getProgressBarColor, progressPercent } from './achievementRules';
-import { headerName, headerPlace, memberSinceText, membershipTitle, permitCountText, profileScreenName, scrollActionFor } from './profileRules';
+import {
+  headerName,
+  headerPlace,
+  memberSinceText,
+  membershipTitle,
+  permitCountText,
+  profileScreenName,
+  scrollActionFor,
+} from './profileRules';
 
-const member = (level?: string, extra: object = {}) => ({ user: { name: 'A' }, subscription: level ? { membershipLevel: level } : {}, ...extra });
+const member = (level?: string, extra: object = {}) => ({
+  user: { name: 'A' },
+  subscription: level ? { membershipLevel: level } : {},
+  ...extra,
+});
 
 describe('membership', () => {
   it.each([
@@ -139,8 +159,24 @@ describe('achievements', () => {
       { id: 'c', name: 'Courses', sort: 2 },
     ],
     achievements: [
-      { id: 'a1', name: 'First Log-In', categoryId: 'l', targetId: 't1', isActive: true, activeImageUrl: 'on.png', inactiveImageUrl: 'off.png' },
-      { id: 'a2', name: 'First Range Check-In', categoryId: 'l', targetId: 't2', isActive: false, activeImageUrl: 'on.png', inactiveImageUrl: 'off.png' },
+      {
+        id: 'a1',
+        name: 'First Log-In',
+        categoryId: 'l',
+        targetId: 't1',
+        isActive: true,
+        activeImageUrl: 'on.png',
+        inactiveImageUrl: 'off.png',
+      },
+      {
+        id: 'a2',
+        name: 'First Range Check-In',
+        categoryId: 'l',
+        targetId: 't2',
+        isActive: false,
+        activeImageUrl: 'on.png',
+        inactiveImageUrl: 'off.png',
+      },
       { id: 'a3', name: 'Basics', categoryId: 'c', targetId: 'c/1' },
     ],
   };

@@ -17,7 +17,13 @@ export type CCWPermitsSectionProps = {
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
-export function CCWPermitsSection({ permits, residentState, onAddPermitButtonLayout, onAddPermitTrigger, onCloseModalTrigger }: CCWPermitsSectionProps) {
+export function CCWPermitsSection({
+  permits,
+  residentState,
+  onAddPermitButtonLayout,
+  onAddPermitTrigger,
+  onCloseModalTrigger,
+}: CCWPermitsSectionProps) {
   const router = useRouter();
   const [shown, setShown] = useState(false);
   const [editing, setEditing] = useState<ReciprocityPermit | undefined>(undefined);

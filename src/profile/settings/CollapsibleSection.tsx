@@ -69,7 +69,13 @@ export function CollapsibleSection({ title, children, defaultExpanded = false, t
 
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: darkTheme.colors.mono5 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: vs(16), paddingHorizontal: s(16) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: vs(16),
+    paddingHorizontal: s(16),
+  },
   title: { color: '#FFFFFF', fontSize: s(22), fontFamily: darkTheme.fontFamilies.robotoMedium },
   clip: { overflow: 'hidden' },
   content: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: s(16), paddingBottom: vs(16) },

@@ -54,7 +54,8 @@ export function DeleteAccountBottomSheet({ visible, customerEngagementNumber, on
       <View style={styles.column}>
         <Text style={styles.heading}>ARE YOU SURE?</Text>
         <Text style={styles.body}>
-          If you delete your app account, you will be signed out of the app immediately and your account will be deleted in 5-10 business days.
+          If you delete your app account, you will be signed out of the app immediately and your account will be deleted in 5-10 business
+          days.
         </Text>
         <View style={styles.box}>
           <Text style={styles.body}>
@@ -71,7 +72,14 @@ export function DeleteAccountBottomSheet({ visible, customerEngagementNumber, on
         </View>
         <View style={styles.buttons}>
           <Button testID="delete-cancel-button" style={styles.fill} variant="secondary" title="CANCEL" disabled={busy} onPress={onClose} />
-          <Button testID="delete-confirm-button" style={styles.fill} variant="danger" title="DELETE" disabled={busy} onPress={() => void remove()} />
+          <Button
+            testID="delete-confirm-button"
+            style={styles.fill}
+            variant="danger"
+            title="DELETE"
+            disabled={busy}
+            onPress={() => void remove()}
+          />
         </View>
       </View>
     </BottomSheet>

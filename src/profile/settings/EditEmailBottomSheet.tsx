@@ -11,7 +11,14 @@ export function EditEmailBottomSheet({ visible, onClose, email = '' }: EditEmail
   const initial = useMemo(() => ({ email }), [email]);
   const form = useSheetForm(visible, initial, emailErrors, (v) => sessionStore.getState().updateUser({ email: v.email.trim() }), onClose);
   return (
-    <EditSheetFrame visible={visible} onClose={onClose} title="EMAIL" modalName="edit_email" busy={form.busy} onSave={() => void form.submit()}>
+    <EditSheetFrame
+      visible={visible}
+      onClose={onClose}
+      title="EMAIL"
+      modalName="edit_email"
+      busy={form.busy}
+      onSave={() => void form.submit()}
+    >
       <TextInput
         testID="email-input"
         errorText={form.errors.email}

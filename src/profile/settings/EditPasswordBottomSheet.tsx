@@ -30,7 +30,14 @@ export function EditPasswordBottomSheet({ visible, onClose }: EditPasswordBottom
     />
   );
   return (
-    <EditSheetFrame visible={visible} onClose={onClose} title="PASSWORD" modalName="edit_password" busy={form.busy} onSave={() => void form.submit()}>
+    <EditSheetFrame
+      visible={visible}
+      onClose={onClose}
+      title="PASSWORD"
+      modalName="edit_password"
+      busy={form.busy}
+      onSave={() => void form.submit()}
+    >
       <PasswordRequirements password={form.values.password} isSubmitted={form.submitted} />
       {field('password', 'new-password-input', 'NEW PASSWORD*')}
       {field('confirm', 'confirm-password-input', 'CONFIRM PASSWORD*')}

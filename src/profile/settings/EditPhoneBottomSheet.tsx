@@ -22,7 +22,14 @@ export function EditPhoneBottomSheet({ visible, onClose, phone = '' }: EditPhone
     onClose,
   );
   return (
-    <EditSheetFrame visible={visible} onClose={onClose} title="PHONE NUMBER" modalName="edit_phone" busy={form.busy} onSave={() => void form.submit()}>
+    <EditSheetFrame
+      visible={visible}
+      onClose={onClose}
+      title="PHONE NUMBER"
+      modalName="edit_phone"
+      busy={form.busy}
+      onSave={() => void form.submit()}
+    >
       <TextInput
         testID="phone-input"
         errorText={form.errors.phone}

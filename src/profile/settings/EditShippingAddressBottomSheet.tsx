@@ -68,7 +68,14 @@ export function EditShippingAddressBottomSheet({
   );
 
   return (
-    <EditSheetFrame visible={visible} onClose={onClose} title="SHIPPING ADDRESS" modalName="edit_shipping_address" busy={form.busy} onSave={() => void form.submit()}>
+    <EditSheetFrame
+      visible={visible}
+      onClose={onClose}
+      title="SHIPPING ADDRESS"
+      modalName="edit_shipping_address"
+      busy={form.busy}
+      onSave={() => void form.submit()}
+    >
       {text('address1', 'address1-input', `ADDRESS 1${star}`)}
       {text('address2', 'address2-input', 'ADDRESS 2')}
       {text('city', 'city-input', `CITY${star}`)}

@@ -15,7 +15,9 @@ export function LegalSection({ disclaimersSection }: { disclaimersSection?: Layo
   const content = (disclaimersSection?.content ?? {}) as DisclaimersContent;
   const terms = link(content.termsOfUseLink);
   const privacy = link(content.policyPolicy);
-  const disclaimers = Array.isArray(content.legalDisclaimers) ? content.legalDisclaimers.filter((t): t is string => typeof t === 'string') : [];
+  const disclaimers = Array.isArray(content.legalDisclaimers)
+    ? content.legalDisclaimers.filter((t): t is string => typeof t === 'string')
+    : [];
   return (
     <View>
       <ArrowRow label="Terms of Use" testID="terms-of-use-row" onPress={() => (terms ? void openURL(terms) : undefined)} />

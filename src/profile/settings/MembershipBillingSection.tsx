@@ -28,7 +28,12 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** Only the digits and plus signs of a number dial. */
 export const dialAddress = (number: string): string => `tel:${number.replace(/[^\d+]/g, '')}`;
 
-export function MembershipBillingSection({ userProfile, membershipBillingSection, memberDocumentsSection, customerEngagementNumber }: MembershipBillingSectionProps) {
+export function MembershipBillingSection({
+  userProfile,
+  membershipBillingSection,
+  memberDocumentsSection,
+  customerEngagementNumber,
+}: MembershipBillingSectionProps) {
   const router = useRouter();
   const { openURL, openAuthenticatedURL, openAttributedSignupURL } = useNetworkLinking();
   const { show, hide } = useLoading();

@@ -31,7 +31,12 @@ export function MyInfoSection({ userProfile, customerEngagementNumber }: MyInfoS
   return (
     <View style={styles.column}>
       <InfoRow label="Name" value={fullName(userProfile)} />
-      <InfoRow label="Shipping Address" value={shippingAddressText(address)} testID="edit-address-button" onEdit={() => setSheet('address')} />
+      <InfoRow
+        label="Shipping Address"
+        value={shippingAddressText(address)}
+        testID="edit-address-button"
+        onEdit={() => setSheet('address')}
+      />
       <InfoRow label="Phone" value={userProfile?.user?.phone ?? ''} testID="edit-phone-button" onEdit={() => setSheet('phone')} />
       <InfoRow
         label="Emergency Contact"

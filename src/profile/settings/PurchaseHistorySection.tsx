@@ -49,8 +49,16 @@ export function PurchaseHistorySection({ invoices }: { invoices: InvoicesRespons
     <View style={styles.column}>
       {subscription ? (
         <View>
-          {header('Subscription', () => router.push({ pathname: '/profile/purchase-history', params: { tab: 'subscription' } }), 'view-all-subscription')}
-          <InvoiceCard invoice={subscription} type="subscription" onPress={() => (subscription.link ? setSelected(subscription) : undefined)} />
+          {header(
+            'Subscription',
+            () => router.push({ pathname: '/profile/purchase-history', params: { tab: 'subscription' } }),
+            'view-all-subscription',
+          )}
+          <InvoiceCard
+            invoice={subscription}
+            type="subscription"
+            onPress={() => (subscription.link ? setSelected(subscription) : undefined)}
+          />
         </View>
       ) : null}
       {store ? (
@@ -94,6 +102,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: vs(8) },
   kind: { color: '#FFFFFF', fontSize: s(16), fontFamily: darkTheme.fontFamilies.robotoBold },
   viewAll: { color: '#FFFFFF', fontSize: s(14), textDecorationLine: 'underline' },
-  eCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 8, padding: s(16) },
+  eCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: s(16),
+  },
   eText: { color: '#000000', fontSize: s(16), fontFamily: darkTheme.fontFamilies.robotoBold },
 });

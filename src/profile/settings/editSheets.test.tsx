@@ -50,7 +50,15 @@ describe('EditShippingAddressBottomSheet', () => {
     wrap(<EditShippingAddressBottomSheet visible onClose={onClose} address1="1 Main" city="Austin" state=" Texas " postalCode="78701" />);
     expect(screen.getByText('STATE*')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save-button'));
-    await waitFor(() => expect(updateShippingAddress).toHaveBeenCalledWith({ address1: '1 Main', address2: '', city: 'Austin', state: 'Texas', postalCode: '78701' }));
+    await waitFor(() =>
+      expect(updateShippingAddress).toHaveBeenCalledWith({
+        address1: '1 Main',
+        address2: '',
+        city: 'Austin',
+        state: 'Texas',
+        postalCode: '78701',
+      }),
+    );
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     await pause();
     fireEvent.press(screen.getByTestId('state-dropdown'));
@@ -68,7 +76,13 @@ describe('EditShippingAddressBottomSheet', () => {
   ])('%s', async (_n, level, values, message) => {
     const updateShippingAddress = ok();
     sessionStore.setState({ userProfile: { subscription: { membershipLevel: level } }, updateShippingAddress });
-    wrap(<EditShippingAddressBottomSheet visible onClose={jest.fn()} {...{ address1: '1 Main', city: 'Austin', state: 'TX', postalCode: '78701', ...(values as Record<string, string>) }} />);
+    wrap(
+      <EditShippingAddressBottomSheet
+        visible
+        onClose={jest.fn()}
+        {...{ address1: '1 Main', city: 'Austin', state: 'TX', postalCode: '78701', ...(values as Record<string, string>) }}
+      />,
+    );
     fireEvent.press(screen.getByTestId('save-button'));
     if (message) {
       expect(screen.getByText(message)).toBeTruthy();
@@ -77,7 +91,9 @@ describe('EditShippingAddressBottomSheet', () => {
       expect(screen.queryByText(message)).toBeNull();
     } else {
       expect(field('zip-input').props.placeholder).toBe('ZIP');
-      await waitFor(() => expect(updateShippingAddress).toHaveBeenCalledWith({ address1: '', address2: '', city: '', state: '', postalCode: '' }));
+      await waitFor(() =>
+        expect(updateShippingAddress).toHaveBeenCalledWith({ address1: '', address2: '', city: '', state: '', postalCode: '' }),
+      );
     }
   });
 });
@@ -85,7 +101,16 @@ describe('EditShippingAddressBottomSheet', () => {
 it('the emergency contact saves empty fields with the kept relationship', async () => {
   const updateEmergencyContact = ok();
   sessionStore.setState({ updateEmergencyContact });
-  wrap(<EditEmergencyContactBottomSheet visible onClose={jest.fn()} contactId="ec1" contactName="Bo" contactPhone="15125550142" relationship="Spouse" />);
+  wrap(
+    <EditEmergencyContactBottomSheet
+      visible
+      onClose={jest.fn()}
+      contactId="ec1"
+      contactName="Bo"
+      contactPhone="15125550142"
+      relationship="Spouse"
+    />,
+  );
   expect(field('contact-phone-input').props.value).toBe('512-555-0142');
   fireEvent.changeText(field('contact-name-input'), '');
   fireEvent.changeText(field('contact-phone-input'), '');

@@ -86,8 +86,14 @@ describe('EmailNotificationsSection', () => {
     wrap(<EmailNotificationsSection userProfile={profile('bz')} token="tok" />);
     fireEvent(sw('a'), 'valueChange', false);
     expect(sw('a').props.value).toBe(false);
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong', visibilityTime: 2000 })));
-    expect(mockUpdate).toHaveBeenCalledWith({ accessToken: 'tok', externalId: 'bz', subscriptions: { a: 'Unsubscribed', b: 'Unsubscribed', c: 'Unsubscribed' } });
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong', visibilityTime: 2000 })),
+    );
+    expect(mockUpdate).toHaveBeenCalledWith({
+      accessToken: 'tok',
+      externalId: 'bz',
+      subscriptions: { a: 'Unsubscribed', b: 'Unsubscribed', c: 'Unsubscribed' },
+    });
     expect(sw('a').props.value).toBe(true);
   });
 
@@ -134,20 +140,54 @@ describe('MembershipBillingSection', () => {
 
   it.each([
     ['free', { subscription: { membershipLevel: 'free' } }, ['BECOME A MEMBER'], ['Member Info', 'MANAGE SUBSCRIPTION']],
-    ['tvm', { subscription: { membershipLevel: 'tvm', autoRenew: true } }, ['TVM SUBSCRIBER', 'MANAGE SUBSCRIPTION', 'Auto-Renew: N/A'], ['Member Documents']],
-    ['gold', { user: { name: 'Ann' }, subscription: { membershipLevel: 'gold', autoRenew: true, termEnd: '2025-06-30' }, membership: { memberNumber: '77' } }, ['GOLD', '#77', 'Auto-Renew: 6/30/2025', 'Member Documents', 'VIEW MEMBERSHIP CARD'], ['BECOME A MEMBER']],
+    [
+      'tvm',
+      { subscription: { membershipLevel: 'tvm', autoRenew: true } },
+      ['TVM SUBSCRIBER', 'MANAGE SUBSCRIPTION', 'Auto-Renew: N/A'],
+      ['Member Documents'],
+    ],
+    [
+      'gold',
+      {
+        user: { name: 'Ann' },
+        subscription: { membershipLevel: 'gold', autoRenew: true, termEnd: '2025-06-30' },
+        membership: { memberNumber: '77' },
+      },
+      ['GOLD', '#77', 'Auto-Renew: 6/30/2025', 'Member Documents', 'VIEW MEMBERSHIP CARD'],
+      ['BECOME A MEMBER'],
+    ],
   ])('%s view', (_n, userProfile, shown, hidden) => {
-    wrap(<MembershipBillingSection userProfile={userProfile} memberDocumentsSection={docs} membershipBillingSection={billing} customerEngagementNumber="(877) 555-0100" />);
+    wrap(
+      <MembershipBillingSection
+        userProfile={userProfile}
+        memberDocumentsSection={docs}
+        membershipBillingSection={billing}
+        customerEngagementNumber="(877) 555-0100"
+      />,
+    );
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
   });
 
   it('free opens the default sign-up; documents open in the viewer only for .pdf; past groups follow', async () => {
-    wrap(<MembershipBillingSection userProfile={{ subscription: { membershipLevel: 'free' } }} membershipBillingSection={billing} customerEngagementNumber="" />);
+    wrap(
+      <MembershipBillingSection
+        userProfile={{ subscription: { membershipLevel: 'free' } }}
+        membershipBillingSection={billing}
+        customerEngagementNumber=""
+      />,
+    );
     fireEvent.press(screen.getByText('BECOME A MEMBER'));
     await waitFor(() => expect(mockLinking.openAttributedSignupURL).toHaveBeenCalledWith('https://checkout.vexilodefense.com'));
     screen.unmount();
-    wrap(<MembershipBillingSection userProfile={{ subscription: { membershipLevel: 'gold' } }} memberDocumentsSection={docs} membershipBillingSection={billing} customerEngagementNumber="" />);
+    wrap(
+      <MembershipBillingSection
+        userProfile={{ subscription: { membershipLevel: 'gold' } }}
+        memberDocumentsSection={docs}
+        membershipBillingSection={billing}
+        customerEngagementNumber=""
+      />,
+    );
     expect(screen.getAllByText('View Previous Policy')).toHaveLength(2);
     fireEvent.press(screen.getByText('Zori'));
     expect(mockLinking.openURL).toHaveBeenCalledWith('https://x.org/z.pdf?v=2');
@@ -161,7 +201,11 @@ describe('MembershipBillingSection', () => {
 });
 
 it('legal rows open their links and the disclaimers; without the section they do nothing', () => {
-  wrap(<LegalSection disclaimersSection={{ content: { termsOfUseLink: 'https://t', policyPolicy: 'https://p', legalDisclaimers: ['One'] } }} />);
+  wrap(
+    <LegalSection
+      disclaimersSection={{ content: { termsOfUseLink: 'https://t', policyPolicy: 'https://p', legalDisclaimers: ['One'] } }}
+    />,
+  );
   fireEvent.press(screen.getByText('Terms of Use'));
   fireEvent.press(screen.getByText('Privacy Policy'));
   expect(mockLinking.openURL.mock.calls).toEqual([['https://t'], ['https://p']]);
@@ -197,7 +241,12 @@ describe('MyInfoSection', () => {
     sessionStore.setState({ userProfile: { subscription: { membershipLevel: 'gold' } } });
     const updateUser = jest.fn().mockResolvedValueOnce({ success: false }).mockResolvedValueOnce({ success: true });
     sessionStore.setState({ updateUser });
-    wrap(<MyInfoSection userProfile={{ user: { phone: '15125550142' }, subscription: { membershipLevel: 'gold' } }} customerEngagementNumber="" />);
+    wrap(
+      <MyInfoSection
+        userProfile={{ user: { phone: '15125550142' }, subscription: { membershipLevel: 'gold' } }}
+        customerEngagementNumber=""
+      />,
+    );
     fireEvent.press(screen.getByTestId('edit-phone-button'));
     const input = () => screen.getByTestId('phone-input').findByType(require('react-native').TextInput);
     expect(input().props.value).toBe('512-555-0142');
@@ -209,7 +258,9 @@ describe('MyInfoSection', () => {
     expect(screen.queryByText('Phone is required')).toBeNull();
     await pause();
     fireEvent.press(screen.getByText('SAVE'));
-    await waitFor(() => expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong', visibilityTime: 3000 })));
+    await waitFor(() =>
+      expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong', visibilityTime: 3000 })),
+    );
     expect(updateUser).toHaveBeenCalledWith({ phone: '512-555-0199' });
     await pause();
     fireEvent.press(screen.getByText('SAVE'));

@@ -1,5 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Pressable, darkTheme, s } from '../../kit';
 
 export type HorizontalPagedGridProps<T> = {
@@ -20,7 +28,14 @@ export type HorizontalPagedGridProps<T> = {
 export type GridGeometry = { itemWidth: number; snapInterval: number };
 
 /** Slot width and snap interval for a window width. */
-export function gridGeometry(windowWidth: number, numColumns: number, itemGap: number, horizontalPadding: number, sectionPadding: number, peekAmount = 0): GridGeometry {
+export function gridGeometry(
+  windowWidth: number,
+  numColumns: number,
+  itemGap: number,
+  horizontalPadding: number,
+  sectionPadding: number,
+  peekAmount = 0,
+): GridGeometry {
   const visible = numColumns + peekAmount;
   const itemWidth = (windowWidth - 2 * sectionPadding - 2 * horizontalPadding - itemGap * (visible - 1)) / visible;
   return { itemWidth, snapInterval: numColumns * (itemWidth + itemGap) };

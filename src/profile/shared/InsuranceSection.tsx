@@ -46,8 +46,14 @@ export function InsuranceSection({ userProfile, layoutSection }: InsuranceSectio
         <Image source={BACKGROUND} resizeMode="cover" style={styles.background} />
         <LinearGradient colors={['rgba(0,0,0,0.1)', '#000000']} locations={[0, 0.3813]} style={StyleSheet.absoluteFill} />
       </View>
-      <Text accent style={styles.kicker}>MEMBERSHIP BENEFIT:</Text>
-      <Text allowFontScaling={false} android_hyphenationFrequency="full" style={[styles.headline, { fontSize: headlineSize, lineHeight: headlineSize }]}>
+      <Text accent style={styles.kicker}>
+        MEMBERSHIP BENEFIT:
+      </Text>
+      <Text
+        allowFontScaling={false}
+        android_hyphenationFrequency="full"
+        style={[styles.headline, { fontSize: headlineSize, lineHeight: headlineSize }]}
+      >
         SELF-DEFENSE LIABILITY
       </Text>
       <View style={styles.markRow}>

@@ -9,7 +9,13 @@ const LINK_BLUE = '#0A89FF';
 /** Numbered legal disclaimers; telephone numbers in them dial. */
 export function LegalDisclaimersBottomSheet({ content, visible, onClose }: LegalDisclaimersBottomSheetProps) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="LEGAL DISCLAIMERS" analyticsModalName="legal_disclaimers" analyticsModalType="bottom_sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="LEGAL DISCLAIMERS"
+      analyticsModalName="legal_disclaimers"
+      analyticsModalType="bottom_sheet"
+    >
       <ScrollView showsVerticalScrollIndicator contentContainerStyle={{ paddingBottom: s(20) }}>
         {content.map((text, index) => (
           <View key={`disclaimer-${index}`} style={styles.row}>

@@ -18,7 +18,14 @@ const layoutOf = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, wid
 
 describe('HorizontalPagedGrid', () => {
   const grid = (items: string[], props: object = {}) =>
-    render(<HorizontalPagedGrid items={items} keyExtractor={(item) => `k-${item}`} renderItem={(item, i) => <Text>{`${item}@${i}`}</Text>} {...props} />);
+    render(
+      <HorizontalPagedGrid
+        items={items}
+        keyExtractor={(item) => `k-${item}`}
+        renderItem={(item, i) => <Text>{`${item}@${i}`}</Text>}
+        {...props}
+      />,
+    );
 
   it.each([
     [0, 0],
@@ -46,9 +53,14 @@ describe('HorizontalPagedGrid', () => {
       return <Text>{`${item} first drawn as ${first}`}</Text>;
     }
     const keyExtractor = jest.fn((item: string) => `k-${item}`);
-    const draw = (items: string[]) => <HorizontalPagedGrid items={items} numRows={1} keyExtractor={keyExtractor} renderItem={(item) => <Cell item={item} />} />;
+    const draw = (items: string[]) => (
+      <HorizontalPagedGrid items={items} numRows={1} keyExtractor={keyExtractor} renderItem={(item) => <Cell item={item} />} />
+    );
     const view = render(draw(['a', 'b']));
-    expect(keyExtractor.mock.calls).toEqual([['a', 0], ['b', 1]]);
+    expect(keyExtractor.mock.calls).toEqual([
+      ['a', 0],
+      ['b', 1],
+    ]);
     view.rerender(draw(['b', 'a']));
     expect(screen.getByText('a first drawn as a')).toBeTruthy();
     expect(screen.getByText('b first drawn as b')).toBeTruthy();
@@ -72,7 +84,16 @@ describe('HorizontalPagedGrid', () => {
 });
 
 describe('InsuranceSection', () => {
-  const section = { sectionName: 'profile_legal_benefits', content: { signupUrl: 'https://join.example/legal', meta: { benefits: [{ category: 'civil', title: 'Civil defense', description: 'd' }], legalDisclaimers: ['Call 1-800-555-0199 today.', ''] } } };
+  const section = {
+    sectionName: 'profile_legal_benefits',
+    content: {
+      signupUrl: 'https://join.example/legal',
+      meta: {
+        benefits: [{ category: 'civil', title: 'Civil defense', description: 'd' }],
+        legalDisclaimers: ['Call 1-800-555-0199 today.', ''],
+      },
+    },
+  };
   const paid = { user: { name: 'A' }, subscription: { membershipLevel: 'gold' } };
   const free = { user: { name: 'A' } };
 
@@ -81,7 +102,11 @@ describe('InsuranceSection', () => {
     ['without an address, the default one', free, { ...section, content: { ...section.content, signupUrl: '' } }, [[defaultSignupUrl]]],
     ['a paid member: nothing', paid, section, []],
   ])('card press: %s', (_case, profile, layout, calls) => {
-    render(<LoadingProvider><InsuranceSection userProfile={profile} layoutSection={layout} /></LoadingProvider>);
+    render(
+      <LoadingProvider>
+        <InsuranceSection userProfile={profile} layoutSection={layout} />
+      </LoadingProvider>,
+    );
     expect(screen.getByText('CIVIL')).toBeTruthy();
     fireEvent.press(screen.getByTestId('benefit-card'));
     expect(mockGate.showJoinNowOrUpgrade.mock.calls).toEqual(calls);
@@ -89,7 +114,11 @@ describe('InsuranceSection', () => {
 
   it('both footnotes open the numbered disclaimers, whose numbers dial their digits', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<LoadingProvider><InsuranceSection userProfile={paid} layoutSection={section} /></LoadingProvider>);
+    render(
+      <LoadingProvider>
+        <InsuranceSection userProfile={paid} layoutSection={section} />
+      </LoadingProvider>,
+    );
     expect(screen.queryByText('LEGAL DISCLAIMERS')).toBeNull();
     fireEvent.press(screen.getByTestId('footnote-2'));
     expect(screen.getByText('LEGAL DISCLAIMERS')).toBeTruthy();
@@ -100,7 +129,11 @@ describe('InsuranceSection', () => {
   });
 
   it('without a section draws the headline and no cards', () => {
-    render(<LoadingProvider><InsuranceSection userProfile={free} layoutSection={undefined} /></LoadingProvider>);
+    render(
+      <LoadingProvider>
+        <InsuranceSection userProfile={free} layoutSection={undefined} />
+      </LoadingProvider>,
+    );
     expect(screen.getByText('SELF-DEFENSE LIABILITY')).toBeTruthy();
     expect(screen.queryAllByTestId('benefit-card')).toHaveLength(0);
   });

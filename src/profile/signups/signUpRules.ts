@@ -43,7 +43,11 @@ export function searchSignUps(entries: readonly RegisteredClass[], search: strin
   if (search.trim() === '') return entries;
   const needle = search.toLowerCase();
   return entries.filter(
-    (entry) => contains(entry.name, needle) || contains(entry.address?.city, needle) || contains(entry.address?.state, needle) || contains(entry.address?.venue, needle),
+    (entry) =>
+      contains(entry.name, needle) ||
+      contains(entry.address?.city, needle) ||
+      contains(entry.address?.state, needle) ||
+      contains(entry.address?.venue, needle),
   );
 }
 

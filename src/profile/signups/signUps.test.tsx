@@ -27,9 +27,20 @@ const entry = (id: string, extra: Partial<RegisteredClass>): RegisteredClass => 
 const LATE = entry('late', { name: 'Home Defense Seminar', startDate: at(2030, 5, 1, 9, 0), isPast: false });
 // Sent in seconds: read by instant, so it sorts before the later one in milliseconds.
 const EARLY_SECONDS = entry('early', { name: 'Concealed Carry Basics', startDate: Math.floor(at(2030, 3, 7, 18, 30) / 1000), price: 0 });
-const EVENT = entry('evt', { type: 'Event', name: 'Range Day Denver', startDate: at(2030, 4, 1, 8, 5), address: { venue: '', city: 'Denver', state: 'CO' }, price: 49.5 });
+const EVENT = entry('evt', {
+  type: 'Event',
+  name: 'Range Day Denver',
+  startDate: at(2030, 4, 1, 8, 5),
+  address: { venue: '', city: 'Denver', state: 'CO' },
+  price: 49.5,
+});
 const PAST_B = entry('past-b', { name: 'Low-Light Clinic', isPast: true, startDate: at(2024, 1, 2, 10, 0) });
-const PAST_A = entry('past-a', { name: 'Pistol Fundamentals', isPast: true, startDate: at(2023, 1, 2, 10, 0), address: { venue: 'Mile High Range', city: 'Denver', state: 'CO' } });
+const PAST_A = entry('past-a', {
+  name: 'Pistol Fundamentals',
+  isPast: true,
+  startDate: at(2023, 1, 2, 10, 0),
+  address: { venue: 'Mile High Range', city: 'Denver', state: 'CO' },
+});
 const ALL = [LATE, PAST_B, EARLY_SECONDS, EVENT, PAST_A];
 
 const withLayout = (entries: RegisteredClass[] | null) =>
@@ -115,7 +126,11 @@ describe('EventClassSignUpScreen', () => {
     expect(screen.getAllByTestId('registered-class-date')[0].props.children).toBe('03/07/2030');
     expect(screen.getAllByTestId('registered-class-time').map((t) => t.props.children)).toEqual(['6:30 PM', '8:05 AM', '9:00 AM']);
     expect(screen.getAllByTestId('registered-class-venue')).toHaveLength(2);
-    expect(screen.getAllByTestId('registered-class-place').map((t) => t.props.children)).toEqual(['Austin, TX', 'Denver, CO', 'Austin, TX']);
+    expect(screen.getAllByTestId('registered-class-place').map((t) => t.props.children)).toEqual([
+      'Austin, TX',
+      'Denver, CO',
+      'Austin, TX',
+    ]);
     expect(screen.getByText('CONCEALED CARRY BASICS')).toBeTruthy();
   });
 
@@ -140,7 +155,14 @@ describe('EventClassSignUpScreen', () => {
 
   test.each<[string, RegisteredClass[] | null, string, string, string, boolean]>([
     ['no section, blank search', null, '', 'NO CLASSES OR EVENTS', 'You are not currently registered for any classes or events.', true],
-    ['no upcoming, blanks only', [PAST_A], '  ', 'NO CLASSES OR EVENTS', 'You are not currently registered for any classes or events.', true],
+    [
+      'no upcoming, blanks only',
+      [PAST_A],
+      '  ',
+      'NO CLASSES OR EVENTS',
+      'You are not currently registered for any classes or events.',
+      true,
+    ],
     ['a search in an empty tab', [PAST_A], 'x', 'NO RESULTS', 'Try adjusting your search criteria', false],
     ['a search with no match', ALL, 'zzz', 'NO RESULTS', 'Try adjusting your search criteria', false],
   ])('empty: %s', async (_name, entries, search, title, description, button) => {

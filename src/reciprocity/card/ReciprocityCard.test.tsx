@@ -33,9 +33,25 @@ function strokeOf(testID: string) {
 test.each([
   ['NYC reads the NY entry', 'NYC', { NY: 'allowed' }, 'NEW YORK CITY', 'You can carry in NYC.', 'SEE NYC GUN LAWS', []],
   ['DC not honouring', 'DC', { DC: 'none' }, 'DISTRICT OF COLUMBIA', 'You cannot carry in D.C.', 'SEE D.C. GUN LAWS', ['MD', 'VA', 'PA']],
-  ['PR is a territory', 'PR', { PR: 'restricted' }, 'PUERTO RICO', 'You can carry with restrictions in this territory.', 'SEE PUERTO RICO GUN LAWS', []],
+  [
+    'PR is a territory',
+    'PR',
+    { PR: 'restricted' },
+    'PUERTO RICO',
+    'You can carry with restrictions in this territory.',
+    'SEE PUERTO RICO GUN LAWS',
+    [],
+  ],
   ['a state not yet fetched reads none', 'ME', {}, 'MAINE', 'You cannot carry in this state.', 'SEE MAINE GUN LAWS', ['NH', 'VT', 'MA']],
-  ['a text other than the three reads none', 'AL', { AL: 'pending review' }, 'ALABAMA', 'You cannot carry in this state.', 'SEE ALABAMA GUN LAWS', ['FL', 'GA', 'TN', 'MS']],
+  [
+    'a text other than the three reads none',
+    'AL',
+    { AL: 'pending review' },
+    'ALABAMA',
+    'You cannot carry in this state.',
+    'SEE ALABAMA GUN LAWS',
+    ['FL', 'GA', 'TN', 'MS'],
+  ],
 ])('%s', (_name, code, map, title, sentence, button, cards) => {
   renderCard(code, map);
   expect(screen.getByTestId('reciprocity-card-title')).toHaveTextContent(title);

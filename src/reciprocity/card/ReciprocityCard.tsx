@@ -71,7 +71,12 @@ export function BorderingStateCard({ stateAbbr, onPress }: BorderingStateCardPro
   const status = useStatusOf(stateAbbr);
   return (
     <Pressable testID={`bordering-state-${stateAbbr}`} onPress={onPress} accessibilityRole="button">
-      <LinearGradient colors={['rgba(60, 60, 60, 0.8)', 'rgba(20, 20, 20, 1)']} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.borderingCard}>
+      <LinearGradient
+        colors={['rgba(60, 60, 60, 0.8)', 'rgba(20, 20, 20, 1)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.borderingCard}
+      >
         <Text style={styles.borderingCode} numberOfLines={1}>
           {stateAbbr}
         </Text>
@@ -87,7 +92,13 @@ export type BorderingStatesSectionProps = { borderingStates: string[]; onStatePr
 
 export function BorderingStatesSection({ borderingStates, onStatePress }: BorderingStatesSectionProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bordering} contentContainerStyle={styles.borderingRow} testID="bordering-states">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bordering}
+      contentContainerStyle={styles.borderingRow}
+      testID="bordering-states"
+    >
       {borderingStates.map((code) => (
         <BorderingStateCard key={code} stateAbbr={code} onPress={() => onStatePress(code)} />
       ))}
@@ -123,7 +134,12 @@ export type PermitsListProps = { permits: PermitSummary[]; onPermitsPress: () =>
 export function PermitsList({ permits, onPermitsPress }: PermitsListProps) {
   return (
     <View>
-      <Pressable testID="my-permits-header" accessibilityRole="button" onPress={onPermitsPress} style={[styles.permitsHeader, styles.separated]}>
+      <Pressable
+        testID="my-permits-header"
+        accessibilityRole="button"
+        onPress={onPermitsPress}
+        style={[styles.permitsHeader, styles.separated]}
+      >
         <Text style={styles.permitsTitle}>MY PERMITS</Text>
         <Arrow fill="#FFFFFF" />
       </Pressable>
@@ -161,7 +177,11 @@ export type PermitsSectionProps = {
 };
 
 export function PermitsSection({ permits, hasPermits, onPermitsPress, onAddPermitPress }: PermitsSectionProps) {
-  return hasPermits ? <PermitsList permits={permits} onPermitsPress={onPermitsPress} /> : <NoPermitsSection onAddPermitPress={onAddPermitPress} />;
+  return hasPermits ? (
+    <PermitsList permits={permits} onPermitsPress={onPermitsPress} />
+  ) : (
+    <NoPermitsSection onAddPermitPress={onAddPermitPress} />
+  );
 }
 
 export type ReciprocityCardProps = {

@@ -129,7 +129,9 @@ describe('add mode', () => {
     // The calendar opens on this month; the day before the 1st is shown as an extra day.
     const firstShown = new Date(today.getFullYear(), today.getMonth(), 1);
     const earlier = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const past = screen.queryByTestId(`permit-calendar.day_${dayText(earlier)}`) ?? screen.getByTestId(`permit-calendar.day_${dayText(new Date(firstShown.getTime() - 86400000))}`);
+    const past =
+      screen.queryByTestId(`permit-calendar.day_${dayText(earlier)}`) ??
+      screen.getByTestId(`permit-calendar.day_${dayText(new Date(firstShown.getTime() - 86400000))}`);
     fireEvent.press(past);
     expect(screen.getByText('EXPIRATION DATE')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`permit-calendar.day_${dayText(today)}`));
@@ -220,7 +222,7 @@ describe('edit mode', () => {
     expect(screen.queryByTestId('modal-loading-overlay')).toBeNull();
   });
 
-  test('without an entry for the permit\'s state the button reads SELECT STATE and saving stays off', async () => {
+  test("without an entry for the permit's state the button reads SELECT STATE and saving stays off", async () => {
     await signIn('gold.member@quorvel.test');
     renderEditor({ editPermit: TEXAS_PERMIT });
     expect(screen.getByText('SELECT STATE')).toBeTruthy();
@@ -229,7 +231,7 @@ describe('edit mode', () => {
   });
 });
 
-test('the calendar day used by these tests is next month\'s 15th', () => {
+test("the calendar day used by these tests is next month's 15th", () => {
   expect(dayNextMonth(new Date(2027, 11, 31)).dayText).toBe('2028-01-15');
   expect(dayNextMonth(new Date(2027, 0, 31)).short).toBe('Mon Feb 15 2027');
 });

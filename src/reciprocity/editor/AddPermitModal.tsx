@@ -106,7 +106,12 @@ export function AddPermitModal({ visible, onClose, editPermit }: AddPermitModalP
     try {
       const reply = await reciprocityStore.getState().deletePermit({ permitId: String(editPermit.id ?? '') });
       if (Array.isArray(reply?.errors)) {
-        triggerErrorToast({ text1: 'Failed to delete permit', text2: 'Please try again.', autoHide: true, visibilityTime: PERMIT_TOAST_MS });
+        triggerErrorToast({
+          text1: 'Failed to delete permit',
+          text2: 'Please try again.',
+          autoHide: true,
+          visibilityTime: PERMIT_TOAST_MS,
+        });
         return;
       }
       triggerSuccessToast({ text1: 'Permit deleted successfully!', autoHide: true, visibilityTime: PERMIT_TOAST_MS, onHide: onClose });

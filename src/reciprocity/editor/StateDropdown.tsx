@@ -25,7 +25,8 @@ export type StateDropdownProps = {
 export function StateDropdown({ onValueChange, defaultValue = '', onOpen, isOpen, onOpenChange, disabled = false }: StateDropdownProps) {
   const states = useReciprocityStore((st) => st.states);
   const options = (states ?? []).filter(
-    (st): st is typeof st & { id: StateId; name: string } => st?.id !== undefined && st.id !== '' && typeof st.name === 'string' && st.name !== '',
+    (st): st is typeof st & { id: StateId; name: string } =>
+      st?.id !== undefined && st.id !== '' && typeof st.name === 'string' && st.name !== '',
   );
   const [selected, setSelected] = useState<StateId>(defaultValue);
   const [open, setOpen] = useOpenState(isOpen, onOpenChange);

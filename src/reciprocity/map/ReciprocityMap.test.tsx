@@ -86,7 +86,10 @@ describe('shading and pills', () => {
     expect(fetchReciprocity).toHaveBeenCalledWith('AL');
   });
 
-  test.each([['the full-screen map', true], ['a static map', false]])('%s draws the capital stars and names in Roboto', (_name, interactive) => {
+  test.each([
+    ['the full-screen map', true],
+    ['a static map', false],
+  ])('%s draws the capital stars and names in Roboto', (_name, interactive) => {
     render(<ReciprocityMap interactive={interactive} />);
     // The drawn texts as the map gives them (above the native text nodes, which fold the font into one prop).
     const textsIn = (group: string) =>
@@ -96,7 +99,8 @@ describe('shading and pills', () => {
     expect(stars.length).toBeGreaterThan(0);
     expect(names.length).toBeGreaterThan(0);
     for (const star of stars) expect([star.props.fontFamily, star.props.fontSize]).toEqual(['Roboto-Regular', 10]);
-    for (const name of names) expect([name.props.fontFamily, name.props.fontSize, name.props.fill]).toEqual(['Roboto-Regular', 12, '#FFFFFF']);
+    for (const name of names)
+      expect([name.props.fontFamily, name.props.fontSize, name.props.fill]).toEqual(['Roboto-Regular', 12, '#FFFFFF']);
   });
 
   test.each([
@@ -122,7 +126,11 @@ describe('shading and pills', () => {
 
   test.each([
     ['an empty map gives the built-in statuses', {}, { CA: 'none', FL: 'restricted', TX: 'allowed', NYC: 'none', PR: 'none' }],
-    ['store statuses win over the built-in ones', { CA: 'allowed', TX: 'none', FL: 'allowed' }, { CA: 'allowed', TX: 'none', FL: 'allowed', CO: 'restricted' }],
+    [
+      'store statuses win over the built-in ones',
+      { CA: 'allowed', TX: 'none', FL: 'allowed' },
+      { CA: 'allowed', TX: 'none', FL: 'allowed', CO: 'restricted' },
+    ],
     ['the NYC pill reads only its own entry', { NY: 'allowed' }, { NY: 'allowed', NYC: 'none' }],
     ['a text other than the three shows as none', { UT: 'pending review', NV: 'allowed with conditions' }, { UT: 'none', NV: 'none' }],
   ])('pill icons: %s', (_name, map, expected) => {
@@ -191,7 +199,12 @@ describe('camera', () => {
   });
 
   test('permit anchors decide only for a focus outside the table: the first permit state in code order', async () => {
-    reciprocityStore.setState({ permits: [{ id: '1', state: 'TX' }, { id: '2', state: 'CA' }] });
+    reciprocityStore.setState({
+      permits: [
+        { id: '1', state: 'TX' },
+        { id: '2', state: 'CA' },
+      ],
+    });
     render(<ReciprocityMap height={320} selectedState="ZZ" />);
     layOut(400, 320);
     centreIs(STATE_CENTERS.CA, 400, 320, MAP_ZOOM.static);

@@ -185,10 +185,13 @@ export function ReciprocityMap({
 
   // Recentres after every change of position, focus, permit anchors or kind of map.
   useEffect(() => {
-    const scheduled = setTimeout(() => {
-      const target = scheduledTarget(anchorsRef.current);
-      if (target) easeTo(target);
-    }, interactive ? RECENTER_MS.interactive : RECENTER_MS.static);
+    const scheduled = setTimeout(
+      () => {
+        const target = scheduledTarget(anchorsRef.current);
+        if (target) easeTo(target);
+      },
+      interactive ? RECENTER_MS.interactive : RECENTER_MS.static,
+    );
     const second = interactive ? undefined : setTimeout(() => easeTo(secondTarget(anchorsRef.current)), RECENTER_MS.second);
     return () => {
       clearTimeout(scheduled);
@@ -234,12 +237,15 @@ export function ReciprocityMap({
   const surface = useRef<View>(null);
   useWheelZoom(surface, interactive, (deltaY, x, y) => gestures.wheel(deltaY, x, y, WHEEL_ZOOM_PER_PIXEL));
 
-  const onPillPress = useCallback((stateAbbr: string) => {
-    // A drag that starts on a pill must not open its state when the finger
-    // lifts (the browser still sends the press there).
-    if (gestures.movedWithin(PRESS_AFTER_GESTURE_MS)) return;
-    router.dismissTo({ pathname: '/state-detail', params: { stateAbbr } });
-  }, [gestures]);
+  const onPillPress = useCallback(
+    (stateAbbr: string) => {
+      // A drag that starts on a pill must not open its state when the finger
+      // lifts (the browser still sends the press there).
+      if (gestures.movedWithin(PRESS_AFTER_GESTURE_MS)) return;
+      router.dismissTo({ pathname: '/state-detail', params: { stateAbbr } });
+    },
+    [gestures],
+  );
 
   const onLocationPress = useCallback(async () => {
     if (isRequesting) return;

@@ -68,11 +68,7 @@ export function UserLocationMarker({ coordinate, zoom }: UserLocationMarkerProps
   const world = toWorld(coordinate);
   const k = 2 ** zoom;
   return (
-    <View
-      testID="userLocationMarker"
-      pointerEvents="none"
-      style={[styles.marker, { left: world.x * k - 22, top: world.y * k - 22 }]}
-    >
+    <View testID="userLocationMarker" pointerEvents="none" style={[styles.marker, { left: world.x * k - 22, top: world.y * k - 22 }]}>
       {PULSE.map((p) => (
         <PulseCircle key={p.diameter} diameter={p.diameter} riseAt={p.riseAt} />
       ))}

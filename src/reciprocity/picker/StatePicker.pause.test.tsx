@@ -7,8 +7,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-reanimated').setUpTests();
 
 const ITEMS = [{ abbr: 'AL' }, { abbr: 'AK' }, { abbr: 'AZ' }, { abbr: 'AR' }];
-const scroll = (y: number) =>
-  fireEvent.scroll(screen.getByTestId('state-picker-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('state-picker-list'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

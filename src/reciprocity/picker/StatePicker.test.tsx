@@ -5,12 +5,7 @@ import { StatePicker } from './StatePicker';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
 
-const ITEMS = [
-  { abbr: 'AL', name: 'Alabama' },
-  { abbr: 'AK', name: 'Alaska' },
-  { abbr: 'AZ', name: 'Arizona' },
-  { abbr: 'XX' },
-];
+const ITEMS = [{ abbr: 'AL', name: 'Alabama' }, { abbr: 'AK', name: 'Alaska' }, { abbr: 'AZ', name: 'Arizona' }, { abbr: 'XX' }];
 
 let announce: jest.SpyInstance;
 beforeEach(() => {

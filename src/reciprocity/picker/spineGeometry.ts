@@ -40,8 +40,7 @@ export function buildSpinePath(config: Pick<SpineConfig, 'width' | 'height' | 'b
 }
 
 export type SpineTick =
-  | { kind: 'major' | 'minor'; y: number; x1: number; x2: number; lineY: number }
-  | { kind: 'pointer'; y: number; points: string };
+  { kind: 'major' | 'minor'; y: number; x1: number; x2: number; lineY: number } | { kind: 'pointer'; y: number; points: string };
 
 export const TICK_STYLE = {
   major: { length: 10, width: 2, color: '#FFFFFF', opacity: 0.9 },
@@ -52,12 +51,7 @@ export const TICK_STYLE = {
 } as const;
 
 /** Tick marks down the spine; the major mark nearest the centre line is drawn as the centre pointer. */
-export function buildSpineTicks(
-  height: number,
-  itemHeight: number,
-  tickEveryPx: number,
-  at: (y: number) => Point = pointAtY,
-): SpineTick[] {
+export function buildSpineTicks(height: number, itemHeight: number, tickEveryPx: number, at: (y: number) => Point = pointAtY): SpineTick[] {
   if (!(tickEveryPx > 0) || !(itemHeight > 0)) return [];
   const centerY = height / 2;
   const ys: number[] = [];

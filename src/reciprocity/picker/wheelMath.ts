@@ -1,11 +1,5 @@
 import { interpolateClamp } from './interpolateClamp';
-import {
-  LABEL_MARGIN_RANGE,
-  LABEL_SIZE_RANGE,
-  LABEL_WEIGHT_RANGE,
-  OPACITY_RANGE,
-  SCALE_RANGE,
-} from './pickerConstants';
+import { LABEL_MARGIN_RANGE, LABEL_SIZE_RANGE, LABEL_WEIGHT_RANGE, OPACITY_RANGE, SCALE_RANGE } from './pickerConstants';
 import type { Point } from './spineGeometry';
 
 /** An index brought into 0 … max(count − 1, 0). */

@@ -13,7 +13,10 @@ export type SearchResult = { sectionKey: string; item: ReciprocityContentItem; s
 /** A body's text without its tags, with every run of white space made one blank. */
 export function plainText(value: string | null | undefined): string {
   if (typeof value !== 'string') return '';
-  return value.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  return value
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** The query's pieces: split at white space and full stops, empty pieces dropped. */

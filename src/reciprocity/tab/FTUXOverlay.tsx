@@ -126,8 +126,8 @@ export function FTUXOverlay({ onComplete }: FTUXOverlayProps) {
             <Text style={[styles.sheetTitle, { fontSize: headingSize, color: darkTheme.colors.accent }]}>RECIPROCITY</Text>
           </View>
           <Text style={styles.sheetText}>
-            Select a state to view its gun laws and reciprocity as a resident permit holder. Your selection will be saved
-            while on the reciprocity tab.
+            Select a state to view its gun laws and reciprocity as a resident permit holder. Your selection will be saved while on the
+            reciprocity tab.
           </Text>
           <StateDropdown onValueChange={setChosenId} defaultValue={chosenId} isOpen={dropdownOpen} onOpenChange={setDropdownOpen} />
           <Button

@@ -129,7 +129,13 @@ export function StateSelector({ onNext, onStateChange, initialState, onLayout, h
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="state-selector-name">
                 {item.name.toUpperCase()}
               </Text>
-              <Pressable onPress={onNext} hitSlop={8} accessibilityRole="button" accessibilityLabel="Open state laws" testID="state-selector-arrow">
+              <Pressable
+                onPress={onNext}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Open state laws"
+                testID="state-selector-arrow"
+              >
                 <Text style={styles.arrow}>➜</Text>
               </Pressable>
             </View>

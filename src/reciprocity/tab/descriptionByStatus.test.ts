@@ -4,16 +4,8 @@ describe('selector descriptions', () => {
   it.each([
     ['allowed', true, 'You can carry in Texas. Select your state to learn more about reciprocity laws.'],
     ['allowed', false, 'Texas offers reciprocity. Select your state to learn more about reciprocity laws.'],
-    [
-      'restricted',
-      true,
-      'Texas offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.',
-    ],
-    [
-      'restricted',
-      false,
-      'Texas offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.',
-    ],
+    ['restricted', true, 'Texas offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.'],
+    ['restricted', false, 'Texas offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.'],
     ['none', true, 'No reciprocity in Texas. Select your state to learn more about reciprocity laws.'],
     ['none', false, 'No reciprocity in Texas. Select your state to learn more about reciprocity laws.'],
   ] as const)('%s with permits %p', (status, hasPermits, text) => {

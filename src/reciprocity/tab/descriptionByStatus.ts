@@ -7,11 +7,8 @@ const LEARN_MORE = '. Select your state to learn more about reciprocity laws.';
 /** The selector's sentence for each status, by whether the member has permits; each takes the full name. */
 export function descriptionByStatus(hasPermits: boolean): Record<ReciprocityStatus, (name: string) => string> {
   return {
-    allowed: hasPermits
-      ? (name) => `You can carry in ${name}${LEARN_MORE}`
-      : (name) => `${name} offers reciprocity${LEARN_MORE}`,
-    restricted: (name) =>
-      `${name} offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.`,
+    allowed: hasPermits ? (name) => `You can carry in ${name}${LEARN_MORE}` : (name) => `${name} offers reciprocity${LEARN_MORE}`,
+    restricted: (name) => `${name} offers limited reciprocity. Confirm residency requirements and sensitive locations before travel.`,
     none: (name) => `No reciprocity in ${name}${LEARN_MORE}`,
   };
 }

@@ -50,7 +50,11 @@ export function withStandIn() {
   };
 }
 
-export function renderEditor({ visible = true, editPermit, onClose = jest.fn() }: { visible?: boolean; editPermit?: ReciprocityPermit; onClose?: jest.Mock } = {}) {
+export function renderEditor({
+  visible = true,
+  editPermit,
+  onClose = jest.fn(),
+}: { visible?: boolean; editPermit?: ReciprocityPermit; onClose?: jest.Mock } = {}) {
   const view = render(
     <LoadingProvider>
       <AddPermitModal visible={visible} onClose={onClose} editPermit={editPermit} />

@@ -125,7 +125,7 @@ describe('what the widget draws', () => {
     expect(screen.queryByTestId('tab-add-permit-button')).toBeNull();
   });
 
-  test('the card\'s Add Permit opens the widget\'s editor in add mode, and its close hides it', () => {
+  test("the card's Add Permit opens the widget's editor in add mode, and its close hides it", () => {
     reciprocityStore.setState({ lastSelectedState: 'TX' });
     renderWidget(TAB);
     expect(screen.queryByText('Add Your Permit')).toBeNull();

@@ -100,7 +100,12 @@ export function StateReciprocityCard({
   return (
     <View testID="reciprocity-widget">
       <View style={[styles.block, isFullWidth ? styles.fullWidth : [ROUNDED_TOP, styles.padded]]}>
-        <Pressable testID="static-map" accessibilityRole="button" onPress={openMap} style={[styles.mapSurface, isFullWidth ? undefined : ROUNDED_TOP]}>
+        <Pressable
+          testID="static-map"
+          accessibilityRole="button"
+          onPress={openMap}
+          style={[styles.mapSurface, isFullWidth ? undefined : ROUNDED_TOP]}
+        >
           <ReciprocityMap height={vs(320)} interactive={false} selectedState={focus} mapStyle={isFullWidth ? undefined : ROUNDED_TOP} />
         </Pressable>
         <View style={[styles.card, isFullWidth ? styles.cardFullWidth : undefined]}>

@@ -53,7 +53,12 @@ describe('isValidStateOrTerritory', () => {
 });
 
 describe('focus state', () => {
-  const focus = (permits: ReciprocityPermit[], resident: string | undefined, liveState: string | undefined, lastSelectedState: string | null) =>
+  const focus = (
+    permits: ReciprocityPermit[],
+    resident: string | undefined,
+    liveState: string | undefined,
+    lastSelectedState: string | null,
+  ) =>
     chooseFocusState({ summaries: summarizePermits(permits, resident, NOW), hasPermits: permits.length > 0, liveState, lastSelectedState });
 
   test.each([
@@ -63,7 +68,14 @@ describe('focus state', () => {
     ['no permits, nothing known: AL', [], undefined, undefined, null, 'AL'],
     ['permits: the live state first', [permit('FL', VALID), permit('GA', VALID)], 'GA', 'NC', null, 'NC'],
     ['permits: then the valid resident permit', [permit('FL', VALID), permit('GA', VALID)], 'GA', undefined, 'OH', 'GA'],
-    ['permits: an expired resident permit gives way to a valid one', [permit('TX', EXPIRED), permit('CA', VALID)], 'TX', undefined, null, 'CA'],
+    [
+      'permits: an expired resident permit gives way to a valid one',
+      [permit('TX', EXPIRED), permit('CA', VALID)],
+      'TX',
+      undefined,
+      null,
+      'CA',
+    ],
     ['permits all expired: the overlay choice', [permit('TX', EXPIRED)], undefined, undefined, 'OH', 'OH'],
     ['permits all expired, no choice: AL, not the expired state', [permit('TX', EXPIRED)], 'TX', undefined, null, 'AL'],
   ] as const)('%s', (_name, permits, resident, live, picked, expected) => {

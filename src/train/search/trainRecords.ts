@@ -83,8 +83,7 @@ export const PRICE_RANGE_TYPE = 'PriceRange';
 const DEFAULT_MIN_PRICE = 0;
 const DEFAULT_MAX_PRICE = 100;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const textOr = (value: unknown, fallback = ''): string => text(value) ?? fallback;
@@ -122,7 +121,11 @@ export function toFilterConfigItem(definition: Record<string, unknown>): FilterC
   return item;
 }
 
-const EMPTY_META: TrainFilterMeta = Object.freeze({ hasMinPriceLimit: false, hasMaxPriceLimit: false, filterConfig: [] }) as TrainFilterMeta;
+const EMPTY_META: TrainFilterMeta = Object.freeze({
+  hasMinPriceLimit: false,
+  hasMaxPriceLimit: false,
+  filterConfig: [],
+}) as TrainFilterMeta;
 
 /** The filter metadata of one Train section's `content.meta`; no meta or no `filters` gives the empty metadata. */
 export function getTrainFilterMeta(meta: unknown): TrainFilterMeta {

@@ -5,7 +5,14 @@ export const blobUtilAnswer: { status: number; fail?: Error } = { status: 200 };
 export const blobUtilFlushed: string[] = [];
 
 const ReactNativeBlobUtil = {
-  fs: { dirs: { DocumentDir: '/data/documents', CacheDir: '/data/cache', DownloadDir: '/storage/Download', LegacyDownloadDir: '/storage/emulated/0/Download' } },
+  fs: {
+    dirs: {
+      DocumentDir: '/data/documents',
+      CacheDir: '/data/cache',
+      DownloadDir: '/storage/Download',
+      LegacyDownloadDir: '/storage/emulated/0/Download',
+    },
+  },
   config(config: Record<string, unknown>) {
     return {
       fetch: async (method: string, url: string, headers?: Record<string, string>) => {

@@ -20,7 +20,9 @@ export class Directory {
     return true;
   }
   list(): File[] {
-    return [...files.keys()].filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/')).map((uri) => new File(uri));
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(this.uri) && !uri.slice(this.uri.length).includes('/'))
+      .map((uri) => new File(uri));
   }
 }
 
@@ -48,7 +50,11 @@ export class File {
   text(): Promise<string> {
     return Promise.resolve(new TextDecoder().decode(files.get(this.uri) ?? new Uint8Array()));
   }
-  static async downloadFileAsync(url: string, destination: File | Directory, options: { headers?: Record<string, string>; idempotent?: boolean } = {}): Promise<File> {
+  static async downloadFileAsync(
+    url: string,
+    destination: File | Directory,
+    options: { headers?: Record<string, string>; idempotent?: boolean } = {},
+  ): Promise<File> {
     const target = destination instanceof Directory ? new File(destination, url.split('/').pop() ?? 'download') : destination;
     if (target.exists && !options.idempotent) throw new Error(`Destination '${target.uri}' already exists`);
     const reply = await fetch(url, { headers: options.headers });

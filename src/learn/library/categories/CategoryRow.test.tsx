@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { CategoryRow } from './CategoryRow';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-const separators = () => screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 1).length;
+const separators = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 1).length;
 
 test.each([
   ['Self Defense', 'Self ', 'Defense'],

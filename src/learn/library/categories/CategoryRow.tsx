@@ -15,7 +15,13 @@ export function CategoryRow({ category, isExpanded, onToggle, isLast = false }: 
   const { firstPart, lastWord } = formatCategoryName(category);
   return (
     <View>
-      <Pressable style={styles.row} onPress={onToggle} accessibilityRole="button" accessibilityState={{ expanded: isExpanded }} testID="category-row-pressable">
+      <Pressable
+        style={styles.row}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        testID="category-row-pressable"
+      >
         <Text style={styles.name} numberOfLines={1} testID="category-row-name">
           <Text style={[styles.name, styles.white]}>{firstPart}</Text>
           <Text style={[styles.name, styles.red]}>{lastWord}</Text>

@@ -42,9 +42,17 @@ export function SeriesGridCard({ series, width }: SeriesGridCardProps) {
   };
 
   return (
-    <Pressable style={[styles.card, { width }]} onPress={open} accessibilityRole="button" accessibilityLabel={series.title} testID="series-grid-card-pressable">
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={series.title}
+      testID="series-grid-card-pressable"
+    >
       <View style={styles.picture}>
-        {series.thumbnailUrl ? <Image source={{ uri: series.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        {series.thumbnailUrl ? (
+          <Image source={{ uri: series.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        ) : null}
         <View style={styles.play}>
           <FontAwesome6 name="play" solid size={scale(16)} color="#FFFFFF" />
         </View>
@@ -95,8 +103,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: scale(36), height: scale(36), borderRadius: scale(18), backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  track: { position: 'absolute', left: 8, right: 8, bottom: 4, height: scale(7), borderRadius: scale(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  play: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 4,
+    height: scale(7),
+    borderRadius: scale(8),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: RED, borderRadius: scale(8) },
   title: {
     marginTop: scale(16),
@@ -107,7 +131,13 @@ const styles = StyleSheet.create({
     fontSize: scaleFont(18),
     lineHeight: scaleFont(20),
   },
-  category: { fontFamily: darkTheme.fontFamilies.roboto, fontWeight: '400', fontSize: scaleFont(18), lineHeight: scaleFont(18), color: darkTheme.colors.mono3_5 },
+  category: {
+    fontFamily: darkTheme.fontFamilies.roboto,
+    fontWeight: '400',
+    fontSize: scaleFont(18),
+    lineHeight: scaleFont(18),
+    color: darkTheme.colors.mono3_5,
+  },
   duration: { flexDirection: 'row', alignItems: 'center', gap: scale(6), marginTop: scale(6) },
   durationText: { fontFamily: darkTheme.fontFamilies.roboto, fontWeight: '400', fontSize: scaleFont(14), color: '#FFFFFF' },
 });

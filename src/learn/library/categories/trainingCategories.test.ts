@@ -1,7 +1,14 @@
 import type { LayoutSection } from '../../../client/Layout';
 import type { VideoSeries } from '../videoPlayerStore';
 import { mockLearnLayout } from '../mockLearnLayout';
-import { blockTopInContent, bringIntoViewOffset, formatCategoryName, groupByCategory, seriesPercentage, videosSectionFor } from './trainingCategories';
+import {
+  blockTopInContent,
+  bringIntoViewOffset,
+  formatCategoryName,
+  groupByCategory,
+  seriesPercentage,
+  videosSectionFor,
+} from './trainingCategories';
 
 const videos = (list: VideoSeries[]): LayoutSection => ({ sectionName: 'learn_videos', content: { meta: { videoSeries: list } } });
 const s = (id: string, category?: string): VideoSeries => ({ id, title: id, category });
@@ -9,7 +16,15 @@ const s = (id: string, category?: string): VideoSeries => ({ id, title: id, cate
 describe('categories', () => {
   test('sorted by code units: capitals first, lower case last, case and spaces apart; series keep their order', () => {
     const { groups, order } = groupByCategory(
-      videos([s('1', 'Self Defense'), s('2', 'Legal Information'), s('3', 'firearms'), s('4', 'Firearms Training'), s('5', 'Self defense'), s('6', 'Self Defense '), s('7', 'Self Defense')]),
+      videos([
+        s('1', 'Self Defense'),
+        s('2', 'Legal Information'),
+        s('3', 'firearms'),
+        s('4', 'Firearms Training'),
+        s('5', 'Self defense'),
+        s('6', 'Self Defense '),
+        s('7', 'Self Defense'),
+      ]),
     );
     expect(order).toEqual(['Firearms Training', 'Legal Information', 'Self Defense', 'Self Defense ', 'Self defense', 'firearms']);
     expect(groups.get('Self Defense')?.map((x) => x.id)).toEqual(['1', '7']);

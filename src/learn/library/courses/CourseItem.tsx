@@ -39,13 +39,27 @@ function CourseBadge({ course }: { course: Course }) {
   // Drawn only once the cache has answered (with its copy, or the address itself).
   return (
     <View style={styles.badge}>
-      {cached ? <Image source={{ uri: cached }} style={styles.badge} contentFit="contain" testID={earned ? 'course-badge-earned' : 'course-badge'} /> : null}
+      {cached ? (
+        <Image
+          source={{ uri: cached }}
+          style={styles.badge}
+          contentFit="contain"
+          testID={earned ? 'course-badge-earned' : 'course-badge'}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** One course: a header line that opens and closes it, and when open its description, lessons and button. */
-export function CourseItem({ course, last = false, shouldAutoExpand = false, onExpandedLayout, coursesContainerRef, onItemHeightMeasured }: CourseItemProps) {
+export function CourseItem({
+  course,
+  last = false,
+  shouldAutoExpand = false,
+  onExpandedLayout,
+  coursesContainerRef,
+  onItemHeightMeasured,
+}: CourseItemProps) {
   const router = useRouter();
   const userProfile = useSessionStore((st) => st.userProfile);
   const { showJoinNowOrUpgrade } = useJoinNowOrUpgrade();
@@ -113,7 +127,14 @@ export function CourseItem({ course, last = false, shouldAutoExpand = false, onE
   };
 
   const renderLesson = ({ item, index }: ListRenderItemInfo<Lesson>) => (
-    <LessonCard lesson={item} index={index} lessons={lessons} courseId={course.id} levels={course.accessLevel} signupUrl={course.signupUrl} />
+    <LessonCard
+      lesson={item}
+      index={index}
+      lessons={lessons}
+      courseId={course.id}
+      levels={course.accessLevel}
+      signupUrl={course.signupUrl}
+    />
   );
 
   return (
@@ -168,7 +189,13 @@ CourseItem.displayName = 'CourseItem';
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingVertical: vs(14) },
   badge: { width: s(30), height: s(30) },
-  title: { flex: 1, fontFamily: darkTheme.fontFamilies.stratumBold, fontSize: scaleFont(18), lineHeight: scaleFont(22), textTransform: 'uppercase' },
+  title: {
+    flex: 1,
+    fontFamily: darkTheme.fontFamilies.stratumBold,
+    fontSize: scaleFont(18),
+    lineHeight: scaleFont(22),
+    textTransform: 'uppercase',
+  },
   base: { color: '#FFFFFF' },
   highlighted: { color: darkTheme.colors.accentBlue },
   chevron: { fontSize: scaleFont(28), lineHeight: scaleFont(30), color: '#FFFFFF', width: s(20), textAlign: 'center' },

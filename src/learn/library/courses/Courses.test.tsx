@@ -45,8 +45,12 @@ const section = (courses: unknown): LayoutSection => ({
   title: 'COURSES',
   content: { imageUrl: 'https://cdn.test/courses.jpg', meta: { courses } },
 });
-const progress = (completed: number, total: number): LayoutSection => ({ sectionName: 'learn_progress', content: { meta: { courses: { completed, total } } } });
-const asLevel = (membershipLevel: string) => sessionStore.setState({ userProfile: { user: { name: 'A' }, subscription: { membershipLevel } } });
+const progress = (completed: number, total: number): LayoutSection => ({
+  sectionName: 'learn_progress',
+  content: { meta: { courses: { completed, total } } },
+});
+const asLevel = (membershipLevel: string) =>
+  sessionStore.setState({ userProfile: { user: { name: 'A' }, subscription: { membershipLevel } } });
 const openRow = (id: string) => fireEvent.press(screen.getByTestId(`course-header-${id}`));
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 
@@ -201,7 +205,7 @@ describe('lesson cards', () => {
     expect(within(screen.getByTestId('lesson-card-l1')).getByTestId('lesson-card-play')).toBeTruthy();
   });
 
-  test('a bar only above 0 per cent, filled to the lesson\'s share', () => {
+  test("a bar only above 0 per cent, filled to the lesson's share", () => {
     const bar = within(screen.getByTestId('lesson-card-l1')).getByTestId('lesson-card-progress');
     const fill = bar.children[0];
     expect(typeof fill === 'object' && StyleSheet.flatten(fill.props.style)).toEqual(expect.objectContaining({ width: '40%' }));
@@ -232,7 +236,9 @@ describe('opening a course on request', () => {
 
   test('closed by hand, a redraw of the section does not open it again', () => {
     const onCourseExpanded = jest.fn();
-    const { rerender } = render(<Courses section={section([course('a'), course('b')])} expandCourseId="b" onCourseExpanded={onCourseExpanded} />);
+    const { rerender } = render(
+      <Courses section={section([course('a'), course('b')])} expandCourseId="b" onCourseExpanded={onCourseExpanded} />,
+    );
     openRow('b');
     rerender(<Courses section={section([course('a'), course('b')])} expandCourseId="b" onCourseExpanded={onCourseExpanded} />);
     expect(screen.queryByTestId('course-body-b')).toBeNull();

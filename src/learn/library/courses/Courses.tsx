@@ -28,7 +28,14 @@ type CoursesProps = Pick<
 >;
 
 /** The academy's courses: a header with the member's count, then one row per course. */
-export function Courses({ section, progressSection, expandCourseId, onCourseExpanded, onHeaderHeightMeasured, onCourseItemHeightMeasured }: CoursesProps) {
+export function Courses({
+  section,
+  progressSection,
+  expandCourseId,
+  onCourseExpanded,
+  onHeaderHeightMeasured,
+  onCourseItemHeightMeasured,
+}: CoursesProps) {
   const containerRef = useRef<View>(null);
   const meta = section.content?.meta;
   const courses = useMemo(() => coursesOfSection(meta), [meta]);
@@ -44,7 +51,9 @@ export function Courses({ section, progressSection, expandCourseId, onCourseExpa
     <View ref={containerRef} collapsable={false} style={styles.section} testID="courses">
       <LinearGradient colors={['#313131', '#121212']} style={styles.card}>
         <View style={styles.header} onLayout={handleHeaderLayout} testID="courses-header">
-          {imageUrl ? <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" /> : null}
+          {imageUrl ? (
+            <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+          ) : null}
           <LinearGradient colors={['#0074E000', '#0074E077']} style={styles.tint} pointerEvents="none" />
           <View style={styles.titleRow}>
             <FontAwesome6 name="book-open" solid size={scaleFont(30)} color="#FFFFFF" />

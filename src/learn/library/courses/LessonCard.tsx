@@ -44,7 +44,11 @@ export function LessonCard({ lesson, index, lessons, courseId, levels, signupUrl
     <Pressable
       onPress={enabled ? open : undefined}
       disabled={!enabled}
-      style={({ pressed }) => [styles.card, { width: (width - s(36)) / 2 }, !enabled ? styles.locked : pressed ? styles.pressed : undefined]}
+      style={({ pressed }) => [
+        styles.card,
+        { width: (width - s(36)) / 2 },
+        !enabled ? styles.locked : pressed ? styles.pressed : undefined,
+      ]}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       testID={`lesson-card-${lesson.id ?? index}`}
@@ -67,7 +71,12 @@ export function LessonCard({ lesson, index, lessons, courseId, levels, signupUrl
         ) : null}
         {hasBar ? (
           <View style={[styles.track, { backgroundColor: enabled ? '#FFFFFF' : darkTheme.colors.mono6 }]} testID="lesson-card-progress">
-            <View style={[styles.fill, { width: `${Math.min(100, percentage)}%`, backgroundColor: enabled ? darkTheme.colors.accent : darkTheme.colors.mono4 }]} />
+            <View
+              style={[
+                styles.fill,
+                { width: `${Math.min(100, percentage)}%`, backgroundColor: enabled ? darkTheme.colors.accent : darkTheme.colors.mono4 },
+              ]}
+            />
           </View>
         ) : null}
       </View>

@@ -66,7 +66,13 @@ function FeaturedCard({ item, onStart }: { item: LearnFeaturedItem; onStart: (it
   return (
     <View style={[styles.card, { width: PAGE_WIDTH }]} testID={`featured-card-${item.id ?? ''}`}>
       {item.backgroundImageUrl ? (
-        <Image source={{ uri: item.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" transition={200} />
+        <Image
+          source={{ uri: item.backgroundImageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={200}
+        />
       ) : null}
       <LinearGradient colors={['rgba(184,142,51,0)', 'rgba(184,142,51,0.3)']} style={styles.glow} pointerEvents="none" />
       <View style={styles.topRow}>
@@ -154,7 +160,14 @@ export function Featured({ section }: Pick<LearnSectionProps, 'section'>) {
 
 const styles = StyleSheet.create({
   carousel: { marginBottom: scale(20) },
-  card: { height: CARD_HEIGHT, justifyContent: 'space-between', padding: scale(20), paddingBottom: scale(44), overflow: 'hidden', backgroundColor: darkTheme.colors.mono },
+  card: {
+    height: CARD_HEIGHT,
+    justifyContent: 'space-between',
+    padding: scale(20),
+    paddingBottom: scale(44),
+    overflow: 'hidden',
+    backgroundColor: darkTheme.colors.mono,
+  },
   glow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '30%' },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: scale(10), height: scale(28) },
   badge: { width: scale(28), height: scale(28) },

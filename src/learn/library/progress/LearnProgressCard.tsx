@@ -83,7 +83,13 @@ export function LearnProgressCard({ section, onNavigationPress }: Pick<LearnSect
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 40, marginHorizontal: scale(12), marginBottom: scale(20), paddingVertical: scale(24), paddingHorizontal: scale(16) },
+  card: {
+    borderRadius: 40,
+    marginHorizontal: scale(12),
+    marginBottom: scale(20),
+    paddingVertical: scale(24),
+    paddingHorizontal: scale(16),
+  },
   heading: {
     fontFamily: darkTheme.fontFamilies.stratum,
     fontSize: scaleFont(28),

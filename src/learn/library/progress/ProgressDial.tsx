@@ -20,7 +20,13 @@ export type ProgressDialProps = {
 /** A small labelled ring with its count; the whole dial is one press target. */
 export function ProgressDial({ completed, total, label, icon, color, onPress }: ProgressDialProps) {
   return (
-    <Pressable style={styles.column} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={`progress-dial-${label}`}>
+    <Pressable
+      style={styles.column}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`progress-dial-${label}`}
+    >
       <CircularProgress
         size={scale(100)}
         strokeWidth={scale(9)}

@@ -30,16 +30,21 @@ describe('circularProgressGeometry', () => {
     ['25 per cent: marker at 202.5 degrees', 25, 270, { x: 18.43, y: 42.78 }, 0.75],
     ['120 per cent fills the arc, marker at its end (4:30)', 120, 270, { x: 91.82, y: 91.82 }, 0],
     ['a negative value draws no fill and no marker', -5, 270, null, 1],
-    ['5 of 3 on a full ring: full, marker at 12 o\'clock', (5 / 3) * 100, 360, { x: 60, y: 15 }, 0],
+    ["5 of 3 on a full ring: full, marker at 12 o'clock", (5 / 3) * 100, 360, { x: 60, y: 15 }, 0],
   ])('%s', (_label, percentage, arcDegrees, marker, dashShare) => {
     const g = circularProgressGeometry({ ...base, percentage, arcDegrees });
     expect(g.marker ? { x: near(g.marker.x), y: near(g.marker.y) } : null).toEqual(marker);
     expect(near(g.dashOffset / g.arcLength, 4)).toBe(dashShare);
   });
 
-  test('a full ring starts at 12 o\'clock and, without a marker, needs no room around the box', () => {
+  test("a full ring starts at 12 o'clock and, without a marker, needs no room around the box", () => {
     const g = circularProgressGeometry({ size: 100, strokeWidth: 10, percentage: 40 });
-    expect({ startAngle: g.startAngle, canvas: g.canvas, offset: g.offset, marker: g.marker }).toEqual({ startAngle: -90, canvas: 100, offset: 0, marker: null });
+    expect({ startAngle: g.startAngle, canvas: g.canvas, offset: g.offset, marker: g.marker }).toEqual({
+      startAngle: -90,
+      canvas: 100,
+      offset: 0,
+      marker: null,
+    });
   });
 });
 
@@ -53,7 +58,12 @@ describe('LearnProgressCard', () => {
     ['with a meta lacking every member', {}, ['0%', '0 OF 0', '0 OF 0', '0 OF 0']],
     [
       'with every member',
-      { qualifications: { completed: 3, total: 3 }, trainingVideos: { completed: 2, total: 24 }, courses: { completed: 1, total: 34 }, summary: { percentage: 120, label: '4 training hours completed' } },
+      {
+        qualifications: { completed: 3, total: 3 },
+        trainingVideos: { completed: 2, total: 24 },
+        courses: { completed: 1, total: 34 },
+        summary: { percentage: 120, label: '4 training hours completed' },
+      },
       ['120%', '3 OF 3', '2 OF 24', '1 OF 34'],
     ],
   ])('%s: summary and the three counts in order', (_label, meta, texts) => {

@@ -48,7 +48,13 @@ test.each<[string, UserProfile | null, string | undefined, string]>([
 });
 
 test('a section without meta reads 0 of 3 with no badges', () => {
-  expect(readQualifications(section(undefined, {}))).toEqual({ completed: 0, total: 3, badges: {}, imageUrl: undefined, signupUrl: undefined });
+  expect(readQualifications(section(undefined, {}))).toEqual({
+    completed: 0,
+    total: 3,
+    badges: {},
+    imageUrl: undefined,
+    signupUrl: undefined,
+  });
   expect(readQualifications(section({ badges: { two: 'b2.svg' } })).badges).toEqual({ one: undefined, two: 'b2.svg', three: undefined });
 });
 
@@ -70,7 +76,9 @@ describe('the card', () => {
 
   test('only the middle badge: its slot shows the cached copy, the outer slots stay empty', async () => {
     renderCard({ badges: { two: 'https://cdn.test/q2.svg' }, progress: { completed: 1, total: 3 } }, profile('gold'));
-    expect(screen.getByTestId('qualification-badge-two').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.test/q2.svg' })]);
+    expect(screen.getByTestId('qualification-badge-two').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.test/q2.svg' }),
+    ]);
     await act(async () => undefined);
     expect(screen.getByTestId('qualification-badge-two').props.source).toEqual([expect.objectContaining({ uri: 'file:///docs/q2.svg' })]);
     expect(screen.getByTestId('qualification-badge-one-empty')).toBeTruthy();

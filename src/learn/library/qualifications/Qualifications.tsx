@@ -88,7 +88,12 @@ export function Qualifications({ section, userProfile }: Pick<LearnSectionProps,
   return (
     <View style={styles.card} testID="qualifications">
       <View style={styles.picture}>
-        <Image source={imageUrl ? { uri: imageUrl } : BACKDROP} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        <Image
+          source={imageUrl ? { uri: imageUrl } : BACKDROP}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
         <LinearGradient colors={['#9FB54300', '#9FB54377']} style={styles.tint} pointerEvents="none" />
         <View style={styles.heading}>
           <View style={styles.titleRow}>
@@ -122,7 +127,14 @@ export function Qualifications({ section, userProfile }: Pick<LearnSectionProps,
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: scale(12), marginBottom: scale(60), borderRadius: scale(30), overflow: 'hidden', backgroundColor: darkTheme.colors.mono, paddingBottom: scale(24) },
+  card: {
+    marginHorizontal: scale(12),
+    marginBottom: scale(60),
+    borderRadius: scale(30),
+    overflow: 'hidden',
+    backgroundColor: darkTheme.colors.mono,
+    paddingBottom: scale(24),
+  },
   picture: { height: scale(440), justifyContent: 'flex-start' },
   tint: { position: 'absolute', left: 0, right: 0, top: '45%', bottom: 0 },
   heading: { paddingHorizontal: scale(20), paddingTop: scale(40) },

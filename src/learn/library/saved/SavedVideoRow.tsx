@@ -16,9 +16,18 @@ export function SavedVideoRow({ row, onPress, testID }: { row: SavedVideoItem; o
   const course = row.type === SavedVideoTypes.Course;
   const color = course ? COURSE_BLUE : TRAINING_RED;
   return (
-    <Pressable style={styles.row} onPress={onPress} debounceDelay={0} accessibilityRole="button" accessibilityLabel={row.title} testID={testID}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      debounceDelay={0}
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      testID={testID}
+    >
       <View style={styles.picture}>
-        {row.thumbnailUrl ? <Image source={{ uri: row.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        {row.thumbnailUrl ? (
+          <Image source={{ uri: row.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        ) : null}
         <View style={styles.play}>
           <FontAwesome6 name="play" solid size={s(12)} color="#FFFFFF" />
         </View>
@@ -37,9 +46,33 @@ export function SavedVideoRow({ row, onPress, testID }: { row: SavedVideoItem; o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: s(16), paddingHorizontal: s(20), paddingVertical: vs(14), backgroundColor: darkTheme.colors.background },
-  picture: { width: s(143), height: vs(83), borderRadius: 8, overflow: 'hidden', backgroundColor: darkTheme.colors.mono4, alignItems: 'center', justifyContent: 'center' },
-  play: { width: s(32), height: s(32), borderRadius: s(16), backgroundColor: 'rgba(0, 0, 0, 0.6)', borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(16),
+    paddingHorizontal: s(20),
+    paddingVertical: vs(14),
+    backgroundColor: darkTheme.colors.background,
+  },
+  picture: {
+    width: s(143),
+    height: vs(83),
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: darkTheme.colors.mono4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: s(32),
+    height: s(32),
+    borderRadius: s(16),
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   words: { flex: 1, gap: vs(6) },
   label: { flexDirection: 'row', alignItems: 'center', gap: s(6) },
   labelText: { fontFamily: darkTheme.fontFamilies.stratumBold, fontSize: scaleFont(14), letterSpacing: 0.5 },

@@ -34,7 +34,13 @@ export function buildSavedRows(sections: readonly LayoutSection[], bookmarks: re
   for (const series of videoSeriesOf(firstSectionNamed(sections, LearnSectionNames.Videos)?.content?.meta)) {
     for (const episode of listOf<{ id?: string; title?: string; thumbnailUrl?: string }>(series.episodes)) {
       if (typeof episode.id === 'string' && saved.has(episode.id)) {
-        rows.push({ id: episode.id, title: episode.title, thumbnailUrl: episode.thumbnailUrl, type: SavedVideoTypes.Training, seriesId: series.id });
+        rows.push({
+          id: episode.id,
+          title: episode.title,
+          thumbnailUrl: episode.thumbnailUrl,
+          type: SavedVideoTypes.Training,
+          seriesId: series.id,
+        });
       }
     }
   }
@@ -42,7 +48,13 @@ export function buildSavedRows(sections: readonly LayoutSection[], bookmarks: re
     if (!course || typeof course !== 'object') continue;
     for (const lesson of listOf<{ id?: string; title?: string; thumbnailUrl?: string }>(course.lessons)) {
       if (typeof lesson.id === 'string' && saved.has(lesson.id)) {
-        rows.push({ id: lesson.id, title: lesson.title, thumbnailUrl: lesson.thumbnailUrl, type: SavedVideoTypes.Course, courseId: course.id });
+        rows.push({
+          id: lesson.id,
+          title: lesson.title,
+          thumbnailUrl: lesson.thumbnailUrl,
+          type: SavedVideoTypes.Course,
+          courseId: course.id,
+        });
       }
     }
   }

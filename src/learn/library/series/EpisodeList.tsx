@@ -28,7 +28,14 @@ export function EpisodeListItem({ episode, episodeNumber, isCompleted, localProg
   const fraction = isCompleted ? 0 : localFraction(episode.id ? localProgress[episode.id] : undefined);
   return (
     <View style={styles.item} testID={`episode-row-${episode.id ?? episodeNumber}`}>
-      <Pressable style={styles.row} onPress={() => onPress(episode.id ?? '')} debounceDelay={0} accessibilityRole="button" accessibilityLabel={episode.title} testID={`episode-press-${episode.id ?? episodeNumber}`}>
+      <Pressable
+        style={styles.row}
+        onPress={() => onPress(episode.id ?? '')}
+        debounceDelay={0}
+        accessibilityRole="button"
+        accessibilityLabel={episode.title}
+        testID={`episode-press-${episode.id ?? episodeNumber}`}
+      >
         <View style={styles.picture}>
           {episode.thumbnailUrl ? (
             <Image source={{ uri: episode.thumbnailUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
@@ -59,7 +66,14 @@ export function EpisodeListItem({ episode, episodeNumber, isCompleted, localProg
           )}
         </View>
       </Pressable>
-      {episode.description ? <ExpandableText text={episode.description} lines={2} style={styles.description} testID={`episode-description-${episode.id ?? episodeNumber}`} /> : null}
+      {episode.description ? (
+        <ExpandableText
+          text={episode.description}
+          lines={2}
+          style={styles.description}
+          testID={`episode-description-${episode.id ?? episodeNumber}`}
+        />
+      ) : null}
     </View>
   );
 }
@@ -73,7 +87,13 @@ export type EpisodeListSectionProps = {
 };
 
 /** A titled list of episode rows between separator lines; nothing for an empty list. */
-export function EpisodeListSection({ title, episodes, isCompletedSection = false, localProgress = NO_PROGRESS, onEpisodePress }: EpisodeListSectionProps) {
+export function EpisodeListSection({
+  title,
+  episodes,
+  isCompletedSection = false,
+  localProgress = NO_PROGRESS,
+  onEpisodePress,
+}: EpisodeListSectionProps) {
   if (episodes.length === 0) return null;
   return (
     <View style={styles.section} testID={isCompletedSection ? 'completed-section' : 'watch-next-section'}>
@@ -81,7 +101,13 @@ export function EpisodeListSection({ title, episodes, isCompletedSection = false
       <View style={styles.separator} />
       {episodes.map(({ episode, number }) => (
         <Fragment key={episode.id ?? `episode-${number}`}>
-          <EpisodeListItem episode={episode} episodeNumber={number} isCompleted={isCompletedSection} localProgress={localProgress} onPress={onEpisodePress} />
+          <EpisodeListItem
+            episode={episode}
+            episodeNumber={number}
+            isCompleted={isCompletedSection}
+            localProgress={localProgress}
+            onPress={onEpisodePress}
+          />
           <View style={styles.separator} />
         </Fragment>
       ))}
@@ -95,8 +121,23 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: darkTheme.colors.mono5 },
   item: { paddingVertical: scale(14), gap: scale(8) },
   row: { flexDirection: 'row', gap: scale(14) },
-  picture: { width: scale(146), height: scale(83), borderRadius: 8, overflow: 'hidden', backgroundColor: darkTheme.colors.mono4, alignItems: 'center', justifyContent: 'center' },
-  play: { width: scale(28), height: scale(28), borderRadius: scale(14), backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: scale(146),
+    height: scale(83),
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: darkTheme.colors.mono4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: scale(28),
+    height: scale(28),
+    borderRadius: scale(14),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   fill: { height: '100%', backgroundColor: RED },
   words: { flex: 1, gap: scale(6) },

@@ -62,18 +62,35 @@ export function ExpandableText({ text, lines, style, testID }: ExpandableTextPro
 
   return (
     <View testID={testID}>
-      <Text style={style} numberOfLines={expanded ? undefined : lines} ellipsizeMode="tail" onLayout={onClippedLayout} testID={testID ? `${testID}-text` : undefined}>
+      <Text
+        style={style}
+        numberOfLines={expanded ? undefined : lines}
+        ellipsizeMode="tail"
+        onLayout={onClippedLayout}
+        testID={testID ? `${testID}-text` : undefined}
+      >
         {text}
       </Text>
       {measured ? null : (
-        <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          style={styles.measure}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Text style={style} onTextLayout={onFullTextLayout} onLayout={onFullLayout} testID={testID ? `${testID}-measure` : undefined}>
             {text}
           </Text>
         </View>
       )}
       {tooLong ? (
-        <Pressable onPress={() => setExpanded((open) => !open)} debounceDelay={0} accessibilityRole="button" testID={testID ? `${testID}-toggle` : undefined}>
+        <Pressable
+          onPress={() => setExpanded((open) => !open)}
+          debounceDelay={0}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-toggle` : undefined}
+        >
           <Text style={styles.link}>{expanded ? 'Read Less' : 'Read More'}</Text>
         </Pressable>
       ) : null}

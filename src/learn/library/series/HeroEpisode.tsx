@@ -56,7 +56,9 @@ export function HeroEpisode({ episode, episodeNumber, seriesStatus, localProgres
         <Text style={styles.meta}>-</Text>
         <Text style={styles.meta}>{formatDuration(episode.durationInSeconds, true)}</Text>
       </View>
-      {episode.description ? <ExpandableText text={episode.description} lines={3} style={styles.description} testID="hero-description" /> : null}
+      {episode.description ? (
+        <ExpandableText text={episode.description} lines={3} style={styles.description} testID="hero-description" />
+      ) : null}
       {notStarted ? (
         <Button title="START TRAINING" variant="danger" onPress={press} testID="hero-button" />
       ) : (
@@ -68,9 +70,33 @@ export function HeroEpisode({ episode, episodeNumber, seriesStatus, localProgres
 
 const styles = StyleSheet.create({
   hero: { paddingHorizontal: scale(24), paddingTop: scale(24), gap: scale(12) },
-  picture: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden', backgroundColor: darkTheme.colors.mono4, alignItems: 'center', justifyContent: 'center' },
-  play: { width: scale(72), height: scale(72), borderRadius: scale(36), backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
-  track: { position: 'absolute', left: 12, right: 12, bottom: 10, height: 6, borderRadius: 3, backgroundColor: 'rgba(255, 255, 255, 0.6)', overflow: 'hidden' },
+  picture: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: darkTheme.colors.mono4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: {
+    width: scale(72),
+    height: scale(72),
+    borderRadius: scale(36),
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 10,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: RED },
   title: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: scaleFont(24), lineHeight: scaleFont(28) },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },

@@ -31,7 +31,9 @@ export function SeriesHeader({ series }: { series: VideoSeries }) {
         {(series.title ?? '').toUpperCase()}
       </Text>
       <EpisodeCountRow series={series} testID="series-count" />
-      {series.description ? <ExpandableText text={series.description} lines={3} style={styles.description} testID="series-description" /> : null}
+      {series.description ? (
+        <ExpandableText text={series.description} lines={3} style={styles.description} testID="series-description" />
+      ) : null}
     </View>
   );
 }

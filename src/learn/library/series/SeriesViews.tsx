@@ -29,9 +29,21 @@ export function NormalSeriesView({ series, seriesStatus, localProgress, onEpisod
       <SeriesHeader series={series} />
       {hero ? (
         <>
-          <HeroEpisode episode={hero.episode} episodeNumber={hero.number} seriesStatus={seriesStatus} localProgress={localProgress} onPress={onEpisodePress} />
+          <HeroEpisode
+            episode={hero.episode}
+            episodeNumber={hero.number}
+            seriesStatus={seriesStatus}
+            localProgress={localProgress}
+            onPress={onEpisodePress}
+          />
           <EpisodeListSection title="Watch Next" episodes={watchNext} localProgress={localProgress} onEpisodePress={onEpisodePress} />
-          <EpisodeListSection title="Completed" episodes={completed} isCompletedSection localProgress={localProgress} onEpisodePress={onEpisodePress} />
+          <EpisodeListSection
+            title="Completed"
+            episodes={completed}
+            isCompletedSection
+            localProgress={localProgress}
+            onEpisodePress={onEpisodePress}
+          />
         </>
       ) : null}
     </View>
@@ -47,7 +59,13 @@ export function CompletedSeriesView({ series, onEpisodePress }: CompletedSeriesV
   const date = timestamp !== undefined && timestamp !== null && timestamp !== '' ? formatDateNumeric(timestamp) : '';
   return (
     <View testID="completed-series-view">
-      <LinearGradient colors={['#4D1210', '#1A0808', '#000000', '#000000']} locations={[0, 0.35, 0.65, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.panel}>
+      <LinearGradient
+        colors={['#4D1210', '#1A0808', '#000000', '#000000']}
+        locations={[0, 0.35, 0.65, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.panel}
+      >
         <FontAwesome6 name="circle-check" solid size={scale(64)} color={RED} />
         <Text style={styles.title} testID="series-title">
           {(series.title ?? '').toUpperCase()}

@@ -15,7 +15,12 @@ const local = (episodeId: string, positionMs: number, durationMs = 600000): Loca
   updatedAt: 0,
   synced: true,
 });
-const series = (episodes: Episode[] | undefined, extra: Partial<VideoSeries> = {}): VideoSeries => ({ id: 's1', title: 'Series', episodes, ...extra });
+const series = (episodes: Episode[] | undefined, extra: Partial<VideoSeries> = {}): VideoSeries => ({
+  id: 's1',
+  title: 'Series',
+  episodes,
+  ...extra,
+});
 const numbers = (list: { number: number }[]) => list.map((x) => x.number);
 
 describe('series status', () => {
@@ -23,7 +28,12 @@ describe('series status', () => {
     ['no series', null, {}, 'not_started'],
     ['no episodes list', series(undefined), {}, 'not_started'],
     ['an empty list', series([]), {}, 'not_started'],
-    ['every episode done on the service, though the series says started', series([done(1), done(2)], { progress: { status: 'started' } }), {}, 'completed'],
+    [
+      'every episode done on the service, though the series says started',
+      series([done(1), done(2)], { progress: { status: 'started' } }),
+      {},
+      'completed',
+    ],
     ['the last one done only here, at durationMs - 2000', series([done(1), ep(2)]), { e2: local('e2', 598000) }, 'completed'],
     ['records at 0 and no service status', series([ep(1), ep(2)]), { e1: local('e1', 0), e2: local('e2', 0) }, 'not_started'],
     ['one record above 0', series([ep(1), ep(2)]), { e2: local('e2', 1) }, 'started'],
@@ -67,7 +77,8 @@ describe('hero, Watch Next and Completed', () => {
 });
 
 describe('access by level and the series levels', () => {
-  const profile = (membershipLevel?: string): UserProfile => ({ user: { name: 'A', surname: 'B' }, subscription: membershipLevel ? { membershipLevel } : {} }) as UserProfile;
+  const profile = (membershipLevel?: string): UserProfile =>
+    ({ user: { name: 'A', surname: 'B' }, subscription: membershipLevel ? { membershipLevel } : {} }) as UserProfile;
   const open = series([ep(1)]);
   const goldOnly = series([ep(1)], { levels: ['gold'] });
   const paidLevels = series([ep(1)], { levels: ['gold', 'platinum', 'elite'] });

@@ -38,7 +38,12 @@ export const mockLogScreen = jest.fn();
 
 export function analyticsMock() {
   const { ANALYTICS_SCREENS } = jest.requireActual('../../../core/analytics/analyticsNames');
-  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), logEvent: () => undefined, client: null, SCREENS: ANALYTICS_SCREENS };
+  const analytics = {
+    logScreen: (...a: unknown[]) => mockLogScreen(...a),
+    logEvent: () => undefined,
+    client: null,
+    SCREENS: ANALYTICS_SCREENS,
+  };
   return { useAnalytics: () => analytics };
 }
 

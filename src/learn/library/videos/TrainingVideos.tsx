@@ -29,7 +29,9 @@ export function TrainingVideos({ section, progressSection }: Pick<LearnSectionPr
   return (
     <LinearGradient colors={['#313131', '#121212']} style={styles.section} testID="training-videos">
       <View style={styles.header}>
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" /> : null}
+        {imageUrl ? (
+          <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        ) : null}
         <LinearGradient colors={['#9C221E00', '#9C221E77']} style={styles.tint} pointerEvents="none" />
         <View style={styles.titleRow}>
           <FontAwesome6 name="play" solid size={scaleFont(33)} color="#FFFFFF" />
@@ -80,7 +82,13 @@ export function TrainingVideos({ section, progressSection }: Pick<LearnSectionPr
 
 const styles = StyleSheet.create({
   section: { borderRadius: scale(30), marginHorizontal: scale(12), marginBottom: scale(20), paddingBottom: scale(20), overflow: 'hidden' },
-  header: { height: scale(410), borderRadius: scale(30), overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: darkTheme.colors.mono6 },
+  header: {
+    height: scale(410),
+    borderRadius: scale(30),
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: darkTheme.colors.mono6,
+  },
   tint: { position: 'absolute', left: 0, right: 0, top: '45%', bottom: 0 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingHorizontal: scale(20), paddingBottom: scale(12) },
   title: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: scaleFont(44), lineHeight: scaleFont(50), textTransform: 'uppercase' },
@@ -112,7 +120,13 @@ const styles = StyleSheet.create({
   seriesText: { fontSize: scaleFont(14), lineHeight: scaleFont(18) },
   description: { paddingHorizontal: scale(20), paddingTop: scale(20), color: darkTheme.colors.mono3 },
   separator: { height: 1, backgroundColor: darkTheme.colors.mono4, marginHorizontal: scale(20), marginTop: scale(20) },
-  listTitle: { fontFamily: darkTheme.fontFamilies.stratumBold, fontSize: scaleFont(20), lineHeight: scaleFont(26), paddingHorizontal: scale(20), paddingVertical: scale(12) },
+  listTitle: {
+    fontFamily: darkTheme.fontFamilies.stratumBold,
+    fontSize: scaleFont(20),
+    lineHeight: scaleFont(26),
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(12),
+  },
   list: { paddingHorizontal: scale(20) },
   row: { flexDirection: 'row' },
 });

@@ -24,5 +24,8 @@ export function splitSeries(series: readonly VideoSeries[]): SeriesLists {
 /** The seconds of all the series' episodes; a series without episodes has none. */
 export function seriesSeconds(series: VideoSeries | null | undefined): number {
   const episodes = Array.isArray(series?.episodes) ? series.episodes : [];
-  return episodes.reduce((sum, e) => sum + (typeof e?.durationInSeconds === 'number' && Number.isFinite(e.durationInSeconds) ? e.durationInSeconds : 0), 0);
+  return episodes.reduce(
+    (sum, e) => sum + (typeof e?.durationInSeconds === 'number' && Number.isFinite(e.durationInSeconds) ? e.durationInSeconds : 0),
+    0,
+  );
 }

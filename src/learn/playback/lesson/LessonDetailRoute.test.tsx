@@ -26,7 +26,12 @@ jest.mock('../../../core/links/useJoinNowOrUpgrade', () => ({ useJoinNowOrUpgrad
 jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), client: null }) }));
 require('react-native-reanimated').setUpTests();
 
-const reading = (id: string, title = `Reading ${id}`): LessonStep => ({ id, type: 'LessonSlide', title, slideMarkdownContent: `## Heading ${id}\n\n- item` });
+const reading = (id: string, title = `Reading ${id}`): LessonStep => ({
+  id,
+  type: 'LessonSlide',
+  title,
+  slideMarkdownContent: `## Heading ${id}\n\n- item`,
+});
 const COURSE: Course = {
   id: 'c1',
   title: 'Home Defense Planning',
@@ -45,7 +50,8 @@ const load = jest.fn();
 function shown(fields: Partial<ReturnType<typeof lessonStore.getState>> = {}, course: Course = COURSE) {
   lessonStore.setState({ course, lesson: course.lessons![0], lessonIndex: 0, currentStepIndex: 0, completedStepIds: ['s1'], ...fields });
 }
-const member = (level: string) => sessionStore.setState({ userProfile: { user: { name: 'Pat' }, subscription: { membershipLevel: level } } as never });
+const member = (level: string) =>
+  sessionStore.setState({ userProfile: { user: { name: 'Pat' }, subscription: { membershipLevel: level } } as never });
 
 beforeEach(() => {
   for (const spy of [...Object.values(mockRouter), mockGate, load]) spy.mockReset();
@@ -197,17 +203,20 @@ describe('dialogs', () => {
   });
 
   test.each<[string, string, boolean]>([
-    ['the lesson dialog\'s BACK TO COURSES', 'lesson-complete-back', false],
-    ['the lesson dialog\'s close cross', 'lesson-complete-close', false],
-    ['the achievement\'s BACK TO COURSES', 'achievement-back', true],
-  ])('%s closes the dialogs and goes back to the tabs below, on the Learn tab\'s courses, replacing nothing', (_label, testID, achievement) => {
-    shown({ showCompleteModal: true, showAchievementModal: achievement });
-    render(<LessonDetailRoute />);
-    fireEvent.press(screen.getByTestId(testID));
-    expect(lessonStore.getState()).toMatchObject({ showCompleteModal: false, showAchievementModal: false });
-    expect(mockRouter.dismissTo.mock.calls).toEqual([[{ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_courses' } }]]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-  });
+    ["the lesson dialog's BACK TO COURSES", 'lesson-complete-back', false],
+    ["the lesson dialog's close cross", 'lesson-complete-close', false],
+    ["the achievement's BACK TO COURSES", 'achievement-back', true],
+  ])(
+    "%s closes the dialogs and goes back to the tabs below, on the Learn tab's courses, replacing nothing",
+    (_label, testID, achievement) => {
+      shown({ showCompleteModal: true, showAchievementModal: achievement });
+      render(<LessonDetailRoute />);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(lessonStore.getState()).toMatchObject({ showCompleteModal: false, showAchievementModal: false });
+      expect(mockRouter.dismissTo.mock.calls).toEqual([[{ pathname: '/(tabs)/learn', params: { scrollTo: 'learn_courses' } }]]);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    },
+  );
 
   test.each<[string, number, boolean]>([
     ['a course completed before this visit keeps its badge still', 100, false],

@@ -151,7 +151,9 @@ export default function LessonDetailRoute() {
 
   let body = null;
   if (isLessonVideoStep(step)) {
-    body = <VideoStep step={step} stepIndex={currentStepIndex} totalSteps={steps.length} lessonNumber={lessonNumber} lessonTitle={lessonTitle} />;
+    body = (
+      <VideoStep step={step} stepIndex={currentStepIndex} totalSteps={steps.length} lessonNumber={lessonNumber} lessonTitle={lessonTitle} />
+    );
   } else if (isLessonSlideStep(step)) {
     body = <ReadingStep step={step} stepIndex={currentStepIndex} totalSteps={steps.length} />;
   } else if (isQuestionSetStep(step)) {
@@ -172,7 +174,12 @@ export default function LessonDetailRoute() {
           courseImageUrl={lesson.thumbnailUrl || undefined}
           earnedBadgeUrl={course.earnedBadgeUrl || undefined}
         />
-        <StepProgressIndicator steps={steps} currentStepIndex={currentStepIndex} completedStepIds={completedStepIds} onStepPress={pressStep} />
+        <StepProgressIndicator
+          steps={steps}
+          currentStepIndex={currentStepIndex}
+          completedStepIds={completedStepIds}
+          onStepPress={pressStep}
+        />
         {body}
       </ScrollView>
       <View style={[styles.back, { top: insets.top + s(8) }]}>

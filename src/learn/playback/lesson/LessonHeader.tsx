@@ -31,7 +31,16 @@ export type LessonHeaderProps = {
 };
 
 /** The lesson's picture with its course, title, bookmark, number, length and description. */
-export function LessonHeader({ courseName, lessonTitle, lessonNumber, lessonDuration, description, lessonId, courseImageUrl, earnedBadgeUrl }: LessonHeaderProps) {
+export function LessonHeader({
+  courseName,
+  lessonTitle,
+  lessonNumber,
+  lessonDuration,
+  description,
+  lessonId,
+  courseImageUrl,
+  earnedBadgeUrl,
+}: LessonHeaderProps) {
   const insets = useSafeInsets();
   const [expanded, setExpanded] = useState(false);
   const bookmarked = useVideoPlayerStore((st) => !!lessonId && st.bookmarkedEpisodeIds.includes(lessonId));
@@ -53,16 +62,25 @@ export function LessonHeader({ courseName, lessonTitle, lessonNumber, lessonDura
 
   return (
     <View style={styles.header} testID="lesson-header">
-      {courseImageUrl ? <Image source={{ uri: courseImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" testID="lesson-header-image" /> : null}
+      {courseImageUrl ? (
+        <Image source={{ uri: courseImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" testID="lesson-header-image" />
+      ) : null}
       <LinearGradient colors={['rgba(0, 0, 0, 0.2)', '#000000']} style={StyleSheet.absoluteFill} />
       <View style={[styles.content, { paddingTop: insets.top + s(48) }]}>
         <View style={styles.courseRow}>
-          {earnedBadgeUrl ? <Image source={{ uri: earnedBadgeUrl }} style={styles.badge} contentFit="contain" testID="lesson-header-badge" /> : null}
+          {earnedBadgeUrl ? (
+            <Image source={{ uri: earnedBadgeUrl }} style={styles.badge} contentFit="contain" testID="lesson-header-badge" />
+          ) : null}
           <Text style={styles.course}>{courseName}</Text>
         </View>
         <View style={styles.titleRow}>
           <Text style={styles.title}>{lessonTitle.toUpperCase()}</Text>
-          <Pressable onPress={toggleBookmark} accessibilityRole="button" accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Save lesson'} testID="lesson-bookmark-button">
+          <Pressable
+            onPress={toggleBookmark}
+            accessibilityRole="button"
+            accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Save lesson'}
+            testID="lesson-bookmark-button"
+          >
             <Bookmark width={s(32)} height={s(32)} testID={bookmarked ? 'lesson-bookmark-active' : 'lesson-bookmark-inactive'} />
           </Pressable>
         </View>
@@ -73,7 +91,12 @@ export function LessonHeader({ courseName, lessonTitle, lessonNumber, lessonDura
               {description}
             </Text>
             {description.length > DESCRIPTION_FOLD_LENGTH ? (
-              <Pressable debounceDelay={0} onPress={() => setExpanded((open) => !open)} accessibilityRole="button" testID="lesson-header-description-toggle">
+              <Pressable
+                debounceDelay={0}
+                onPress={() => setExpanded((open) => !open)}
+                accessibilityRole="button"
+                testID="lesson-header-description-toggle"
+              >
                 <Text style={styles.toggle}>{expanded ? 'Show Less' : 'Read More'}</Text>
               </Pressable>
             ) : null}

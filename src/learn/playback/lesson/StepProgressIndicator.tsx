@@ -60,7 +60,15 @@ export function StepProgressIndicator({ steps, currentStepIndex, completedStepId
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: s(16), paddingVertical: s(16) },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: darkTheme.colors.accent },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: darkTheme.colors.accent,
+  },
   current: { backgroundColor: darkTheme.colors.accent },
   outlined: { backgroundColor: 'transparent' },
   number: { fontSize: s(14), lineHeight: s(18), fontFamily: darkTheme.fontFamilies.robotoBold, color: darkTheme.colors.white },

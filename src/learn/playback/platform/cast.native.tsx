@@ -13,7 +13,8 @@ export function CastButton({ size, tintColor, testID }: CastButtonProps) {
 export function addCastSessionStartListener(listener: (session: CastSessionHandle) => void): CastSubscription {
   return GoogleCast.getSessionManager().onSessionStarted((session) => {
     listener({
-      loadMedia: (request) => session.client.loadMedia({ ...request, mediaInfo: { ...request.mediaInfo, streamType: MediaStreamType.BUFFERED } }),
+      loadMedia: (request) =>
+        session.client.loadMedia({ ...request, mediaInfo: { ...request.mediaInfo, streamType: MediaStreamType.BUFFERED } }),
     });
   });
 }

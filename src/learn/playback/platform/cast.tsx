@@ -8,7 +8,12 @@ export type { CastButtonProps, CastLoadRequest, CastSessionHandle, CastSubscript
 export function CastButton({ size, tintColor, testID }: CastButtonProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID} opacity={0.5}>
-      <Path d="M2 16.1A5 5 0 0 1 5.9 20M2 12.05A9 9 0 0 1 9.95 20M2 8V6a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-6" stroke={tintColor} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M2 16.1A5 5 0 0 1 5.9 20M2 12.05A9 9 0 0 1 9.95 20M2 8V6a2 2 0 0 1 2-2h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2h-6"
+        stroke={tintColor}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
       <Path d="M2 20h.01" stroke={tintColor} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

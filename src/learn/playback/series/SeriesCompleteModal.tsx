@@ -41,10 +41,26 @@ export function SeriesCompleteModal({ visible, seriesName, onClose, onStartNewSe
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.75)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 340, backgroundColor: darkTheme.colors.middleground, borderRadius: 12, padding: 20, alignItems: 'center' },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: darkTheme.colors.middleground,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+  },
   header: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
   headerText: { color: '#FFFFFF', fontFamily: fontFamilies.stratum, fontSize: s(18), lineHeight: s(24) },
-  ring: { width: 84, height: 84, borderRadius: 42, borderWidth: 4, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  ring: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
   big: { color: '#FFFFFF', fontFamily: fontFamilies.stratum, fontSize: s(28), lineHeight: s(32) },
   gold: { color: darkTheme.colors.accent },
   line: { color: '#FFFFFF', fontSize: s(14), lineHeight: s(20), marginTop: 12, textAlign: 'center' },

@@ -23,7 +23,25 @@ export function VideoCompletionOverlay({ visible, hasNextEpisode, onWatchNext }:
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end', alignItems: 'flex-end', padding: s(16) },
-  button: { flexDirection: 'row', alignItems: 'center', gap: s(6), backgroundColor: '#FFFFFF', borderRadius: s(20), paddingHorizontal: s(16), paddingVertical: s(8) },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    padding: s(16),
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: s(6),
+    backgroundColor: '#FFFFFF',
+    borderRadius: s(20),
+    paddingHorizontal: s(16),
+    paddingVertical: s(8),
+  },
   text: { color: '#000000', fontSize: s(14), lineHeight: s(18) },
 });

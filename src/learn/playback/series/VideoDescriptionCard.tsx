@@ -57,5 +57,13 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontFamily: fontFamilies.stratum, fontSize: s(20), lineHeight: s(26), marginBottom: s(8) },
   body: { color: '#FFFFFF', fontFamily: fontFamilies.roboto, fontSize: s(15), lineHeight: LINE_HEIGHT },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
-  toggle: { color: '#FFFFFF', fontFamily: fontFamilies.robotoItalic, fontStyle: 'italic', textDecorationLine: 'underline', fontSize: s(14), lineHeight: s(20), marginTop: s(8) },
+  toggle: {
+    color: '#FFFFFF',
+    fontFamily: fontFamilies.robotoItalic,
+    fontStyle: 'italic',
+    textDecorationLine: 'underline',
+    fontSize: s(14),
+    lineHeight: s(20),
+    marginTop: s(8),
+  },
 });

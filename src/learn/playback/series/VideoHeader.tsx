@@ -29,7 +29,11 @@ export function VideoHeader({ title, episodeNumber, totalEpisodes, seriesName, i
         <Text style={styles.title} numberOfLines={2} testID="video-header-title">
           {title.toUpperCase()}
         </Text>
-        <Pressable onPress={onBookmarkToggle} testID={isBookmarked ? 'video-bookmark-active' : 'video-bookmark-inactive'} accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}>
+        <Pressable
+          onPress={onBookmarkToggle}
+          testID={isBookmarked ? 'video-bookmark-active' : 'video-bookmark-inactive'}
+          accessibilityLabel={isBookmarked ? 'Remove bookmark' : 'Bookmark'}
+        >
           <Bookmark width={s(34)} height={s(34)} />
         </Pressable>
       </View>

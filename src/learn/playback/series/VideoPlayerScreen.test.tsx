@@ -40,7 +40,11 @@ serveForTests((url) => {
   service.url = url;
 });
 beforeAll(async () => {
-  const reply = await fetch(`${service.url}/authenticate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }) });
+  const reply = await fetch(`${service.url}/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'gold.member@quorvel.test', password: 'Quorvel#2027' }),
+  });
   token = String(((await reply.json()) as { token?: string }).token);
 });
 
@@ -59,7 +63,9 @@ beforeEach(async () => {
 });
 
 const loggedRequests = async (path: string) => {
-  const log = (await (await fetch(`${service.url}/__test/requests`)).json()) as { requests: { path: string; rawBody: string; rawQuery: string }[] };
+  const log = (await (await fetch(`${service.url}/__test/requests`)).json()) as {
+    requests: { path: string; rawBody: string; rawQuery: string }[];
+  };
   return log.requests.filter((r) => r.path === path);
 };
 
@@ -106,7 +112,18 @@ test('with an empty store: "Loading video...", then the first episode not watche
 
 test('a series already in the store is not asked for; the chosen episode starts at its saved position', async () => {
   videoPlayerStore.getState().setSeriesFromLayout(CARRY as unknown as VideoSeries);
-  videoPlayerStore.setState({ localProgress: { [CARRY.episodes[1].id]: { episodeId: CARRY.episodes[1].id, videoSeriesId: CARRY.id, positionMs: 7250, durationMs: 12000, updatedAt: 1, synced: true } } });
+  videoPlayerStore.setState({
+    localProgress: {
+      [CARRY.episodes[1].id]: {
+        episodeId: CARRY.episodes[1].id,
+        videoSeriesId: CARRY.id,
+        positionMs: 7250,
+        durationMs: 12000,
+        updatedAt: 1,
+        synced: true,
+      },
+    },
+  });
   mockParams.episodeId = CARRY.episodes[1].id;
   mount();
   await screen.findByTestId('video-viewport');
@@ -115,9 +132,20 @@ test('a series already in the store is not asked for; the chosen episode starts 
   expect(screen.getByTestId(`episode-resume-${CARRY.episodes[1].id}`)).toBeTruthy();
 });
 
-test.each([['undefined'], [undefined]])('episodeId %p plays the store\'s choice', async (episodeId) => {
+test.each([['undefined'], [undefined]])("episodeId %p plays the store's choice", async (episodeId) => {
   videoPlayerStore.getState().setSeriesFromLayout(CARRY as unknown as VideoSeries);
-  videoPlayerStore.setState({ localProgress: { [CARRY.episodes[0].id]: { episodeId: CARRY.episodes[0].id, videoSeriesId: CARRY.id, positionMs: 11000, durationMs: 12000, updatedAt: 1, synced: true } } });
+  videoPlayerStore.setState({
+    localProgress: {
+      [CARRY.episodes[0].id]: {
+        episodeId: CARRY.episodes[0].id,
+        videoSeriesId: CARRY.id,
+        positionMs: 11000,
+        durationMs: 12000,
+        updatedAt: 1,
+        synced: true,
+      },
+    },
+  });
   videoPlayerStore.getState().setSeriesFromLayout(CARRY as unknown as VideoSeries);
   mockParams.episodeId = episodeId;
   mount();
@@ -153,7 +181,7 @@ test('a failed load shows the error with RETRY, which asks again', async () => {
   await waitFor(async () => expect(await loggedRequests('/academy/get-video-series')).toHaveLength(2));
 });
 
-test('a members\' episode for a free member: nothing plays; play, full screen, landscape and menu open the gate; seeks still work', async () => {
+test("a members' episode for a free member: nothing plays; play, full screen, landscape and menu open the gate; seeks still work", async () => {
   sessionStore.setState({ userProfile: { subscription: { membershipLevel: 'free' } } as never });
   const player = await openPlaying(CARRY.episodes[1].id);
   expect(player.play).not.toHaveBeenCalled();
@@ -211,7 +239,16 @@ test('bookmark: "VIDEO SAVED" the first time, silent removal the second', async 
   await openPlaying(CARRY.episodes[0].id);
   const show = jest.spyOn(ToastMessage, 'show').mockImplementation(() => undefined);
   press('video-bookmark-inactive');
-  expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', position: 'top', text1: 'VIDEO SAVED', autoHide: true, visibilityTime: 3000, props: expect.objectContaining({ backgroundColor: '#0074E0' }) }));
+  expect(show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'success',
+      position: 'top',
+      text1: 'VIDEO SAVED',
+      autoHide: true,
+      visibilityTime: 3000,
+      props: expect.objectContaining({ backgroundColor: '#0074E0' }),
+    }),
+  );
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
   press('video-bookmark-active');
   expect(show).toHaveBeenCalledTimes(1);
@@ -220,7 +257,10 @@ test('bookmark: "VIDEO SAVED" the first time, silent removal the second', async 
 
 test('menu: mute and speed are stored and set on the player; subtitles follow the stored choice', async () => {
   const player = await openPlaying(CARRY.episodes[0].id);
-  const tracks = [{ id: 'subs:English', language: 'en', label: 'English' }, { id: '', language: 'es', label: 'Spanish' }];
+  const tracks = [
+    { id: 'subs:English', language: 'en', label: 'English' },
+    { id: '', language: 'es', label: 'Spanish' },
+  ];
   act(() => player.emitTracks(tracks));
   expect(player.subtitleTrack).toBe(tracks[0]);
   press('video-controls-menu');
@@ -291,14 +331,17 @@ test('position reports leave the cast listener in place, and a new session still
   expect(cast.mockLoadMedia.mock.calls[0][0].startTime).toBe(30.5);
 });
 
-test('the cast receiver gets the redirected stream\'s playlist address; the listener goes with the screen', async () => {
+test("the cast receiver gets the redirected stream's playlist address; the listener goes with the screen", async () => {
   const { unmount } = mount();
   expect(cast.mockSessionListenerCount()).toBe(1);
   unmount();
   expect(cast.mockSessionListenerCount()).toBe(0);
   // The fixtures name the stand-in's usual port; this file's stand-in has its own.
   const here = (url: string) => url.replace(new URL(url).origin, service.url);
-  videoPlayerStore.getState().setSeriesFromLayout({ ...CARRY, episodes: CARRY.episodes.map((e) => ({ ...e, videoUrl: here(e.videoUrl) })) } as unknown as VideoSeries);
+  videoPlayerStore.getState().setSeriesFromLayout({
+    ...CARRY,
+    episodes: CARRY.episodes.map((e) => ({ ...e, videoUrl: here(e.videoUrl) })),
+  } as unknown as VideoSeries);
   await openPlaying(CARRY.episodes[2].id);
   act(() => cast.mockStartSession());
   await waitFor(() => expect(cast.mockLoadMedia).toHaveBeenCalledTimes(1));

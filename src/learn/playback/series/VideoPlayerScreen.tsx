@@ -238,7 +238,12 @@ export function VideoPlayerScreen() {
           <Text style={styles.message} testID="video-player-error">
             {error}
           </Text>
-          <Button title="RETRY" onPress={() => (seriesId ? void videoPlayerStore.getState().loadSeries(seriesId) : undefined)} style={styles.action} testID="video-player-retry" />
+          <Button
+            title="RETRY"
+            onPress={() => (seriesId ? void videoPlayerStore.getState().loadSeries(seriesId) : undefined)}
+            style={styles.action}
+            testID="video-player-retry"
+          />
         </View>
       </View>
     );

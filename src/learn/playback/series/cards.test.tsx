@@ -5,8 +5,21 @@ import { EpisodeListCard } from './EpisodeListCard';
 import { VideoDescriptionCard } from './VideoDescriptionCard';
 import { VideoHeader } from './VideoHeader';
 
-const episode = (id: string, extra: Partial<Episode> = {}): Episode => ({ id, title: `Episode ${id}`, thumbnailUrl: `https://img.test/${id}.jpg`, durationInSeconds: 61, ...extra });
-const local = (episodeId: string, positionMs: number, durationMs: number): LocalProgress => ({ episodeId, videoSeriesId: 's', positionMs, durationMs, updatedAt: 1, synced: true });
+const episode = (id: string, extra: Partial<Episode> = {}): Episode => ({
+  id,
+  title: `Episode ${id}`,
+  thumbnailUrl: `https://img.test/${id}.jpg`,
+  durationInSeconds: 61,
+  ...extra,
+});
+const local = (episodeId: string, positionMs: number, durationMs: number): LocalProgress => ({
+  episodeId,
+  videoSeriesId: 's',
+  positionMs,
+  durationMs,
+  updatedAt: 1,
+  synced: true,
+});
 const fill = (id: string) => screen.queryByTestId(`episode-progress-fill-${id}`)?.props.style[1].width ?? null;
 
 test('a series of one episode shows no list; of two, one tile per episode that reports its id', () => {
@@ -27,7 +40,13 @@ test.each([
   ['past its end', local('a', 90000, 60000), undefined, { resume: false, completed: true, bar: '100%' }],
   ['no duration recorded', local('a', 5000, 0), undefined, { resume: true, completed: false, bar: null }],
 ])('an episode %s', (_name, entry, status, expected) => {
-  render(<EpisodeListCard episodes={[episode('a', { progress: { status } }), episode('b')]} localProgress={entry ? { a: entry } : {}} onEpisodePress={jest.fn()} />);
+  render(
+    <EpisodeListCard
+      episodes={[episode('a', { progress: { status } }), episode('b')]}
+      localProgress={entry ? { a: entry } : {}}
+      onEpisodePress={jest.fn()}
+    />,
+  );
   expect({
     resume: !!screen.queryByTestId('episode-resume-a'),
     completed: !!screen.queryByTestId('episode-completed-a'),
@@ -58,7 +77,9 @@ test('the header counts the episode and leaves out a missing series name', () =>
   expect(screen.getByTestId('video-header-title')).toHaveTextContent('DRAW');
   expect(screen.getByTestId('video-header-episode')).toHaveTextContent('Episode 1 of 1');
   expect(screen.queryByTestId('video-header-series')).toBeNull();
-  rerender(<VideoHeader title="Draw" episodeNumber={2} totalEpisodes={3} seriesName="Carry" isBookmarked onBookmarkToggle={onBookmarkToggle} />);
+  rerender(
+    <VideoHeader title="Draw" episodeNumber={2} totalEpisodes={3} seriesName="Carry" isBookmarked onBookmarkToggle={onBookmarkToggle} />,
+  );
   expect(screen.getByTestId('video-header-series')).toHaveTextContent('Carry');
   fireEvent.press(screen.getByTestId('video-bookmark-active'));
   expect(onBookmarkToggle).toHaveBeenCalledTimes(1);

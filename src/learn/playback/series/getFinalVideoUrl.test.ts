@@ -18,7 +18,7 @@ beforeEach(() => recorder.reset());
 
 const answer = (status: number, headers?: Record<string, string>) => recorder.answerWith({ kind: 'text', status, body: '', headers });
 
-test('the stand-in\'s relative 302 is resolved against the address asked, by one HEAD request that is not followed', async () => {
+test("the stand-in's relative 302 is resolved against the address asked, by one HEAD request that is not followed", async () => {
   const link = `${standIn.url}/media/redirect/series-1-episode-3`;
   await expect(getFinalVideoUrl(link)).resolves.toBe(`${standIn.url}/media/video/series-1-episode-3/index.m3u8`);
 });

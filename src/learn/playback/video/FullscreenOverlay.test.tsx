@@ -37,7 +37,19 @@ function mount(more: Partial<FullscreenOverlayProps> = {}) {
   const utils = render(<Harness />);
   main = held[held.length - 1];
   main.duration = 100;
-  props = { visible: false, player: main as unknown as VideoPlayer, videoUrl: 'https://v.test/a.m3u8', isPlaying: false, currentPosition: 0, duration: 100, isPlayerReady: true, isMuted: false, playbackSpeed: 1, ...handlers(), ...more };
+  props = {
+    visible: false,
+    player: main as unknown as VideoPlayer,
+    videoUrl: 'https://v.test/a.m3u8',
+    isPlaying: false,
+    currentPosition: 0,
+    duration: 100,
+    isPlayerReady: true,
+    isMuted: false,
+    playbackSpeed: 1,
+    ...handlers(),
+    ...more,
+  };
   const draw = (p: Partial<FullscreenOverlayProps> = {}) => {
     props = { ...props, ...p };
     utils.rerender(<Harness overlay={props} />);
@@ -72,7 +84,15 @@ test('takes over a playing video at 42.3 s and hands back the last reported posi
   draw({ visible: true, isPlaying: true, currentPosition: 42.3 });
   const full = second();
   expect(full).not.toBe(main);
-  expect(full).toMatchObject({ currentTime: 42.3, playbackRate: 1.5, muted: true, loop: false, timeUpdateEventInterval: 0.5, showNowPlayingNotification: false, playing: true });
+  expect(full).toMatchObject({
+    currentTime: 42.3,
+    playbackRate: 1.5,
+    muted: true,
+    loop: false,
+    timeUpdateEventInterval: 0.5,
+    showNowPlayingNotification: false,
+    playing: true,
+  });
   expect(main.pause).toHaveBeenCalled();
   expect(main.playing).toBe(false);
   await showModal();
@@ -154,7 +174,14 @@ test('playing: a tap on the video hides the controls at once and brings them bac
   main.playing = true;
   draw({ visible: true, isPlaying: true });
   await showModal();
-  const tapVideo = () => act(() => fireGestureHandler(getByGestureTestId('fullscreen-video-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  const tapVideo = () =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId('fullscreen-video-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
   expect(screen.getByTestId('fullscreen-controls')).toBeTruthy();
   tapVideo();
   expect(screen.getByTestId('fullscreen-controls-hidden')).toBeTruthy();

@@ -44,7 +44,8 @@ export type FullscreenOverlayProps = PlayerSettingsProps & {
 };
 
 // expo-video's players are driven by writing their properties.
-const write = (player: VideoPlayer, values: Partial<Pick<VideoPlayer, 'currentTime' | 'playbackRate' | 'muted' | 'subtitleTrack'>>) => Object.assign(player, values);
+const write = (player: VideoPlayer, values: Partial<Pick<VideoPlayer, 'currentTime' | 'playbackRate' | 'muted' | 'subtitleTrack'>>) =>
+  Object.assign(player, values);
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 const durationOf = (player: VideoPlayer) => (Number.isFinite(player.duration) && player.duration > 0 ? player.duration : 0);
@@ -225,73 +226,126 @@ function ShownOverlay({
     >
       <StatusBar hidden translucent />
       <GestureRoot style={styles.window}>
-      <View style={styles.window} testID="fullscreen-overlay">
-        <GestureDetector gesture={tap}>
-          <View style={styles.videoArea} testID="fullscreen-video-area">
-            <VideoView
-              player={player}
-              style={{ width: long, height: short }}
-              contentFit="contain"
-              nativeControls={false}
-              fullscreenOptions={{ enable: false }}
-              allowsPictureInPicture
-              startsPictureInPictureAutomatically
-              onPictureInPictureStart={() => player.pause()}
-              testID="fullscreen-video"
-            />
-          </View>
-        </GestureDetector>
-        {isVideoComplete ? <View style={styles.completeLayer} pointerEvents="none" testID="fullscreen-complete-layer" /> : null}
-        <Animated.View style={[styles.controls, { opacity: fade }]} pointerEvents={touchable ? 'box-none' : 'none'} testID={touchable ? 'fullscreen-controls' : 'fullscreen-controls-hidden'}>
-          <View style={styles.top} pointerEvents="box-none">
-            <Pressable debounceDelay={0} onPress={openMenu} style={styles.topButton} testID="fullscreen-menu" accessibilityLabel="Settings">
-              <MoreHorizontalIcon width={s(24)} height={s(24)} color="#FFFFFF" />
-            </Pressable>
-            <Pressable debounceDelay={0} onPress={onClose} style={styles.topButton} testID="fullscreen-close" accessibilityLabel="Leave full screen">
-              <CollapseIcon width={s(20)} height={s(20)} color="#FFFFFF" />
-            </Pressable>
-          </View>
-          <View style={styles.centre} pointerEvents="box-none">
-            <Pressable debounceDelay={0} onPress={rewind} disabled={!isPlayerReady} style={[styles.seek, isPlayerReady ? null : styles.off]} testID="fullscreen-rewind" accessibilityLabel="Back 10 seconds">
-              <RewindIcon width={s(24)} height={s(24)} color={seekGlyph} />
-            </Pressable>
-            <Pressable debounceDelay={0} onPress={togglePlay} style={styles.play} testID="fullscreen-play-pause" accessibilityLabel={playing ? 'Pause' : 'Play'}>
-              {playing ? <PauseIcon width={s(32)} height={s(32)} color="#121212" /> : <PlayIcon width={s(32)} height={s(32)} color="#121212" />}
-            </Pressable>
-            <Pressable debounceDelay={0} onPress={forward} disabled={!isPlayerReady} style={[styles.seek, isPlayerReady ? null : styles.off]} testID="fullscreen-forward" accessibilityLabel="Forward 10 seconds">
-              <ForwardIcon width={s(24)} height={s(24)} color={seekGlyph} />
-            </Pressable>
-          </View>
-          <View style={styles.bottom}>
-            <VideoScrubber currentPosition={position} duration={duration} onSeek={seek} disabled={!isPlayerReady} progressColor={progressColor} testID="fullscreen-scrubber" />
-          </View>
-        </Animated.View>
-        {isVideoComplete && hasNextEpisode && onWatchNext ? (
-          <RNPressable onPress={onWatchNext} style={styles.watchNext} testID="fullscreen-watch-next">
-            <Text style={styles.watchNextText}>Watch Next</Text>
-            <Feather name="arrow-right" size={12} color="#000000" />
-          </RNPressable>
-        ) : null}
-        <VideoSettingsMenu
-          visible={menuOpen}
-          onClose={() => setMenuOpen(false)}
-          embedded
-          anchorPosition="top-left"
-          isMuted={isMuted}
-          onMuteToggle={onMuteToggle}
-          playbackSpeed={playbackSpeed}
-          onPlaybackSpeedChange={onPlaybackSpeedChange}
-          subtitleTracks={subtitleTracks}
-          selectedSubtitleId={selectedSubtitleId}
-          onSubtitleChange={onSubtitleChange}
-        />
-      </View>
+        <View style={styles.window} testID="fullscreen-overlay">
+          <GestureDetector gesture={tap}>
+            <View style={styles.videoArea} testID="fullscreen-video-area">
+              <VideoView
+                player={player}
+                style={{ width: long, height: short }}
+                contentFit="contain"
+                nativeControls={false}
+                fullscreenOptions={{ enable: false }}
+                allowsPictureInPicture
+                startsPictureInPictureAutomatically
+                onPictureInPictureStart={() => player.pause()}
+                testID="fullscreen-video"
+              />
+            </View>
+          </GestureDetector>
+          {isVideoComplete ? <View style={styles.completeLayer} pointerEvents="none" testID="fullscreen-complete-layer" /> : null}
+          <Animated.View
+            style={[styles.controls, { opacity: fade }]}
+            pointerEvents={touchable ? 'box-none' : 'none'}
+            testID={touchable ? 'fullscreen-controls' : 'fullscreen-controls-hidden'}
+          >
+            <View style={styles.top} pointerEvents="box-none">
+              <Pressable
+                debounceDelay={0}
+                onPress={openMenu}
+                style={styles.topButton}
+                testID="fullscreen-menu"
+                accessibilityLabel="Settings"
+              >
+                <MoreHorizontalIcon width={s(24)} height={s(24)} color="#FFFFFF" />
+              </Pressable>
+              <Pressable
+                debounceDelay={0}
+                onPress={onClose}
+                style={styles.topButton}
+                testID="fullscreen-close"
+                accessibilityLabel="Leave full screen"
+              >
+                <CollapseIcon width={s(20)} height={s(20)} color="#FFFFFF" />
+              </Pressable>
+            </View>
+            <View style={styles.centre} pointerEvents="box-none">
+              <Pressable
+                debounceDelay={0}
+                onPress={rewind}
+                disabled={!isPlayerReady}
+                style={[styles.seek, isPlayerReady ? null : styles.off]}
+                testID="fullscreen-rewind"
+                accessibilityLabel="Back 10 seconds"
+              >
+                <RewindIcon width={s(24)} height={s(24)} color={seekGlyph} />
+              </Pressable>
+              <Pressable
+                debounceDelay={0}
+                onPress={togglePlay}
+                style={styles.play}
+                testID="fullscreen-play-pause"
+                accessibilityLabel={playing ? 'Pause' : 'Play'}
+              >
+                {playing ? (
+                  <PauseIcon width={s(32)} height={s(32)} color="#121212" />
+                ) : (
+                  <PlayIcon width={s(32)} height={s(32)} color="#121212" />
+                )}
+              </Pressable>
+              <Pressable
+                debounceDelay={0}
+                onPress={forward}
+                disabled={!isPlayerReady}
+                style={[styles.seek, isPlayerReady ? null : styles.off]}
+                testID="fullscreen-forward"
+                accessibilityLabel="Forward 10 seconds"
+              >
+                <ForwardIcon width={s(24)} height={s(24)} color={seekGlyph} />
+              </Pressable>
+            </View>
+            <View style={styles.bottom}>
+              <VideoScrubber
+                currentPosition={position}
+                duration={duration}
+                onSeek={seek}
+                disabled={!isPlayerReady}
+                progressColor={progressColor}
+                testID="fullscreen-scrubber"
+              />
+            </View>
+          </Animated.View>
+          {isVideoComplete && hasNextEpisode && onWatchNext ? (
+            <RNPressable onPress={onWatchNext} style={styles.watchNext} testID="fullscreen-watch-next">
+              <Text style={styles.watchNextText}>Watch Next</Text>
+              <Feather name="arrow-right" size={12} color="#000000" />
+            </RNPressable>
+          ) : null}
+          <VideoSettingsMenu
+            visible={menuOpen}
+            onClose={() => setMenuOpen(false)}
+            embedded
+            anchorPosition="top-left"
+            isMuted={isMuted}
+            onMuteToggle={onMuteToggle}
+            playbackSpeed={playbackSpeed}
+            onPlaybackSpeedChange={onPlaybackSpeedChange}
+            subtitleTracks={subtitleTracks}
+            selectedSubtitleId={selectedSubtitleId}
+            onSubtitleChange={onSubtitleChange}
+          />
+        </View>
       </GestureRoot>
     </Modal>
   );
 }
 
-const disc = (size: number) => ({ width: s(size), height: s(size), borderRadius: s(size) / 2, alignItems: 'center' as const, justifyContent: 'center' as const });
+const disc = (size: number) => ({
+  width: s(size),
+  height: s(size),
+  borderRadius: s(size) / 2,
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+});
 const fill = { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
@@ -306,6 +360,17 @@ const styles = StyleSheet.create({
   play: { ...disc(72), backgroundColor: '#FFFFFF' },
   off: { opacity: 0.5 },
   bottom: { paddingHorizontal: s(8) },
-  watchNext: { position: 'absolute', right: 24, bottom: 80, flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  watchNext: {
+    position: 'absolute',
+    right: 24,
+    bottom: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   watchNextText: { color: '#000000', fontSize: s(14), lineHeight: s(18) },
 });

@@ -39,7 +39,14 @@ export function MenuRow({ label, onPress, leading, children, sub = false, select
     );
   }
   return (
-    <Pressable debounceDelay={0} onPress={onPress} style={style} testID={testID} accessibilityRole="button" accessibilityState={{ selected }}>
+    <Pressable
+      debounceDelay={0}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
       {content}
     </Pressable>
   );

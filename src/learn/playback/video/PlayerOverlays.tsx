@@ -10,7 +10,16 @@ export type PlayerOverlaysProps = Pick<PlayerSettingsProps, 'isMuted' | 'onMuteT
 };
 
 /** The settings menu while it is open, and full screen once the viewport's player object is known. */
-export function PlayerOverlays({ player: p, videoUrl, isMuted, onMuteToggle, playbackSpeed, onPlaybackSpeedChange, onPlayPause, progressColor }: PlayerOverlaysProps) {
+export function PlayerOverlays({
+  player: p,
+  videoUrl,
+  isMuted,
+  onMuteToggle,
+  playbackSpeed,
+  onPlaybackSpeedChange,
+  onPlayPause,
+  progressColor,
+}: PlayerOverlaysProps) {
   return (
     <>
       {p.menuOpen ? (

@@ -19,11 +19,25 @@ const GLYPH = '#121212';
 const GLYPH_DISABLED = '#999999';
 
 /** The button row under the scrubber; it holds no state and calls its parent for everything. */
-export function VideoControls({ isPlaying, onPlayPause, onRewind, onForward, onFullscreen, onMenuPress, seekDisabled = false }: VideoControlsProps) {
+export function VideoControls({
+  isPlaying,
+  onPlayPause,
+  onRewind,
+  onForward,
+  onFullscreen,
+  onMenuPress,
+  seekDisabled = false,
+}: VideoControlsProps) {
   const seekGlyph = seekDisabled ? GLYPH_DISABLED : GLYPH;
   return (
     <View style={styles.row} testID="video-controls">
-      <Pressable debounceDelay={0} onPress={onMenuPress} style={[styles.disc, styles.dark]} testID="video-controls-menu" accessibilityLabel="Settings">
+      <Pressable
+        debounceDelay={0}
+        onPress={onMenuPress}
+        style={[styles.disc, styles.dark]}
+        testID="video-controls-menu"
+        accessibilityLabel="Settings"
+      >
         <MoreHorizontalIcon width={s(24)} height={s(24)} color="#FFFFFF" />
       </Pressable>
       <View style={styles.centre}>
@@ -37,8 +51,18 @@ export function VideoControls({ isPlaying, onPlayPause, onRewind, onForward, onF
         >
           <RewindIcon width={s(19)} height={s(19)} color={seekGlyph} />
         </Pressable>
-        <Pressable debounceDelay={0} onPress={onPlayPause} style={[styles.disc, styles.play]} testID="video-controls-play-pause" accessibilityLabel={isPlaying ? 'Pause' : 'Play'}>
-          {isPlaying ? <PauseIcon width={s(24)} height={s(24)} color={GLYPH} testID="video-controls-pause-icon" /> : <PlayIcon width={s(24)} height={s(24)} color={GLYPH} testID="video-controls-play-icon" />}
+        <Pressable
+          debounceDelay={0}
+          onPress={onPlayPause}
+          style={[styles.disc, styles.play]}
+          testID="video-controls-play-pause"
+          accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+        >
+          {isPlaying ? (
+            <PauseIcon width={s(24)} height={s(24)} color={GLYPH} testID="video-controls-pause-icon" />
+          ) : (
+            <PlayIcon width={s(24)} height={s(24)} color={GLYPH} testID="video-controls-play-icon" />
+          )}
         </Pressable>
         <Pressable
           debounceDelay={0}
@@ -51,7 +75,13 @@ export function VideoControls({ isPlaying, onPlayPause, onRewind, onForward, onF
           <ForwardIcon width={s(19)} height={s(19)} color={seekGlyph} />
         </Pressable>
       </View>
-      <Pressable debounceDelay={0} onPress={onFullscreen} style={[styles.disc, styles.dark]} testID="video-controls-fullscreen" accessibilityLabel="Full screen">
+      <Pressable
+        debounceDelay={0}
+        onPress={onFullscreen}
+        style={[styles.disc, styles.dark]}
+        testID="video-controls-fullscreen"
+        accessibilityLabel="Full screen"
+      >
         <FullscreenIcon width={s(24)} height={s(24)} color="#FFFFFF" />
       </Pressable>
     </View>

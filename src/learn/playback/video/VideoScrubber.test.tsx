@@ -4,9 +4,18 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { VideoScrubber, positionAt } from './VideoScrubber';
 
-const layOut = (width: number) => fireEvent(screen.getByTestId('video-scrubber-bar'), 'layout', { nativeEvent: { layout: { width, height: 24, x: 0, y: 0 } } });
-const tap = (x: number) => act(() => fireGestureHandler(getByGestureTestId('video-scrubber-tap'), [{ state: State.BEGAN, x }, { state: State.ACTIVE, x }, { state: State.END, x }]));
-const labels = () => [screen.getByTestId('video-scrubber-elapsed'), screen.getByTestId('video-scrubber-remaining')].map((n) => n.props.children);
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('video-scrubber-bar'), 'layout', { nativeEvent: { layout: { width, height: 24, x: 0, y: 0 } } });
+const tap = (x: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('video-scrubber-tap'), [
+      { state: State.BEGAN, x },
+      { state: State.ACTIVE, x },
+      { state: State.END, x },
+    ]),
+  );
+const labels = () =>
+  [screen.getByTestId('video-scrubber-elapsed'), screen.getByTestId('video-scrubber-remaining')].map((n) => n.props.children);
 const fillWidth = () => screen.getByTestId('video-scrubber-fill').props.style[1].width;
 
 test.each([
@@ -69,7 +78,13 @@ test('disabled: taps and drags do nothing, the bar is half opaque, times still s
   render(<VideoScrubber currentPosition={65} duration={100} onSeek={onSeek} disabled />);
   layOut(200);
   tap(100);
-  act(() => fireGestureHandler(getByGestureTestId('video-scrubber-drag'), [{ state: State.BEGAN, x: 20 }, { state: State.ACTIVE, x: 40 }, { state: State.END, x: 60 }]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('video-scrubber-drag'), [
+      { state: State.BEGAN, x: 20 },
+      { state: State.ACTIVE, x: 40 },
+      { state: State.END, x: 60 },
+    ]),
+  );
   expect(onSeek).not.toHaveBeenCalled();
   expect(screen.getByTestId('video-scrubber-bar')).toHaveStyle({ opacity: 0.5 });
   expect(labels()).toEqual(['01:05', '-00:35']);

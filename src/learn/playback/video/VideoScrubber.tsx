@@ -100,10 +100,7 @@ export function VideoScrubber({
             <View style={[styles.fill, { width: `${fill}%`, backgroundColor: progressColor }]} testID={`${testID}-fill`} />
           </View>
           {isScrubbing ? (
-            <View
-              style={[styles.thumb, { left: `${fill}%`, backgroundColor: progressColor }]}
-              testID={`${testID}-thumb`}
-            />
+            <View style={[styles.thumb, { left: `${fill}%`, backgroundColor: progressColor }]} testID={`${testID}-thumb`} />
           ) : null}
         </View>
       </GestureDetector>
@@ -128,5 +125,12 @@ const styles = StyleSheet.create({
   track: { height: BAR, borderRadius: BAR / 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
   fill: { height: '100%', borderRadius: BAR / 2 },
   // Stands 6 above the bar's top.
-  thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, marginLeft: -THUMB / 2, top: (TOUCH - BAR) / 2 - vs(6) },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+    top: (TOUCH - BAR) / 2 - vs(6),
+  },
 });

@@ -14,9 +14,20 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 
 function mount(props: Partial<VideoSettingsMenuProps> = {}) {
   const handlers = { onClose: jest.fn(), onMuteToggle: jest.fn(), onPlaybackSpeedChange: jest.fn(), onSubtitleChange: jest.fn() };
-  const all: VideoSettingsMenuProps = { visible: true, isMuted: false, playbackSpeed: 1, selectedSubtitleId: 'auto', ...handlers, ...props };
+  const all: VideoSettingsMenuProps = {
+    visible: true,
+    isMuted: false,
+    playbackSpeed: 1,
+    selectedSubtitleId: 'auto',
+    ...handlers,
+    ...props,
+  };
   const utils = render(<VideoSettingsMenu {...all} />);
-  return { ...handlers, ...utils, rerender: (more: Partial<VideoSettingsMenuProps>) => utils.rerender(<VideoSettingsMenu {...all} {...more} />) };
+  return {
+    ...handlers,
+    ...utils,
+    rerender: (more: Partial<VideoSettingsMenuProps>) => utils.rerender(<VideoSettingsMenu {...all} {...more} />),
+  };
 }
 
 test('draws nothing while hidden; mute row names the other state and keeps the menu open', () => {
@@ -62,7 +73,13 @@ test.each([
   [null, 'video-menu-subtitles-off'],
   ['fr', 'video-menu-subtitles-fr'],
 ])('subtitles: the choice %p checks its row', (choice, testID) => {
-  const { onSubtitleChange } = mount({ selectedSubtitleId: choice, subtitleTracks: [{ id: 'en', label: 'English' }, { id: 'fr', label: 'French' }] });
+  const { onSubtitleChange } = mount({
+    selectedSubtitleId: choice,
+    subtitleTracks: [
+      { id: 'en', label: 'English' },
+      { id: 'fr', label: 'French' },
+    ],
+  });
   press('video-menu-subtitles');
   expect(selected(testID)).toBe(true);
   expect(checked()).toBe(1);
@@ -75,7 +92,10 @@ test.each([
 test('without tracks only "Auto (Recommended)" and "Off" show, and "auto" is checked', () => {
   mount();
   press('video-menu-subtitles');
-  expect(screen.getAllByTestId(/^video-menu-subtitles-/).map((n) => n.props.testID)).toEqual(['video-menu-subtitles-auto', 'video-menu-subtitles-off']);
+  expect(screen.getAllByTestId(/^video-menu-subtitles-/).map((n) => n.props.testID)).toEqual([
+    'video-menu-subtitles-auto',
+    'video-menu-subtitles-off',
+  ]);
   expect(selected('video-menu-subtitles-auto')).toBe(true);
 });
 
@@ -93,14 +113,22 @@ test('iOS adds the AirPlay row', () => {
 });
 
 describe('control bar', () => {
-  const handlers = () => ({ onPlayPause: jest.fn(), onRewind: jest.fn(), onForward: jest.fn(), onFullscreen: jest.fn(), onMenuPress: jest.fn() });
+  const handlers = () => ({
+    onPlayPause: jest.fn(),
+    onRewind: jest.fn(),
+    onForward: jest.fn(),
+    onFullscreen: jest.fn(),
+    onMenuPress: jest.fn(),
+  });
 
   test('each button calls its handler; the glyph follows isPlaying', () => {
     const h = handlers();
     const { rerender } = render(<VideoControls isPlaying={false} {...h} />);
     expect(screen.getByTestId('video-controls-play-icon')).toBeTruthy();
     ['menu', 'rewind', 'play-pause', 'forward', 'fullscreen'].forEach((b) => press(`video-controls-${b}`));
-    expect([h.onMenuPress, h.onRewind, h.onPlayPause, h.onForward, h.onFullscreen].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1, 1]);
+    expect([h.onMenuPress, h.onRewind, h.onPlayPause, h.onForward, h.onFullscreen].map((f) => f.mock.calls.length)).toEqual([
+      1, 1, 1, 1, 1,
+    ]);
     rerender(<VideoControls isPlaying {...h} />);
     expect(screen.getByTestId('video-controls-pause-icon')).toBeTruthy();
   });
@@ -109,7 +137,9 @@ describe('control bar', () => {
     const h = handlers();
     render(<VideoControls isPlaying={false} seekDisabled {...h} />);
     ['menu', 'rewind', 'play-pause', 'forward', 'fullscreen'].forEach((b) => press(`video-controls-${b}`));
-    expect([h.onMenuPress, h.onRewind, h.onPlayPause, h.onForward, h.onFullscreen].map((f) => f.mock.calls.length)).toEqual([1, 0, 1, 0, 1]);
+    expect([h.onMenuPress, h.onRewind, h.onPlayPause, h.onForward, h.onFullscreen].map((f) => f.mock.calls.length)).toEqual([
+      1, 0, 1, 0, 1,
+    ]);
     expect(screen.getByTestId('video-controls-rewind')).toHaveStyle({ opacity: 0.5 });
   });
 });

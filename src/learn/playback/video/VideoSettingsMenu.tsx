@@ -68,10 +68,7 @@ export function VideoSettingsMenu({
   if (!visible) return null;
 
   const flip = (section: Exclude<Section, null>) => setOpen((current) => (current === section ? Sections.None : section));
-  const anchor =
-    anchorPosition === 'top-left'
-      ? { top: embedded ? 60 : insets.top + 70 }
-      : { bottom: insets.bottom + vs(120) };
+  const anchor = anchorPosition === 'top-left' ? { top: embedded ? 60 : insets.top + 70 } : { bottom: insets.bottom + vs(120) };
 
   return (
     <View style={[styles.layer, embedded ? styles.embedded : null]} pointerEvents="box-none" testID="video-settings-menu">
@@ -93,7 +90,14 @@ export function VideoSettingsMenu({
           />
           {open === Sections.Speed
             ? PLAYBACK_SPEEDS.map((speed) => (
-                <MenuRow key={speed} label={`${speed}x`} sub selected={speed === playbackSpeed} onPress={() => onPlaybackSpeedChange(speed)} testID={`video-menu-speed-${speed}`}>
+                <MenuRow
+                  key={speed}
+                  label={`${speed}x`}
+                  sub
+                  selected={speed === playbackSpeed}
+                  onPress={() => onPlaybackSpeedChange(speed)}
+                  testID={`video-menu-speed-${speed}`}
+                >
                   {speed === playbackSpeed ? <Check /> : null}
                 </MenuRow>
               ))
@@ -106,14 +110,33 @@ export function VideoSettingsMenu({
           />
           {open === Sections.Subtitles ? (
             <>
-              <MenuRow label="Auto (Recommended)" sub selected={selectedSubtitleId === AUTO_SUBTITLES} onPress={() => onSubtitleChange?.(AUTO_SUBTITLES)} testID="video-menu-subtitles-auto">
+              <MenuRow
+                label="Auto (Recommended)"
+                sub
+                selected={selectedSubtitleId === AUTO_SUBTITLES}
+                onPress={() => onSubtitleChange?.(AUTO_SUBTITLES)}
+                testID="video-menu-subtitles-auto"
+              >
                 {selectedSubtitleId === AUTO_SUBTITLES ? <Check /> : null}
               </MenuRow>
-              <MenuRow label="Off" sub selected={selectedSubtitleId === null} onPress={() => onSubtitleChange?.(null)} testID="video-menu-subtitles-off">
+              <MenuRow
+                label="Off"
+                sub
+                selected={selectedSubtitleId === null}
+                onPress={() => onSubtitleChange?.(null)}
+                testID="video-menu-subtitles-off"
+              >
                 {selectedSubtitleId === null ? <Check /> : null}
               </MenuRow>
               {subtitleTracks.map((track) => (
-                <MenuRow key={track.id} label={track.label} sub selected={selectedSubtitleId === track.id} onPress={() => onSubtitleChange?.(track.id)} testID={`video-menu-subtitles-${track.id}`}>
+                <MenuRow
+                  key={track.id}
+                  label={track.label}
+                  sub
+                  selected={selectedSubtitleId === track.id}
+                  onPress={() => onSubtitleChange?.(track.id)}
+                  testID={`video-menu-subtitles-${track.id}`}
+                >
                   {selectedSubtitleId === track.id ? <Check /> : null}
                 </MenuRow>
               ))}

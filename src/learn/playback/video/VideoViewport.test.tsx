@@ -16,14 +16,27 @@ beforeEach(() => {
 
 function mount(props: Partial<React.ComponentProps<typeof VideoViewport>> = {}) {
   const ref = createRef<VideoViewportHandle>();
-  const callbacks = { onPositionChange: jest.fn(), onComplete: jest.fn(), onStatusChange: jest.fn(), onPlayingChange: jest.fn(), onAvailableSubtitleTracksChange: jest.fn() };
+  const callbacks = {
+    onPositionChange: jest.fn(),
+    onComplete: jest.fn(),
+    onStatusChange: jest.fn(),
+    onPlayingChange: jest.fn(),
+    onAvailableSubtitleTracksChange: jest.fn(),
+  };
   const utils = render(<VideoViewport ref={ref} videoUrl="https://v.test/a.m3u8" {...callbacks} {...props} />);
   return { ref, ...callbacks, ...utils, player: latest() };
 }
 
 test('sets the player up in order: no loop, 1 s events, rate, mute, now playing, start position, play', () => {
   const { player } = mount({ initialPosition: 125.5, playbackSpeed: 1.5, isMuted: true });
-  expect(player).toMatchObject({ loop: false, timeUpdateEventInterval: 1, playbackRate: 1.5, muted: true, showNowPlayingNotification: true, currentTime: 125.5 });
+  expect(player).toMatchObject({
+    loop: false,
+    timeUpdateEventInterval: 1,
+    playbackRate: 1.5,
+    muted: true,
+    showNowPlayingNotification: true,
+    currentTime: 125.5,
+  });
   expect(player.play).toHaveBeenCalledTimes(1);
 });
 

@@ -232,6 +232,15 @@ const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
   // A size of its own: a web `<video>` placed by its edges alone keeps the stream's own size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loadingText: { color: '#FFFFFF', fontSize: s(14), lineHeight: s(20), marginTop: 8 },
 });

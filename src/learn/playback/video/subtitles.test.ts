@@ -13,7 +13,12 @@ test.each([
 });
 
 test('options keep the player order and take the language as id when the id is empty', () => {
-  expect(toSubtitleOptions([{ id: 'subs:Spanish track', language: 'es', label: 'Spanish' }, { id: '', language: 'fr', label: 'French' }])).toEqual([
+  expect(
+    toSubtitleOptions([
+      { id: 'subs:Spanish track', language: 'es', label: 'Spanish' },
+      { id: '', language: 'fr', label: 'French' },
+    ]),
+  ).toEqual([
     { id: 'subs:Spanish track', label: 'Spanish track' },
     { id: 'fr', label: 'French' },
   ]);

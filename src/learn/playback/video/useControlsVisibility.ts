@@ -18,7 +18,10 @@ export type ControlsVisibility = {
 };
 
 /** Auto-hide of the full-screen controls: one pending hide timer at most. */
-export function useControlsVisibility({ hideDelay = CONTROLS_HIDE_DELAY_MS, keepVisible = false }: ControlsVisibilityOptions = {}): ControlsVisibility {
+export function useControlsVisibility({
+  hideDelay = CONTROLS_HIDE_DELAY_MS,
+  keepVisible = false,
+}: ControlsVisibilityOptions = {}): ControlsVisibility {
   const [isVisible, setIsVisible] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const visibleRef = useRef(isVisible);

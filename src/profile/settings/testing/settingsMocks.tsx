@@ -20,7 +20,11 @@ export function settingsKitMock() {
 }
 export const newsletterClientMock = () => ({ ...jest.requireActual('../../../client'), newsletterUpdate: (r: unknown) => mockUpdate(r) });
 export function fileStorageMock() {
-  const storage = { saveFileLocally: jest.fn(), downloadAndExport: jest.fn(), getFile: () => ({ uri: '', exists: false, delete: () => undefined }) };
+  const storage = {
+    saveFileLocally: jest.fn(),
+    downloadAndExport: jest.fn(),
+    getFile: () => ({ uri: '', exists: false, delete: () => undefined }),
+  };
   return { useFileStorage: () => storage, fileStorage: storage };
 }
 /** The add-permit dialog as a line naming the permit it edits. */

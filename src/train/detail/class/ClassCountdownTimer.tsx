@@ -40,7 +40,14 @@ export function ClassCountdownTimer({ targetDate }: { targetDate: Date }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 12, marginHorizontal: s(16), marginTop: s(16), paddingVertical: s(12) },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    marginHorizontal: s(16),
+    marginTop: s(16),
+    paddingVertical: s(12),
+  },
   block: { flex: 1, alignItems: 'center' },
   divided: { borderLeftWidth: 1, borderLeftColor: 'rgba(18,18,18,0.15)' },
   number: { color: '#121212', fontSize: s(32) },

@@ -18,14 +18,24 @@ jest.mock('../../../client/getEventDetails', () => ({
 const mockLogScreen = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS, ANALYTICS_EVENTS } = jest.requireActual('../../../core/analytics/analyticsNames');
-  return { useAnalytics: () => ({ logScreen: mockLogScreen, logEvent: jest.fn(), SCREENS: ANALYTICS_SCREENS, EVENTS: ANALYTICS_EVENTS, client: null }) };
+  return {
+    useAnalytics: () => ({
+      logScreen: mockLogScreen,
+      logEvent: jest.fn(),
+      SCREENS: ANALYTICS_SCREENS,
+      EVENTS: ANALYTICS_EVENTS,
+      client: null,
+    }),
+  };
 });
 const mockWebAuth = jest.fn(async (url: string) => `${url}&auth=1`);
 jest.mock('../../../core/links/useNetworkLinking', () => ({ useNetworkLinking: () => ({ webAuthenticationURL: mockWebAuth }) }));
 jest.mock('react-native-pager-view', () => require('../shared/testing/mockPagerView'));
 jest.mock('../../../kit/webview/WebViewBottomSheet', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { WebViewBottomSheet: ({ visible, url }: { visible: boolean; url: string }) => (visible ? <T testID="checkout-sheet">{url}</T> : null) };
+  return {
+    WebViewBottomSheet: ({ visible, url }: { visible: boolean; url: string }) => (visible ? <T testID="checkout-sheet">{url}</T> : null),
+  };
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -108,10 +118,18 @@ it('registers through the member-authenticated checkout page and reports it', as
 it('reports each page the pager settles on, and a tab press moves the pager', async () => {
   open('?id=1');
   await waitFor(() => expect(mockRequests).toHaveLength(1));
-  await act(async () => mockRequests[0].answer({ ...open3(), reviews: [{ rating: 3.5, author: '', reviewDate: 1_750_000_000, comment: 'Good' }] }));
+  await act(async () =>
+    mockRequests[0].answer({ ...open3(), reviews: [{ rating: 3.5, author: '', reviewDate: 1_750_000_000, comment: 'Good' }] }),
+  );
   fireEvent.press(screen.getByTestId('detail-tab-Reviews'));
   expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Class_Detail_Reviews');
-  fireEvent.scroll(screen.getByTestId('detail-pager'), { nativeEvent: { contentOffset: { x: 800, y: 0 }, layoutMeasurement: { width: 400, height: 600 }, contentSize: { width: 1200, height: 600 } } });
+  fireEvent.scroll(screen.getByTestId('detail-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 800, y: 0 },
+      layoutMeasurement: { width: 400, height: 600 },
+      contentSize: { width: 1200, height: 600 },
+    },
+  });
   expect(mockLogScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Class_Detail_Upcoming');
   // Stars: 3.5 fills three; the author falls back to Anonymous.
   expect(screen.getAllByTestId(/class-review-0-stars-\d-gold/)).toHaveLength(3);

@@ -31,7 +31,12 @@ const TITLE_LINES = 3;
 
 /** One class or event: picture header, three pages, and Register or Contact Instructor. */
 export default function ClassDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[]; type?: string | string[]; imageUrl?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    id?: string | string[];
+    name?: string | string[];
+    type?: string | string[];
+    imageUrl?: string | string[];
+  }>();
   const id = routeParam(params.id);
   const type = routeParam(params.type);
   const routeName = routeParam(params.name);

@@ -54,7 +54,13 @@ it.each([
 });
 
 it('shows the info rows with their values', () => {
-  draw({ price: 49.5, classRoomHours: 2.5, rangeHours: 1, instructor: { name: 'Marcus Bell' }, address: { city: 'Springfield', state: 'IL' } });
+  draw({
+    price: 49.5,
+    classRoomHours: 2.5,
+    rangeHours: 1,
+    instructor: { name: 'Marcus Bell' },
+    address: { city: 'Springfield', state: 'IL' },
+  });
   expect(screen.getByTestId('info-price-value')).toHaveTextContent('$49.50');
   expect(screen.getByTestId('info-class-time-value')).toHaveTextContent('2.5 hour(s)');
   expect(screen.getByTestId('info-range-time-value')).toHaveTextContent('1 hour(s)');

@@ -32,10 +32,24 @@ export function DetailInfo() {
   return (
     <View testID="class-detail-info">
       {instructor ? <InfoRow label="INSTRUCTOR" icon={<InstructorIcon />} value={instructor} underline testID="info-instructor" /> : null}
-      {address ? <InfoRow label="LOCATION" icon={<DetailLocationIcon />} value={address} underline onPress={() => void openMap()} testID="info-location" /> : null}
+      {address ? (
+        <InfoRow
+          label="LOCATION"
+          icon={<DetailLocationIcon />}
+          value={address}
+          underline
+          onPress={() => void openMap()}
+          testID="info-location"
+        />
+      ) : null}
       <InfoRow label="PRICE" icon={<PriceTagIcon />} value={priceText(data?.price)} testID="info-price" />
       <InfoRow label="IN-CLASS TIME" icon={<ClassTimeIcon />} value={hoursText(data?.classRoomHours)} testID="info-class-time" />
-      <InfoRow label="RANGE TIME" icon={<RangeTimeIcon width={17} height={17} />} value={hoursText(data?.rangeHours)} testID="info-range-time" />
+      <InfoRow
+        label="RANGE TIME"
+        icon={<RangeTimeIcon width={17} height={17} />}
+        value={hoursText(data?.rangeHours)}
+        testID="info-range-time"
+      />
     </View>
   );
 }
@@ -51,7 +65,13 @@ export function ClassOverview() {
       <CheckList items={overview} />
       {!ended ? (
         <>
-          <Button title="REQUEST INFO" variant="secondary" onPress={() => setOpen(true)} style={styles.cardButton} testID="request-info-button" />
+          <Button
+            title="REQUEST INFO"
+            variant="secondary"
+            onPress={() => setOpen(true)}
+            style={styles.cardButton}
+            testID="request-info-button"
+          />
           <RequestInfoModal visible={open} onClose={() => setOpen(false)} onSuccess={confirmRequestSent} courseId={text(data?.courseId)} />
         </>
       ) : null}
@@ -107,7 +127,11 @@ export function DetailsTab() {
   const start = timestampMs(data?.startDateTimestamp);
   const showCountdown = start > 0 && !hasEnded(data?.endDateTimestamp);
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }} testID="class-details-tab">
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }}
+      testID="class-details-tab"
+    >
       {showCountdown ? <ClassCountdownTimer targetDate={new Date(start)} /> : null}
       <DetailInfo />
       <ClassOverview />

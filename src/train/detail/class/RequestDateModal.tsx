@@ -43,7 +43,8 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
             CLASS DATE
           </Text>
           <Text style={requestFormStyles.caption}>
-            Complete the class request form below and we will connect you with the instructor. Your message will be received within one business day.
+            Complete the class request form below and we will connect you with the instructor. Your message will be received within one
+            business day.
           </Text>
           <RequestEmailField control={control} name="email" testID="request-date-email" placeholder="ENTER YOUR EMAIL*" />
           <Controller
@@ -93,7 +94,13 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
               />
             )}
           />
-          <Button title="SEND" onPress={() => void send()} disabled={!formState.isValid || sending} style={requestFormStyles.button} testID="request-date-send" />
+          <Button
+            title="SEND"
+            onPress={() => void send()}
+            disabled={!formState.isValid || sending}
+            style={requestFormStyles.button}
+            testID="request-date-send"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </Modal>

@@ -35,12 +35,17 @@ export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: Requ
     <Modal visible={visible} onClose={onClose} title="REQUEST INFO" analyticsModalName="request_info" analyticsModalType="modal">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
         <Text variant="heading" style={styles.heading}>
-          EMAIL ME <Text variant="heading" style={[styles.heading, styles.accent]}>DETAILS</Text>
+          EMAIL ME{' '}
+          <Text variant="heading" style={[styles.heading, styles.accent]}>
+            DETAILS
+          </Text>
         </Text>
         <Text style={styles.caption}>Enter your email address below and we’ll send you registration and class information.</Text>
         <RequestEmailField control={control} name="email" testID="request-info-email" placeholder="ENTER YOUR EMAIL" />
         <Button title="SEND" onPress={() => void send()} disabled={sending} style={styles.button} testID="request-info-send" />
-        <Text style={styles.note}>By submitting your email you agree to receive upcoming class details and other Quorvel updates and promotions.</Text>
+        <Text style={styles.note}>
+          By submitting your email you agree to receive upcoming class details and other Quorvel updates and promotions.
+        </Text>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -55,4 +60,3 @@ export const requestFormStyles = StyleSheet.create({
   note: { fontStyle: 'italic', color: '#747678' },
 });
 const styles = requestFormStyles;
-

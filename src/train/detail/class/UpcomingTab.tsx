@@ -75,7 +75,12 @@ export function UpcomingTab() {
           testID="request-date-button"
         />
       </View>
-      <RequestDateModal visible={dateFormOpen} onClose={() => setDateFormOpen(false)} onSuccess={confirmRequestSent} courseId={text(data?.courseId)} />
+      <RequestDateModal
+        visible={dateFormOpen}
+        onClose={() => setDateFormOpen(false)}
+        onSuccess={confirmRequestSent}
+        courseId={text(data?.courseId)}
+      />
       <ContactInstructorBottomSheet visible={contactOpen} onClose={() => setContactOpen(false)} instructor={data?.instructor} />
       <WebViewBottomSheet visible={registration.url.length > 0} url={registration.url} onClose={registration.close} title="Register" />
     </ScrollView>

@@ -9,12 +9,16 @@ import { confirmRequestSent } from './requestForms';
 
 const mockSent: { op: string; body: Record<string, unknown> }[] = [];
 let mockReply: unknown = { success: true };
-jest.mock('../../../client/emailMe', () => ({ emailMe: async (body: Record<string, unknown>) => (mockSent.push({ op: 'emailMe', body }), mockReply) }));
+jest.mock('../../../client/emailMe', () => ({
+  emailMe: async (body: Record<string, unknown>) => (mockSent.push({ op: 'emailMe', body }), mockReply),
+}));
 jest.mock('../../../client/requestClassDate', () => ({
   requestClassDate: async (body: Record<string, unknown>) => (mockSent.push({ op: 'requestClassDate', body }), mockReply),
 }));
 jest.mock('../../../kit/feedback/toastTriggers', () => require('../../../core/testing/commonMocks').toastTriggersMock());
-jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }) }));
+jest.mock('../../../core/analytics/useAnalytics', () => ({
+  useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }),
+}));
 
 const profile = (email: string, phone?: string) => sessionStore.setState({ userProfile: { user: { email, phone } } as never });
 
@@ -72,7 +76,8 @@ describe('date form', () => {
     );
     return { onClose, view };
   }
-  const value = (testID: string) => screen.UNSAFE_getByProps({ testID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
+  const value = (testID: string) =>
+    screen.UNSAFE_getByProps({ testID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
   const sendDisabled = () => screen.getByTestId('request-date-send').props.accessibilityState?.disabled === true;
 
   it('prefills the profile, drops the leading 1 of an 11-digit phone, and keeps SEND off until a comment', async () => {
@@ -98,7 +103,10 @@ describe('date form', () => {
     }
   });
 
-  it.each([['blanks', '   '], ['a line break between blanks', ' \n ']])('a comment of %s shows "Comments are required" and sends nothing', async (_name, typed) => {
+  it.each([
+    ['blanks', '   '],
+    ['a line break between blanks', ' \n '],
+  ])('a comment of %s shows "Comments are required" and sends nothing', async (_name, typed) => {
     drawDate();
     await typeInto('request-date-comment', typed);
     expect(await screen.findByText('Comments are required')).toBeTruthy();
@@ -146,7 +154,8 @@ describe.each([
       <Form visible={visible} courseId="crs-1" onClose={onClose} />
     </LoadingProvider>
   );
-  const email = () => screen.UNSAFE_getByProps({ testID: emailID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
+  const email = () =>
+    screen.UNSAFE_getByProps({ testID: emailID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
 
   it('a reply with errors is a failure: Something went wrong, never Request Sent, and the form stays', async () => {
     mockReply = { errors: ['Request failed'] };
@@ -155,7 +164,12 @@ describe.each([
     await fillRest();
     await act(async () => fireEvent.press(screen.getByText('SEND')));
     expect(mockSent).toHaveLength(1);
-    expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Something went wrong', text2: 'Please try again later.', autoHide: true, visibilityTime: 3000 });
+    expect(triggerErrorToast).toHaveBeenCalledWith({
+      text1: 'Something went wrong',
+      text2: 'Please try again later.',
+      autoHide: true,
+      visibilityTime: 3000,
+    });
     expect(triggerSuccessToast).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -62,7 +62,11 @@ export function DetailsTab() {
   const certifications = Array.isArray(data?.certifications) ? data.certifications : [];
   const bio = text(data?.bio);
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }} testID="instructor-details-tab">
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }}
+      testID="instructor-details-tab"
+    >
       <DetailInfo />
       {certifications.length > 0 ? (
         <DetailCard title="quorvel certification" testID="instructor-certifications">

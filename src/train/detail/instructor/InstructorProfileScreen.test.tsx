@@ -15,7 +15,15 @@ jest.mock('../../../client/getInstructorDetails', () => ({
 const mockLogScreen = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS, ANALYTICS_EVENTS } = jest.requireActual('../../../core/analytics/analyticsNames');
-  return { useAnalytics: () => ({ logScreen: mockLogScreen, logEvent: jest.fn(), SCREENS: ANALYTICS_SCREENS, EVENTS: ANALYTICS_EVENTS, client: null }) };
+  return {
+    useAnalytics: () => ({
+      logScreen: mockLogScreen,
+      logEvent: jest.fn(),
+      SCREENS: ANALYTICS_SCREENS,
+      EVENTS: ANALYTICS_EVENTS,
+      client: null,
+    }),
+  };
 });
 jest.mock('react-native-pager-view', () => require('../shared/testing/mockPagerView'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
@@ -45,7 +53,9 @@ it('opens on the route values with initials, then draws the reply; without a pro
   expect(screen.getByTestId('instructor-initials')).toHaveTextContent('DC');
   expect(screen.getByTestId('instructor-place')).toHaveTextContent('Austin, TX');
   expect(screen.queryByTestId('detail-pager')).toBeNull();
-  await act(async () => mockRequests[0].answer({ name: 'Dana Cole', address: { city: 'Round Rock', state: 'Texas', stateAbbr: 'TX' }, email: 'd@c.example' }));
+  await act(async () =>
+    mockRequests[0].answer({ name: 'Dana Cole', address: { city: 'Round Rock', state: 'Texas', stateAbbr: 'TX' }, email: 'd@c.example' }),
+  );
   expect(screen.getByTestId('instructor-place')).toHaveTextContent('Round Rock, TX');
   expect(screen.queryByTestId('detail-share')).toBeNull();
   expect(screen.getByText('NO REVIEWS')).toBeTruthy();
@@ -60,7 +70,11 @@ it('shares the public profile address', async () => {
   await act(async () => mockRequests[0].answer({ profileUrl: 'https://training.quorvel.test/instructors/ins-1' }));
   await act(async () => fireEvent.press(screen.getByTestId('detail-share')));
   expect(spy).toHaveBeenCalledWith(
-    { title: 'Check out this firearms instructor:', message: 'Check out this firearms instructor: https://training.quorvel.test/instructors/ins-1', url: 'https://training.quorvel.test/instructors/ins-1' },
+    {
+      title: 'Check out this firearms instructor:',
+      message: 'Check out this firearms instructor: https://training.quorvel.test/instructors/ins-1',
+      url: 'https://training.quorvel.test/instructors/ins-1',
+    },
     expect.anything(),
   );
 });

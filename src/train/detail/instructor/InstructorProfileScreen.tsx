@@ -21,7 +21,15 @@ import { InstructorDetailsProvider, useInstructorDetails } from './instructorDet
 import { ReviewsTab } from './ReviewsTab';
 
 const TABS = ['Details', 'Reviews', 'Classes'] as const;
-type Params = { id?: string | string[]; name?: string | string[]; city?: string | string[]; state?: string | string[]; rating?: string | string[]; imageUrl?: string | string[]; initials?: string | string[] };
+type Params = {
+  id?: string | string[];
+  name?: string | string[];
+  city?: string | string[];
+  state?: string | string[];
+  rating?: string | string[];
+  imageUrl?: string | string[];
+  initials?: string | string[];
+};
 
 /** One instructor: photo or initials, name, rating and place over three pages. */
 export default function InstructorProfileScreen() {
@@ -39,7 +47,11 @@ export default function InstructorProfileScreen() {
   const { data, isLoading, error, fetchInstructorDetails } = useInstructorDetails();
   const [page, setPage] = useState(0);
   const pager = useRef<DetailPagerHandle>(null);
-  const pageNames = [SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS, SCREENS.TRAIN_INSTRUCTOR_DETAIL_REVIEWS, SCREENS.TRAIN_INSTRUCTOR_DETAIL_CLASSES];
+  const pageNames = [
+    SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS,
+    SCREENS.TRAIN_INSTRUCTOR_DETAIL_REVIEWS,
+    SCREENS.TRAIN_INSTRUCTOR_DETAIL_CLASSES,
+  ];
 
   useScreenOverlay(isLoading);
   useLogScreenOnce(SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS);
@@ -109,6 +121,15 @@ export default function InstructorProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: darkTheme.colors.background },
-  initialsPanel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
+  initialsPanel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#1A1A1A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontSize: s(120), lineHeight: s(130), color: '#3E3E3F' },
 });

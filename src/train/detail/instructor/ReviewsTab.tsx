@@ -20,7 +20,9 @@ function InstructorReview({ review, index }: { review: Review; index: number }) 
         {' on '}
         <Text style={styles.bold}>{formatDateReadable(review.reviewDate)}</Text>
       </Text>
-      {classDate !== undefined && classDate !== null && classDate !== '' && classDate !== 0 ? <Text>{`Taken on ${formatDateReadable(classDate)}`}</Text> : null}
+      {classDate !== undefined && classDate !== null && classDate !== '' && classDate !== 0 ? (
+        <Text>{`Taken on ${formatDateReadable(classDate)}`}</Text>
+      ) : null}
       {review.comment ? <ReadMoreText text={`"${review.comment}"`} testID={`instructor-review-${index}-comment`} /> : null}
     </View>
   );

@@ -16,10 +16,28 @@ export function DetailInfo() {
   const address = addressText(data?.address);
   const { phone, web, email } = rangeContacts(data?.links);
   const rows = [
-    { label: 'LOCATION', icon: <DetailLocationIcon />, value: address, address: mapSearchAddress(address), alert: ['Error', 'Unable to open maps application.'] },
-    { label: 'PHONE', icon: <DetailPhoneIcon />, value: phone, address: telAddress(phone), alert: ['Unable to Open', `Unable to make a call. Phone: ${phone}`] },
+    {
+      label: 'LOCATION',
+      icon: <DetailLocationIcon />,
+      value: address,
+      address: mapSearchAddress(address),
+      alert: ['Error', 'Unable to open maps application.'],
+    },
+    {
+      label: 'PHONE',
+      icon: <DetailPhoneIcon />,
+      value: phone,
+      address: telAddress(phone),
+      alert: ['Unable to Open', `Unable to make a call. Phone: ${phone}`],
+    },
     { label: 'WEB', icon: <DetailWebIcon />, value: web, address: webAddress(web), alert: ['Unable to Open', 'Unable to open website.'] },
-    { label: 'EMAIL', icon: <DetailEmailIcon />, value: email, address: mailtoAddress(email), alert: ['Unable to Open', `Unable to open email. Email: ${email}`] },
+    {
+      label: 'EMAIL',
+      icon: <DetailEmailIcon />,
+      value: email,
+      address: mailtoAddress(email),
+      alert: ['Unable to Open', `Unable to open email. Email: ${email}`],
+    },
   ] as const;
   return (
     <View testID="range-detail-info">
@@ -68,7 +86,11 @@ export function RangeDetails() {
 export function DetailsTab() {
   const insets = useSafeInsets();
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }} testID="range-details-tab">
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: s(80) + insets.bottom }}
+      testID="range-details-tab"
+    >
       <DetailInfo />
       <RangeOverview />
       <RangeDetails />

@@ -22,7 +22,15 @@ jest.mock('../../../client/getEventDetails', () => ({
 const mockLogScreen = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS, ANALYTICS_EVENTS } = jest.requireActual('../../../core/analytics/analyticsNames');
-  return { useAnalytics: () => ({ logScreen: mockLogScreen, logEvent: jest.fn(), SCREENS: ANALYTICS_SCREENS, EVENTS: ANALYTICS_EVENTS, client: null }) };
+  return {
+    useAnalytics: () => ({
+      logScreen: mockLogScreen,
+      logEvent: jest.fn(),
+      SCREENS: ANALYTICS_SCREENS,
+      EVENTS: ANALYTICS_EVENTS,
+      client: null,
+    }),
+  };
 });
 // The position hook: each `mockFix()` is one check that found the device (a new object every time).
 let mockSetLocation: ((p: { latitude: number; longitude: number } | null) => void) | null = null;
@@ -39,14 +47,23 @@ jest.mock('../../../core/location/useLocationPermission', () => ({
 const mockFix = (latitude = 30.27, longitude = -97.74) => act(() => mockSetLocation?.({ latitude, longitude }));
 jest.mock('../../search/checkin/CheckInButton', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { CheckInButton: ({ rangeId, rangeName }: { rangeId: string; rangeName: string }) => <T testID="check-in">{`Check In ${rangeId} ${rangeName}`}</T> };
+  return {
+    CheckInButton: ({ rangeId, rangeName }: { rangeId: string; rangeName: string }) => (
+      <T testID="check-in">{`Check In ${rangeId} ${rangeName}`}</T>
+    ),
+  };
 });
 jest.mock('react-native-pager-view', () => require('../shared/testing/mockPagerView'));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
-jest.mock('../../../core/links/useNetworkLinking', () => ({ useNetworkLinking: () => ({ webAuthenticationURL: async (u: string) => `${u}&member=1` }) }));
+jest.mock('../../../core/links/useNetworkLinking', () => ({
+  useNetworkLinking: () => ({ webAuthenticationURL: async (u: string) => `${u}&member=1` }),
+}));
 jest.mock('../../../kit/webview/WebViewBottomSheet', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { WebViewBottomSheet: ({ visible, url, title }: { visible: boolean; url: string; title: string }) => (visible ? <T testID="register-sheet">{`${title} ${url}`}</T> : null) };
+  return {
+    WebViewBottomSheet: ({ visible, url, title }: { visible: boolean; url: string; title: string }) =>
+      visible ? <T testID="register-sheet">{`${title} ${url}`}</T> : null,
+  };
 });
 
 beforeEach(() => {
@@ -75,7 +92,15 @@ const range: RangeDetailsResponse = {
   address: { city: 'Austin', state: 'TX' },
   rating: 4,
   links: [{ name: 'PHONE', link: { text: '(512) 555-0172' } }],
-  classes: [{ id: 'cls-9', name: 'Range Night', type: 'Event', registrationUrl: '', address: { address1: '8420 Hwy 71', city: 'Austin', state: 'TX' } }],
+  classes: [
+    {
+      id: 'cls-9',
+      name: 'Range Night',
+      type: 'Event',
+      registrationUrl: '',
+      address: { address1: '8420 Hwy 71', city: 'Austin', state: 'TX' },
+    },
+  ],
 };
 
 it('loads at once without a position, then with each fix; the distance shows after the reply that has it', async () => {
@@ -120,7 +145,10 @@ it.each([
   await waitFor(() => expect(mockRequests).toHaveLength(1));
   await act(async () => mockRequests[0].answer(range));
   await act(async () => fireEvent.press(screen.getByTestId('detail-share')));
-  expect(spy).toHaveBeenCalledWith({ title: 'Hill Country Range - Quorvel Range', message: `Check out this range: Hill Country Range\n\n${link}` }, expect.anything());
+  expect(spy).toHaveBeenCalledWith(
+    { title: 'Hill Country Range - Quorvel Range', message: `Check out this range: Hill Country Range\n\n${link}` },
+    expect.anything(),
+  );
 });
 
 it('an event without registration offers Contact Instructor, which loads the event for its sheet', async () => {
@@ -140,7 +168,11 @@ it('a class with a registration address registers through the member-authenticat
   open('?id=rng-1');
   await waitFor(() => expect(mockRequests).toHaveLength(1));
   await act(async () =>
-    mockRequests[0].answer({ classes: [{ id: 'cls-1', name: 'Pistol 1', price: 49.5, registrationUrl: 'https://checkout.test/?class=cls-1', address: { venue: 'Hall' } }] }),
+    mockRequests[0].answer({
+      classes: [
+        { id: 'cls-1', name: 'Pistol 1', price: 49.5, registrationUrl: 'https://checkout.test/?class=cls-1', address: { venue: 'Hall' } },
+      ],
+    }),
   );
   expect(screen.getByText('49.5')).toBeTruthy();
   fireEvent.press(screen.getByText('Register'));

@@ -50,7 +50,10 @@ export default function RangeDetailScreen() {
     void fetchRangeDetails(location ? { id, lat: location.latitude, lng: location.longitude } : { id });
   }, [id, location, fetchRangeDetails]);
 
-  const header = useMemo(() => rangeHeader(data, { name: routeName, city: routeCity, state: routeState }), [data, routeName, routeCity, routeState]);
+  const header = useMemo(
+    () => rangeHeader(data, { name: routeName, city: routeCity, state: routeState }),
+    [data, routeName, routeCity, routeState],
+  );
 
   return (
     <RangeDetailsProvider value={{ data, isLoading, error }}>

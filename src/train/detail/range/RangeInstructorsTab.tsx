@@ -13,7 +13,8 @@ export function RangeInstructorsTab() {
   const { data } = useRangeDetailsContext();
   const router = useRouter();
   const instructors = Array.isArray(data?.instructors) ? data.instructors : [];
-  if (instructors.length === 0) return <EmptyPage title="NO INSTRUCTORS" text="This range has no instructors" testID="range-instructors-empty" />;
+  if (instructors.length === 0)
+    return <EmptyPage title="NO INSTRUCTORS" text="This range has no instructors" testID="range-instructors-empty" />;
   return (
     <FlatList
       data={instructors}
@@ -40,7 +41,14 @@ export function RangeInstructorsTab() {
               onViewProfile={() =>
                 router.push({
                   pathname: '/train/instructor-profile',
-                  params: { id: String(item.id ?? ''), name: text(item.name), city, state, rating: String(rating), imageUrl: text(item.imageUrl) },
+                  params: {
+                    id: String(item.id ?? ''),
+                    name: text(item.name),
+                    city,
+                    state,
+                    rating: String(rating),
+                    imageUrl: text(item.imageUrl),
+                  },
                 })
               }
             />

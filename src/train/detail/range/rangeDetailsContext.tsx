@@ -13,8 +13,7 @@ export const useRangeDetailsContext = context.useValue;
 
 type Args = { id: string; lat?: number; lng?: number };
 
-const loadRange = ({ id, lat, lng }: Args) =>
-  getRangeDetails(lat !== undefined && lng !== undefined ? { id, lat, lng } : { id });
+const loadRange = ({ id, lat, lng }: Args) => getRangeDetails(lat !== undefined && lng !== undefined ? { id, lat, lng } : { id });
 
 export function useRangeDetails() {
   const { data, isLoading, error, fetch, clearError } = useDetailsLoad<RangeDetailsResponse, Args>(loadRange, {

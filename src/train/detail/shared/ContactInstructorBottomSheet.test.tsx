@@ -4,10 +4,16 @@ import { Linking } from 'react-native';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import { ContactInstructorBottomSheet, contactRows } from './ContactInstructorBottomSheet';
 
-jest.mock('../../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }) }));
+jest.mock('../../../core/analytics/useAnalytics', () => ({
+  useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), client: null }),
+}));
 
 it.each([
-  [{ email: 'm@b.example', phone: '(512) 555-0101', website: 'bell.example' }, ['EMAIL', 'PHONE', 'WEBSITE'], ['mailto:m@b.example', 'tel:5125550101', 'https://bell.example']],
+  [
+    { email: 'm@b.example', phone: '(512) 555-0101', website: 'bell.example' },
+    ['EMAIL', 'PHONE', 'WEBSITE'],
+    ['mailto:m@b.example', 'tel:5125550101', 'https://bell.example'],
+  ],
   [{ website: 'http://bell.example' }, ['WEBSITE'], ['http://bell.example']],
   [{ email: 'a@b.example?cc=x@y.example', phone: '' }, ['EMAIL'], ['']],
 ])('rows of %p', (instructor, labels, addresses) => {

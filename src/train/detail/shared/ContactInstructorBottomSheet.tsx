@@ -40,9 +40,14 @@ export function ContactInstructorBottomSheet({ visible, onClose, instructor }: P
       {rows.length > 0 ? (
         <View style={styles.body} testID="contact-instructor">
           <Text variant="heading" style={styles.headline}>
-            CONTACT <Text variant="heading" style={[styles.headline, styles.accent]}>INSTRUCTOR</Text>
+            CONTACT{' '}
+            <Text variant="heading" style={[styles.headline, styles.accent]}>
+              INSTRUCTOR
+            </Text>
           </Text>
-          <Text style={styles.intro}>If you have any questions about this class, please reach out to the instructor using the contact information below.</Text>
+          <Text style={styles.intro}>
+            If you have any questions about this class, please reach out to the instructor using the contact information below.
+          </Text>
           <View style={styles.rule} />
           {rows.map((row) => (
             <View key={row.label} style={styles.row}>

@@ -29,11 +29,22 @@ export function DetailHeader({ picture, background, onShare, children }: Props) 
   return (
     <View style={styles.header} testID="detail-header">
       {picture ? (
-        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" testID="detail-header-picture" />
+        <Image
+          source={{ uri: picture }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="detail-header-picture"
+        />
       ) : (
         (background ?? <Image source={DETAIL_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" testID="detail-header-built-in" />)
       )}
-      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']}
+        locations={[0.3, 1]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <View style={[styles.controls, { top: insets.top + 4 }]}>
         <CustomBackButton fill="#FFFFFF" onPress={() => router.back()} testID="detail-back" />
         {onShare ? (

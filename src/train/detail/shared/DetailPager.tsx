@@ -23,7 +23,9 @@ export const DetailPager = forwardRef<DetailPagerHandle, DetailPagerProps>(funct
     report.current = onPageSelected;
   }, [onPageSelected]);
 
-  useImperativeHandle(ref, () => ({ setPage: (index: number) => scroller.current?.scrollTo({ x: index * width, animated: true }) }), [width]);
+  useImperativeHandle(ref, () => ({ setPage: (index: number) => scroller.current?.scrollTo({ x: index * width, animated: true }) }), [
+    width,
+  ]);
   useEffect(
     () => () => {
       if (settle.current) clearTimeout(settle.current);

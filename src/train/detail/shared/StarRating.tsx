@@ -12,7 +12,13 @@ export function StarRating({ rating, testID = 'star-rating' }: { rating: number 
   return (
     <View style={styles.row} testID={testID} accessibilityLabel={`${Math.floor(value)} of 5 stars`}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <RatingStar key={n} width={s(18)} height={s(18)} fill={n <= value ? GOLD : GREY} testID={`${testID}-${n}-${n <= value ? 'gold' : 'grey'}`} />
+        <RatingStar
+          key={n}
+          width={s(18)}
+          height={s(18)}
+          fill={n <= value ? GOLD : GREY}
+          testID={`${testID}-${n}-${n <= value ? 'gold' : 'grey'}`}
+        />
       ))}
     </View>
   );

@@ -5,7 +5,15 @@ import { Text } from '../../../kit/core/Text';
 import { darkTheme } from '../../../kit/theme/theme';
 
 /** Equal tabs; the selected label in the accent colour with a 3-point bar under it. */
-export function TabStrip({ labels, selected, onSelect }: { labels: readonly string[]; selected: number; onSelect: (index: number) => void }) {
+export function TabStrip({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -19,7 +27,10 @@ export function TabStrip({ labels, selected, onSelect }: { labels: readonly stri
             accessibilityState={{ selected: active }}
             testID={`detail-tab-${label}`}
           >
-            <Text variant="label" style={[styles.label, { color: active ? darkTheme.colors.accent : darkTheme.colors.typography.secondary }]}>
+            <Text
+              variant="label"
+              style={[styles.label, { color: active ? darkTheme.colors.accent : darkTheme.colors.typography.secondary }]}
+            >
               {label}
             </Text>
             <View style={[styles.bar, active && styles.barActive]} />

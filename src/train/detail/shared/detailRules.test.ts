@@ -26,9 +26,21 @@ describe('class header', () => {
   const past = NOW - HOUR;
   const future = NOW + 48 * HOUR;
   it.each([
-    ['end in the past (ms)', { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: past }, { badge: 'COMPLETED', canRegister: false, ended: true }],
-    ['end in the past (s)', { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: past / 1000 }, { badge: 'COMPLETED', canRegister: false, ended: true }],
-    ['end ahead (s)', { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: future / 1000 }, { badge: '5 SEATS REMAINING', canRegister: true, ended: false }],
+    [
+      'end in the past (ms)',
+      { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: past },
+      { badge: 'COMPLETED', canRegister: false, ended: true },
+    ],
+    [
+      'end in the past (s)',
+      { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: past / 1000 },
+      { badge: 'COMPLETED', canRegister: false, ended: true },
+    ],
+    [
+      'end ahead (s)',
+      { registrationUrl: 'u', seatsRemaining: 5, endDateTimestamp: future / 1000 },
+      { badge: '5 SEATS REMAINING', canRegister: true, ended: false },
+    ],
     ['no end', { registrationUrl: 'u', seatsRemaining: 1 }, { badge: '1 SEATS REMAINING', canRegister: true, ended: false }],
     ['0 seats', { registrationUrl: 'u', seatsRemaining: 0 }, { badge: '0 SEATS REMAINING', canRegister: false }],
     ['no registration', { seatsRemaining: 3 }, { canRegister: false }],
@@ -40,7 +52,10 @@ describe('class header', () => {
   });
 
   it('takes the title and picture from the reply, then the route, then the defaults', () => {
-    expect(classHeader({ name: 'Pistol 1', imageUrl: 'a.jpg' }, { name: 'R', imageUrl: 'b.jpg' }, NOW)).toMatchObject({ title: 'Pistol 1', picture: 'a.jpg' });
+    expect(classHeader({ name: 'Pistol 1', imageUrl: 'a.jpg' }, { name: 'R', imageUrl: 'b.jpg' }, NOW)).toMatchObject({
+      title: 'Pistol 1',
+      picture: 'a.jpg',
+    });
     expect(classHeader(undefined, { name: 'R', imageUrl: 'b.jpg' }, NOW)).toMatchObject({ title: 'R', picture: 'b.jpg' });
     expect(classHeader(undefined, { name: '' }, NOW)).toMatchObject({ title: 'Class Name', picture: undefined });
   });
@@ -48,7 +63,9 @@ describe('class header', () => {
   it('writes the time part only when there is an end', () => {
     const start = new Date(2026, 6, 5, 9, 0).getTime();
     const end = new Date(2026, 6, 5, 17, 30).getTime();
-    expect(classHeader({ startDateTimestamp: start / 1000, endDateTimestamp: end }, {}, NOW).dateLine).toBe('Sun, Jul 5, 2026 • 9:00 AM - 5:30 PM');
+    expect(classHeader({ startDateTimestamp: start / 1000, endDateTimestamp: end }, {}, NOW).dateLine).toBe(
+      'Sun, Jul 5, 2026 • 9:00 AM - 5:30 PM',
+    );
     expect(classHeader({ startDateTimestamp: start }, {}, NOW).dateLine).toBe('Sun, Jul 5, 2026');
   });
 });
@@ -112,7 +129,9 @@ describe('opened addresses', () => {
   ])('web value %p opens %p', (web, expected) => expect(webAddress(web)).toBe(expected));
 
   it('searches the map host for a place text and turns a geo: search into that page', () => {
-    expect(mapSearchAddress('1 Main St Austin, TX', 'maps.test')).toBe('https://maps.test/maps/search/?api=1&query=1%20Main%20St%20Austin%2C%20TX');
+    expect(mapSearchAddress('1 Main St Austin, TX', 'maps.test')).toBe(
+      'https://maps.test/maps/search/?api=1&query=1%20Main%20St%20Austin%2C%20TX',
+    );
     expect(venueQuery('Pine Range', 'Austin', '')).toBe('Pine Range, Austin');
   });
 });
@@ -171,9 +190,19 @@ it.each([
 
 describe('instructor header sources', () => {
   it.each([
-    ['reply first', { name: 'A B', imageUrl: 'p.jpg', rating: 4, address: { city: 'X', state: 'Texas', stateAbbr: 'TX' } }, {}, { name: 'A B', photo: 'p.jpg', rating: 4, city: 'X', state: 'TX', ratingShown: true }],
+    [
+      'reply first',
+      { name: 'A B', imageUrl: 'p.jpg', rating: 4, address: { city: 'X', state: 'Texas', stateAbbr: 'TX' } },
+      {},
+      { name: 'A B', photo: 'p.jpg', rating: 4, city: 'X', state: 'TX', ratingShown: true },
+    ],
     ['state without abbreviation', { address: { state: 'Texas' } }, { state: 'OK' }, { state: 'Texas' }],
-    ['route when the reply failed', { errors: ['x'] }, { name: 'Route N', city: 'C', state: 'S', imageUrl: 'r.jpg', rating: '4.5' }, { name: 'Route N', city: 'C', state: 'S', photo: 'r.jpg', rating: 4.5, initials: 'RN' }],
+    [
+      'route when the reply failed',
+      { errors: ['x'] },
+      { name: 'Route N', city: 'C', state: 'S', imageUrl: 'r.jpg', rating: '4.5' },
+      { name: 'Route N', city: 'C', state: 'S', photo: 'r.jpg', rating: 4.5, initials: 'RN' },
+    ],
     ['rating 0 with one review', { rating: 0, reviews: [{}] }, { rating: '0' }, { rating: 0, ratingShown: true }],
     ['rating 0, no reviews', undefined, { rating: '0' }, { ratingShown: false }],
   ])('%s', (_c, data, route, expected) => {
@@ -182,7 +211,11 @@ describe('instructor header sources', () => {
 });
 
 it.each([
-  [{ name: 'Pine', address: { city: 'Austin', state: 'TX' }, distance: '3.2 mi', rating: 4 }, {}, { name: 'Pine', subtitle: 'Austin, TX • 3.2 mi', rating: 4 }],
+  [
+    { name: 'Pine', address: { city: 'Austin', state: 'TX' }, distance: '3.2 mi', rating: 4 },
+    {},
+    { name: 'Pine', subtitle: 'Austin, TX • 3.2 mi', rating: 4 },
+  ],
   [{ errors: ['x'] }, { city: 'Dallas', state: '' }, { name: 'Range Name', subtitle: 'Dallas, ', picture: undefined }],
 ])('range header %#', (data, route, expected) => expect(rangeHeader(data, route)).toMatchObject(expected));
 

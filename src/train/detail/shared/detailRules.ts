@@ -198,7 +198,10 @@ export function instructorShare(profileUrl: unknown): ShareContent | null {
 /** Given initials, else first letters of the first and last words, or a single word's first two characters. */
 export function instructorInitials(given: string | undefined, name: string): string {
   if (given && given.trim()) return given.trim().toUpperCase();
-  const words = name.trim().split(/\s+/).filter((w) => w.length > 0);
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w.length > 0);
   if (words.length === 0) return '';
   if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
   return `${words[0][0]}${words[words.length - 1][0]}`.toUpperCase();

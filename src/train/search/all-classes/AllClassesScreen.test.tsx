@@ -145,7 +145,7 @@ test('the device position is used once known, from page 1 again', async () => {
   expect(mockRequests.at(-1)?.params).toMatchObject({ page: 1, lat: 30.27, lng: -97.74 });
 });
 
-test('the service\'s own refusal empties the list quietly; a thrown failure shows its message above the count', async () => {
+test("the service's own refusal empties the list quietly; a thrown failure shows its message above the count", async () => {
   open('?filtering=%7B%22perPage%22%3A%22500%22%2C%22topics%22%3A%22rifle%22%7D');
   expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle' } });
   await answer(0, { errors: ['Invalid filter'] });
@@ -162,20 +162,23 @@ test('the service\'s own refusal empties the list quietly; a thrown failure show
 test.each([
   ['offline', OFFLINE, "YOU'RE OFFLINE"],
   ['online, with an unreadable reply', ONLINE, 'ERROR OCCURRED'],
-])('a first page that never reached the service, %s, shows its notice instead of "No classes found"; TRY AGAIN asks again', async (_name, network, title) => {
-  setMockNetwork(network);
-  open('');
-  await answer(0, { errors: ['Request failed'] });
-  expect(await screen.findByText(title)).toBeTruthy();
-  expect(screen.queryByText('No classes found')).toBeNull();
-  setMockNetwork(ONLINE);
-  fireEvent.press(screen.getByTestId('all-classes-retry'));
-  expect(mockRequests).toHaveLength(2);
-  expect(mockRequests[1].params.page).toBe(1);
-  await answer(1, page(1, 3, 1));
-  expect(screen.getByText('3 classes found')).toBeTruthy();
-  expect(screen.queryByTestId('all-classes-failure')).toBeNull();
-});
+])(
+  'a first page that never reached the service, %s, shows its notice instead of "No classes found"; TRY AGAIN asks again',
+  async (_name, network, title) => {
+    setMockNetwork(network);
+    open('');
+    await answer(0, { errors: ['Request failed'] });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText('No classes found')).toBeNull();
+    setMockNetwork(ONLINE);
+    fireEvent.press(screen.getByTestId('all-classes-retry'));
+    expect(mockRequests).toHaveLength(2);
+    expect(mockRequests[1].params.page).toBe(1);
+    await answer(1, page(1, 3, 1));
+    expect(screen.getByText('3 classes found')).toBeTruthy();
+    expect(screen.queryByTestId('all-classes-failure')).toBeNull();
+  },
+);
 
 test('a further page that never reached the service keeps the list, stops paging, and TRY AGAIN asks for that page', async () => {
   setMockNetwork(OFFLINE);
@@ -195,7 +198,19 @@ test('a further page that never reached the service keeps the list, stops paging
 });
 
 test('recommendations: no field, no filter button, no request, the records as cards; a card opens the class detail', async () => {
-  const records = [{ id: 5, name: 'Night Shoot', type: 'Event', venueName: 'Range', city: 'Austin', state: 'TX', price: 0, registered: true, remainingDays: 1 }];
+  const records = [
+    {
+      id: 5,
+      name: 'Night Shoot',
+      type: 'Event',
+      venueName: 'Range',
+      city: 'Austin',
+      state: 'TX',
+      price: 0,
+      registered: true,
+      remainingDays: 1,
+    },
+  ];
   const router = open(`?recommendations=${encodeURIComponent(JSON.stringify(records))}`);
   expect(screen.queryByTestId('all-classes-location-search')).toBeNull();
   expect(screen.queryByTestId('all-classes-filter-button')).toBeNull();

@@ -127,7 +127,10 @@ export default function AllClassesScreen() {
     [router],
   );
 
-  const renderItem = useCallback<ListRenderItem<AllClassesItem>>(({ item, index }) => <ClassRow item={item} index={index} onOpen={openClass} />, [openClass]);
+  const renderItem = useCallback<ListRenderItem<AllClassesItem>>(
+    ({ item, index }) => <ClassRow item={item} index={index} onOpen={openClass} />,
+    [openClass],
+  );
 
   const failureNotice = list.failure ? (
     <View style={styles.failure} testID="all-classes-failure">

@@ -32,8 +32,16 @@ describe('route parameters', () => {
     ['a list', '["query"]', null],
     ['a number', '42', null],
     ['null', 'null', null],
-    ['query and filters with text values only', '{"query":"pistol","price":"25,75","topics":["x"],"rating":4}', { query: 'pistol', price: '25,75' }],
-    ['paging, distance and position left out', '{"perPage":"500","page":"9","distance":"1","lat":"0","lng":"0","date":"1,2"}', { date: '1,2' }],
+    [
+      'query and filters with text values only',
+      '{"query":"pistol","price":"25,75","topics":["x"],"rating":4}',
+      { query: 'pistol', price: '25,75' },
+    ],
+    [
+      'paging, distance and position left out',
+      '{"perPage":"500","page":"9","distance":"1","lat":"0","lng":"0","date":"1,2"}',
+      { date: '1,2' },
+    ],
     ['an empty object still counts', '{}', {}],
   ])('filtering %s', (_name, filtering, criteria) => {
     expect(readCriteria({ filtering })).toEqual(criteria);
@@ -59,7 +67,8 @@ describe('route parameters', () => {
   ] as [string, AllClassesRouteParams, { lat: number; lng: number } | null][])('chosen place from %s', (_name, params, position) => {
     const place = readChosenPlace(params);
     if (!position) expect(place).toBeNull();
-    else expect(place).toEqual({ id: 'from-params', city: '', state: '', postalCode: '', displayText: params.locationDisplay, ...position });
+    else
+      expect(place).toEqual({ id: 'from-params', city: '', state: '', postalCode: '', displayText: params.locationDisplay, ...position });
   });
 
   test('applied filters start as none without place, dates or criteria', () => {
@@ -78,7 +87,10 @@ describe('route parameters', () => {
   });
 
   test('criteria or a place without a price store none, so the search sends none', () => {
-    for (const params of [{ filtering: '{"query":"rifle"}' }, { locationLat: '39.74', locationLng: '-104.99', locationDisplay: 'Denver, CO' }]) {
+    for (const params of [
+      { filtering: '{"query":"rifle"}' },
+      { locationLat: '39.74', locationLng: '-104.99', locationDisplay: 'Denver, CO' },
+    ]) {
       const criteria = readCriteria(params);
       const filters = readInitialFilters(params, criteria);
       expect(filters && ('minPrice' in filters || 'maxPrice' in filters)).toBe(false);
@@ -144,7 +156,7 @@ describe('the request', () => {
     expect(classSearchRequest({ ...base, criteria: { price: '0,0' } }).filtering).toEqual({ price: '0,0' });
   });
 
-  test('criteria merge: the sheet\'s text replaces the query, the criteria keep their own price, topics and achievements', () => {
+  test("criteria merge: the sheet's text replaces the query, the criteria keep their own price, topics and achievements", () => {
     const applied = {
       search: 'carbine',
       minPrice: 10,
@@ -182,7 +194,16 @@ describe('the request', () => {
 
 describe('list items', () => {
   test('a search result keeps its fields; missing ones fall back', () => {
-    expect(itemFromResult({ id: 7, name: 'Rifle', price: 40, startDateTimestamp: 1800000000, location: { name: 'Range', city: 'Austin' }, badges: ['isPartner'] })).toEqual({
+    expect(
+      itemFromResult({
+        id: 7,
+        name: 'Rifle',
+        price: 40,
+        startDateTimestamp: 1800000000,
+        location: { name: 'Range', city: 'Austin' },
+        badges: ['isPartner'],
+      }),
+    ).toEqual({
       id: 7,
       type: undefined,
       price: 40,
@@ -198,7 +219,10 @@ describe('list items', () => {
   });
 
   test('a recommendation: id as text, venue as the location, now for a missing start, registration kept', () => {
-    const item = itemFromRecommendation({ id: 12, name: 'LTC', venueName: 'Hall', city: 'Austin', state: 'TX', registered: true, remainingDays: 3, price: 'x' }, 1234);
+    const item = itemFromRecommendation(
+      { id: 12, name: 'LTC', venueName: 'Hall', city: 'Austin', state: 'TX', registered: true, remainingDays: 3, price: 'x' },
+      1234,
+    );
     expect(item).toMatchObject({
       id: '12',
       startDateTimestamp: 1234,

@@ -181,7 +181,8 @@ export function searchPosition(place: LocationSuggestion | null, device: Positio
   if (place && typeof place.lat === 'number' && typeof place.lng === 'number' && place.lat !== 0 && place.lng !== 0) {
     return { lat: place.lat, lng: place.lng };
   }
-  if (device && Number.isFinite(device.latitude) && Number.isFinite(device.longitude)) return { lat: device.latitude, lng: device.longitude };
+  if (device && Number.isFinite(device.latitude) && Number.isFinite(device.longitude))
+    return { lat: device.latitude, lng: device.longitude };
   return null;
 }
 
@@ -194,7 +195,8 @@ export function mergedCriteria(criteria: SearchFiltering | null, applied: TrainF
   const pricedByMember = typeof applied.minPrice === 'number' && typeof applied.maxPrice === 'number';
   if (merged.price === undefined && pricedByMember) merged.price = `${filters.minPrice},${filters.maxPrice}`;
   if (filters.selectedTopics.length > 0 && merged.topics === undefined) merged.topics = slugLabels(filters.selectedTopics);
-  if (filters.selectedAchievements.length > 0 && merged.achievements === undefined) merged.achievements = slugLabels(filters.selectedAchievements);
+  if (filters.selectedAchievements.length > 0 && merged.achievements === undefined)
+    merged.achievements = slugLabels(filters.selectedAchievements);
   if (filters.startDate || filters.endDate) merged.date = dateRangeFilter(filters.startDate, filters.endDate);
   return merged;
 }
@@ -222,7 +224,8 @@ export function classSearchRequest({ page, applied, routeRadius, place, device, 
 }
 
 const textOr = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
-const listOf = (value: unknown): string[] | undefined => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined);
+const listOf = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : undefined;
 const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 // A service timestamp (seconds or milliseconds); a text of digits alone reads the same way.
 const timeOf = (value: unknown): TrainingTime | undefined => {

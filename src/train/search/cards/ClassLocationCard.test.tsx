@@ -38,13 +38,22 @@ test.each([
 });
 
 test.each([
-  [['isSponsored', 'Permit'], ['permit', 'sponsored']],
+  [
+    ['isSponsored', 'Permit'],
+    ['permit', 'sponsored'],
+  ],
   [['shooting-class'], ['liveFire']],
-  [['isPartner', 'grantsCCW', 'hasLiveFire', 'isSponsored'], ['permit', 'liveFire', 'partner', 'sponsored']],
+  [
+    ['isPartner', 'grantsCCW', 'hasLiveFire', 'isSponsored'],
+    ['permit', 'liveFire', 'partner', 'sponsored'],
+  ],
   [['ispartner', 'GRANTSCCW', 'other'], []],
-  [[CLASS_BADGE_PICTURES.isSponsored, CLASS_BADGE_PICTURES.grantsCCW], ['permit', 'sponsored']],
+  [
+    [CLASS_BADGE_PICTURES.isSponsored, CLASS_BADGE_PICTURES.grantsCCW],
+    ['permit', 'sponsored'],
+  ],
   [undefined, []],
-])('badges %j set the flags %j, in the card\'s order', (badges, flags) => {
+])("badges %j set the flags %j, in the card's order", (badges, flags) => {
   expect(classBadgeFlags(badges)).toEqual(flags);
 });
 

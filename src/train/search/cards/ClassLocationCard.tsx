@@ -245,7 +245,13 @@ const NAME_LINE = Math.round(NAME_SIZE * 1.05);
 const styles = StyleSheet.create({
   card: { borderRadius: darkTheme.borderRadius, overflow: 'hidden' },
   picture: { width: '100%', height: scale(200) },
-  panel: { backgroundColor: '#FFFFFF', borderRadius: darkTheme.borderRadius, paddingHorizontal: scale(16), paddingTop: scale(16), paddingBottom: scale(16) },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: darkTheme.borderRadius,
+    paddingHorizontal: scale(16),
+    paddingTop: scale(16),
+    paddingBottom: scale(16),
+  },
   panelUnderPicture: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   head: { flexDirection: 'row', alignItems: 'stretch', paddingBottom: scale(12), marginTop: scale(12) },
   headValue: { flex: 1 },
@@ -298,6 +304,12 @@ const styles = StyleSheet.create({
   overview: { paddingHorizontal: scale(20), paddingBottom: scale(30), gap: scale(24) },
   entry: { gap: scale(8) },
   entryHead: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
-  entryTitle: { color: '#FFFFFF', fontSize: scale(20), lineHeight: scale(26), fontFamily: darkTheme.fontFamilies.robotoBold, flexShrink: 1 },
+  entryTitle: {
+    color: '#FFFFFF',
+    fontSize: scale(20),
+    lineHeight: scale(26),
+    fontFamily: darkTheme.fontFamilies.robotoBold,
+    flexShrink: 1,
+  },
   entryText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: scale(14), lineHeight: scale(20) },
 });

@@ -34,7 +34,8 @@ export function ClassesSection({ section, appliedFilters, selectedLocation }: Cl
     if (record.imageUrl) params.imageUrl = record.imageUrl;
     router.push({ pathname: '/train/class-detail', params });
   };
-  const viewAll = () => router.push({ pathname: '/train/all-classes', params: viewAllParams(section, appliedFilters, selectedLocation, bounds) });
+  const viewAll = () =>
+    router.push({ pathname: '/train/all-classes', params: viewAllParams(section, appliedFilters, selectedLocation, bounds) });
   return (
     <View style={styles.section} testID={`classes-section-${name}`}>
       <View style={styles.heading}>
@@ -76,7 +77,13 @@ const styles = StyleSheet.create({
   section: { gap: scale(12) },
   heading: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  title: { flex: 1, color: darkTheme.colors.white, fontFamily: darkTheme.fontFamilies.robotoBold, fontSize: scale(22), lineHeight: scale(28) },
+  title: {
+    flex: 1,
+    color: darkTheme.colors.white,
+    fontFamily: darkTheme.fontFamilies.robotoBold,
+    fontSize: scale(22),
+    lineHeight: scale(28),
+  },
   viewAll: { color: darkTheme.colors.white, fontSize: scale(16), textDecorationLine: 'underline' },
   row: { gap: 12 },
 });

@@ -34,7 +34,17 @@ export type InstructorCardProps = {
   testID?: string;
 };
 
-function InstructorCardView({ id, name, city = '', state = '', rating = 0, imageUrl, initials, onViewProfile, testID = 'instructor-card' }: InstructorCardProps) {
+function InstructorCardView({
+  id,
+  name,
+  city = '',
+  state = '',
+  rating = 0,
+  imageUrl,
+  initials,
+  onViewProfile,
+  testID = 'instructor-card',
+}: InstructorCardProps) {
   const router = useRouter();
   const open = () => {
     if (onViewProfile) {
@@ -84,7 +94,16 @@ export const InstructorCard = memo(InstructorCardView);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#121212', borderRadius: 20, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 1 },
-  initialsBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
+  initialsBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#1A1A1A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initials: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: scaleFont(56), lineHeight: scaleFont(64), color: '#3E3E3F' },
   ratingPill: {
     position: 'absolute',

@@ -85,7 +85,14 @@ function RangeCardView({
               <Text style={styles.distance}>{shownDistance(distance)}</Text>
             </Pressable>
             {Array.isArray(badges) && badges.length > 0 ? (
-              <Pressable onPress={onIconsPress} style={styles.badges} accessibilityRole="button" accessibilityLabel="Badges" debounceDelay={0} testID={`${testID}-badges`}>
+              <Pressable
+                onPress={onIconsPress}
+                style={styles.badges}
+                accessibilityRole="button"
+                accessibilityLabel="Badges"
+                debounceDelay={0}
+                testID={`${testID}-badges`}
+              >
                 {RANGE_BADGES.filter((b) => keys.includes(b.key)).map(({ key, Icon, size }) => (
                   <View key={key} testID={`${testID}-badge-${key}`}>
                     {size ? <Icon fill={DARK} width={size} height={size} /> : <Icon fill={DARK} />}
@@ -133,7 +140,13 @@ const styles = StyleSheet.create({
   distance: { color: DARK, fontFamily: darkTheme.fontFamilies.robotoBold, fontSize: scale(16), lineHeight: scale(22) },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE },
-  name: { color: DARK, fontFamily: darkTheme.fontFamilies.stratum, fontSize: NAME_SIZE, lineHeight: NAME_SIZE * 1.1, marginVertical: scale(10) },
+  name: {
+    color: DARK,
+    fontFamily: darkTheme.fontFamilies.stratum,
+    fontSize: NAME_SIZE,
+    lineHeight: NAME_SIZE * 1.1,
+    marginVertical: scale(10),
+  },
   place: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: scale(12) },
   placeTexts: { flex: 1 },
   venue: { color: DARK, fontSize: scale(16), lineHeight: scale(20), fontFamily: darkTheme.fontFamilies.robotoMedium },

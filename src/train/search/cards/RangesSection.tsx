@@ -40,7 +40,8 @@ export function RangesSection({ section, isLoadingMore = false }: RangesSectionP
   const ranges = rangesOf(section);
 
   const openRange = useCallback(
-    (id: string, name: string, city: string, state: string) => router.push({ pathname: '/train/range-detail', params: { id, name, city, state } }),
+    (id: string, name: string, city: string, state: string) =>
+      router.push({ pathname: '/train/range-detail', params: { id, name, city, state } }),
     [router],
   );
   const openOverview = useCallback(() => {
@@ -130,13 +131,25 @@ const RangeRow = memo(function RangeRow({ index, id, name, city, state, badges, 
 const styles = StyleSheet.create({
   column: { gap: 12 },
   empty: { alignItems: 'center', paddingVertical: scale(80), paddingHorizontal: scale(20) },
-  emptyTitle: { color: '#747678', fontFamily: darkTheme.fontFamilies.robotoMedium, fontSize: scale(18), letterSpacing: 1, textAlign: 'center' },
+  emptyTitle: {
+    color: '#747678',
+    fontFamily: darkTheme.fontFamilies.robotoMedium,
+    fontSize: scale(18),
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   emptyText: { color: '#747678', fontSize: scale(14), textAlign: 'center', marginTop: scale(8) },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(8), paddingVertical: scale(16) },
   footerText: { color: darkTheme.colors.white, fontSize: scale(14) },
   overview: { paddingHorizontal: scale(20), paddingBottom: scale(30), gap: scale(24) },
   entry: { gap: scale(8) },
   entryHead: { flexDirection: 'row', alignItems: 'center', gap: scale(10) },
-  entryTitle: { color: '#FFFFFF', fontSize: scale(20), lineHeight: scale(26), fontFamily: darkTheme.fontFamilies.robotoBold, flexShrink: 1 },
+  entryTitle: {
+    color: '#FFFFFF',
+    fontSize: scale(20),
+    lineHeight: scale(26),
+    fontFamily: darkTheme.fontFamilies.robotoBold,
+    flexShrink: 1,
+  },
   entryText: { color: 'rgba(255, 255, 255, 0.7)', fontSize: scale(14), lineHeight: scale(20) },
 });

@@ -11,10 +11,18 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true, useRouter: () => ({ push: mockPush }) }));
 const mockLogInteraction = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
-  useAnalytics: () => ({ logInteraction: mockLogInteraction, logScreen: jest.fn(), logEvent: jest.fn(), logError: jest.fn(), client: null }),
+  useAnalytics: () => ({
+    logInteraction: mockLogInteraction,
+    logScreen: jest.fn(),
+    logEvent: jest.fn(),
+    logError: jest.fn(),
+    client: null,
+  }),
 }));
 const mockRequestLocation = jest.fn(async () => ({ locationGranted: false, coords: null }));
-jest.mock('../../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: () => ({ requestLocationOnly: mockRequestLocation }) }));
+jest.mock('../../../core/location/useLocationPushRequest', () => ({
+  useLocationPushRequest: () => ({ requestLocationOnly: mockRequestLocation }),
+}));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -38,20 +46,34 @@ test.each<[unknown, string | undefined]>([
 });
 
 test.each<[unknown[], string[]]>([
-  [['partner', 'instructors'], ['instructors', 'partner']],
+  [
+    ['partner', 'instructors'],
+    ['instructors', 'partner'],
+  ],
   [[RANGE_BADGE_PICTURES.range], ['range', 'seller']],
   [[RANGE_BADGE_PICTURES.instructors, 'Indoor'], ['instructors']],
 ])('badges %#', (badges, keys) => {
   expect(rangeBadgeKeys(badges)).toEqual(keys);
 });
 
-const ranges = (list: Record<string, unknown>[]): TrainSectionRecord => ({ sectionName: 'ranges', title: 'Ranges', tab: 'ranges', content: { meta: { ranges: list } } });
+const ranges = (list: Record<string, unknown>[]): TrainSectionRecord => ({
+  sectionName: 'ranges',
+  title: 'Ranges',
+  tab: 'ranges',
+  content: { meta: { ranges: list } },
+});
 const range = { id: 7, name: 'Hill Country', address: '', city: 'Austin', state: '', lat: '', long: '', badges: ['partner'] };
 
 test('a card shows "0 miles" for a null distance and keeps the comma of an empty state; the badge row opens the sheet and logs once without navigating', async () => {
   render(
     <LoadingProvider>
-      <RangesSection section={ranges([{ ...range, distance: null }, { ...range, id: 8, badges: undefined }])} isLoadingMore />
+      <RangesSection
+        section={ranges([
+          { ...range, distance: null },
+          { ...range, id: 8, badges: undefined },
+        ])}
+        isLoadingMore
+      />
     </LoadingProvider>,
   );
   expect(screen.getByText('0 miles')).toBeTruthy();
@@ -62,14 +84,19 @@ test('a card shows "0 miles" for a null distance and keeps the comma of an empty
   await act(async () => {
     fireEvent.press(screen.getByTestId('range-card-0-badges'));
   });
-  expect(mockLogInteraction.mock.calls).toEqual([['tap', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Overview_Explainer' }]]);
+  expect(mockLogInteraction.mock.calls).toEqual([
+    ['tap', 'Quorvel_RN_Train_Ranges_List', { element_name: 'Quorvel_RN_Train_Ranges_Overview_Explainer' }],
+  ]);
   expect(mockPush).not.toHaveBeenCalled();
   expect(screen.getByText('Certified Instructors')).toBeTruthy();
   expect(screen.getByText('Sells Firearms')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByTestId('range-card-0-distance'));
   });
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/train/range-detail', params: { id: '7', name: 'Hill Country', city: 'Austin', state: '' } });
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/train/range-detail',
+    params: { id: '7', name: 'Hill Country', city: 'Austin', state: '' },
+  });
 });
 
 test('a press on the enabled check-in button runs its own flow and does not open the range', async () => {
@@ -115,12 +142,19 @@ test.each([
 
 test('five instructors make three rows; a card opens the profile with empty initials', () => {
   const list = Array.from({ length: 5 }, (_, i) => ({ id: i, name: `A B${i}`, city: '', state: 'TX', rating: i }));
-  render(<InstructorsSection section={{ sectionName: 'instructors', title: 'Instructors', tab: 'instructors', content: { meta: { instructors: list } } }} />);
+  render(
+    <InstructorsSection
+      section={{ sectionName: 'instructors', title: 'Instructors', tab: 'instructors', content: { meta: { instructors: list } } }}
+    />,
+  );
   expect(screen.getByTestId('instructors-row-2')).toBeTruthy();
   expect(screen.queryByTestId('instructors-row-3')).toBeNull();
   expect(screen.getAllByText(', TX')).toHaveLength(5);
   fireEvent.press(screen.getByTestId('instructor-card-3-view-profile'));
-  expect(mockPush).toHaveBeenCalledWith({ pathname: '/train/instructor-profile', params: { id: '3', name: 'A B3', city: '', state: 'TX', rating: '3', imageUrl: '', initials: '' } });
+  expect(mockPush).toHaveBeenCalledWith({
+    pathname: '/train/instructor-profile',
+    params: { id: '3', name: 'A B3', city: '', state: 'TX', rating: '3', imageUrl: '', initials: '' },
+  });
 });
 
 test('a card with its own action runs it instead of opening the profile', () => {
@@ -132,10 +166,24 @@ test('a card with its own action runs it instead of opening the profile', () => 
 });
 
 test('a class section shows five of seven cards and opens a class with its id as text', () => {
-  const classes = Array.from({ length: 7 }, (_, i) => ({ id: i, name: `C${i}`, type: 'Class', price: 0, date: '', time: '', venueName: '', city: '', state: '', lat: '', long: '' }));
+  const classes = Array.from({ length: 7 }, (_, i) => ({
+    id: i,
+    name: `C${i}`,
+    type: 'Class',
+    price: 0,
+    date: '',
+    time: '',
+    venueName: '',
+    city: '',
+    state: '',
+    lat: '',
+    long: '',
+  }));
   render(
     <LoadingProvider>
-      <ClassesSection section={{ sectionName: 'upcoming_classes', title: '', tab: 'classes', content: { meta: { classes, viewAllUrl: 'x' } } }} />
+      <ClassesSection
+        section={{ sectionName: 'upcoming_classes', title: '', tab: 'classes', content: { meta: { classes, viewAllUrl: 'x' } } }}
+      />
     </LoadingProvider>,
   );
   expect(screen.getByTestId('classes-section-upcoming_classes-card-4')).toBeTruthy();

@@ -5,7 +5,11 @@ import type { CardIconProps } from './classCardIcons';
 export function ShieldIcon({ fill = '#121212', ...props }: CardIconProps) {
   return (
     <Svg width={17} height={18} viewBox="0 0 17 18" fill="none" {...props}>
-      <Path fillRule="evenodd" d="M8.5 0L17 3.2V8.4C17 13.1 13.4 16.9 8.5 18C3.6 16.9 0 13.1 0 8.4V3.2L8.5 0ZM8.5 1.9L1.8 4.4V8.4C1.8 12.1 4.6 15.2 8.5 16.1V1.9Z" fill={fill} />
+      <Path
+        fillRule="evenodd"
+        d="M8.5 0L17 3.2V8.4C17 13.1 13.4 16.9 8.5 18C3.6 16.9 0 13.1 0 8.4V3.2L8.5 0ZM8.5 1.9L1.8 4.4V8.4C1.8 12.1 4.6 15.2 8.5 16.1V1.9Z"
+        fill={fill}
+      />
     </Svg>
   );
 }

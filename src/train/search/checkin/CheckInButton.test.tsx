@@ -22,7 +22,11 @@ let mockCoords: { latitude: number; longitude: number } | null = { latitude: 30.
 jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestLocationOnly: async () => ({ locationGranted: mockCoords !== null, coords: mockCoords }) }),
 }));
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true, useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useIsFocused: () => true,
+  useRouter: () => ({ push: jest.fn() }),
+}));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -91,7 +95,9 @@ test('a check-in closes every button of the range until midnight, counting down 
   const closed = screen.getAllByText(/^Check In \d\d:\d\d:\d\d$/);
   expect(closed).toHaveLength(2);
   expect(screen.getAllByText('Check In')).toHaveLength(1);
-  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('submit', 'Quorvel_RN_Train_Range_Detail_Details', { element_name: 'Quorvel_RN_Train_Range_Check_In_Success' });
+  expect(mockAnalytics.logInteraction).toHaveBeenCalledWith('submit', 'Quorvel_RN_Train_Range_Detail_Details', {
+    element_name: 'Quorvel_RN_Train_Range_Check_In_Success',
+  });
   expect(mockAnalytics.logScreen).toHaveBeenLastCalledWith('Quorvel_RN_Train_Range_Check_In_Completed');
   expect(fetchLayouts).not.toHaveBeenCalled();
   expect(title(0)).toBeDisabled();
@@ -115,11 +121,39 @@ test('an unlocked achievement reloads Home and Learn silently and forced', async
 type Case = [string, unknown, unknown, string | null, string | null, boolean];
 test.each<Case>([
   ['within-range errors', { errors: ['Request failed'] }, null, 'Unable to verify your location. Please try again.', null, false],
-  ['not in range with the service text', { inRange: false, clientError: 'You are out of range of X.' }, null, null, 'You are out of range of X.', false],
-  ['not in range without a text', { inRange: false }, null, null, 'You must be within the required distance of a range in order to check in. Once within range, check in to earn your achievement.', false],
+  [
+    'not in range with the service text',
+    { inRange: false, clientError: 'You are out of range of X.' },
+    null,
+    null,
+    'You are out of range of X.',
+    false,
+  ],
+  [
+    'not in range without a text',
+    { inRange: false },
+    null,
+    null,
+    'You must be within the required distance of a range in order to check in. Once within range, check in to earn your achievement.',
+    false,
+  ],
   ['check-in errors', { inRange: true }, { errors: ['Request failed'] }, 'Unable to complete check-in. Please try again.', null, false],
-  ['check-in refusal saying OUT OF RANGE', { inRange: true }, { clientError: 'You are OUT OF RANGE now' }, null, 'You are OUT OF RANGE now', false],
-  ['check-in refusal with another text', { inRange: true }, { clientError: 'Already checked in today.' }, 'Already checked in today.', null, false],
+  [
+    'check-in refusal saying OUT OF RANGE',
+    { inRange: true },
+    { clientError: 'You are OUT OF RANGE now' },
+    null,
+    'You are OUT OF RANGE now',
+    false,
+  ],
+  [
+    'check-in refusal with another text',
+    { inRange: true },
+    { clientError: 'Already checked in today.' },
+    'Already checked in today.',
+    null,
+    false,
+  ],
   ['an empty reply is a success', { inRange: true }, {}, null, null, true],
 ])('%s', async (_name, within, checkIn, toast, sheet, stored) => {
   mockWithin.mockResolvedValue(within);

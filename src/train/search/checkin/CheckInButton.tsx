@@ -13,7 +13,15 @@ import { Button } from '../../../kit/core/Button';
 import { useLoading } from '../../../kit/feedback/LoadingProvider';
 import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
 import { CheckInConfirmationModal, CheckInSuccessModal, OutOfRangeModal } from './CheckInDialogs';
-import { CHECK_IN_MESSAGES, checkInTitle, evaluateGate, isOutOfRangeText, successRecord, type GateState, type SuccessRecord } from './checkInRules';
+import {
+  CHECK_IN_MESSAGES,
+  checkInTitle,
+  evaluateGate,
+  isOutOfRangeText,
+  successRecord,
+  type GateState,
+  type SuccessRecord,
+} from './checkInRules';
 
 export const GATE_TICK_MS = 1000;
 const TOAST_MS = 3000;
@@ -27,7 +35,8 @@ export type CheckInButtonProps = {
 };
 
 const toast = (text2: string) => triggerErrorToast({ text2, autoHide: true, visibilityTime: TOAST_MS });
-const carriesErrors = (reply: unknown) => typeof reply === 'object' && reply !== null && 'errors' in reply && (reply as { errors?: unknown }).errors !== undefined;
+const carriesErrors = (reply: unknown) =>
+  typeof reply === 'object' && reply !== null && 'errors' in reply && (reply as { errors?: unknown }).errors !== undefined;
 
 /**
  * Checks the member in at a range once a local day. The gate lives in the
@@ -129,8 +138,12 @@ export function CheckInButton({ rangeId, rangeName, onCheckInSuccess, style, tes
       }
       setSuccess(successRecord(reply));
       setSuccessVisible(true);
-      logInteraction('submit', ANALYTICS_SCREENS.TRAIN_RANGE_DETAIL_DETAILS, { element_name: ANALYTICS_EVENTS.TRAIN_RANGE_CHECK_IN_SUCCESS });
-      logScreen(reply.achievementUnlocked ? ANALYTICS_SCREENS.TRAIN_RANGE_CHECK_IN_ACHIEVEMENT : ANALYTICS_SCREENS.TRAIN_RANGE_CHECK_IN_COMPLETED);
+      logInteraction('submit', ANALYTICS_SCREENS.TRAIN_RANGE_DETAIL_DETAILS, {
+        element_name: ANALYTICS_EVENTS.TRAIN_RANGE_CHECK_IN_SUCCESS,
+      });
+      logScreen(
+        reply.achievementUnlocked ? ANALYTICS_SCREENS.TRAIN_RANGE_CHECK_IN_ACHIEVEMENT : ANALYTICS_SCREENS.TRAIN_RANGE_CHECK_IN_COMPLETED,
+      );
       if (reply.achievementUnlocked) {
         const { fetchLayouts } = layoutStore.getState();
         void fetchLayouts(token, LayoutNames.MobileApp_HomeScreen, true, true);

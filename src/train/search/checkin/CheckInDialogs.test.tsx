@@ -50,7 +50,12 @@ test('an unlocked achievement without a picture shows no badge and no flight, an
 test('the strip copies the cached Home layout; its badge closes the dialog and opens the profile', async () => {
   jest.useFakeTimers();
   layoutStore.setState({
-    layouts: [{ layoutName: 'mobile_app_home_screen', sections: [{ sectionName: 'nav', content: { meta: { initials: 'AL' }, links: [{ title: 'Deals', link: '/deals' }] } }] }],
+    layouts: [
+      {
+        layoutName: 'mobile_app_home_screen',
+        sections: [{ sectionName: 'nav', content: { meta: { initials: 'AL' }, links: [{ title: 'Deals', link: '/deals' }] } }],
+      },
+    ],
   } as never);
   const onClose = jest.fn();
   render(<CheckInSuccessModal {...base} achievementUnlocked={{ activeImageUrl: 'https://x/new.png' }} onClose={onClose} />);

@@ -50,13 +50,20 @@ export type CheckInConfirmationModalProps = { visible: boolean; rangeName: strin
 export function CheckInConfirmationModal({ visible, rangeName, onCancel, onConfirm }: CheckInConfirmationModalProps) {
   const now = new Date();
   return (
-    <BottomSheet visible={visible} onClose={onCancel} title="CHECK IN" fitContent analyticsModalName="check_in_confirm" analyticsModalType="bottom_sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onCancel}
+      title="CHECK IN"
+      fitContent
+      analyticsModalName="check_in_confirm"
+      analyticsModalType="bottom_sheet"
+    >
       <View style={styles.sheetBody} testID="check-in-confirm">
         <LocationCheckIcon width={s(38)} height={s(50)} />
         <TwoPartTitle first="CONFIRM" second=" CHECK IN" />
         <Text style={styles.centred}>
-          Please confirm that you would like to check in at the following location. If confirmed, you will not be able to check in at this location again for
-          24 hours.
+          Please confirm that you would like to check in at the following location. If confirmed, you will not be able to check in at this
+          location again for 24 hours.
         </Text>
         <View style={styles.rows}>
           <DetailRow icon="bullseye" label="RANGE" value={rangeName} testID="check-in-confirm-range" />
@@ -66,7 +73,14 @@ export function CheckInConfirmationModal({ visible, rangeName, onCancel, onConfi
           <DetailRow icon="clock" label="TIME" value={shortTime(now)} testID="check-in-confirm-time" />
         </View>
         <View style={styles.buttons}>
-          <Button title="Cancel" variant="secondary" onPress={onCancel} style={styles.half} textStyle={styles.white} testID="check-in-cancel" />
+          <Button
+            title="Cancel"
+            variant="secondary"
+            onPress={onCancel}
+            style={styles.half}
+            textStyle={styles.white}
+            testID="check-in-cancel"
+          />
           <Button title="Confirm" onPress={onConfirm} style={styles.half} testID="check-in-confirm-button" />
         </View>
       </View>
@@ -80,14 +94,28 @@ export type OutOfRangeModalProps = { visible: boolean; errorMessage?: string | n
 export function OutOfRangeModal({ visible, errorMessage, onClose }: OutOfRangeModalProps) {
   const message = typeof errorMessage === 'string' && errorMessage !== '' ? errorMessage : OUT_OF_RANGE_FALLBACK;
   return (
-    <BottomSheet visible={visible} onClose={onClose} title="CHECK IN" fitContent analyticsModalName="out_of_range" analyticsModalType="bottom_sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title="CHECK IN"
+      fitContent
+      analyticsModalName="out_of_range"
+      analyticsModalType="bottom_sheet"
+    >
       <View style={styles.sheetBody} testID="out-of-range">
         <RadarIcon width={s(56)} height={s(56)} />
         <TwoPartTitle first="OUT OF" second=" RANGE" />
         <Text style={styles.centred} testID="out-of-range-message">
           {message}
         </Text>
-        <Button title="Okay" variant="secondary" onPress={onClose} textStyle={styles.white} style={styles.full} testID="out-of-range-okay" />
+        <Button
+          title="Okay"
+          variant="secondary"
+          onPress={onClose}
+          textStyle={styles.white}
+          style={styles.full}
+          testID="out-of-range-okay"
+        />
       </View>
     </BottomSheet>
   );
@@ -101,17 +129,30 @@ export type CheckInProgressIndicatorProps = {
 };
 
 /** The current badge, one dash per check-in needed (the done ones green), then the next badge. */
-export function CheckInProgressIndicator({ currentCheckIns, totalCheckInsNeeded, currentBadgeUrl, nextBadgeUrl }: CheckInProgressIndicatorProps) {
+export function CheckInProgressIndicator({
+  currentCheckIns,
+  totalCheckInsNeeded,
+  currentBadgeUrl,
+  nextBadgeUrl,
+}: CheckInProgressIndicatorProps) {
   const dashes = progressDashes(currentCheckIns, totalCheckInsNeeded);
   return (
     <View style={styles.progress} testID="check-in-progress">
-      <View style={styles.slot}>{currentBadgeUrl ? <Image source={{ uri: currentBadgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}</View>
+      <View style={styles.slot}>
+        {currentBadgeUrl ? <Image source={{ uri: currentBadgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+      </View>
       <View style={styles.dashes}>
         {dashes.map((done, i) => (
-          <View key={i} style={[styles.dash, { backgroundColor: done ? '#26A67F' : '#BFBFBF' }]} testID={done ? 'check-in-dash-done' : 'check-in-dash-todo'} />
+          <View
+            key={i}
+            style={[styles.dash, { backgroundColor: done ? '#26A67F' : '#BFBFBF' }]}
+            testID={done ? 'check-in-dash-done' : 'check-in-dash-todo'}
+          />
         ))}
       </View>
-      <View style={[styles.slot, styles.half50]}>{nextBadgeUrl ? <Image source={{ uri: nextBadgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}</View>
+      <View style={[styles.slot, styles.half50]}>
+        {nextBadgeUrl ? <Image source={{ uri: nextBadgeUrl }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+      </View>
     </View>
   );
 }
@@ -142,7 +183,13 @@ export type SuccessProgressProps = {
   nextAchievement: CheckInAchievement | null;
 };
 
-export function SuccessProgress({ rangeName, totalCheckIns, nextAchievementUnlockedAtCount, currentAchievement, nextAchievement }: SuccessProgressProps) {
+export function SuccessProgress({
+  rangeName,
+  totalCheckIns,
+  nextAchievementUnlockedAtCount,
+  currentAchievement,
+  nextAchievement,
+}: SuccessProgressProps) {
   return (
     <View style={styles.body} testID="check-in-success-progress">
       <Welcome rangeName={rangeName} />
@@ -219,14 +266,26 @@ export function CheckInSuccessModal(props: CheckInSuccessModalProps) {
           <View style={styles.head}>
             <View style={styles.headSide} />
             <Text style={styles.headTitle}>CHECKED IN</Text>
-            <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="check-in-success-close">
+            <Pressable
+              onPress={onClose}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="check-in-success-close"
+            >
               <FontAwesome6 name="xmark" size={s(14)} color="#FFFFFF" />
             </Pressable>
           </View>
           {/* Built anew for each showing, so the strip shows the badge cached when it opens. */}
           {visible ? (
             body === 'unlocked' ? (
-              <SuccessUnlocked visible={visible} rangeName={rangeName} totalCheckIns={props.totalCheckIns} achievementUnlocked={props.achievementUnlocked} onClose={onClose} />
+              <SuccessUnlocked
+                visible={visible}
+                rangeName={rangeName}
+                totalCheckIns={props.totalCheckIns}
+                achievementUnlocked={props.achievementUnlocked}
+                onClose={onClose}
+              />
             ) : body === 'progress' ? (
               <SuccessProgress
                 rangeName={rangeName}
@@ -246,7 +305,14 @@ export function CheckInSuccessModal(props: CheckInSuccessModalProps) {
 }
 
 const styles = StyleSheet.create({
-  twoPart: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(38), lineHeight: s(38), color: darkTheme.colors.white, textAlign: 'center', marginTop: s(12) },
+  twoPart: {
+    fontFamily: darkTheme.fontFamilies.stratum,
+    fontSize: s(38),
+    lineHeight: s(38),
+    color: darkTheme.colors.white,
+    textAlign: 'center',
+    marginTop: s(12),
+  },
   accent: { color: darkTheme.colors.accent },
   white: { color: darkTheme.colors.white },
   sheetBody: { alignItems: 'center', paddingHorizontal: s(20), paddingTop: s(12), paddingBottom: s(20) },
@@ -255,7 +321,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: s(12) },
   rowLabel: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   rowLabelText: { color: GREY, fontSize: s(14) },
-  rowValue: { color: darkTheme.colors.white, fontFamily: darkTheme.fontFamilies.robotoBold, fontSize: s(14), flexShrink: 1, textAlign: 'right', marginLeft: s(12) },
+  rowValue: {
+    color: darkTheme.colors.white,
+    fontFamily: darkTheme.fontFamilies.robotoBold,
+    fontSize: s(14),
+    flexShrink: 1,
+    textAlign: 'right',
+    marginLeft: s(12),
+  },
   divider: { height: 1, backgroundColor: darkTheme.colors.border },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: s(12), marginTop: s(20) },
   half: { flex: 1 },
@@ -267,8 +340,23 @@ const styles = StyleSheet.create({
   headTitle: { fontFamily: darkTheme.fontFamilies.stratumBold, fontSize: s(20), color: darkTheme.colors.white },
   close: { width: s(28), height: s(28), borderRadius: s(14), backgroundColor: '#303030', alignItems: 'center', justifyContent: 'center' },
   body: { alignItems: 'center', marginTop: s(16) },
-  welcome: { fontFamily: darkTheme.fontFamilies.stratum, fontSize: s(38), lineHeight: s(38), color: darkTheme.colors.white, textAlign: 'center', marginTop: s(8) },
-  progress: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 15, padding: s(8), marginTop: s(16) },
+  welcome: {
+    fontFamily: darkTheme.fontFamilies.stratum,
+    fontSize: s(38),
+    lineHeight: s(38),
+    color: darkTheme.colors.white,
+    textAlign: 'center',
+    marginTop: s(8),
+  },
+  progress: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: s(8),
+    marginTop: s(16),
+  },
   slot: { width: 40, height: 40 },
   half50: { opacity: 0.5 },
   dashes: { flex: 1, flexDirection: 'row', gap: 8, marginHorizontal: s(8) },

@@ -14,7 +14,16 @@ import {
 // The cases run in a zone with clock changes, so that a day of 25 hours
 // occurs whatever zone the test machine is in.
 const ZONE = 'America/Chicago';
-const parts = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric' });
+const parts = new Intl.DateTimeFormat('en-US', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
 function zoneFields(ms: number) {
   const f = Object.fromEntries(parts.formatToParts(new Date(ms)).map((p) => [p.type, Number(p.value)]));
   return { y: f.year, m: f.month, d: f.day, h: f.hour, min: f.minute, s: f.second };
@@ -106,7 +115,13 @@ describe('success dialog', () => {
   });
 
   test('an empty reply gives the defaults', () => {
-    expect(successRecord({})).toEqual({ totalCheckIns: 0, currentAchievement: null, nextAchievement: null, nextAchievementUnlockedAtCount: 0, achievementUnlocked: null });
+    expect(successRecord({})).toEqual({
+      totalCheckIns: 0,
+      currentAchievement: null,
+      nextAchievement: null,
+      nextAchievementUnlockedAtCount: 0,
+      achievementUnlocked: null,
+    });
   });
 
   test.each([

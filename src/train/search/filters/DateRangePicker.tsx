@@ -74,8 +74,7 @@ export function DateRangePicker({
   };
 
   const renderField = (field: DateField, label: string, date: Date | null) => {
-    const outline =
-      field === 'end' && errorText ? styles.errorOutline : activeField === field ? styles.activeOutline : undefined;
+    const outline = field === 'end' && errorText ? styles.errorOutline : activeField === field ? styles.activeOutline : undefined;
     return (
       <View style={styles.fieldColumn}>
         <Text style={styles.fieldLabel}>{label}</Text>

@@ -15,7 +15,13 @@ jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
 jest.mock('../place/useLocationSearch', () => ({
-  useLocationSearch: () => ({ locations: mockLocations, isLoading: false, error: null, searchLocations: mockSearchLocations, clearLocations: mockClearLocations }),
+  useLocationSearch: () => ({
+    locations: mockLocations,
+    isLoading: false,
+    error: null,
+    searchLocations: mockSearchLocations,
+    clearLocations: mockClearLocations,
+  }),
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -77,7 +83,15 @@ test('without filterConfig: the five built-in sections, all collapsed, with the 
 test('configured sections follow the layout by identifier, with their own choices, single choice and dividers', () => {
   const config: FilterConfigItem[] = [
     { identifier: 'averageReviewRating', type: 'MultiSelect', label: 'Rating' },
-    { identifier: 'certifications', type: 'SingleSelect', label: 'Certs', options: [{ label: 'NRA', value: 'nra' }, { label: 'USCCA', value: 'uscca' }] },
+    {
+      identifier: 'certifications',
+      type: 'SingleSelect',
+      label: 'Certs',
+      options: [
+        { label: 'NRA', value: 'nra' },
+        { label: 'USCCA', value: 'uscca' },
+      ],
+    },
     { identifier: 'classesAvailable', type: 'MultiSelect', label: 'Empty', options: [] },
     { identifier: 'unknown', type: 'MultiSelect', label: 'Ignored' },
     { identifier: 'achievements', type: 'MultiSelect', label: 'A', options: [{ label: 'One' }, { label: 'Two' }] },
@@ -121,19 +135,27 @@ describe('messages block APPLY', () => {
   test.each([
     ['the same instant', { startDate: jan5, endDate: new Date(jan5) }, 'Date', 'End date must be after start date'],
     ['an end before the start', { startDate: jan5, endDate: new Date(2025, 0, 1) }, 'Date', 'End date must be after start date'],
-    ['a narrowed price whose upper lies below its lower', { minPrice: 60, maxPrice: 40 }, 'Price', 'Max price must be greater than or equal to min price'],
-  ] as [string, TrainFilters, string, string][])('%s, shown when expanded and blocking when collapsed', (_name, initial, section, message) => {
-    const host = renderSheet({ initialFilters: initial, hasMinPriceLimit: true });
-    host.open();
-    expect(screen.queryByText(message)).toBeNull();
-    apply();
-    expect(host.onApply).not.toHaveBeenCalled();
-    expect(screen.getByText('FILTERS')).toBeTruthy();
-    fireEvent.press(header(section));
-    expect(screen.getByText(message)).toBeTruthy();
-    apply();
-    expect(host.onApply).not.toHaveBeenCalled();
-  });
+    [
+      'a narrowed price whose upper lies below its lower',
+      { minPrice: 60, maxPrice: 40 },
+      'Price',
+      'Max price must be greater than or equal to min price',
+    ],
+  ] as [string, TrainFilters, string, string][])(
+    '%s, shown when expanded and blocking when collapsed',
+    (_name, initial, section, message) => {
+      const host = renderSheet({ initialFilters: initial, hasMinPriceLimit: true });
+      host.open();
+      expect(screen.queryByText(message)).toBeNull();
+      apply();
+      expect(host.onApply).not.toHaveBeenCalled();
+      expect(screen.getByText('FILTERS')).toBeTruthy();
+      fireEvent.press(header(section));
+      expect(screen.getByText(message)).toBeTruthy();
+      apply();
+      expect(host.onApply).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('a typed place is not applied; a picked one is, with its city, state and position', () => {
@@ -147,15 +169,25 @@ test('a typed place is not applied; a picked one is, with its city, state and po
   fireEvent.changeText(field, ' Den ');
   expect(mockSearchLocations).toHaveBeenCalledWith('Den');
   apply();
-  expect(host.onApply).toHaveBeenLastCalledWith(expect.objectContaining({ location: 'Austin, TX', locationLat: 30.27, locationLng: -97.74, keep: 'me' }));
+  expect(host.onApply).toHaveBeenLastCalledWith(
+    expect.objectContaining({ location: 'Austin, TX', locationLat: 30.27, locationLng: -97.74, keep: 'me' }),
+  );
 
   host.open();
-  mockLocations = [{ id: '0-Denver, CO', displayText: 'Denver, CO', city: 'Denver', state: 'CO', postalCode: '80202', lat: 39.74, lng: -104.99 }];
+  mockLocations = [
+    { id: '0-Denver, CO', displayText: 'Denver, CO', city: 'Denver', state: 'CO', postalCode: '80202', lat: 39.74, lng: -104.99 },
+  ];
   fireEvent.changeText(screen.getByTestId('filter-location-search'), 'Denv');
   fireEvent.press(screen.getByTestId('filter-location-search-location-0-Denver, CO'));
   apply();
   expect(host.onApply).toHaveBeenLastCalledWith(
-    expect.objectContaining({ location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99 }),
+    expect.objectContaining({
+      location: 'Denver, CO',
+      locationCity: 'Denver',
+      locationState: 'CO',
+      locationLat: 39.74,
+      locationLng: -104.99,
+    }),
   );
 });
 
@@ -194,10 +226,22 @@ describe('a price the member did not set', () => {
     { identifier: 'date', type: 'DateRange', label: 'Date' },
     { identifier: 'price', type: 'PriceRange', label: 'Price', allowedRange: { minimum: 0, maximum: 500 } },
   ];
-  const place: TrainFilters = { location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99 };
+  const place: TrainFilters = {
+    location: 'Denver, CO',
+    locationCity: 'Denver',
+    locationState: 'CO',
+    locationLat: 39.74,
+    locationLng: -104.99,
+  };
 
   test('a record without a price opens at the whole range and APPLY hands back no price', () => {
-    const host = renderSheet({ filterConfig: priceConfig, minPriceValue: 0, maxPriceValue: 500, hasMaxPriceLimit: true, initialFilters: place });
+    const host = renderSheet({
+      filterConfig: priceConfig,
+      minPriceValue: 0,
+      maxPriceValue: 500,
+      hasMaxPriceLimit: true,
+      initialFilters: place,
+    });
     host.open();
     fireEvent.press(header('Price'));
     expect(screen.getByTestId('price-min-input').props.value).toBe('0.00');

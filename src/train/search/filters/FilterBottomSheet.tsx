@@ -102,7 +102,11 @@ export function hasPriceError(filters: TrainFilters, minPriceValue: number, maxP
  * The record APPLY hands back: a price left at the whole range of a record that had none stays unset, so
  * that no price the member did not choose is sent or stored.
  */
-export function withoutUnsetPrice(working: TrainFilters, initial: TrainFilters | null | undefined, bounds: { min: number; max: number }): TrainFilters {
+export function withoutUnsetPrice(
+  working: TrainFilters,
+  initial: TrainFilters | null | undefined,
+  bounds: { min: number; max: number },
+): TrainFilters {
   const hadPrice = typeof initial?.minPrice === 'number' || typeof initial?.maxPrice === 'number';
   if (hadPrice || working.minPrice !== bounds.min || working.maxPrice !== bounds.max) return working;
   const unset = { ...working };
@@ -131,12 +135,49 @@ type ChipSectionSpec = {
 
 const CHIP_SECTIONS: Record<string, ChipSectionSpec> = {
   topics: { title: 'Topic', key: 'topic', field: 'selectedTopics', single: 'always', divider: 'always' },
-  achievements: { title: 'Achievements', key: 'achievements', field: 'selectedAchievements', single: 'when-single-select', divider: 'when-last' },
-  classesAvailable: { title: 'Classes Available', key: 'classesAvailable', field: 'selectedClassesAvailable', single: 'when-single-select', divider: 'always' },
-  locationOfferings: { title: 'Location Offerings', key: 'locationOfferings', field: 'selectedLocationOfferings', single: 'when-single-select', divider: 'always' },
-  firearmsAllowed: { title: 'Firearms Allowed', key: 'firearmsAllowed', field: 'selectedFirearmsAllowed', single: 'when-single-select', divider: 'when-last' },
-  certifications: { title: 'Certifications', key: 'certifications', field: 'selectedCertifications', single: 'when-single-select', divider: 'always' },
-  averageReviewRating: { title: 'Rating', key: 'rating', field: 'selectedRating', fallback: BUILT_IN_RATINGS, single: 'always', divider: 'when-last' },
+  achievements: {
+    title: 'Achievements',
+    key: 'achievements',
+    field: 'selectedAchievements',
+    single: 'when-single-select',
+    divider: 'when-last',
+  },
+  classesAvailable: {
+    title: 'Classes Available',
+    key: 'classesAvailable',
+    field: 'selectedClassesAvailable',
+    single: 'when-single-select',
+    divider: 'always',
+  },
+  locationOfferings: {
+    title: 'Location Offerings',
+    key: 'locationOfferings',
+    field: 'selectedLocationOfferings',
+    single: 'when-single-select',
+    divider: 'always',
+  },
+  firearmsAllowed: {
+    title: 'Firearms Allowed',
+    key: 'firearmsAllowed',
+    field: 'selectedFirearmsAllowed',
+    single: 'when-single-select',
+    divider: 'when-last',
+  },
+  certifications: {
+    title: 'Certifications',
+    key: 'certifications',
+    field: 'selectedCertifications',
+    single: 'when-single-select',
+    divider: 'always',
+  },
+  averageReviewRating: {
+    title: 'Rating',
+    key: 'rating',
+    field: 'selectedRating',
+    fallback: BUILT_IN_RATINGS,
+    single: 'always',
+    divider: 'when-last',
+  },
 };
 
 const PLACE_MIN_QUERY = 3;
@@ -201,7 +242,13 @@ function FilterBottomSheetView({
   const handlePlacePick = (place: LocationSuggestion) => {
     setPlaceText(place.displayText ?? '');
     clearLocations();
-    change({ location: place.displayText ?? '', locationCity: place.city, locationState: place.state, locationLat: place.lat, locationLng: place.lng });
+    change({
+      location: place.displayText ?? '',
+      locationCity: place.city,
+      locationState: place.state,
+      locationLat: place.lat,
+      locationLng: place.lng,
+    });
   };
 
   const handleApply = () => {
@@ -331,7 +378,12 @@ function FilterBottomSheetView({
           onLocationSelect={handlePlacePick}
         />
         <View style={styles.radiusHolder}>
-          <Pressable testID="filter-radius-button" accessibilityRole="button" onPress={() => setRadiusOpen((open) => !open)} style={styles.radiusButton}>
+          <Pressable
+            testID="filter-radius-button"
+            accessibilityRole="button"
+            onPress={() => setRadiusOpen((open) => !open)}
+            style={styles.radiusButton}
+          >
             <Location width={18} height={12} fill="#9EA1A3" />
             <Text style={styles.radiusText} numberOfLines={1}>
               {working.radius}

@@ -17,7 +17,15 @@ export type FilterSectionProps = {
 };
 
 /** A titled section that opens and closes; its content exists only while it is open. */
-export function FilterSection({ title, children, defaultExpanded = true, isExpanded, onToggle, showDivider = true, testID }: FilterSectionProps) {
+export function FilterSection({
+  title,
+  children,
+  defaultExpanded = true,
+  isExpanded,
+  onToggle,
+  showDivider = true,
+  testID,
+}: FilterSectionProps) {
   // Taken once: a later change of defaultExpanded does not move an open section.
   const [ownExpanded, setOwnExpanded] = useState(defaultExpanded);
   const expanded = isExpanded ?? ownExpanded;

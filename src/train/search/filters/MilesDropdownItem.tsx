@@ -55,7 +55,11 @@ export const MILES_ROW_HEIGHT = 2 * vs(10) + scale(22);
  * Where the list opens for a button measured on the window: right edges aligned, never nearer than 10 to the
  * left edge; under the button, or, when not even one row fits there, above it, clear of the top inset.
  */
-export function milesListPlace(frame: { x: number; y: number; width: number; height: number }, windowHeight: number, topInset = 0): ListPlace {
+export function milesListPlace(
+  frame: { x: number; y: number; width: number; height: number },
+  windowHeight: number,
+  topInset = 0,
+): ListPlace {
   const left = Math.max(scale(10), frame.x + frame.width - scale(LIST_WIDTH));
   const top = frame.y + frame.height + vs(6);
   const roomBelow = windowHeight - top - vs(80);
@@ -65,7 +69,12 @@ export function milesListPlace(frame: { x: number; y: number; width: number; hei
 }
 
 /** A compact miles picker: the current choice on a white button and a floating list under it. */
-export function MilesDropdownItem({ value, onValueChange, options = DEFAULT_MILES_OPTIONS, testID = 'miles-dropdown' }: MilesDropdownItemProps) {
+export function MilesDropdownItem({
+  value,
+  onValueChange,
+  options = DEFAULT_MILES_OPTIONS,
+  testID = 'miles-dropdown',
+}: MilesDropdownItemProps) {
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<ListPlace>({ top: 0, left: 0, maxHeight: 0 });
@@ -99,7 +108,10 @@ export function MilesDropdownItem({ value, onValueChange, options = DEFAULT_MILE
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable testID={`${testID}-outside`} style={StyleSheet.absoluteFill} debounceDelay={0} onPress={() => setOpen(false)} />
-        <View style={[styles.list, { top: place.top, bottom: place.bottom, left: place.left, maxHeight: place.maxHeight }]} testID={`${testID}-list`}>
+        <View
+          style={[styles.list, { top: place.top, bottom: place.bottom, left: place.left, maxHeight: place.maxHeight }]}
+          testID={`${testID}-list`}
+        >
           <ScrollView bounces={false} showsVerticalScrollIndicator>
             {options.map((option, index) => {
               const chosen = option.value === value;
@@ -149,7 +161,13 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(14), paddingVertical: vs(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(14),
+    paddingVertical: vs(10),
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF33' },
   rowLabel: { color: '#FFFFFF', fontSize: scale(17), lineHeight: scale(22) },
   chosen: { fontWeight: '600' },

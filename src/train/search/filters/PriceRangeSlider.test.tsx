@@ -60,7 +60,15 @@ describe('price maths on a track 280 wide, bounds 0 and 100', () => {
   });
 });
 
-function Controlled({ onChange, ...props }: { onChange: jest.Mock; hasMinLimit?: boolean; hasMaxLimit?: boolean; start?: [number, number] }) {
+function Controlled({
+  onChange,
+  ...props
+}: {
+  onChange: jest.Mock;
+  hasMinLimit?: boolean;
+  hasMaxLimit?: boolean;
+  start?: [number, number];
+}) {
   const [prices, setPrices] = useState<[number, number]>(props.start ?? [0, 100]);
   return (
     <PriceRangeSlider
@@ -97,7 +105,15 @@ describe('PriceRangeSlider', () => {
   });
 
   test('"No Maximum" shows only without an upper limit, and an error colours both boxes', () => {
-    render(<PriceRangeSlider minPrice={0} maxPrice={100} hasMaxLimit={false} onPriceChange={jest.fn()} errorText="Max price must be greater than or equal to min price" />);
+    render(
+      <PriceRangeSlider
+        minPrice={0}
+        maxPrice={100}
+        hasMaxLimit={false}
+        onPriceChange={jest.fn()}
+        errorText="Max price must be greater than or equal to min price"
+      />,
+    );
     expect(screen.getByText('No Maximum')).toBeTruthy();
     expect(screen.getByText('Max price must be greater than or equal to min price')).toBeTruthy();
     expect(screen.getByText('Price')).toBeTruthy();

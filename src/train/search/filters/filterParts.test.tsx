@@ -177,7 +177,12 @@ describe('MilesDropdownItem', () => {
   test.each<[string, number, number, { top?: number; bottom?: number; maxHeight: number }]>([
     ['far from the bottom: under the button', 100, 0, { top: 136 + gap, maxHeight: 1334 - 136 - gap - margin }],
     ['one row just fits: still under it', rowFitsAt, 0, { top: rowFitsAt + 36 + gap, maxHeight: MILES_ROW_HEIGHT }],
-    ['less than one row fits: above it, clear of the top inset', rowFitsAt + 1, 47, { bottom: 1334 - (rowFitsAt + 1 - gap), maxHeight: rowFitsAt + 1 - gap - 47 }],
+    [
+      'less than one row fits: above it, clear of the top inset',
+      rowFitsAt + 1,
+      47,
+      { bottom: 1334 - (rowFitsAt + 1 - gap), maxHeight: rowFitsAt + 1 - gap - 47 },
+    ],
     ['at the very bottom: above it', 1290, 0, { bottom: 1334 - (1290 - gap), maxHeight: 1290 - gap }],
   ])('%s', (_name, y, inset, expected) => {
     const { left: _left, ...place } = milesListPlace({ x: 400, y, width: 125, height: 36 }, 1334, inset);

@@ -30,7 +30,13 @@ test.each<[string, string | null, Record<string, unknown>]>([
 ])('%s', (name, component, extra) => {
   const section = record(name);
   const { toJSON } = render(
-    <DynamicComponent section={section} isLoadingMoreRanges isLoadingMoreInstructors={false} appliedFilters={filters} selectedLocation={place} />,
+    <DynamicComponent
+      section={section}
+      isLoadingMoreRanges
+      isLoadingMoreInstructors={false}
+      appliedFilters={filters}
+      selectedLocation={place}
+    />,
   );
   if (component === null) {
     expect(mockDrawn).toEqual([]);

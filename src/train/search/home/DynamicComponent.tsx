@@ -31,11 +31,18 @@ export type DynamicComponentProps = {
   selectedLocation?: LocationSuggestion | null;
 };
 
-function DynamicComponentView({ section, isLoadingMoreRanges = false, isLoadingMoreInstructors = false, appliedFilters, selectedLocation }: DynamicComponentProps) {
+function DynamicComponentView({
+  section,
+  isLoadingMoreRanges = false,
+  isLoadingMoreInstructors = false,
+  appliedFilters,
+  selectedLocation,
+}: DynamicComponentProps) {
   const name = section?.sectionName;
   let content;
   if (name === 'my_classes') content = <MyClassesCard section={section} />;
-  else if ((CLASS_SECTION_NAMES as readonly string[]).includes(name)) content = <ClassesSection section={section} appliedFilters={appliedFilters} selectedLocation={selectedLocation} />;
+  else if ((CLASS_SECTION_NAMES as readonly string[]).includes(name))
+    content = <ClassesSection section={section} appliedFilters={appliedFilters} selectedLocation={selectedLocation} />;
   else if (name === 'ranges') content = <RangesSection section={section} isLoadingMore={isLoadingMoreRanges} />;
   else if (name === 'instructors') content = <InstructorsSection section={section} isLoadingMore={isLoadingMoreInstructors} />;
   else return null;

@@ -5,14 +5,21 @@ import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { scale } from '../../../kit/theme/scaling';
 
-export const RECOMMENDATIONS_TEXT = 'There aren’t any class results matching your search criteria, but here are some results that might interest you.';
+export const RECOMMENDATIONS_TEXT =
+  'There aren’t any class results matching your search criteria, but here are some results that might interest you.';
 
 /** Says the classes below are recommendations because nothing matched. */
 export function RecommendationsNotice({ onDismiss }: { onDismiss: () => void }) {
   return (
     <View style={styles.banner} testID="recommendations-notice">
       <Text style={styles.text}>{RECOMMENDATIONS_TEXT}</Text>
-      <Pressable onPress={onDismiss} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="recommendations-notice-close">
+      <Pressable
+        onPress={onDismiss}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="recommendations-notice-close"
+      >
         <FontAwesome6 name="circle-xmark" solid size={scale(26)} color="#FFFFFF" />
       </Pressable>
     </View>

@@ -8,7 +8,9 @@ test.each<[string, string[]]>([
   ['bogus', []],
 ])('active tab %p marks %p', (activeTab, marked) => {
   render(<TrainHeader activeTab={activeTab} onTabChange={jest.fn()} onProfilePress={jest.fn()} />);
-  const selected = ['classes', 'ranges', 'instructors'].filter((tab) => screen.getByTestId(`train-tab-${tab}`).props.accessibilityState?.selected);
+  const selected = ['classes', 'ranges', 'instructors'].filter(
+    (tab) => screen.getByTestId(`train-tab-${tab}`).props.accessibilityState?.selected,
+  );
   expect(selected).toEqual(marked);
 });
 

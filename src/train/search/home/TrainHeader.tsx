@@ -35,7 +35,12 @@ export function TrainHeader({ activeTab, onTabChange, navigation, onProfilePress
   const insets = useSafeInsets();
   return (
     <View style={styles.header} testID="train-header">
-      <Image source={backgroundImageUrl ? { uri: backgroundImageUrl } : BACKDROP} style={styles.picture} contentFit="cover" contentPosition="top" />
+      <Image
+        source={backgroundImageUrl ? { uri: backgroundImageUrl } : BACKDROP}
+        style={styles.picture}
+        contentFit="cover"
+        contentPosition="top"
+      />
       <LinearGradient
         colors={['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.95)']}
         locations={[0.1041, 0.6498, 1]}
@@ -93,5 +98,11 @@ const styles = StyleSheet.create({
   },
   tile: { borderRadius: 20, borderWidth: 2, alignItems: 'center', paddingVertical: scale(10), gap: scale(6) },
   iconBox: { height: scale(28), alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontFamily: darkTheme.fontFamilies.stratumBold, fontSize: scale(12), lineHeight: scale(16), textAlign: 'center' },
+  label: {
+    color: '#FFFFFF',
+    fontFamily: darkTheme.fontFamilies.stratumBold,
+    fontSize: scale(12),
+    lineHeight: scale(16),
+    textAlign: 'center',
+  },
 });

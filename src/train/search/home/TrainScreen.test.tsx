@@ -29,7 +29,14 @@ const mockLogEvent = jest.fn();
 const mockLogScreen = jest.fn();
 const mockLogInteraction = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => ({
-  useAnalytics: () => ({ logEvent: mockLogEvent, logScreen: mockLogScreen, logInteraction: mockLogInteraction, logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
+  useAnalytics: () => ({
+    logEvent: mockLogEvent,
+    logScreen: mockLogScreen,
+    logInteraction: mockLogInteraction,
+    logError: jest.fn(),
+    resetAnalytics: jest.fn(),
+    client: null,
+  }),
 }));
 const mockDevice = { latitude: 30.27, longitude: -97.74 };
 jest.mock('../../../core/location/useLocationPermission', () => ({
@@ -101,9 +108,17 @@ test('NO RESULTS FOUND shows only when not even My Classes is left', async () =>
   expect(screen.getByText('NO RESULTS FOUND')).toBeTruthy();
 });
 
-test('a new tab parameter restores that tab\'s filters and place and searches it', async () => {
+test("a new tab parameter restores that tab's filters and place and searches it", async () => {
   useTrainFilterStorage.getState().saveFilters(
-    { ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99, radius: '25 miles' },
+    {
+      ...trainFilterDefaults(),
+      location: 'Denver, CO',
+      locationCity: 'Denver',
+      locationState: 'CO',
+      locationLat: 39.74,
+      locationLng: -104.99,
+      radius: '25 miles',
+    },
     'ranges',
   );
   open('/train?tab=classes');
@@ -119,7 +134,16 @@ test('a new tab parameter restores that tab\'s filters and place and searches it
 });
 
 test('"View Search Results" goes once per key: a new character of the place text sends it again', async () => {
-  mockReply = (kind) => (kind === 'ranges' ? { searchResults: [{ id: 1, name: 'R1' }, { id: 2, name: 'R2' }], numberOfPages: 1 } : {});
+  mockReply = (kind) =>
+    kind === 'ranges'
+      ? {
+          searchResults: [
+            { id: 1, name: 'R1' },
+            { id: 2, name: 'R2' },
+          ],
+          numberOfPages: 1,
+        }
+      : {};
   open('/train?tab=ranges');
   await settle();
   expect(viewResults()).toEqual([['View Search Results', { search_type: 'ranges', unique_search_term: '', result_count: 2 }]]);
@@ -132,8 +156,18 @@ test('"View Search Results" goes once per key: a new character of the place text
   expect(viewResults()[1][1]).toMatchObject({ unique_search_term: 'Au' });
 });
 
-test('CLEAR ALL forgets the tab\'s filters and place and searches near the device', async () => {
-  useTrainFilterStorage.getState().saveFilters({ ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99 }, 'classes');
+test("CLEAR ALL forgets the tab's filters and place and searches near the device", async () => {
+  useTrainFilterStorage.getState().saveFilters(
+    {
+      ...trainFilterDefaults(),
+      location: 'Denver, CO',
+      locationCity: 'Denver',
+      locationState: 'CO',
+      locationLat: 39.74,
+      locationLng: -104.99,
+    },
+    'classes',
+  );
   open('/train');
   await settle();
   expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 39.74 });
@@ -165,7 +199,12 @@ test('the first search waits for the Train layout to be read, so one search goes
       new Promise<undefined>((done) => {
         layoutRead = () => {
           layoutStore.setState({
-            layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [future] } } }] }],
+            layouts: [
+              {
+                layoutName: 'mobile_app_train_screen',
+                sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [future] } } }],
+              },
+            ],
           } as never);
           done(undefined);
         };
@@ -181,7 +220,7 @@ test('the first search waits for the Train layout to be read, so one search goes
   expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
 });
 
-test('opened while Home\'s first load is pending, the tab reads its own layout after it and searches with My Classes', async () => {
+test("opened while Home's first load is pending, the tab reads its own layout after it and searches with My Classes", async () => {
   const reads: string[][] = [];
   const answers: (() => void)[] = [];
   mockLayoutRead = (request) => {
@@ -222,7 +261,12 @@ test('opened while Home\'s first load is pending, the tab reads its own layout a
 
 test('a registered class that cannot be read drops out: a null beside one future class still shows My Classes', async () => {
   layoutStore.setState({
-    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [null, future] } } }] }],
+    layouts: [
+      {
+        layoutName: 'mobile_app_train_screen',
+        sections: [{ sectionName: 'train_classes', content: { meta: { myRegisteredClasses: [null, future] } } }],
+      },
+    ],
   } as never);
   open('/train');
   await settle();
@@ -244,7 +288,15 @@ test.each([
 });
 
 describe('setting a tab', () => {
-  const DENVER = { ...trainFilterDefaults(), location: 'Denver, CO', locationCity: 'Denver', locationState: 'CO', locationLat: 39.74, locationLng: -104.99, radius: '25 miles' };
+  const DENVER = {
+    ...trainFilterDefaults(),
+    location: 'Denver, CO',
+    locationCity: 'Denver',
+    locationState: 'CO',
+    locationLat: 39.74,
+    locationLng: -104.99,
+    radius: '25 miles',
+  };
   const sheetFilters = () => sheetProps().initialFilters;
   const lastSearch = () => mockSearches[mockSearches.length - 1];
 
@@ -287,7 +339,7 @@ describe('setting a tab', () => {
     expect(lastSearch().params).toMatchObject({ lat: 30.27, lng: -97.74 });
   });
 
-  test('the filters saved while a tab is active become the saved filters; another tab\'s leave them', async () => {
+  test("the filters saved while a tab is active become the saved filters; another tab's leave them", async () => {
     open('/train?tab=ranges');
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
@@ -304,17 +356,20 @@ describe('analytics', () => {
     ['classes', 'Classes', [interaction('filter', 'Quorvel_RN_Train_Classes_List', 'Quorvel_RN_Train_Classes_Filters_Applied')]],
     ['ranges', 'Ranges', []],
     ['instructors', 'Instructors', []],
-  ])('the %s tab: its screen after the search, the sheet\'s expand and collapse, and filters applied on the classes tab only', async (tab, name, applied) => {
-    open(`/train?tab=${tab}`);
-    await settle();
-    expect(mockLogScreen).toHaveBeenLastCalledWith(`Quorvel_RN_Train_${name}_List`);
-    await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
-    await act(async () => sheetProps().onApply(trainFilterDefaults()));
-    await act(async () => sheetProps().onClose());
-    expect(mockLogInteraction.mock.calls).toEqual([
-      interaction('expand', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Expanded`),
-      ...applied,
-      interaction('collapse', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Collapsed`),
-    ]);
-  });
+  ])(
+    "the %s tab: its screen after the search, the sheet's expand and collapse, and filters applied on the classes tab only",
+    async (tab, name, applied) => {
+      open(`/train?tab=${tab}`);
+      await settle();
+      expect(mockLogScreen).toHaveBeenLastCalledWith(`Quorvel_RN_Train_${name}_List`);
+      await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
+      await act(async () => sheetProps().onApply(trainFilterDefaults()));
+      await act(async () => sheetProps().onClose());
+      expect(mockLogInteraction.mock.calls).toEqual([
+        interaction('expand', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Expanded`),
+        ...applied,
+        interaction('collapse', `Quorvel_RN_Train_${name}_List`, `Quorvel_RN_Train_${name}_Filters_Collapsed`),
+      ]);
+    },
+  );
 });

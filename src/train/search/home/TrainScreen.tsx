@@ -247,7 +247,11 @@ export default function TrainScreen() {
   // Records of the lists.
   const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound } = home;
   const records = useMemo<TrainSectionRecord[]>(
-    () => [...sections.map(transformToLayoutSection), transformRangesToLayoutSection(ranges), transformInstructorsToLayoutSection(instructors)],
+    () => [
+      ...sections.map(transformToLayoutSection),
+      transformRangesToLayoutSection(ranges),
+      transformInstructorsToLayoutSection(instructors),
+    ],
     [sections, ranges, instructors],
   );
   const shown = useMemo(() => getTabSections(records, tab), [records, tab]);
@@ -260,7 +264,17 @@ export default function TrainScreen() {
   useEffect(() => () => hide(), [hide]);
 
   const count = resultCount(tab, sections, ranges, instructors);
-  const { sheetOpened, sheetClosed, filtersApplied } = useTrainAnalytics({ tab, busy, records, isLoading, noResultsFound, count, placeText, chosenPlace, applied });
+  const { sheetOpened, sheetClosed, filtersApplied } = useTrainAnalytics({
+    tab,
+    busy,
+    records,
+    isLoading,
+    noResultsFound,
+    count,
+    placeText,
+    chosenPlace,
+    applied,
+  });
 
   // Filter sheet.
   const openSheet = useCallback(() => {
@@ -288,7 +302,6 @@ export default function TrainScreen() {
     setChosenPlace(null);
     setPlaceText('');
   }, [tab, filterStore]);
-
 
   // New recommendations bring the notice back and the list to its top.
   const list = useRef<FlatList<TrainSectionRecord>>(null);
@@ -329,7 +342,10 @@ export default function TrainScreen() {
   }
 
   const showNoResults = noResultsFound && !busy && !error && shown.length === 0;
-  const notice = tab === 'classes' && hasRecommendations && !noticeDismissed ? <RecommendationsNotice onDismiss={() => setNoticeDismissed(true)} /> : null;
+  const notice =
+    tab === 'classes' && hasRecommendations && !noticeDismissed ? (
+      <RecommendationsNotice onDismiss={() => setNoticeDismissed(true)} />
+    ) : null;
 
   return (
     <Container testID="train-view" edges={[]}>
@@ -347,7 +363,13 @@ export default function TrainScreen() {
           onSearchChange={handlePlaceText}
           onLocationSelect={handlePlacePick}
         />
-        <Pressable testID="train-filter-button" accessibilityRole="button" accessibilityLabel="Filters" onPress={openSheet} style={styles.filterButton}>
+        <Pressable
+          testID="train-filter-button"
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          onPress={openSheet}
+          style={styles.filterButton}
+        >
           <FilterIcon width={20} height={20} isActive={activeCount > 0} />
           {activeCount > 0 ? (
             <View style={styles.countBadge} testID="train-filter-count">
@@ -399,7 +421,14 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: scale(10), paddingHorizontal: scale(16), paddingVertical: scale(12), zIndex: 2 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(10),
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(12),
+    zIndex: 2,
+  },
   placeField: { flex: 1 },
   filterButton: {
     width: scale(48),

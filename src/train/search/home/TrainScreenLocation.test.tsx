@@ -23,7 +23,14 @@ jest.mock('../../../client', () => ({
   geocode: async () => ({ results: [] }),
 }));
 jest.mock('../../../core/analytics/useAnalytics', () => ({
-  useAnalytics: () => ({ logEvent: jest.fn(), logScreen: jest.fn(), logInteraction: jest.fn(), logError: jest.fn(), resetAnalytics: jest.fn(), client: null }),
+  useAnalytics: () => ({
+    logEvent: jest.fn(),
+    logScreen: jest.fn(),
+    logInteraction: jest.fn(),
+    logError: jest.fn(),
+    resetAnalytics: jest.fn(),
+    client: null,
+  }),
 }));
 jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), requestLocationOnly: jest.fn(), isRequesting: false }),
@@ -45,9 +52,16 @@ beforeEach(() => {
     return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
   });
   loc.hasServicesEnabledAsync.mockResolvedValue(true);
-  loc.getForegroundPermissionsAsync.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' } as unknown as Location.LocationPermissionResponse);
+  loc.getForegroundPermissionsAsync.mockResolvedValue({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  } as unknown as Location.LocationPermissionResponse);
   // A new position at each fix, so no reverse geocode is answered from the cache.
-  loc.getCurrentPositionAsync.mockImplementation(async () => ({ coords: { latitude: 30.27 + (n += 1) / 1e6, longitude: -97.74 }, timestamp: 0 }) as Location.LocationObject);
+  loc.getCurrentPositionAsync.mockImplementation(
+    async () => ({ coords: { latitude: 30.27 + (n += 1) / 1e6, longitude: -97.74 }, timestamp: 0 }) as Location.LocationObject,
+  );
   geocodes.mockResolvedValue({ location: { address: { city: 'Austin', state: 'TX', postalCode: '78701' } } });
   useTrainFilterStorage.getState().clearFilters();
   layoutStore.setState({ isLoading: false, layouts: [{ layoutName: 'mobile_app_train_screen', sections: [] }] });

@@ -5,12 +5,27 @@ import { buildSdkFilters, filtersWithPlace, labelValueMap, restoreTab, trainLabe
 const classesMeta = getTrainFilterMeta({
   filters: [
     { identifier: 'price', type: 'PriceRange', configuration: { allowedRange: { minimum: 0, maximum: 500 } } },
-    { identifier: 'achievements', type: 'SingleSelect', configuration: { options: [{ label: 'Grants CCW Permit', value: 'old' }, { label: 'Grants CCW Permit', value: 'grantsCCW' }] } },
+    {
+      identifier: 'achievements',
+      type: 'SingleSelect',
+      configuration: {
+        options: [
+          { label: 'Grants CCW Permit', value: 'old' },
+          { label: 'Grants CCW Permit', value: 'grantsCCW' },
+        ],
+      },
+    },
   ],
 });
-const rangesMeta = getTrainFilterMeta({ filters: [{ identifier: 'classesAvailable', type: 'MultiSelect', configuration: { options: [{ label: 'Beginner', value: 'beginner' }] } }] });
+const rangesMeta = getTrainFilterMeta({
+  filters: [
+    { identifier: 'classesAvailable', type: 'MultiSelect', configuration: { options: [{ label: 'Beginner', value: 'beginner' }] } },
+  ],
+});
 const instructorsMeta = getTrainFilterMeta({
-  filters: [{ identifier: 'certifications', type: 'MultiSelect', configuration: { options: [{ label: 'NRA Pistol', value: 'nraPistol' }] } }],
+  filters: [
+    { identifier: 'certifications', type: 'MultiSelect', configuration: { options: [{ label: 'NRA Pistol', value: 'nraPistol' }] } },
+  ],
 });
 const maps = trainLabelMaps({ classes: classesMeta, ranges: rangesMeta, instructors: instructorsMeta });
 
@@ -27,17 +42,34 @@ test.each<[string, TrainFilters | null, typeof classesMeta | undefined, object |
   ['no applied filters', null, classesMeta, undefined],
   ['the defaults within the tab bounds', applied({ minPrice: 0, maxPrice: 500 }), classesMeta, undefined],
   ['prices at the built-in bounds without layout prices', applied({}), undefined, undefined],
-  ['a minimum at the lower bound with a maximum below the upper: both go', applied({ minPrice: 0, maxPrice: 300 }), classesMeta, { minPrice: 0, maxPrice: 300 }],
+  [
+    'a minimum at the lower bound with a maximum below the upper: both go',
+    applied({ minPrice: 0, maxPrice: 300 }),
+    classesMeta,
+    { minPrice: 0, maxPrice: 300 },
+  ],
   [
     'instructor certifications through their map',
     applied({ minPrice: 0, maxPrice: 100, selectedCertifications: ['NRA Pistol', 'Nope'] }),
     instructorsMeta,
     { certifications: ['nraPistol', ''] },
   ],
-  ['a narrower price and an unknown achievement label', applied({ minPrice: 10, maxPrice: 500, selectedAchievements: ['Grants CCW Permit', 'Other'] }), classesMeta, { minPrice: 10, maxPrice: 500, achievements: ['grantsCCW', ''] }],
+  [
+    'a narrower price and an unknown achievement label',
+    applied({ minPrice: 10, maxPrice: 500, selectedAchievements: ['Grants CCW Permit', 'Other'] }),
+    classesMeta,
+    { minPrice: 10, maxPrice: 500, achievements: ['grantsCCW', ''] },
+  ],
   [
     'search, topics, dates, range lists and ratings',
-    applied({ maxPrice: 500, search: 'ltc', selectedTopics: ['Low Light'], startDate: new Date(5), selectedClassesAvailable: ['Beginner', 'Nope'], selectedRating: ['4+ Stars'] }),
+    applied({
+      maxPrice: 500,
+      search: 'ltc',
+      selectedTopics: ['Low Light'],
+      startDate: new Date(5),
+      selectedClassesAvailable: ['Beginner', 'Nope'],
+      selectedRating: ['4+ Stars'],
+    }),
     classesMeta,
     { query: 'ltc', topics: ['Low Light'], startDate: new Date(5), classesAvailable: ['beginner', ''], rating: ['4+ Stars'] },
   ],
@@ -46,7 +78,9 @@ test.each<[string, TrainFilters | null, typeof classesMeta | undefined, object |
 });
 
 test('a saved record rebuilds its place only with both city and state', () => {
-  expect(restoreTab(applied({ location: '', locationCity: 'Austin', locationState: 'TX', locationLat: 30, locationLng: -97 })).place).toEqual({
+  expect(
+    restoreTab(applied({ location: '', locationCity: 'Austin', locationState: 'TX', locationLat: 30, locationLng: -97 })).place,
+  ).toEqual({
     id: 'saved-Austin-TX',
     city: 'Austin',
     state: 'TX',
@@ -81,7 +115,7 @@ const pickedDefaults = (price: { minPrice?: number; maxPrice?: number }) => ({
 });
 
 test.each([
-  ['the tab\'s bounds known: its whole price range', { min: 0, max: 500 }, pickedDefaults({ minPrice: 0, maxPrice: 500 })],
+  ["the tab's bounds known: its whole price range", { min: 0, max: 500 }, pickedDefaults({ minPrice: 0, maxPrice: 500 })],
   ['before the layout is read: no price', undefined, pickedDefaults({})],
 ])('picking a place without filters starts from the defaults, %s', (_name, bounds, expected) => {
   const picked = filtersWithPlace(null, AUSTIN_PICK, bounds);
@@ -90,6 +124,10 @@ test.each([
   expect(buildSdkFilters(picked, classesMeta, {})).toBeUndefined();
 });
 
-test('picking a place keeps a saved record\'s own price', () => {
-  expect(filtersWithPlace(applied({ minPrice: 0, maxPrice: 100 }), AUSTIN_PICK, { min: 0, max: 500 })).toMatchObject({ minPrice: 0, maxPrice: 100, location: 'Austin, TX' });
+test("picking a place keeps a saved record's own price", () => {
+  expect(filtersWithPlace(applied({ minPrice: 0, maxPrice: 100 }), AUSTIN_PICK, { min: 0, max: 500 })).toMatchObject({
+    minPrice: 0,
+    maxPrice: 100,
+    location: 'Austin, TX',
+  });
 });

@@ -15,7 +15,8 @@ export function labelValueMap(config: FilterConfigItem[] | undefined, identifier
   if (!item || !Array.isArray(item.options)) return undefined;
   const map: LabelMap = new Map();
   for (const option of item.options) {
-    if (typeof option?.label === 'string') map.set(option.label, option.value === undefined || option.value === null ? '' : String(option.value));
+    if (typeof option?.label === 'string')
+      map.set(option.label, option.value === undefined || option.value === null ? '' : String(option.value));
   }
   return map;
 }
@@ -46,7 +47,11 @@ const through = (labels: string[], map: LabelMap | undefined) => labels.map((lab
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 
 /** The run's filters from the applied ones; none when nothing is set. */
-export function buildSdkFilters(applied: TrainFilters | null | undefined, meta: TrainFilterMeta | undefined, maps: TrainLabelMaps): SdkFilters | undefined {
+export function buildSdkFilters(
+  applied: TrainFilters | null | undefined,
+  meta: TrainFilterMeta | undefined,
+  maps: TrainLabelMaps,
+): SdkFilters | undefined {
   if (!applied) return undefined;
   const lower = typeof meta?.minPriceValue === 'number' ? meta.minPriceValue : 0;
   const upper = typeof meta?.maxPriceValue === 'number' ? meta.maxPriceValue : 100;
@@ -83,7 +88,15 @@ export function placeFromFilters(filters: TrainFilters | null | undefined): Loca
   if (!filters || !filters.locationCity || !filters.locationState) return null;
   const { locationCity: city, locationState: state } = filters;
   const display = typeof filters.location === 'string' && filters.location !== '' ? filters.location : `${city}, ${state}`;
-  return { id: `saved-${city}-${state}`, city, state, postalCode: '', displayText: display, lat: filters.locationLat, lng: filters.locationLng };
+  return {
+    id: `saved-${city}-${state}`,
+    city,
+    state,
+    postalCode: '',
+    displayText: display,
+    lat: filters.locationLat,
+    lng: filters.locationLng,
+  };
 }
 
 export type TabRestore = { placeText: string; place: LocationSuggestion | null; applied: TrainFilters | null };

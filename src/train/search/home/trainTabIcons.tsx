@@ -32,7 +32,10 @@ export function TrainRangeIcon({ fill = '#B88E33', ...props }: TabIconProps) {
 export function InstructorsIcon({ fill = '#B88E33', ...props }: TabIconProps) {
   return (
     <Svg width={29} height={28} viewBox="0 0 29 28" fill="none" {...props}>
-      <Path d="M13 0C7 0 2.5 4.3 2.5 10c0 2.4.8 4.5 2.1 6.2V28h11v-4h4.2c1.4 0 2.5-1.1 2.5-2.5V18l2.7-.9-2.9-5.1C21.6 5 18 0 13 0Z" fill={fill} />
+      <Path
+        d="M13 0C7 0 2.5 4.3 2.5 10c0 2.4.8 4.5 2.1 6.2V28h11v-4h4.2c1.4 0 2.5-1.1 2.5-2.5V18l2.7-.9-2.9-5.1C21.6 5 18 0 13 0Z"
+        fill={fill}
+      />
       <Path d="M24.5 3.5 27 1l1.2 1.2-2.5 2.5-1.2-1.2Z" fill={fill} />
       <Path d="M25.5 9h3.5v1.7h-3.5V9Z" fill={fill} />
       <Path d="m24.5 15.2 1.2-1.2 2.5 2.5-1.2 1.2-2.5-2.5Z" fill={fill} />

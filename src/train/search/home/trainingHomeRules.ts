@@ -65,7 +65,17 @@ export function runTab(tab: unknown): TrainTab {
   return tab === 'ranges' || tab === 'instructors' ? tab : 'classes';
 }
 
-const FILTERING_ORDER = ['price', 'topics', 'achievements', 'date', 'classesAvailable', 'locationOfferings', 'firearmsAllowed', 'certifications', 'rating'] as const;
+const FILTERING_ORDER = [
+  'price',
+  'topics',
+  'achievements',
+  'date',
+  'classesAvailable',
+  'locationOfferings',
+  'firearmsAllowed',
+  'certifications',
+  'rating',
+] as const;
 
 const hasItems = (list: readonly unknown[] | undefined): list is readonly unknown[] => Array.isArray(list) && list.length > 0;
 const joined = (list: readonly unknown[]) => list.map((v) => String(v)).join(',');
@@ -78,7 +88,8 @@ const joined = (list: readonly unknown[]) => list.map((v) => String(v)).join(','
 export function buildSearchFiltering(filters: SdkFilters | undefined, own?: SearchFiltering): SearchFiltering | undefined {
   const result: SearchFiltering = {};
   if (filters) {
-    if (typeof filters.minPrice === 'number' && typeof filters.maxPrice === 'number') result.price = `${filters.minPrice},${filters.maxPrice}`;
+    if (typeof filters.minPrice === 'number' && typeof filters.maxPrice === 'number')
+      result.price = `${filters.minPrice},${filters.maxPrice}`;
     if (hasItems(filters.topics)) result.topics = slugLabels(filters.topics);
     if (hasItems(filters.achievements)) result.achievements = joined(filters.achievements);
     if (filters.startDate || filters.endDate) result.date = dateRangeFilter(filters.startDate, filters.endDate);
@@ -216,7 +227,11 @@ export function sectionsWithoutUpcoming(myClasses: TrainingHomeSection | null, r
 }
 
 /** The classes tab with upcoming classes: My Classes, Upcoming, then the themed sections that exist. */
-export function sectionsWithUpcoming(myClasses: TrainingHomeSection | null, upcoming: TrainingClassItem[], themed: TrainingClassItem[][]): ClassesOutcome {
+export function sectionsWithUpcoming(
+  myClasses: TrainingHomeSection | null,
+  upcoming: TrainingClassItem[],
+  themed: TrainingClassItem[][],
+): ClassesOutcome {
   const sections: TrainingHomeSection[] = [];
   if (myClasses) sections.push(myClasses);
   sections.push({ ...UPCOMING, classes: upcoming, viewAllUrl: VIEW_ALL_URL });

@@ -14,9 +14,18 @@ jest.mock('../../../client', () => ({
 }));
 
 test.each<[object, object]>([
-  [{ miles: 10, lat: 30.2, lng: -97.7 }, { page: 1, perPage: 20, lat: 30.2, lng: -97.7, distance: 16093.44 }],
-  [{ lat: 30.2, query: '  ' }, { page: 1, perPage: 20 }],
-  [{ page: 0, perPage: 0, lat: 0, lng: 0, query: ' Austin ', miles: 0 }, { page: 1, perPage: 20, lat: 0, lng: 0, query: 'Austin', distance: 0 }],
+  [
+    { miles: 10, lat: 30.2, lng: -97.7 },
+    { page: 1, perPage: 20, lat: 30.2, lng: -97.7, distance: 16093.44 },
+  ],
+  [
+    { lat: 30.2, query: '  ' },
+    { page: 1, perPage: 20 },
+  ],
+  [
+    { page: 0, perPage: 0, lat: 0, lng: 0, query: ' Austin ', miles: 0 },
+    { page: 1, perPage: 20, lat: 0, lng: 0, query: 'Austin', distance: 0 },
+  ],
 ])('request %#', (request, sent) => {
   expect(findAClassRequest(request)).toEqual(sent);
 });

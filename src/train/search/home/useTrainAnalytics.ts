@@ -59,7 +59,8 @@ export function useTrainAnalytics({ tab, busy, records, isLoading, noResultsFoun
   const sheetOpened = useCallback(() => logInteraction('expand', names.screen, { element_name: names.opened }), [logInteraction, names]);
   const sheetClosed = useCallback(() => logInteraction('collapse', names.screen, { element_name: names.closed }), [logInteraction, names]);
   const filtersApplied = useCallback(() => {
-    if (tab === 'classes') logInteraction('filter', ANALYTICS_SCREENS.TRAIN_CLASSES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_APPLIED });
+    if (tab === 'classes')
+      logInteraction('filter', ANALYTICS_SCREENS.TRAIN_CLASSES_LIST, { element_name: ANALYTICS_EVENTS.TRAIN_CLASSES_FILTERS_APPLIED });
   }, [tab, logInteraction]);
 
   return { sheetOpened, sheetClosed, filtersApplied };

@@ -26,8 +26,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const cls = (id: string, extra: Partial<ClassSearchResult> = {}): ClassSearchResult => ({ id, name: id, price: 10, startDateTimestamp: 1800000000, ...extra });
-const names = (r: { current: ReturnType<typeof useTrainingHome> }) => r.current.sections.map((s) => `${s.sectionName}:${s.classes.map((c) => c.id).join(',')}`);
+const cls = (id: string, extra: Partial<ClassSearchResult> = {}): ClassSearchResult => ({
+  id,
+  name: id,
+  price: 10,
+  startDateTimestamp: 1800000000,
+  ...extra,
+});
+const names = (r: { current: ReturnType<typeof useTrainingHome> }) =>
+  r.current.sections.map((s) => `${s.sectionName}:${s.classes.map((c) => c.id).join(',')}`);
 
 async function run(params: Partial<TrainingRunParams> = {}) {
   const hook = renderHook(() => useTrainingHome());
@@ -35,17 +42,28 @@ async function run(params: Partial<TrainingRunParams> = {}) {
   return hook;
 }
 
-const filtering = (own?: Record<string, string>) => (q: TrainingSearchParams) => JSON.stringify(q.filtering ?? {}) === JSON.stringify(own ?? {});
-const isThemed = (q: TrainingSearchParams, key: string) => q.filtering?.[key] !== undefined && ['grantsCCW', '0,0', 'shooting-class'].includes(String(q.filtering?.[key]));
+const filtering = (own?: Record<string, string>) => (q: TrainingSearchParams) =>
+  JSON.stringify(q.filtering ?? {}) === JSON.stringify(own ?? {});
+const isThemed = (q: TrainingSearchParams, key: string) =>
+  q.filtering?.[key] !== undefined && ['grantsCCW', '0,0', 'shooting-class'].includes(String(q.filtering?.[key]));
 
 describe('classes run', () => {
   const future = { id: 'r1', name: 'Mine', type: 'Class', price: 0, startDate: Date.now() + 5 * 86400000, isPast: false };
   const past = { id: 'r0', name: 'Done', isPast: true, startDate: 1 };
 
-  test.each<[string, (q: TrainingSearchParams) => ClassSearchResponse, TrainingRunParams['myRegisteredClasses'], string[], boolean, boolean]>([
+  test.each<
+    [string, (q: TrainingSearchParams) => ClassSearchResponse, TrainingRunParams['myRegisteredClasses'], string[], boolean, boolean]
+  >([
     [
       'own searches fill the themed sections, after My Classes and Upcoming',
-      (q) => (isThemed(q, 'achievements') ? { searchResults: [cls('ccw')] } : isThemed(q, 'price') ? { searchResults: [cls('free', { price: 0 })] } : isThemed(q, 'topics') ? { searchResults: [cls('shoot')] } : { searchResults: [cls('u1'), cls('u2')] }),
+      (q) =>
+        isThemed(q, 'achievements')
+          ? { searchResults: [cls('ccw')] }
+          : isThemed(q, 'price')
+            ? { searchResults: [cls('free', { price: 0 })] }
+            : isThemed(q, 'topics')
+              ? { searchResults: [cls('shoot')] }
+              : { searchResults: [cls('u1'), cls('u2')] },
       [future, past],
       ['my_classes:r1', 'upcoming_classes:u1,u2', 'get_your_ccw_permit:ccw', 'free_classes:free', 'shooting_classes:shoot'],
       false,
@@ -56,14 +74,36 @@ describe('classes run', () => {
       (q) =>
         q.filtering
           ? { searchResults: [] }
-          : { searchResults: [cls('p1', { badges: ['Permit'] }), cls('f1', { price: 0 }), cls('t0', { price: '0' as unknown as number }), cls('s1', { badges: ['hasLiveFire'] }), cls('p2', { badges: ['grantsCCW'], topics: ['shooting-class'] })] },
+          : {
+              searchResults: [
+                cls('p1', { badges: ['Permit'] }),
+                cls('f1', { price: 0 }),
+                cls('t0', { price: '0' as unknown as number }),
+                cls('s1', { badges: ['hasLiveFire'] }),
+                cls('p2', { badges: ['grantsCCW'], topics: ['shooting-class'] }),
+              ],
+            },
       [],
       ['upcoming_classes:p1,f1,t0,s1,p2', 'get_your_ccw_permit:p1,p2', 'free_classes:f1', 'shooting_classes:s1,p2'],
       false,
       false,
     ],
-    ['no classes, recommendations: My Classes then Recommendations', () => ({ searchResults: [], recommendations: [cls('rec1'), cls('rec2')] }), [future], ['my_classes:r1', 'recommended_classes:rec1,rec2'], true, false],
-    ['no classes and no recommendations: My Classes only, no results', () => ({ errors: ['Request failed'] } as ClassSearchResponse), [future], ['my_classes:r1'], false, true],
+    [
+      'no classes, recommendations: My Classes then Recommendations',
+      () => ({ searchResults: [], recommendations: [cls('rec1'), cls('rec2')] }),
+      [future],
+      ['my_classes:r1', 'recommended_classes:rec1,rec2'],
+      true,
+      false,
+    ],
+    [
+      'no classes and no recommendations: My Classes only, no results',
+      () => ({ errors: ['Request failed'] }) as ClassSearchResponse,
+      [future],
+      ['my_classes:r1'],
+      false,
+      true,
+    ],
     ['only past registered classes give no My Classes', () => ({}), [past], [], false, true],
   ])('%s', async (_name, answer, registered, expected, hasRecommendations, noResults) => {
     mockAnswer = (_kind, q) => answer(q);
@@ -98,17 +138,37 @@ describe('filtering texts and requests', () => {
     const start = new Date(Date.UTC(2030, 0, 2));
     expect(
       buildSearchFiltering(
-        { minPrice: 10, maxPrice: 50, topics: ['Self & Home  Defense', 'Low Light'], achievements: ['grantsCCW'], startDate: start, rating: ['4'] },
+        {
+          minPrice: 10,
+          maxPrice: 50,
+          topics: ['Self & Home  Defense', 'Low Light'],
+          achievements: ['grantsCCW'],
+          startDate: start,
+          rating: ['4'],
+        },
         { price: '0,0', extra: 'x' },
       ),
-    ).toEqual({ price: '0,0', topics: 'self-&-home-defense,low-light', achievements: 'grantsCCW', date: `${start.getTime()},NaN`, rating: '4', extra: 'x' });
+    ).toEqual({
+      price: '0,0',
+      topics: 'self-&-home-defense,low-light',
+      achievements: 'grantsCCW',
+      date: `${start.getTime()},NaN`,
+      rating: '4',
+      extra: 'x',
+    });
     expect(buildSearchFiltering({ endDate: start })).toEqual({ date: `NaN,${start.getTime()}` });
     expect(buildSearchFiltering({ topics: [] })).toBeUndefined();
   });
 
   test.each<[Partial<TrainingRunParams>, TrainingSearchParams]>([
-    [{ lat: 30.2, lng: -97.7, distanceInMeters: 40234, filters: { query: 'ltc' } }, { lat: 30.2, lng: -97.7, page: 1, perPage: 10, query: 'ltc', distance: 40234 }],
-    [{ lat: 30.2, filters: { query: '' } }, { page: 1, perPage: 10, distance: 80466 }],
+    [
+      { lat: 30.2, lng: -97.7, distanceInMeters: 40234, filters: { query: 'ltc' } },
+      { lat: 30.2, lng: -97.7, page: 1, perPage: 10, query: 'ltc', distance: 40234 },
+    ],
+    [
+      { lat: 30.2, filters: { query: '' } },
+      { page: 1, perPage: 10, distance: 80466 },
+    ],
   ])('request %#', (params, expected) => {
     expect(searchRequest({ tab: 'classes', ...params }, 1)).toEqual(expected);
     expect(Object.keys(searchRequest({ tab: 'classes', ...params }, 1))).toEqual(Object.keys(expected));
@@ -156,28 +216,33 @@ describe('ranges and instructors', () => {
   test.each([
     ['ranges', 'loadMoreRanges'],
     ['instructors', 'loadMoreInstructors'],
-  ] as const)('a further page of %s that throws keeps the list, its page and its more-pages flag; the next scroll asks again', async (tab, more) => {
-    let failing = true;
-    mockAnswer = (_k, q) => (q.page === 2 && failing ? new Error('socket hang up') : rangePage([`${tab}-${q.page}`], 3));
-    const { result } = await run({ tab });
-    const shown = () => ({
-      ids: (tab === 'ranges' ? result.current.ranges : result.current.instructors).map((e) => e.id),
-      page: tab === 'ranges' ? result.current.rangesPage : result.current.instructorsPage,
-      hasMore: tab === 'ranges' ? result.current.rangesHasMore : result.current.instructorsHasMore,
-    });
-    await act(() => result.current[more]());
-    expect(shown()).toEqual({ ids: [`${tab}-1`], page: 1, hasMore: true });
-    failing = false;
-    await act(() => result.current[more]());
-    expect(shown()).toEqual({ ids: [`${tab}-1`, `${tab}-2`], page: 2, hasMore: true });
-    expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2]);
-  });
+  ] as const)(
+    'a further page of %s that throws keeps the list, its page and its more-pages flag; the next scroll asks again',
+    async (tab, more) => {
+      let failing = true;
+      mockAnswer = (_k, q) => (q.page === 2 && failing ? new Error('socket hang up') : rangePage([`${tab}-${q.page}`], 3));
+      const { result } = await run({ tab });
+      const shown = () => ({
+        ids: (tab === 'ranges' ? result.current.ranges : result.current.instructors).map((e) => e.id),
+        page: tab === 'ranges' ? result.current.rangesPage : result.current.instructorsPage,
+        hasMore: tab === 'ranges' ? result.current.rangesHasMore : result.current.instructorsHasMore,
+      });
+      await act(() => result.current[more]());
+      expect(shown()).toEqual({ ids: [`${tab}-1`], page: 1, hasMore: true });
+      failing = false;
+      await act(() => result.current[more]());
+      expect(shown()).toEqual({ ids: [`${tab}-1`, `${tab}-2`], page: 2, hasMore: true });
+      expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2]);
+    },
+  );
 
   test('an error reply to a further page ends paging', async () => {
     mockAnswer = (_k, q) => (q.page === 2 ? { errors: ['Unavailable'] } : rangePage(['a'], 3));
     const { result } = await run({ tab: 'ranges' });
     await act(() => result.current.loadMoreRanges());
-    expect({ ids: result.current.ranges.map((r) => r.id), page: result.current.rangesPage, hasMore: result.current.rangesHasMore }).toEqual({ ids: ['a'], page: 1, hasMore: false });
+    expect({ ids: result.current.ranges.map((r) => r.id), page: result.current.rangesPage, hasMore: result.current.rangesHasMore }).toEqual(
+      { ids: ['a'], page: 1, hasMore: false },
+    );
   });
 
   test.each([[1], [undefined]])('%p pages: no more', async (pages) => {
@@ -187,7 +252,10 @@ describe('ranges and instructors', () => {
   });
 
   test('instructor names join the parts; none found reports no results', async () => {
-    mockAnswer = () => ({ searchResults: [{ id: 1, lastName: 'Bell' }, { id: 2 }, { id: 3, firstName: 'Ann', lastName: 'Lee' }], numberOfPages: 2 });
+    mockAnswer = () => ({
+      searchResults: [{ id: 1, lastName: 'Bell' }, { id: 2 }, { id: 3, firstName: 'Ann', lastName: 'Lee' }],
+      numberOfPages: 2,
+    });
     const { result } = await run({ tab: 'instructors' });
     expect(result.current.instructors.map((i) => i.name)).toEqual(['Bell', '', 'Ann Lee']);
     expect(result.current.instructorsHasMore).toBe(true);
@@ -198,7 +266,8 @@ describe('ranges and instructors', () => {
 
   test('a run overtaken by a newer one drops its results; a page overtaken by a run still lowers its flag', async () => {
     const held: ((r: Reply) => void)[] = [];
-    mockAnswer = (_k, q) => (q.query === 'slow' || q.page === 2 ? new Promise<Reply>((resolve) => held.push(resolve)) : rangePage([`fast-${q.page}`], 3));
+    mockAnswer = (_k, q) =>
+      q.query === 'slow' || q.page === 2 ? new Promise<Reply>((resolve) => held.push(resolve)) : rangePage([`fast-${q.page}`], 3);
     const { result } = renderHook(() => useTrainingHome());
     let slow!: Promise<void>;
     act(() => {
@@ -229,10 +298,17 @@ describe('ranges and instructors', () => {
   });
 
   test('each list run and its pages fill only its own list; a search that throws counts as an empty list', async () => {
-    mockAnswer = (kind, q) => (kind === 'instructors' ? { searchResults: [{ id: q.page, firstName: `I${q.page}` }], numberOfPages: 2 } : new Error('down'));
+    mockAnswer = (kind, q) =>
+      kind === 'instructors' ? { searchResults: [{ id: q.page, firstName: `I${q.page}` }], numberOfPages: 2 } : new Error('down');
     const { result } = await run({ tab: 'instructors' });
     await act(() => result.current.loadMoreInstructors());
-    const { fetchTrainingHome: _run, clearError: _clear, loadMoreRanges: _ranges, loadMoreInstructors: _instructors, ...state } = result.current;
+    const {
+      fetchTrainingHome: _run,
+      clearError: _clear,
+      loadMoreRanges: _ranges,
+      loadMoreInstructors: _instructors,
+      ...state
+    } = result.current;
     expect(state).toEqual({
       sections: [],
       ranges: [],

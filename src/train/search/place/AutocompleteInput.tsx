@@ -132,7 +132,13 @@ export function AutocompleteInput<T extends AutocompleteItem>({
       const isLast = index === items.length - 1;
       if (renderItem) return <View key={item.id}>{renderItem(item, index, isLast, select)}</View>;
       return (
-        <Pressable key={item.id} testID={`${testID}-item-${item.id}`} debounceDelay={0} onPress={() => select(item)} style={styles.defaultRow}>
+        <Pressable
+          key={item.id}
+          testID={`${testID}-item-${item.id}`}
+          debounceDelay={0}
+          onPress={() => select(item)}
+          style={styles.defaultRow}
+        >
           <Text style={styles.defaultText}>{item.displayText ?? ''}</Text>
         </Pressable>
       );

@@ -13,8 +13,24 @@ jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: mockRequestPermissions, isRequesting: mockIsRequesting }),
 }));
 
-const AUSTIN: LocationSuggestion = { id: '0-Austin, TX', displayText: 'Austin, TX', city: 'Austin', state: 'TX', postalCode: '78701', lat: 30.27, lng: -97.74 };
-const DENVER: LocationSuggestion = { id: '1-Denver, CO', displayText: 'Denver, CO', city: 'Denver', state: 'CO', postalCode: '80202', lat: 39.74, lng: -104.99 };
+const AUSTIN: LocationSuggestion = {
+  id: '0-Austin, TX',
+  displayText: 'Austin, TX',
+  city: 'Austin',
+  state: 'TX',
+  postalCode: '78701',
+  lat: 30.27,
+  lng: -97.74,
+};
+const DENVER: LocationSuggestion = {
+  id: '1-Denver, CO',
+  displayText: 'Denver, CO',
+  city: 'Denver',
+  state: 'CO',
+  postalCode: '80202',
+  lat: 39.74,
+  lng: -104.99,
+};
 
 beforeEach(() => {
   mockRequestPermissions.mockClear();
@@ -82,7 +98,7 @@ test('a pick shows the label, closes the drop-down, shows no empty message and i
   expect(onSearch).toHaveBeenLastCalledWith('Denver, C');
 });
 
-test('the drop-down lies under the field in the drop-down layer\'s own place, measured when it opens', () => {
+test("the drop-down lies under the field in the drop-down layer's own place, measured when it opens", () => {
   // The layer was laid out while its sheet still slid in, far below its rest.
   reportWindowFrame(20, 400, 300, 44, { 'dropdown-portal': [0, 900, 390, 844] });
   render(<Caller />);

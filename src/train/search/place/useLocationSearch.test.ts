@@ -67,7 +67,14 @@ describe('useLocationSearch against the stand-in', () => {
 describe('toLocationSuggestion', () => {
   test('numeric texts read as numbers, missing parts as empty texts, and equal labels keep apart by place', () => {
     const result = { address: { label: 'Springfield' }, position: { lat: '39.78', lng: '-89.65' } };
-    expect(toLocationSuggestion(result, 0)).toEqual({ id: '0-Springfield', city: '', postalCode: '', displayText: 'Springfield', lat: 39.78, lng: -89.65 });
+    expect(toLocationSuggestion(result, 0)).toEqual({
+      id: '0-Springfield',
+      city: '',
+      postalCode: '',
+      displayText: 'Springfield',
+      lat: 39.78,
+      lng: -89.65,
+    });
     expect(toLocationSuggestion(result, 1).id).toBe('1-Springfield');
   });
 

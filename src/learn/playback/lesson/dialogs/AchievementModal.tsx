@@ -51,7 +51,13 @@ export function AchievementModal({
           <View style={dialogStyles.head}>
             <View style={styles.spacer} />
             <Text style={dialogStyles.headText}>{`LESSON ${lessonNumber} OF ${totalLessons}`}</Text>
-            <Pressable onPress={onDismiss} style={dialogStyles.close} accessibilityRole="button" accessibilityLabel="Close" testID="achievement-close">
+            <Pressable
+              onPress={onDismiss}
+              style={dialogStyles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="achievement-close"
+            >
               <FontAwesome6 name="xmark" size={s(16)} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -75,7 +81,9 @@ export function AchievementModal({
           <Pressable onPress={onBackToCourses} style={dialogStyles.link} accessibilityRole="link" testID="achievement-back">
             <Text style={dialogStyles.linkText}>BACK TO COURSES</Text>
           </Pressable>
-          {!skipAnimation && hasBadge && source ? <FlyingBadge source={source} uri={badgeUrl} flightStyle={flightStyle} testID="achievement-flying-badge" /> : null}
+          {!skipAnimation && hasBadge && source ? (
+            <FlyingBadge source={source} uri={badgeUrl} flightStyle={flightStyle} testID="achievement-flying-badge" />
+          ) : null}
         </View>
       </View>
     </Modal>

@@ -38,7 +38,13 @@ export function LessonCompleteModal({
           <View style={dialogStyles.head}>
             <View style={styles.spacer} />
             <Text style={dialogStyles.headText}>{`LESSON ${lessonNumber} OF ${totalLessons}`}</Text>
-            <Pressable onPress={onBackToCourse} style={dialogStyles.close} accessibilityRole="button" accessibilityLabel="Close" testID="lesson-complete-close">
+            <Pressable
+              onPress={onBackToCourse}
+              style={dialogStyles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="lesson-complete-close"
+            >
               <FontAwesome6 name="xmark" size={s(16)} color="#FFFFFF" />
             </Pressable>
           </View>
@@ -55,7 +61,12 @@ export function LessonCompleteModal({
             {' course!'}
           </Text>
           {hasNextLesson ? (
-            <Button title={`START LESSON ${lessonNumber + 1}`} onPress={onStartNextLesson} style={styles.next} testID="lesson-complete-next" />
+            <Button
+              title={`START LESSON ${lessonNumber + 1}`}
+              onPress={onStartNextLesson}
+              style={styles.next}
+              testID="lesson-complete-next"
+            />
           ) : null}
           <Pressable onPress={onBackToCourse} style={dialogStyles.link} accessibilityRole="link" testID="lesson-complete-back">
             <Text style={dialogStyles.linkText}>BACK TO COURSES</Text>

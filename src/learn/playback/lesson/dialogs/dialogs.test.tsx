@@ -46,7 +46,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockLogEvent.mockReset();
   mockPush.mockReset();
-  nativeMethods.measureLayout.mockImplementation(function (this: { props: { testID?: string } }, _card: unknown, found: (...frame: number[]) => void) {
+  nativeMethods.measureLayout.mockImplementation(function (
+    this: { props: { testID?: string } },
+    _card: unknown,
+    found: (...frame: number[]) => void,
+  ) {
     const frame = FRAMES[this.props.testID ?? ''];
     if (frame) found(...frame);
   });
@@ -60,12 +64,21 @@ afterEach(() => {
 describe('LessonCompleteModal', () => {
   test.each<[string, boolean, boolean]>([
     ['a lesson with one after it', true, true],
-    ['the course\'s last lesson', false, false],
+    ["the course's last lesson", false, false],
   ])('%s', (_label, hasNextLesson, showsNext) => {
     const next = jest.fn();
     const back = jest.fn();
     render(
-      <LessonCompleteModal visible lessonNumber={1} totalLessons={2} lessonTitle="Layers" courseName="Home Defense" hasNextLesson={hasNextLesson} onStartNextLesson={next} onBackToCourse={back} />,
+      <LessonCompleteModal
+        visible
+        lessonNumber={1}
+        totalLessons={2}
+        lessonTitle="Layers"
+        courseName="Home Defense"
+        hasNextLesson={hasNextLesson}
+        onStartNextLesson={next}
+        onBackToCourse={back}
+      />,
     );
     expect(screen.getByText('LESSON 1 OF 2')).toBeTruthy();
     expect(screen.getByText('COMPLETE')).toBeTruthy();
@@ -78,7 +91,16 @@ describe('LessonCompleteModal', () => {
 
   test('one impression per showing, not per redraw', () => {
     const dialog = (visible: boolean, title: string) => (
-      <LessonCompleteModal visible={visible} lessonNumber={1} totalLessons={2} lessonTitle={title} courseName="C" hasNextLesson onStartNextLesson={jest.fn()} onBackToCourse={jest.fn()} />
+      <LessonCompleteModal
+        visible={visible}
+        lessonNumber={1}
+        totalLessons={2}
+        lessonTitle={title}
+        courseName="C"
+        hasNextLesson
+        onStartNextLesson={jest.fn()}
+        onBackToCourse={jest.fn()}
+      />
     );
     const { rerender } = render(dialog(true, 'a'));
     rerender(dialog(true, 'b'));
@@ -92,7 +114,7 @@ describe('LessonCompleteModal', () => {
 });
 
 describe('AchievementModal', () => {
-  test('the strip without links, then the badge flies from its box to the strip\'s badge', () => {
+  test("the strip without links, then the badge flies from its box to the strip's badge", () => {
     render(achievement());
     expect(screen.getByText('ACHIEVEMENT')).toBeTruthy();
     expect(screen.getByText('UNLOCKED')).toBeTruthy();
@@ -131,7 +153,7 @@ describe('AchievementModal', () => {
     expect(screen.getByText('BACK TO COURSES')).toBeTruthy();
   });
 
-  test('close dismisses; BACK TO COURSES differs; the strip\'s badge dismisses and opens the profile', () => {
+  test("close dismisses; BACK TO COURSES differs; the strip's badge dismisses and opens the profile", () => {
     const onDismiss = jest.fn();
     const onBackToCourses = jest.fn();
     render(achievement({ onDismiss, onBackToCourses }));

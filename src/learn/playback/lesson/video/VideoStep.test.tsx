@@ -19,7 +19,13 @@ jest.mock('../../../../core/session/sessionStore', () => ({
 const video = jest.requireMock<{ mockPlayers: MockVideoPlayer[] }>('expo-video');
 const latest = () => video.mockPlayers[video.mockPlayers.length - 1];
 
-const clip = (id: string, transcript?: string): LessonVideoStep => ({ id, type: 'LessonVideo', title: `Clip ${id}`, videoUrl: `https://v.test/${id}.m3u8`, transcript });
+const clip = (id: string, transcript?: string): LessonVideoStep => ({
+  id,
+  type: 'LessonVideo',
+  title: `Clip ${id}`,
+  videoUrl: `https://v.test/${id}.m3u8`,
+  transcript,
+});
 const reading: LessonStep = { id: 'r', type: 'LessonSlide', title: 'Read', slideMarkdownContent: 'Text' };
 
 /** The lesson player's choice: the same video step view stays while video follows video. */
@@ -28,7 +34,13 @@ function Body({ step }: { step: LessonStep }) {
 }
 
 function lesson(steps: LessonStep[]) {
-  lessonStore.setState({ course: { id: 'c', lessons: [{ id: 'l', steps }] }, lesson: { id: 'l', steps }, lessonIndex: 0, currentStepIndex: 0, completedStepIds: [] });
+  lessonStore.setState({
+    course: { id: 'c', lessons: [{ id: 'l', steps }] },
+    lesson: { id: 'l', steps },
+    lessonIndex: 0,
+    currentStepIndex: 0,
+    completedStepIds: [],
+  });
 }
 
 beforeEach(() => {
@@ -37,7 +49,7 @@ beforeEach(() => {
   videoPlayerStore.setState({ selectedSubtitleId: 'auto', playbackSpeed: 1 });
 });
 
-test('plays from 0, sends position then length in ms, and completes only by the store\'s rule', () => {
+test("plays from 0, sends position then length in ms, and completes only by the store's rule", () => {
   lesson([clip('a'), reading]);
   const setPosition = jest.spyOn(lessonStore.getState(), 'setVideoPosition');
   render(<Body step={clip('a')} />);

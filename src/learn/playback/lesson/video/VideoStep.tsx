@@ -62,9 +62,23 @@ export function VideoStep({ step, stepIndex, totalSteps, lessonNumber, lessonTit
   return (
     <View testID="video-step">
       <View style={[lessonCard.card, styles.videoCard]}>
-        <VideoViewport ref={viewport} videoUrl={videoUrl} autoPlay isMuted={muted} playbackSpeed={speed} {...p.events} onComplete={ignoreComplete} />
+        <VideoViewport
+          ref={viewport}
+          videoUrl={videoUrl}
+          autoPlay
+          isMuted={muted}
+          playbackSpeed={speed}
+          {...p.events}
+          onComplete={ignoreComplete}
+        />
         <View style={styles.controls}>
-          <VideoScrubber currentPosition={p.position} duration={p.duration} onSeek={p.seekTo} disabled={!p.ready} progressColor={LESSON_PROGRESS_COLOR} />
+          <VideoScrubber
+            currentPosition={p.position}
+            duration={p.duration}
+            onSeek={p.seekTo}
+            disabled={!p.ready}
+            progressColor={LESSON_PROGRESS_COLOR}
+          />
           <VideoControls
             isPlaying={p.playing}
             onPlayPause={togglePlayPause}
@@ -94,10 +108,19 @@ export function VideoStep({ step, stepIndex, totalSteps, lessonNumber, lessonTit
           <Text variant="heading" style={styles.transcriptTitle}>
             TRANSCRIPT
           </Text>
-          <Text style={styles.transcript} numberOfLines={transcriptExpanded ? undefined : TRANSCRIPT_LINES} testID="video-step-transcript-text">
+          <Text
+            style={styles.transcript}
+            numberOfLines={transcriptExpanded ? undefined : TRANSCRIPT_LINES}
+            testID="video-step-transcript-text"
+          >
             {transcript}
           </Text>
-          <Pressable debounceDelay={0} onPress={() => setTranscriptExpanded((open) => !open)} accessibilityRole="button" testID="video-step-transcript-toggle">
+          <Pressable
+            debounceDelay={0}
+            onPress={() => setTranscriptExpanded((open) => !open)}
+            accessibilityRole="button"
+            testID="video-step-transcript-toggle"
+          >
             <Text style={styles.toggle}>{transcriptExpanded ? 'Read Less' : 'Read More'}</Text>
           </Pressable>
         </View>

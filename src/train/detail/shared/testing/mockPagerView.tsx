@@ -12,7 +12,10 @@ type Props = {
   testID?: string;
 };
 
-const MockPagerView = forwardRef<{ setPage: (i: number) => void }, Props>(function MockPagerView({ children, onPageSelected, style, testID }, ref) {
+const MockPagerView = forwardRef<{ setPage: (i: number) => void }, Props>(function MockPagerView(
+  { children, onPageSelected, style, testID },
+  ref,
+) {
   useImperativeHandle(ref, () => ({ setPage: (position: number) => onPageSelected?.({ nativeEvent: { position } }) }), [onPageSelected]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
