@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, GOLD, liveNodeCount, logIn, newPage, resetService } from './harness';
+import { closeHarness, GOLD, liveNodeCount, logIn, newPage, resetService, tapSettings } from './harness';
 
 // Opening and closing the players over and over keeps nothing of them alive.
 
@@ -34,12 +34,8 @@ async function playerRound(page: Page, round: number): Promise<void> {
   await row.click();
   await page.getByTestId('video-viewport').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('video-viewport-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
-  // Opened from the series screen the web build's player stays paused (its play tap raises the
-  // members' gate), so the video element is started itself: only a playing video shows what a
-  // closed player keeps.
-  // Waited for by locator: an element handle held by the test would keep the element alive itself.
-  await page.locator('video').waitFor({ state: 'attached', timeout: TIMEOUT });
-  await page.evaluate(() => (document.querySelector('video')?.paused ? document.querySelector('video')?.play() : undefined));
+  // Only a playing video shows what a closed player keeps: the episode, open to everyone, plays on its own.
+  // Waited for in the page: an element handle held by the test would keep the element alive itself.
   await page.waitForFunction(
     () => Array.from(document.querySelectorAll('video')).some((video) => !video.paused && video.currentTime > 0.3),
     undefined,
@@ -59,6 +55,41 @@ test(`the series player keeps at most ${MAX_KEPT_PER_ROUND} nodes a round over $
     for (let round = 0; round < WARM_UP_ROUNDS; round += 1) await playerRound(page, round);
     const before = await liveNodeCount(page);
     for (let round = 0; round < ROUNDS; round += 1) await playerRound(page, round);
+    const afterRounds = await liveNodeCount(page);
+    const kept = (afterRounds - before) / ROUNDS;
+    assert.ok(kept <= MAX_KEPT_PER_ROUND, `${kept} nodes kept a round (${before} live before, ${afterRounds} after)`);
+  } finally {
+    await context.close();
+  }
+});
+
+/** Opens the insurance certificate from settings, waits for its three pages drawn, and closes the viewer. */
+async function documentRound(page: Page): Promise<void> {
+  await page
+    .getByTestId('member-document-row')
+    .filter({ hasText: /^Insurance Certificate$/ })
+    .click();
+  await page.waitForFunction(() => document.querySelectorAll('canvas[data-testid="pdf-page"]').length === 3, undefined, {
+    timeout: TIMEOUT,
+  });
+  await page.getByTestId('document-body').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+  await page.getByTestId('document-body').waitFor({ state: 'detached', timeout: TIMEOUT });
+}
+
+test(`the document viewer keeps at most ${MAX_KEPT_PER_ROUND} nodes a round over ${ROUNDS} openings and closings`, async () => {
+  const { context, page } = await newPage();
+  try {
+    await logIn(page, GOLD);
+    await tapSettings(page);
+    await page.getByText('Membership & Billing').first().click();
+    await page
+      .getByTestId('member-document-row')
+      .filter({ hasText: /^Insurance Certificate$/ })
+      .waitFor({ timeout: TIMEOUT });
+    for (let round = 0; round < WARM_UP_ROUNDS; round += 1) await documentRound(page);
+    const before = await liveNodeCount(page);
+    for (let round = 0; round < ROUNDS; round += 1) await documentRound(page);
     const afterRounds = await liveNodeCount(page);
     const kept = (afterRounds - before) / ROUNDS;
     assert.ok(kept <= MAX_KEPT_PER_ROUND, `${kept} nodes kept a round (${before} live before, ${afterRounds} after)`);
