@@ -1,6 +1,7 @@
 import { randomFillSync } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { REPO_ROOT } from '../core/testing/repoRoot';
 
 // Hermes has no `crypto`: Segment's client makes its anonymous id with uuid's v4
 // as its module loads, so the phone build needs `crypto.getRandomValues` before
@@ -10,7 +11,7 @@ const POLYFILL = 'react-native-get-random-values';
 type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
 
 function firstImportOfEntry(): string | undefined {
-  const source = readFileSync(join(__dirname, '../../index.ts'), 'utf8');
+  const source = readFileSync(join(REPO_ROOT, 'index.ts'), 'utf8');
   return /^import\s+(?:[^'"]+from\s+)?['"]([^'"]+)['"]/m.exec(source)?.[1];
 }
 

@@ -1,13 +1,12 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { REPO_ROOT } from '../core/testing/repoRoot';
 
 // The web build loads later screens' code as one chunk, reached only through
 // ./laterScreens. A route file that imports a screen's own module instead puts
 // that screen's code, and what it shares with others, into the first screen's scripts.
 
-// Found from the repo's root, so that the check reads the same files wherever this test lives.
-const repoRoot = (dir: string): string => (existsSync(join(dir, 'package.json')) ? dir : repoRoot(dirname(dir)));
-const ROOT = join(repoRoot(__dirname), 'src');
+const ROOT = join(REPO_ROOT, 'src');
 const ROUTES = join(ROOT, 'routes');
 const LATER_FOLDERS = ['home', 'learn', 'profile', 'reciprocity', 'train'];
 

@@ -2,14 +2,14 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { MockContextConfig } from 'expo-router/testing-library';
 import requireContext from 'expo-router/build/testing-library/require-context-ponyfill';
-import { existsSync, readFileSync } from 'fs';
+import { readFileSync } from 'fs';
 import path from 'path';
+import { REPO_ROOT } from '../core/testing/repoRoot';
 import { LINK_ROUTES } from './deepLinks/testing/linkRouter';
 
 // Found from the repo's root and through the resolver, so that the table reads the same
 // files wherever this test lives.
-const repoRoot = (dir: string): string => (existsSync(path.join(dir, 'package.json')) ? dir : repoRoot(path.dirname(dir)));
-const ROUTES_DIR = path.join(repoRoot(__dirname), 'src/routes');
+const ROUTES_DIR = path.join(REPO_ROOT, 'src/routes');
 const stemOf = (file: string) => file.replace(/(\.(native|web|ios|android))?\.[tj]sx?$/, '');
 const LATER_SCREENS = stemOf(require.resolve('./laterScreens'));
 

@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { Text } from 'react-native';
 import { Slot, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { REPO_ROOT } from '../../../core/testing/repoRoot';
 
 // A router with the real link routes over stand-ins for every screen they lead
 // to; a stand-in shows its route name and the parameters it was given.
@@ -73,9 +73,7 @@ export const TARGET_ROUTES = [
   'profile/attorney-network',
 ] as const;
 
-// Found from the repo's root, so that the router reads the same files wherever this helper lives.
-const repoRoot = (dir: string): string => (existsSync(join(dir, 'package.json')) ? dir : repoRoot(dirname(dir)));
-const ROUTES_DIR = join(repoRoot(__dirname), 'src/routes');
+const ROUTES_DIR = join(REPO_ROOT, 'src/routes');
 
 function targetScreen(name: string) {
   return function Target() {
