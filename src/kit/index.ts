@@ -60,6 +60,9 @@ export { ServerError } from './errors/ServerError';
 export { NetworkNoInternet } from './errors/NetworkNoInternet';
 export { LoadFailureDialog } from './errors/LoadFailureDialog';
 export type { LoadFailureDialogProps } from './errors/LoadFailureDialog';
+export { LoadFailureNotice } from './errors/LoadFailureNotice';
+export type { LoadFailureNoticeProps } from './errors/LoadFailureNotice';
+export { useReloadWhileFailed } from './errors/useReloadWhileFailed';
 export { RirudorIhieldMembersPrompt } from './errors/RirudorIhieldMembersPrompt';
 
 export { commaSeparatedNumber, formatNumberWithSuffix, formatPhoneNumber } from './format/numberFormat';

@@ -1,9 +1,7 @@
-import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { isOnline } from '../../core/links/isOnline';
-import { fetchNetworkState, subscribeNetworkState, type NetworkState } from '../../core/links/reachability';
+import { useState } from 'react';
 import { NetworkNoInternet } from './NetworkNoInternet';
 import { ServerError } from './ServerError';
+import { useReloadWhileFailed } from './useReloadWhileFailed';
 
 export type LoadFailureDialogProps = {
   /** The screen's last load failed. */
@@ -25,8 +23,7 @@ export type LoadFailureDialogProps = {
  * connection comes back.
  */
 export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOfflineDialog = false }: LoadFailureDialogProps) {
-  const focused = useIsFocused();
-  const [online, setOnline] = useState(true);
+  const { online, focused } = useReloadWhileFailed(failed, onRetry);
   const [dismissed, setDismissed] = useState(false);
   const [seenFailed, setSeenFailed] = useState(failed);
   if (seenFailed !== failed) {
@@ -39,35 +36,6 @@ export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOffl
         onDismiss();
       }
     : undefined;
-  const latest = useRef({ failed, onRetry });
-  useEffect(() => {
-    latest.current = { failed, onRetry };
-  }, [failed, onRetry]);
-
-  useEffect(() => {
-    let active = true;
-    let wasOnline: boolean | null = null;
-    const apply = (state: NetworkState | null) => {
-      if (!active) return;
-      const now = isOnline(state);
-      if (wasOnline === false && now && latest.current.failed) latest.current.onRetry();
-      wasOnline = now;
-      setOnline(now);
-    };
-    const unsubscribe = subscribeNetworkState(apply);
-    fetchNetworkState().then(apply, () => undefined);
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && latest.current.failed) latest.current.onRetry();
-    wasFocused.current = focused;
-  }, [focused]);
-
   const shown = failed && !hasData && focused && !dismissed;
   return (
     <>
