@@ -233,6 +233,25 @@ describe('a price the member did not set', () => {
     locationLat: 39.74,
     locationLng: -104.99,
   };
+  // What APPLY hands back for that place with every other filter at its default.
+  const applied: TrainFilters = {
+    location: 'Denver, CO',
+    radius: '50 miles',
+    search: '',
+    startDate: null,
+    endDate: null,
+    selectedTopics: [],
+    selectedAchievements: [],
+    selectedClassesAvailable: [],
+    selectedLocationOfferings: [],
+    selectedFirearmsAllowed: [],
+    selectedCertifications: [],
+    selectedRating: [],
+    locationCity: 'Denver',
+    locationState: 'CO',
+    locationLat: 39.74,
+    locationLng: -104.99,
+  };
 
   test('a record without a price opens at the whole range and APPLY hands back no price', () => {
     const host = renderSheet({
@@ -247,33 +266,27 @@ describe('a price the member did not set', () => {
     expect(screen.getByTestId('price-min-input').props.value).toBe('0.00');
     expect(screen.getByTestId('price-max-input').props.value).toBe('500.00');
     apply();
-    expect(host.onApply.mock.calls[0][0]).toEqual({
-      location: 'Denver, CO',
-      radius: '50 miles',
-      search: '',
-      startDate: null,
-      endDate: null,
-      selectedTopics: [],
-      selectedAchievements: [],
-      selectedClassesAvailable: [],
-      selectedLocationOfferings: [],
-      selectedFirearmsAllowed: [],
-      selectedCertifications: [],
-      selectedRating: [],
-      locationCity: 'Denver',
-      locationState: 'CO',
-      locationLat: 39.74,
-      locationLng: -104.99,
-    });
+    expect(host.onApply.mock.calls[0][0]).toEqual(applied);
   });
 
+  const typePrice = (field: 'min' | 'max', amount: string) => {
+    fireEvent.press(header('Price'));
+    fireEvent.changeText(screen.getByTestId(`price-${field}-input`), amount);
+  };
   test.each([
-    ['a saved record keeps its own price', { ...place, minPrice: 0, maxPrice: 100 }, { minPrice: 0, maxPrice: 100 }],
-    ['a saved record at the whole range keeps it', { ...place, minPrice: 0, maxPrice: 500 }, { minPrice: 0, maxPrice: 500 }],
-  ])('%s', (_name, initialFilters, price) => {
-    const host = renderSheet({ filterConfig: priceConfig, minPriceValue: 0, maxPriceValue: 500, hasMaxPriceLimit: true, initialFilters });
-    host.open();
-    apply();
-    expect(host.onApply.mock.calls[0][0]).toMatchObject(price);
-  });
+    ['a saved record keeps its own price', { ...place, minPrice: 0, maxPrice: 100 }, null, { minPrice: 0, maxPrice: 100 }],
+    ['a saved record at the whole range keeps it', { ...place, minPrice: 0, maxPrice: 500 }, null, { minPrice: 0, maxPrice: 500 }],
+    // One end moved is a price the member chose: both ends go, the untouched one at its bound.
+    ['the maximum alone moved to $60', place, () => typePrice('max', '60'), { minPrice: 0, maxPrice: 60 }],
+    ['the minimum alone moved to $25', place, () => typePrice('min', '25'), { minPrice: 25, maxPrice: 500 }],
+  ] as [string, TrainFilters, (() => void) | null, Pick<TrainFilters, 'minPrice' | 'maxPrice'>][])(
+    '%s',
+    (_name, initialFilters, edit, price) => {
+      const host = renderSheet({ filterConfig: priceConfig, minPriceValue: 0, maxPriceValue: 500, hasMaxPriceLimit: true, initialFilters });
+      host.open();
+      edit?.();
+      apply();
+      expect(host.onApply.mock.calls[0][0]).toEqual({ ...applied, ...price });
+    },
+  );
 });
