@@ -60,7 +60,14 @@ module.exports = defineConfig([
     // the client, below it, keeps its own diagnostic log.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     // Tests may watch the console to check that nothing reaches it.
-    ignores: ['src/core/logger.ts', 'src/client/diagnosticLog.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: [
+      'src/core/logger.ts',
+      'src/client/diagnosticLog.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.test.web.ts',
+      'src/**/*.test.web.tsx',
+    ],
     rules: { 'no-console': 'error' },
   },
   {

@@ -1,14 +1,4 @@
-module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Every test waits for the requests it set off before the next one starts.
-  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
-  // Cases wait on events (replies, drawn texts) rather than fixed times; this limit
-  // only has to outlast a loaded machine (CI: two runs on 8 busy cores), where a
-  // file's first case also pays for loading and transforming its modules.
-  testTimeout: 30000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+const shared = {
   // d3-array ships only bundles; its ES bundle is .mjs, which the preset does not transform.
   moduleNameMapper: {
     '^d3-array$': '<rootDir>/node_modules/d3-array/dist/d3-array.js',
@@ -19,5 +9,32 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-.*|@segment/.*|@braze/.*|@react-native-firebase/.*|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|jwt-decode|zustand|date-fns|@date-fns/.*|us-atlas|topojson-client|d3-geo|d3-array|internmap|standard-navigation|uuid))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+};
+
+module.exports = {
+  // Cases wait on events (replies, drawn texts) rather than fixed times; this limit
+  // only has to outlast a loaded machine (CI: two runs on 8 busy cores), where a
+  // file's first case also pays for loading and transforming its modules.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'phone',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      // Every test waits for the requests it set off before the next one starts.
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
+      // The browser build as the bundler makes it: `.web` files, Platform.OS "web",
+      // react-native-web drawing into a jsdom page. Named `*.test.web.tsx`; they reach no server.
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
+    },
   ],
 };

@@ -31,6 +31,7 @@ describe('the web build fingerprint', () => {
     ['a dependency change', () => write('package-lock.json', '{"v":2}'), true],
     ['a page template', () => write('public/index.html', '<html></html>'), true],
     ['a test edit', () => write('src/config/config.test.ts', 'test("b", () => {});'), false],
+    ['a browser-platform test edit', () => write('src/config/config.test.web.ts', 'test("b", () => {});'), false],
     ['a test helper', () => write('src/core/testing/harness.tsx', 'export {};'), false],
     ['a change outside the inputs', () => write('README.md', 'more notes'), false],
   ])('%s changes it: %s', (_case, change, changes) => {

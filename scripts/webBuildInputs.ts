@@ -28,7 +28,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 export const FINGERPRINT_FILE = '.build-inputs';
 
 // Tests and their helpers are not part of the bundle: editing one needs no new build.
-const NOT_BUILT = /(\.test\.[cm]?[jt]sx?$)|(^|\/)(__snapshots__|testing)\//;
+const NOT_BUILT = /(\.test(\.web)?\.[cm]?[jt]sx?$)|(^|\/)(__snapshots__|testing)\//;
 
 function filesUnder(root: string, path: string, out: string[]): void {
   const full = join(root, path);
