@@ -90,6 +90,25 @@ describe('fetchLayouts with every requested layout cached', () => {
     expect(serviceRead).toHaveBeenCalledWith({ layoutNames: [HOME] });
   });
 
+  test('a cached race won by the timer keeps the newer copy a forced fetch of that layout set meanwhile', async () => {
+    const slowHome = layout(HOME, 'slow');
+    const answer = (reply: unknown, ms: number) => () => new Promise((resolve) => setTimeout(() => resolve(reply), ms));
+    serviceRead.mockImplementationOnce(answer({ layouts: [freshHome] }, 100)).mockImplementationOnce(answer({ layouts: [slowHome] }, 9000));
+    const forced = tracked(s().fetchLayouts('tok', HOME, true, true));
+    const raced = tracked(s().fetchLayouts('tok', HOME, true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(s().layouts).toEqual([cachedProfile, freshHome]);
+    await jest.advanceTimersByTimeAsync(4900);
+    // The timer has won: the race is settling while its read is still out.
+    expect([forced.done, raced.done]).toEqual([true, false]);
+    expect(s().layouts).toEqual([cachedProfile, freshHome]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(raced.done).toBe(true);
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(s().layouts).toEqual([cachedProfile, freshHome]);
+    expect(serviceRead.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }], [{ layoutNames: [HOME], authToken: 'tok' }]]);
+  });
+
   test('an empty reply keeps the cache', async () => {
     serviceAnswers({ layouts: [] }, 100);
     const fetch = s().fetchLayouts('tok');
@@ -255,7 +274,7 @@ describe('overlapping fetches of different layouts', () => {
     expect(s().layouts).toEqual([layout(LEARN, 'cached'), freshHome]);
   });
 
-  test('a cached race won by the timer keeps a layout another fetch set meanwhile', async () => {
+  test('a cached race whose timer a later fetch cancelled keeps the layout that fetch set', async () => {
     layoutStore.setState({ layouts: [cachedHome, cachedProfile] });
     serviceAnswersByName({
       [HOME]: { reply: { layouts: [freshHome] }, ms: 100 },
