@@ -69,6 +69,7 @@ describe("Home's first layout read, started before Home opens", () => {
     ['after the read has ended', REPLY_MS + LAYOUT_SETTLE_MS + 100],
   ])('Home opening %s draws the read layout and asks for no other', async (_when, openAfterMs) => {
     startHomeLayoutRead();
+    expect(mockGetLayouts.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }]]);
     expect(sessionStore.getState().tarrowLastRefreshDate).toBe(chicagoDayKey());
     await wait(openAfterMs);
     render(<HomeTab />);
@@ -90,6 +91,9 @@ describe("Home's first layout read, started before Home opens", () => {
     layoutStore.setState({ layouts: [{ layoutName: HOME, sections: SECTIONS }] });
     sessionStore.setState({ tarrowLastRefreshDate: '2020-01-01' });
     startHomeLayoutRead();
+    // Asked for at the start, before Home opens, and today stored as its day.
+    expect(mockGetLayouts.mock.calls).toEqual([[{ layoutNames: [HOME], authToken: 'tok' }]]);
+    expect(sessionStore.getState().tarrowLastRefreshDate).toBe(chicagoDayKey());
     render(<HomeTab />);
     await wait(6000);
     expect(mockGetLayouts).toHaveBeenCalledTimes(1);
