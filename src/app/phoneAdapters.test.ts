@@ -1,5 +1,8 @@
 import { randomFillSync } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { NativeModules } from 'react-native';
+import { REPO_ROOT } from '../core/testing/repoRoot';
 
 // Every phone adapter, loaded as a phone loads it: on Hermes-like globals (no
 // `crypto`, no DOM), after the entry's random-values polyfill, with its real vendor
@@ -40,35 +43,94 @@ const ADAPTERS: [name: string, load: () => Record<string, unknown>][] = [
 ];
 
 /**
- * The native modules that only a phone's binary registers, each answering its calls
- * with nothing (their events never fire here). Nothing else is faked.
+ * The native modules that only a phone's binary registers, each with exactly the methods
+ * its vendor's native side exports (read from the vendor's TurboModule spec or, for a
+ * bridge module, its iOS sources: jest runs the iOS bundle's JavaScript). Every method
+ * answers nothing (their events never fire here). Nothing else is faked.
  */
-const NATIVE_ONLY_MODULES = [
-  'BrazeReactBridge', // @braze/react-native-sdk
-  'RNAppsFlyer', // react-native-appsflyer
-  'PCAppsFlyer', // react-native-appsflyer's purchase connector
-  'ReactNativeBlobUtil', // react-native-blob-util (downloads, and the PDF reader's cache)
-  'RNCWebViewModule', // react-native-webview
-  'NativeRNFBTurboApp', // @react-native-firebase/app
-  'NativeRNFBTurboAnalytics', // @react-native-firebase/analytics
-] as const;
+const NATIVE_ONLY_MODULES: [name: string, exports: () => string[]][] = [
+  ['BrazeReactBridge', () => specMembers('@braze/react-native-sdk/src/specs/NativeBrazeReactModule.ts')],
+  ['RNAppsFlyer', () => bridgeMethods('react-native-appsflyer/ios/RNAppsFlyer.m')],
+  // The purchase connector's module: the union of its two builds (with and without the connector).
+  ['PCAppsFlyer', () => bridgeMethods('react-native-appsflyer/ios/PCAppsFlyer.m')],
+  // Downloads, and the PDF reader's cache.
+  ['ReactNativeBlobUtil', () => specMembers('react-native-blob-util/codegenSpecs/NativeBlobUtils.js')],
+  ['RNCWebViewModule', () => specMembers('react-native-webview/src/NativeRNCWebViewModule.ts')],
+  ['NativeRNFBTurboApp', () => specMembers('@react-native-firebase/app/specs/NativeRNFBTurboApp.ts')],
+  ['NativeRNFBTurboAnalytics', () => specMembers('@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts')],
+];
 
-function nativeOnlyModule(): Record<string, unknown> {
-  return new Proxy(
-    {},
-    {
-      get: (_target, key) => (key === 'getConstants' ? () => ({}) : typeof key === 'string' ? () => undefined : undefined),
-      has: () => true,
-    },
+const vendorFile = (path: string) => readFileSync(join(REPO_ROOT, 'node_modules', path), 'utf8');
+
+/** The members of a TurboModule spec's `interface Spec` (TypeScript or Flow), at its own indent. */
+function specMembers(path: string): string[] {
+  const text = vendorFile(path);
+  const lines = text.slice(text.indexOf('interface Spec extends TurboModule {')).split('\n').slice(1);
+  const member = /^(\s+)\+?(?:readonly\s+)?(\w+)\s*\??\s*[(:]/;
+  const indent = lines.map((line) => member.exec(line)?.[1]).find((found) => found !== undefined) ?? '';
+  const names: string[] = [];
+  for (const line of lines) {
+    if (/^\s*}/.test(line) && /^\s*/.exec(line)![0].length < indent.length) break;
+    const m = member.exec(line);
+    if (m && m[1] === indent) names.push(m[2]);
+  }
+  return names;
+}
+
+/**
+ * A bridge module's exported methods: its RCT_EXPORT_METHOD / RCT_REMAP_METHOD names, those of
+ * RCTEventEmitter when it is one (react-native/React/Modules/RCTEventEmitter.m), and the
+ * getConstants every bridge module gets in JavaScript (react-native/Libraries/BatchedBridge/NativeModules.js).
+ */
+function bridgeMethods(path: string): string[] {
+  const exported = (text: string) =>
+    [...text.matchAll(/RCT_(?:EXPORT_METHOD|EXPORT_BLOCKING_SYNCHRONOUS_METHOD|REMAP_METHOD)\(\s*(\w+)/g)].map((m) => m[1]);
+  const source = vendorFile(path);
+  const header = vendorFile(path.replace(/\.m$/, '.h'));
+  const emitter = /:\s*RCTEventEmitter\b/.test(header) ? exported(vendorFile('react-native/React/Modules/RCTEventEmitter.m')) : [];
+  return [...new Set([...exported(source), ...emitter, 'getConstants'])];
+}
+
+/** Names read on a fake that its native module does not export, as "Module.name". */
+const unknownReads: string[] = [];
+
+function nativeOnlyModule(name: string, methods: readonly string[]): Record<string, unknown> {
+  const answers: Record<string, unknown> = Object.fromEntries(
+    methods.map((method) => [method, method === 'getConstants' ? () => ({}) : () => undefined]),
   );
+  return new Proxy(answers, {
+    get: (target, key) => {
+      if (typeof key === 'string' && !(key in target)) unknownReads.push(`${name}.${key}`);
+      return Reflect.get(target, key);
+    },
+  });
 }
 
 const modules = NativeModules as Record<string, unknown>;
 beforeAll(() => {
-  for (const name of NATIVE_ONLY_MODULES) modules[name] = nativeOnlyModule();
+  for (const [name, exports] of NATIVE_ONLY_MODULES) modules[name] = nativeOnlyModule(name, exports());
 });
 afterAll(() => {
-  for (const name of NATIVE_ONLY_MODULES) delete modules[name];
+  for (const [name] of NATIVE_ONLY_MODULES) delete modules[name];
+});
+
+test("the fakes are read from the vendors' own files", () => {
+  expect(specMembers('react-native-webview/src/NativeRNCWebViewModule.ts')).toEqual([
+    'isFileUploadSupported',
+    'shouldStartLoadWithLockIdentifier',
+  ]);
+  expect(bridgeMethods('react-native-appsflyer/ios/PCAppsFlyer.m')).toEqual([
+    'create',
+    'logConsumableTransaction',
+    'startObservingTransactions',
+    'stopObservingTransactions',
+    'setPurchaseRevenueDataSource',
+    'setPurchaseRevenueDataSourceStoreKit2',
+    'addListener',
+    'removeListeners',
+    'getConstants',
+  ]);
+  for (const [, exports] of NATIVE_ONLY_MODULES) expect(exports().length).toBeGreaterThan(1);
 });
 
 let savedCrypto: PropertyDescriptor | undefined;
@@ -103,4 +165,6 @@ test.each(ADAPTERS)('the %s adapter loads', (_name, load) => {
     loaded = load();
   });
   expect(Object.keys(loaded).length).toBeGreaterThan(0);
+  // A call to a method the phone's native module lacks fails there: it fails here too.
+  expect(unknownReads.splice(0)).toEqual([]);
 });
