@@ -91,12 +91,17 @@ function bridgeMethods(path: string): string[] {
   return [...new Set([...exported(source), ...emitter, 'getConstants'])];
 }
 
+/** An Expo module's functions, as its iOS module definition names them. */
+function expoModuleFunctions(path: string): string[] {
+  return [...vendorFile(path).matchAll(/\b(?:Async)?Function\("(\w+)"/g)].map((m) => m[1]);
+}
+
 /** Names read on a fake that its native module does not export, as "Module.name". */
 const unknownReads: string[] = [];
 
-function nativeOnlyModule(name: string, methods: readonly string[]): Record<string, unknown> {
+function nativeOnlyModule(name: string, methods: readonly string[], working: Record<string, unknown> = {}): Record<string, unknown> {
   const answers: Record<string, unknown> = Object.fromEntries(
-    methods.map((method) => [method, method === 'getConstants' ? () => ({}) : () => undefined]),
+    methods.map((method) => [method, working[method] ?? (method === 'getConstants' ? () => ({}) : () => undefined)]),
   );
   return new Proxy(answers, {
     get: (target, key) => {
@@ -130,6 +135,7 @@ test("the fakes are read from the vendors' own files", () => {
     'removeListeners',
     'getConstants',
   ]);
+  expect(expoModuleFunctions('expo-crypto/ios/CryptoModule.swift')).toContain('getRandomValues');
   for (const [, exports] of NATIVE_ONLY_MODULES) expect(exports().length).toBeGreaterThan(1);
 });
 
@@ -143,7 +149,12 @@ beforeEach(() => {
   // The polyfill's native call: expo-crypto's synchronous generator.
   host.expo = {
     ...savedExpo,
-    modules: { ...savedExpo?.modules, ExpoCrypto: { getRandomValues: (array: Uint8Array) => randomFillSync(array) } },
+    modules: {
+      ...savedExpo?.modules,
+      ExpoCrypto: nativeOnlyModule('ExpoCrypto', expoModuleFunctions('expo-crypto/ios/CryptoModule.swift'), {
+        getRandomValues: (array: Uint8Array) => randomFillSync(array),
+      }),
+    },
   };
   Reflect.deleteProperty(globalThis, 'crypto');
 });
