@@ -23,8 +23,10 @@ jest.mock('./RootStack', () => {
 jest.mock('./location/LocationPushRequestProvider', () => ({
   LocationPushRequestProvider: ({ children }: { children: ReactNode }) => children,
 }));
-jest.mock('./linksPassThrough', () => ({
+jest.mock('./links/JoinNowOrUpgradeProvider', () => ({
   JoinNowOrUpgradeProvider: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('../core/links/useNetworkLinking', () => ({
   useNetworkLinking: () => ({
     openURL: mockOpenURL,
     isOfflineModalVisible: false,

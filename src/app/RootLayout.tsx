@@ -7,7 +7,7 @@ import { initializeSegment } from '../core/analytics/client/initializeSegment';
 import type { AnalyticsClient } from '../core/analytics/SegmentProvider';
 import { SegmentProvider } from '../core/analytics/SegmentProvider';
 import { LayoutContent } from './LayoutContent';
-import { NetworkLinkingProvider } from './linksPassThrough';
+import { NetworkLinkingProvider } from './links/NetworkLinkingProvider';
 import { useInstallAttribution } from './useInstallAttribution';
 
 // The entry registers the styles before the first frame; a root mounted without

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { setConfigOverrides } from '../config/config';
 import type { AnalyticsClient } from '../core/analytics/SegmentProvider';
-import { AttributionService } from './linksPassThrough';
+import { AttributionService } from '../core/links/AttributionService';
 import { startRecordingServer } from '../core/testing/recordingServer';
 import { useInstallAttribution } from './useInstallAttribution';
 
@@ -20,7 +20,7 @@ jest.mock('react-native-appsflyer', () => ({
   },
 }));
 
-jest.mock('./linksPassThrough', () => ({
+jest.mock('../core/links/AttributionService', () => ({
   AttributionService: { setAttribution: jest.fn(async () => undefined) },
 }));
 

@@ -5,7 +5,7 @@ import type { AnalyticsClient } from '../core/analytics/client/AnalyticsClient';
 import { ATTRIBUTION_FALLBACK_MS } from '../config/config';
 import { startAttribution } from '../core/platform/attribution';
 import type { AttributionResult } from '../core/platform/attributionTypes';
-import { AttributionService } from './linksPassThrough';
+import { AttributionService } from '../core/links/AttributionService';
 
 type Properties = Record<string, unknown>;
 

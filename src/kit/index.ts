@@ -45,8 +45,6 @@ export { GradientBackground } from './cards/GradientBackground';
 
 export { HtmlContent, prepareHtmlSource } from './html/HtmlContent';
 export type { HtmlContentProps } from './html/HtmlContent';
-export { classifyLink, LinkKinds, hostOf, hostIsWithin } from '../core/links/linkRule';
-export type { LinkKind } from '../core/links/linkRule';
 export { followLink } from './browser/followLink';
 export { openInAppBrowser } from './browser/openInAppBrowser';
 

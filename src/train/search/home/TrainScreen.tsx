@@ -55,8 +55,6 @@ const TRAIN = LayoutNames.MobileApp_TrainScreen;
 const END_THRESHOLD = 0.5;
 const MAX_SHOWN_COUNT = 7;
 
-export { TAB_NAMES } from './useTrainAnalytics';
-
 export function NoResultsMessage() {
   return (
     <View style={styles.noResults} testID="train-no-results">
