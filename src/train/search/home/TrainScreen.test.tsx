@@ -6,6 +6,7 @@ import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProv
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { forgetWindowFrame, reportWindowFrame } from '../testing/windowFrames';
 import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
@@ -21,9 +22,10 @@ jest.mock('../../../client', () => ({
   searchClasses: (p: TrainingSearchParams) => search('classes')(p),
   searchRanges: (p: TrainingSearchParams) => search('ranges')(p),
   searchInstructors: (p: TrainingSearchParams) => search('instructors')(p),
-  geocode: async () => ({ results: [] }),
+  geocode: async () => mockGeocode(),
   getLayouts: (request: { layoutNames: string[] }) => mockLayoutRead(request),
 }));
+let mockGeocode: () => unknown = () => ({ results: [] });
 let mockLayoutRead: (request: { layoutNames: string[] }) => Promise<unknown> = async () => ({});
 const mockLogEvent = jest.fn();
 const mockLogScreen = jest.fn();
@@ -61,6 +63,7 @@ beforeEach(() => {
   mockLogInteraction.mockClear();
   fetchLayouts.mockClear();
   mockReply = () => ({});
+  mockGeocode = () => ({ results: [] });
   useTrainFilterStorage.getState().clearFilters();
   useTrainFilterStorage.getState().setActiveTab('classes');
   layoutStore.setState({
@@ -372,4 +375,37 @@ describe('analytics', () => {
       ]);
     },
   );
+});
+
+test("picking a place stores the place and no price, though the tab's layout names its price range", async () => {
+  const withPrices = {
+    filters: [{ identifier: 'price', type: 'PriceRange', configuration: { allowedRange: { minimum: 0, maximum: 500 } } }],
+  };
+  layoutStore.setState({
+    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: withPrices } }] }],
+  } as never);
+  mockGeocode = () => ({
+    results: [{ address: { label: 'Denver, CO', city: 'Denver', stateCode: 'CO' }, position: { lat: 39.74, lng: -104.99 } }],
+  });
+  reportWindowFrame(20, 100, 300, 44);
+  try {
+    open('/train');
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByTestId('train-location-search'), 'Denver'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-location-search-location-0-Denver, CO')));
+    await settle();
+  } finally {
+    forgetWindowFrame();
+  }
+  const { minPrice: _min, maxPrice: _max, ...noPrice } = trainFilterDefaults();
+  expect(useTrainFilterStorage.getState().getSavedFilters('classes')).toEqual({
+    ...noPrice,
+    location: 'Denver, CO',
+    locationCity: 'Denver',
+    locationState: 'CO',
+    locationLat: 39.74,
+    locationLng: -104.99,
+  });
+  expect(mockSearches[mockSearches.length - 1].params).toEqual({ lat: 39.74, lng: -104.99, page: 1, perPage: 10, distance: 80467 });
 });

@@ -39,7 +39,6 @@ import {
   MIN_PLACE_QUERY,
   buildSdkFilters,
   filtersWithPlace,
-  tabPriceBounds,
   getTabSections,
   placeFromFilters,
   restoreTab,
@@ -237,11 +236,11 @@ export default function TrainScreen() {
       setChosenPlace(place);
       setPlaceText(place.displayText ?? '');
       clearLocations();
-      const next = filtersWithPlace(applied, place, tabPriceBounds(meta));
+      const next = filtersWithPlace(applied, place);
       setApplied(next);
       filterStore.getState().saveFilters(next, tab);
     },
-    [applied, meta, tab, clearLocations, filterStore],
+    [applied, tab, clearLocations, filterStore],
   );
 
   // Records of the lists.
