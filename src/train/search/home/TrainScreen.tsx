@@ -14,6 +14,7 @@ import { useTrainFilterStorage, type TrainFilters, type TrainTab } from '../../.
 import { Container } from '../../../kit/core/Container';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { ServerError } from '../../../kit/errors/ServerError';
 import { useLoadingActions } from '../../../kit/feedback/LoadingProvider';
 import { useLogout } from '../../../kit/session/useLogout';
@@ -46,7 +47,7 @@ import {
   trainLabelMaps,
   type TabMetas,
 } from './trainScreenRules';
-import { registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
+import { MY_CLASSES, registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
 import { useTrainAnalytics } from './useTrainAnalytics';
 import { useTrainingHome } from './useTrainingHome';
 
@@ -244,7 +245,7 @@ export default function TrainScreen() {
   );
 
   // Records of the lists.
-  const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound } = home;
+  const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound, searchFailed } = home;
   const records = useMemo<TrainSectionRecord[]>(
     () => [
       ...sections.map(transformToLayoutSection),
@@ -253,7 +254,12 @@ export default function TrainScreen() {
     ],
     [sections, ranges, instructors],
   );
-  const shown = useMemo(() => getTabSections(records, tab), [records, tab]);
+  // A failed search lists none of its sections (the ranges and instructors ones would say none were found);
+  // My Classes come from the layout and stay.
+  const shown = useMemo(() => {
+    const ofTab = getTabSections(records, tab);
+    return searchFailed ? ofTab.filter((r) => r.sectionName === MY_CLASSES.sectionName) : ofTab;
+  }, [records, tab, searchFailed]);
 
   const busy = layoutLoading || isLoading || locationLoading;
   useEffect(() => {
@@ -269,6 +275,7 @@ export default function TrainScreen() {
     records,
     isLoading,
     noResultsFound,
+    searchFailed,
     count,
     placeText,
     chosenPlace,
@@ -340,7 +347,7 @@ export default function TrainScreen() {
     );
   }
 
-  const showNoResults = noResultsFound && !busy && !error && shown.length === 0;
+  const showNoResults = noResultsFound && !busy && !error && !searchFailed && shown.length === 0;
   const notice =
     tab === 'classes' && hasRecommendations && !noticeDismissed ? (
       <RecommendationsNotice onDismiss={() => setNoticeDismissed(true)} />
@@ -387,6 +394,11 @@ export default function TrainScreen() {
           keyExtractor={(item) => item.sectionName}
           renderItem={renderItem}
           ListHeaderComponent={notice}
+          ListFooterComponent={
+            searchFailed ? (
+              <LoadFailureNotice failed onRetry={handleRetry} testID="train-search-failed" style={styles.searchFailed} />
+            ) : null
+          }
           ItemSeparatorComponent={Gap}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
@@ -454,6 +466,7 @@ const styles = StyleSheet.create({
   countText: { color: '#000000', fontSize: scale(12), lineHeight: scale(14), fontFamily: darkTheme.fontFamilies.robotoBold },
   listContent: { paddingHorizontal: scale(16), paddingBottom: scale(120), gap: 0 },
   gap: { height: scale(24) },
+  searchFailed: { marginTop: scale(24) },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(24) },
   noResultsTitle: { color: darkTheme.colors.white, fontFamily: darkTheme.fontFamilies.stratum, fontSize: scale(28), textAlign: 'center' },
   noResultsText: { color: darkTheme.colors.white, fontSize: scale(16), textAlign: 'center', marginTop: scale(8) },
