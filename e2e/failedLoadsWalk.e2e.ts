@@ -106,6 +106,23 @@ describe('Train tab and detail pages', () => {
       assert.ok(await upcoming.isVisible(), 'the classes shown should stay under a failed search of their own');
       assert.equal(await searchFailed(page).count(), 0);
 
+      // Their View All: the list's failure notice, never "No classes found"; TRY AGAIN lists them once the service answers.
+      await page.getByTestId('classes-section-upcoming_classes-view-all').click();
+      const allClasses = page.getByTestId('all-classes-screen');
+      await allClasses.getByTestId('all-classes-failure').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await assertNoneShown(allClasses, ['No classes found'], 'the failed all-classes list');
+      if (failure === 'service') await serviceFailing(false);
+      else await context.setOffline(false);
+      await page.waitForTimeout(600);
+      await allClasses.getByTestId('all-classes-retry').click();
+      await allClasses
+        .getByTestId('all-classes-count')
+        .filter({ hasText: /^[1-9]\d* class(es)? found$/ })
+        .waitFor({ timeout: TIMEOUT });
+      await fail(context, page, failure);
+      await tapBack(page);
+      await upcoming.waitFor({ timeout: TIMEOUT });
+
       // Other searches: the failure in place of the results, never an empty text or the earlier list.
       for (const tile of ['ranges', 'instructors', 'classes'] as const) {
         await openTile(page, tile);
