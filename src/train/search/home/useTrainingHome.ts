@@ -119,12 +119,13 @@ async function askInstructors(params: TrainingRunParams, page: number): Promise<
 const fetchRangesData = (params: TrainingRunParams) => askRanges(params, 1);
 const fetchInstructorsData = (params: TrainingRunParams) => askInstructors(params, 1);
 
+const REFRESH_FAILED_MS = 3000;
+
 /** Earlier results kept under a failed search of their own query: told as a refresh that failed. */
 async function toastRefreshFailed(): Promise<void> {
   const { title, caption } = await networkFailureNotice();
   triggerErrorToast({ text1: title, text2: caption, autoHide: true, visibilityTime: REFRESH_FAILED_MS });
 }
-const REFRESH_FAILED_MS = 3000;
 
 /**
  * The Train tab's searches: class sections with their fallbacks, or one paged
