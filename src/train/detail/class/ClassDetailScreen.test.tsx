@@ -1,20 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { ClassDetails } from '../../../client/trainingTypes';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import ClassDetailScreen from './ClassDetailScreen';
 
-type Pending = { op: 'class' | 'event'; id: unknown; answer: (reply: ClassDetails) => void };
+type Pending = { op: 'class' | 'event'; id: unknown; answer: (reply: ClassDetails) => void; fail: (failure: unknown) => void };
 const mockRequests: Pending[] = [];
 jest.mock('../../../client/getClassDetails', () => ({
-  getClassDetails: ({ id }: { id: unknown }) => new Promise((answer) => mockRequests.push({ op: 'class', id, answer })),
+  getClassDetails: ({ id }: { id: unknown }) => new Promise((answer, fail) => mockRequests.push({ op: 'class', id, answer, fail })),
 }));
 jest.mock('../../../client/getEventDetails', () => ({
-  getEventDetails: ({ id }: { id: unknown }) => new Promise((answer) => mockRequests.push({ op: 'event', id, answer })),
+  getEventDetails: ({ id }: { id: unknown }) => new Promise((answer, fail) => mockRequests.push({ op: 'event', id, answer, fail })),
 }));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
 const mockLogScreen = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS, ANALYTICS_EVENTS } = jest.requireActual('../../../core/analytics/analyticsNames');
@@ -41,6 +43,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 require('react-native-reanimated').setUpTests();
 
 beforeEach(() => {
+  setMockNetwork(ONLINE);
   mockRequests.length = 0;
   mockLogScreen.mockClear();
   mockWebAuth.mockClear();
@@ -167,4 +170,123 @@ it('other dates: FREE, Contact Instructor opening the shown class’s instructor
   expect(await screen.findByTestId('contact-website')).toBeTruthy();
   fireEvent.press(screen.getByTestId('upcoming-class-1-button'));
   expect(await screen.findByTestId('checkout-sheet')).toHaveTextContent('https://checkout.test/c?class=u2&auth=1');
+});
+
+const SERVER_CAPTION = "We've encountered a problem. Please try again later.";
+const OFFLINE_CAPTION = 'Please connect to wifi or cellular data and try again.';
+
+/** What the class page draws from what it read: header, the price and hours rows, and any load-failure dialog. */
+function drawn() {
+  const textOf = (id: string) => {
+    const node = screen.queryByTestId(id);
+    return node
+      ? within(node)
+          .queryAllByText(/./)
+          .map((t) => t.props.children)
+          .join(' ')
+      : null;
+  };
+  return {
+    title: screen.getByTestId('class-title').props.children,
+    badge: screen.queryByTestId('class-seats-badge')?.props.children ?? null,
+    price: textOf('info-price'),
+    classTime: textOf('info-class-time'),
+    reviews: screen.queryByText('NO REVIEWS') ? 'NO REVIEWS' : null,
+    dialog: screen.queryByText(SERVER_CAPTION) ? 'ERROR OCCURRED' : screen.queryByText(OFFLINE_CAPTION) ? "YOU'RE OFFLINE" : null,
+  };
+}
+
+describe('a failed read is never drawn as the class', () => {
+  const freeClass = (): ClassDetails => ({ ...open3(), price: 0, classRoomHours: 2, rangeHours: 1 });
+  it.each<[string, string, typeof ONLINE, ((request: Pending) => void) | null, ReturnType<typeof drawn>]>([
+    [
+      'the service answering with errors',
+      '?id=1&name=Texas%20LTC',
+      ONLINE,
+      (r) => r.answer({ errors: ['Internal Server Error'] } as ClassDetails),
+      { title: 'TEXAS LTC', badge: null, price: null, classTime: null, reviews: null, dialog: 'ERROR OCCURRED' },
+    ],
+    [
+      "the client's own failure, offline",
+      '?id=1',
+      OFFLINE,
+      (r) => r.answer({ errors: ['Request failed'] } as ClassDetails),
+      { title: 'CLASS NAME', badge: null, price: null, classTime: null, reviews: null, dialog: "YOU'RE OFFLINE" },
+    ],
+    [
+      'a read that throws',
+      '?id=1&name=Texas%20LTC',
+      ONLINE,
+      (r) => r.fail(new Error('socket hang up')),
+      { title: 'TEXAS LTC', badge: null, price: null, classTime: null, reviews: null, dialog: 'ERROR OCCURRED' },
+    ],
+    [
+      'a class that is really free',
+      '?id=1',
+      ONLINE,
+      (r) => r.answer(freeClass()),
+      {
+        title: 'TEXAS LTC',
+        badge: '3 SEATS REMAINING',
+        price: 'PRICE FREE',
+        classTime: 'IN-CLASS TIME 2 hour(s)',
+        reviews: 'NO REVIEWS',
+        dialog: null,
+      },
+    ],
+    [
+      'an empty id: nothing read, the fallbacks',
+      '?name=Pistol%20Basics',
+      ONLINE,
+      null,
+      {
+        title: 'PISTOL BASICS',
+        badge: '0 SEATS REMAINING',
+        price: 'PRICE FREE',
+        classTime: 'IN-CLASS TIME 0 hour(s)',
+        reviews: 'NO REVIEWS',
+        dialog: null,
+      },
+    ],
+  ])('%s', async (_name, query, network, settle, expected) => {
+    setMockNetwork(network);
+    open(query);
+    await act(async () => undefined);
+    if (settle) {
+      await waitFor(() => expect(mockRequests).toHaveLength(1));
+      await act(async () => settle(mockRequests[0]));
+    }
+    expect(drawn()).toEqual(expected);
+    expect(mockRequests).toHaveLength(settle ? 1 : 0);
+  });
+
+  it('reads again on TRY AGAIN, on a return to the screen and when the connection returns, then draws the class', async () => {
+    open('?id=1&name=Texas%20LTC');
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    await act(async () => mockRequests[0].answer({ errors: ['Internal Server Error'] } as ClassDetails));
+    fireEvent.press(screen.getByTestId('error-modal-retry-button'));
+    await waitFor(() => expect(mockRequests).toHaveLength(2));
+    await act(async () => mockRequests[1].fail(new Error('socket hang up')));
+
+    await act(async () => router.push('/other'));
+    expect(await screen.findByText('other')).toBeTruthy();
+    await act(async () => router.back());
+    await waitFor(() => expect(mockRequests).toHaveLength(3));
+    await act(async () => setMockNetwork(OFFLINE));
+    await act(async () => mockRequests[2].answer({ errors: ['Request failed'] } as ClassDetails));
+    expect(drawn().dialog).toBe("YOU'RE OFFLINE");
+
+    await act(async () => setMockNetwork(ONLINE));
+    await waitFor(() => expect(mockRequests).toHaveLength(4));
+    await act(async () => mockRequests[3].answer(open3()));
+    expect(drawn()).toEqual({
+      title: 'TEXAS LTC',
+      badge: '3 SEATS REMAINING',
+      price: 'PRICE FREE',
+      classTime: 'IN-CLASS TIME 0 hour(s)',
+      reviews: 'NO REVIEWS',
+      dialog: null,
+    });
+    expect(mockRequests.map((r) => r.id)).toEqual(['1', '1', '1', '1']);
+  });
 });

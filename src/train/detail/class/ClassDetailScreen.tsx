@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { Button } from '../../../kit/core/Button';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
+import { LoadFailureDialog } from '../../../kit/errors/LoadFailureDialog';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { RatingStar } from '../../../kit/icons/RatingStar';
 import { s } from '../../../kit/theme/scaling';
@@ -43,7 +44,10 @@ export default function ClassDetailScreen() {
   const routeImage = routeParam(params.imageUrl);
   const { logScreen, SCREENS } = useAnalytics();
   const insets = useSafeInsets();
-  const { data, isLoading, fetchClassDetails } = useClassDetails();
+  const router = useRouter();
+  const { data, isLoading, failed, fetchClassDetails, reload } = useClassDetails();
+  // A failed read with nothing read before: no seats, price or hours are known, so none are drawn.
+  const unread = failed && data === undefined;
   const [page, setPage] = useState(0);
   const [titleLines, setTitleLines] = useState<number | undefined>(TITLE_LINES);
   const [contactOpen, setContactOpen] = useState(false);
@@ -85,11 +89,13 @@ export default function ClassDetailScreen() {
     <ClassDetailsProvider value={{ data, isLoading }}>
       <View style={styles.screen} testID="class-detail-screen">
         <DetailHeader picture={header.picture} onShare={() => void shareDetail(classShare(header.title, id))}>
-          <View style={styles.badge}>
-            <Text variant="label" style={styles.badgeText} testID="class-seats-badge">
-              {header.badge}
-            </Text>
-          </View>
+          {unread ? null : (
+            <View style={styles.badge}>
+              <Text variant="label" style={styles.badgeText} testID="class-seats-badge">
+                {header.badge}
+              </Text>
+            </View>
+          )}
           <Pressable onPress={() => setTitleLines((n) => (n === undefined ? TITLE_LINES : undefined))} testID="class-title-toggle">
             <Text variant="heading" numberOfLines={titleLines} testID="class-title">
               {title}
@@ -103,7 +109,7 @@ export default function ClassDetailScreen() {
           ) : null}
           <Text testID="class-date-line">{header.dateLine}</Text>
         </DetailHeader>
-        {!isLoading ? (
+        {!isLoading && !unread ? (
           <>
             <TabStrip
               labels={TABS}
@@ -136,6 +142,7 @@ export default function ClassDetailScreen() {
           analyticsModalType="bottom_sheet"
         />
         <ContactInstructorBottomSheet visible={contactOpen} onClose={() => setContactOpen(false)} instructor={data?.instructor} />
+        <LoadFailureDialog failed={failed && !isLoading} hasData={data !== undefined} onRetry={reload} onDismiss={() => router.back()} />
       </View>
     </ClassDetailsProvider>
   );

@@ -23,12 +23,12 @@ async function loadClass({ id, type }: Args): Promise<ClassDetails> {
   return reply;
 }
 
-/** The class or event shown: the latest load's reply (a failure's `{errors}` included). */
+/** The class or event shown: the latest good reply, and whether the latest load failed. */
 export function useClassDetails() {
-  const { data, isLoading, fetch } = useDetailsLoad<ClassDetails, Args>(loadClass, {
+  const { data, isLoading, failed, fetch, reload } = useDetailsLoad<ClassDetails, Args>(loadClass, {
     errorLabel: 'Error fetching class details:',
     fallbackError: 'Failed to load class details',
   });
   const fetchClassDetails = useCallback((id: string, type: string | undefined) => fetch({ id, type }), [fetch]);
-  return { data, isLoading, fetchClassDetails };
+  return { data, isLoading, failed, fetchClassDetails, reload };
 }

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { formatDateNumeric, formatTime } from '../../../kit/format/dates';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { s } from '../../../kit/theme/scaling';
 import { ClassLocationCard } from '../../search/cards/ClassLocationCard';
 import { EmptyPage } from '../shared/EmptyPage';
@@ -11,8 +12,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The instructor's dated classes, each opening its class detail. */
 export function ClassesTab() {
-  const { data } = useInstructorDetailsContext();
+  const { data, failed, reload } = useInstructorDetailsContext();
   const router = useRouter();
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="instructor-classes-failed" />;
   const classes = Array.isArray(data?.classes) ? data.classes : [];
   if (classes.length === 0) return <EmptyPage title="NO CLASSES" text="This instructor has no classes" testID="instructor-classes-empty" />;
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { openAddress } from '../../../core/platform/openAddress';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { Text } from '../../../kit/core/Text';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { s } from '../../../kit/theme/scaling';
@@ -57,8 +58,9 @@ export function DetailInfo() {
 
 /** Contact rows, certifications and biography. */
 export function DetailsTab() {
-  const { data } = useInstructorDetailsContext();
+  const { data, failed, reload } = useInstructorDetailsContext();
   const insets = useSafeInsets();
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="instructor-details-failed" />;
   const certifications = Array.isArray(data?.certifications) ? data.certifications : [];
   const bio = text(data?.bio);
   return (

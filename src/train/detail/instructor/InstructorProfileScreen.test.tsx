@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Share } from 'react-native';
 
 import type { InstructorDetails } from '../../../client/trainingTypes';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import InstructorProfileScreen from './InstructorProfileScreen';
 import { ReadMoreText } from './ReadMoreText';
 
-const mockRequests: { id: unknown; answer: (r: InstructorDetails) => void }[] = [];
+type Pending = { id: unknown; answer: (r: InstructorDetails) => void; fail: (failure: unknown) => void };
+const mockRequests: Pending[] = [];
 jest.mock('../../../client/getInstructorDetails', () => ({
-  getInstructorDetails: ({ id }: { id: unknown }) => new Promise((answer) => mockRequests.push({ id, answer })),
+  getInstructorDetails: ({ id }: { id: unknown }) => new Promise((answer, fail) => mockRequests.push({ id, answer, fail })),
 }));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
 const mockLogScreen = jest.fn();
 jest.mock('../../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS, ANALYTICS_EVENTS } = jest.requireActual('../../../core/analytics/analyticsNames');
@@ -29,6 +32,7 @@ jest.mock('react-native-pager-view', () => require('../shared/testing/mockPagerV
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 
 beforeEach(() => {
+  setMockNetwork(ONLINE);
   mockRequests.length = 0;
   mockLogScreen.mockClear();
 });
@@ -97,5 +101,77 @@ describe('Read More', () => {
     fireEvent.press(screen.getByText('Read More'));
     expect(screen.getByText('Read Less')).toBeTruthy();
     expect(screen.getByTestId('c').props.numberOfLines).toBeUndefined();
+  });
+});
+
+/** The header and what each page shows: its data, its empty text or that its read failed. */
+function drawn() {
+  const has = (id: string) => screen.queryByTestId(id) !== null;
+  const failure = (id: string) => (within(screen.getByTestId(id)).queryByText(/connect to wifi/) ? 'offline' : 'failed');
+  const page = (failed: string, empty: string, shown: string) =>
+    has(failed) ? failure(failed) : has(empty) ? 'empty' : has(shown) ? 'data' : null;
+  return {
+    title: screen.getByTestId('instructor-title').props.children[0],
+    place: screen.getByTestId('instructor-place').props.children,
+    details: has('instructor-details-failed')
+      ? failure('instructor-details-failed')
+      : has('instructor-bio')
+        ? 'data'
+        : has('instructor-details-tab')
+          ? 'empty'
+          : null,
+    reviews: page('instructor-reviews-failed', 'instructor-reviews-empty', 'instructor-reviews'),
+    classes: page('instructor-classes-failed', 'instructor-classes-empty', 'instructor-classes'),
+  };
+}
+
+const instructor: InstructorDetails = {
+  name: 'Dana Cole',
+  address: { city: 'Round Rock', stateAbbr: 'TX' },
+  bio: 'Twenty years on the range.',
+  reviews: [{ rating: 5, author: 'Sam', reviewDate: 1_750_000_000, comment: 'Great' }],
+  classes: [{ id: 'c1', name: 'Pistol 1', price: 49, startDate: 1_800_000_000 }],
+};
+
+describe('a failed read is never drawn as the instructor having nothing', () => {
+  const failed = (how: string) => ({ title: 'DANA COLE', place: 'Austin, TX', details: how, reviews: how, classes: how });
+  it.each<[string, typeof ONLINE, (r: Pending) => void, ReturnType<typeof drawn>]>([
+    ['the service answering with errors', ONLINE, (r) => r.answer({ errors: ['Internal Server Error'] }), failed('failed')],
+    ['a read that throws', ONLINE, (r) => r.fail(new Error('socket hang up')), failed('failed')],
+    ["the client's own failure, offline", OFFLINE, (r) => r.answer({ errors: ['Request failed'] }), failed('offline')],
+    [
+      'an instructor with nothing listed',
+      ONLINE,
+      (r) => r.answer({ name: 'Dana Cole' }),
+      { title: 'DANA COLE', place: 'Austin, TX', details: 'empty', reviews: 'empty', classes: 'empty' },
+    ],
+    [
+      'an instructor with a bio, reviews and classes',
+      ONLINE,
+      (r) => r.answer(instructor),
+      { title: 'DANA COLE', place: 'Round Rock, TX', details: 'data', reviews: 'data', classes: 'data' },
+    ],
+  ])('%s', async (_name, network, settle, expected) => {
+    setMockNetwork(network);
+    open('?id=ins-1&name=Dana%20Cole&city=Austin&state=TX');
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    await act(async () => settle(mockRequests[0]));
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('TRY AGAIN and a reconnection read once for all three pages, then the pages show the instructor', async () => {
+    open('?id=ins-1&name=Dana%20Cole&city=Austin&state=TX');
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    await act(async () => mockRequests[0].answer({ errors: ['Internal Server Error'] }));
+    fireEvent.press(screen.getByTestId('instructor-reviews-failed-retry-button'));
+    expect(mockRequests).toHaveLength(2);
+    await act(async () => setMockNetwork(OFFLINE));
+    await act(async () => mockRequests[1].answer({ errors: ['Request failed'] }));
+    expect(drawn().reviews).toBe('offline');
+    await act(async () => setMockNetwork(ONLINE));
+    expect(mockRequests).toHaveLength(3);
+    await act(async () => mockRequests[2].answer(instructor));
+    expect(drawn()).toEqual({ title: 'DANA COLE', place: 'Round Rock, TX', details: 'data', reviews: 'data', classes: 'data' });
+    expect(mockRequests.map((r) => r.id)).toEqual(['ins-1', 'ins-1', 'ins-1']);
   });
 });

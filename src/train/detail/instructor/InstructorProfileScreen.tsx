@@ -44,7 +44,7 @@ export default function InstructorProfileScreen() {
     initials: routeParam(params.initials),
   };
   const { logScreen, SCREENS } = useAnalytics();
-  const { data, isLoading, error, fetchInstructorDetails } = useInstructorDetails();
+  const { data, isLoading, error, failed, fetchInstructorDetails, reload } = useInstructorDetails();
   const [page, setPage] = useState(0);
   const pager = useRef<DetailPagerHandle>(null);
   const pageNames = [
@@ -68,7 +68,7 @@ export default function InstructorProfileScreen() {
   const shared = instructorShare(data?.profileUrl);
 
   return (
-    <InstructorDetailsProvider value={{ data, isLoading, error }}>
+    <InstructorDetailsProvider value={{ data, isLoading, error, failed: failed && data === undefined, reload }}>
       <View style={styles.screen} testID="instructor-profile-screen">
         <DetailHeader
           picture={header.photo}

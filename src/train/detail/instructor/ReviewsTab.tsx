@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import type { Review } from '../../../client/trainingTypes';
 import { Text } from '../../../kit/core/Text';
 import { formatDateReadable } from '../../../kit/format/dates';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { reviewStyles as styles } from '../class/ReviewsTab';
 import { EmptyPage } from '../shared/EmptyPage';
 import { StarRating } from '../shared/StarRating';
@@ -29,7 +30,8 @@ function InstructorReview({ review, index }: { review: Review; index: number }) 
 }
 
 export function ReviewsTab() {
-  const { data } = useInstructorDetailsContext();
+  const { data, failed, reload } = useInstructorDetailsContext();
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="instructor-reviews-failed" />;
   const reviews = Array.isArray(data?.reviews) ? data.reviews : [];
   if (reviews.length === 0) return <EmptyPage title="NO REVIEWS" text="This Instructor has no reviews" testID="instructor-reviews-empty" />;
   return (

@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { showAlert } from '../../../core/platform/alertDialog';
 import { openAddress } from '../../../core/platform/openAddress';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { s } from '../../../kit/theme/scaling';
 import { CheckList, DetailCard } from '../shared/DetailCard';
@@ -84,7 +85,9 @@ export function RangeDetails() {
 }
 
 export function DetailsTab() {
+  const { failed, reload } = useRangeDetailsContext();
   const insets = useSafeInsets();
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="range-details-failed" />;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}

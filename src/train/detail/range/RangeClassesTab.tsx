@@ -6,6 +6,7 @@ import { getClassDetails } from '../../../client/getClassDetails';
 import { getEventDetails } from '../../../client/getEventDetails';
 import { TrainingClassTypes } from '../../../client/TrainingClassTypes';
 import type { UpcomingClass } from '../../../client/trainingTypes';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { useLoading } from '../../../kit/feedback/LoadingProvider';
 import { formatDateNumeric, formatTime } from '../../../kit/format/dates';
 import { s } from '../../../kit/theme/scaling';
@@ -20,7 +21,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The range's dated classes: Register through the checkout sheet, or the instructor's contact sheet. */
 export function RangeClassesTab() {
-  const { data } = useRangeDetailsContext();
+  const { data, failed, reload } = useRangeDetailsContext();
   const router = useRouter();
   const { show, hide } = useLoading();
   const registration = useRegistration();
@@ -40,6 +41,7 @@ export function RangeClassesTab() {
     }
   };
 
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="range-classes-failed" />;
   if (classes.length === 0) return <EmptyPage title="NO CLASSES" text="This range has no classes" testID="range-classes-empty" />;
   return (
     <ScrollView contentContainerStyle={styles.page} testID="range-classes">

@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Share, Text } from 'react-native';
 
 import type { ClassDetails, RangeDetailsResponse } from '../../../client/trainingTypes';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import RangeDetailScreen from './RangeDetailScreen';
 
-type Pending = { args: Record<string, unknown>; answer: (r: RangeDetailsResponse) => void };
+type Pending = { args: Record<string, unknown>; answer: (r: RangeDetailsResponse) => void; fail: (failure: unknown) => void };
 const mockRequests: Pending[] = [];
 jest.mock('../../../client/getRangeDetails', () => ({
-  getRangeDetails: (args: Record<string, unknown>) => new Promise((answer) => mockRequests.push({ args, answer })),
+  getRangeDetails: (args: Record<string, unknown>) => new Promise((answer, fail) => mockRequests.push({ args, answer, fail })),
 }));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
 const mockDetails: { op: string; id: unknown; answer: (r: ClassDetails) => void }[] = [];
 jest.mock('../../../client/getClassDetails', () => ({
   getClassDetails: ({ id }: { id: unknown }) => new Promise((answer) => mockDetails.push({ op: 'class', id, answer })),
@@ -67,6 +69,7 @@ jest.mock('../../../kit/webview/WebViewBottomSheet', () => {
 });
 
 beforeEach(() => {
+  setMockNetwork(ONLINE);
   mockRequests.length = 0;
   mockDetails.length = 0;
   mockLogScreen.mockClear();
@@ -125,15 +128,17 @@ it('loads at once without a position, then with each fix; the distance shows aft
   expect(screen.getByTestId('detail-pager')).toBeTruthy();
 });
 
-it('without a position loads once and shows no distance; a failed load keeps the route values', async () => {
+it('without a position loads once and shows no distance; a failed load keeps the route values and says the pages could not load', async () => {
   open('?id=rng-1&city=Dallas&state=TX');
   await waitFor(() => expect(mockRequests).toHaveLength(1));
   await act(async () => mockRequests[0].answer({ errors: ['Request failed'] }));
   expect(mockRequests).toHaveLength(1);
   expect(screen.getByTestId('range-title')).toHaveTextContent('RANGE NAME');
   expect(screen.getByTestId('range-subtitle')).toHaveTextContent('Dallas, TX');
-  expect(screen.getByText('NO INSTRUCTORS')).toBeTruthy();
-  expect(screen.getByText('This range has no classes')).toBeTruthy();
+  expect(screen.getByTestId('range-instructors-failed')).toBeTruthy();
+  expect(screen.getByTestId('range-classes-failed')).toBeTruthy();
+  expect(screen.queryByText('NO INSTRUCTORS')).toBeNull();
+  expect(screen.queryByText('This range has no classes')).toBeNull();
 });
 
 it.each([
@@ -178,4 +183,92 @@ it('a class with a registration address registers through the member-authenticat
   fireEvent.press(screen.getByText('Register'));
   expect(await screen.findByTestId('register-sheet')).toHaveTextContent('Register https://checkout.test/?class=cls-1&member=1');
   expect(mockDetails).toHaveLength(0);
+});
+
+/** The header and what each page shows: its data, its empty text or that its read failed. */
+function drawn() {
+  const has = (id: string) => screen.queryByTestId(id) !== null;
+  const failure = (id: string) => (within(screen.getByTestId(id)).queryByText(/connect to wifi/) ? 'offline' : 'failed');
+  const page = (failed: string, empty: string, shown: string) =>
+    has(failed) ? failure(failed) : has(empty) ? 'empty' : has(shown) ? 'data' : null;
+  return {
+    title: screen.getByTestId('range-title').props.children[0],
+    subtitle: screen.getByTestId('range-subtitle').props.children,
+    details: has('range-details-failed')
+      ? failure('range-details-failed')
+      : has('range-phone')
+        ? 'data'
+        : has('range-details-tab')
+          ? 'empty'
+          : null,
+    instructors: page('range-instructors-failed', 'range-instructors-empty', 'range-instructors'),
+    classes: page('range-classes-failed', 'range-classes-empty', 'range-classes'),
+    checkIn: screen.getByTestId('check-in').props.children,
+  };
+}
+
+describe('a failed read is never drawn as the range having nothing', () => {
+  const withTeam = { ...range, instructors: [{ id: 'ins-1', name: 'Dana Cole', address: { city: 'Austin', state: 'TX' } }] };
+  const failed = (how: string) => ({
+    title: 'HILL ',
+    subtitle: 'Austin, TX',
+    details: how,
+    instructors: how,
+    classes: how,
+    checkIn: 'Check In rng-1 Hill',
+  });
+  it.each<[string, typeof ONLINE, (r: Pending) => void, ReturnType<typeof drawn>]>([
+    ['the service answering with errors', ONLINE, (r) => r.answer({ errors: ['Internal Server Error'] }), failed('failed')],
+    ['a read that throws', ONLINE, (r) => r.fail(new Error('socket hang up')), failed('failed')],
+    ["the client's own failure, offline", OFFLINE, (r) => r.answer({ errors: ['Request failed'] }), failed('offline')],
+    [
+      'a range with nothing listed',
+      ONLINE,
+      (r) => r.answer({ name: 'Hill' }),
+      { title: 'HILL ', subtitle: 'Austin, TX', details: 'empty', instructors: 'empty', classes: 'empty', checkIn: 'Check In rng-1 Hill' },
+    ],
+    [
+      'a range with its phone, instructors and classes',
+      ONLINE,
+      (r) => r.answer(withTeam),
+      {
+        title: 'HILL COUNTRY RANGE ',
+        subtitle: 'Austin, TX',
+        details: 'data',
+        instructors: 'data',
+        classes: 'data',
+        checkIn: 'Check In rng-1 Hill Country Range',
+      },
+    ],
+  ])('%s', async (_name, network, settle, expected) => {
+    setMockNetwork(network);
+    open('?id=rng-1&name=Hill&city=Austin&state=TX');
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    await act(async () => settle(mockRequests[0]));
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('TRY AGAIN reads once more with the last position, and the pages show the range', async () => {
+    open('?id=rng-1&name=Hill&city=Austin&state=TX');
+    await waitFor(() => expect(mockRequests).toHaveLength(1));
+    mockFix();
+    await act(async () => mockRequests[1].answer({ errors: ['Internal Server Error'] }));
+    await act(async () => mockRequests[0].answer(range));
+    expect(drawn().classes).toBe('failed');
+    fireEvent.press(screen.getByTestId('range-classes-failed-retry-button'));
+    expect(mockRequests.map((r) => r.args)).toEqual([
+      { id: 'rng-1' },
+      { id: 'rng-1', lat: 30.27, lng: -97.74 },
+      { id: 'rng-1', lat: 30.27, lng: -97.74 },
+    ]);
+    await act(async () => mockRequests[2].answer(range));
+    expect(drawn()).toEqual({
+      title: 'HILL COUNTRY RANGE ',
+      subtitle: 'Austin, TX',
+      details: 'data',
+      instructors: 'empty',
+      classes: 'data',
+      checkIn: 'Check In rng-1 Hill Country Range',
+    });
+  });
 });

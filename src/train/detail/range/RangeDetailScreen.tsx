@@ -37,7 +37,7 @@ export default function RangeDetailScreen() {
   const insets = useSafeInsets();
   // Each check that finds a position gives a new object, also with the same coordinates: each loads again.
   const { location } = useLocationPermission();
-  const { data, isLoading, error, fetchRangeDetails } = useRangeDetails();
+  const { data, isLoading, error, failed, fetchRangeDetails, reload } = useRangeDetails();
   const [page, setPage] = useState(0);
   const pager = useRef<DetailPagerHandle>(null);
   const pageNames = [SCREENS.TRAIN_RANGE_DETAIL_DETAILS, SCREENS.TRAIN_RANGE_DETAIL_INSTRUCTORS, SCREENS.TRAIN_RANGE_DETAIL_CLASSES];
@@ -56,7 +56,7 @@ export default function RangeDetailScreen() {
   );
 
   return (
-    <RangeDetailsProvider value={{ data, isLoading, error }}>
+    <RangeDetailsProvider value={{ data, isLoading, error, failed: failed && data === undefined, reload }}>
       <View style={styles.screen} testID="range-detail-screen">
         <DetailHeader picture={header.picture} onShare={() => void shareDetail(rangeShare(header.name, id))}>
           <Text variant="heading" testID="range-title">

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { s } from '../../../kit/theme/scaling';
 import { InstructorCard } from '../../search/cards/InstructorCard';
 import { EmptyPage } from '../shared/EmptyPage';
@@ -10,8 +11,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A two-column grid of the range's instructors, each opening the instructor profile. */
 export function RangeInstructorsTab() {
-  const { data } = useRangeDetailsContext();
+  const { data, failed, reload } = useRangeDetailsContext();
   const router = useRouter();
+  if (failed) return <LoadFailureNotice failed onRetry={reload} testID="range-instructors-failed" />;
   const instructors = Array.isArray(data?.instructors) ? data.instructors : [];
   if (instructors.length === 0)
     return <EmptyPage title="NO INSTRUCTORS" text="This range has no instructors" testID="range-instructors-empty" />;

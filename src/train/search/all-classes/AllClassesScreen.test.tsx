@@ -145,13 +145,13 @@ test('the device position is used once known, from page 1 again', async () => {
   expect(mockRequests.at(-1)?.params).toMatchObject({ page: 1, lat: 30.27, lng: -97.74 });
 });
 
-test("the service's own refusal empties the list quietly; a thrown failure shows its message above the count", async () => {
+test('the service\'s error reply shows the failure notice, never "No classes found"; a thrown failure shows its message above the count', async () => {
   open('?filtering=%7B%22perPage%22%3A%22500%22%2C%22topics%22%3A%22rifle%22%7D');
   expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle' } });
-  await answer(0, { errors: ['Invalid filter'] });
-  expect(screen.getByText('No classes found')).toBeTruthy();
+  await answer(0, { errors: ['Internal Server Error'] });
+  expect(await screen.findByText('ERROR OCCURRED')).toBeTruthy();
+  expect(screen.queryByText('No classes found')).toBeNull();
   expect(screen.queryByTestId('all-classes-error')).toBeNull();
-  expect(screen.queryByTestId('all-classes-failure')).toBeNull();
   fireEvent.press(screen.getByTestId('all-classes-filter-button'));
   fireEvent.press(screen.getByTestId('clear-all-button'));
   await act(async () => mockRequests[1].fail(new Error('socket hang up')));

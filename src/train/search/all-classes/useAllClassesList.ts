@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { searchClasses, type SearchFiltering } from '../../../client';
-import { isClientFailure, networkFailureNotice, type FailureNotice } from '../../../kit/errors/failureNotice';
+import { networkFailureNotice, type FailureNotice } from '../../../kit/errors/failureNotice';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import {
@@ -33,7 +33,7 @@ type SearchState = {
   attempt: number;
 };
 
-/** A load that never reached the service: the notice to show, and whether it was the first page. */
+/** A load that brought no list: the notice to show, and whether it was the first page. */
 export type LoadFailure = { notice: FailureNotice; fresh: boolean };
 
 export type AllClassesList = {
@@ -43,7 +43,7 @@ export type AllClassesList = {
   isLoadingMore: boolean;
   isFirstLoading: boolean;
   error: string | null;
-  /** Set when the last load never reached the service (offline, or an unreadable reply). */
+  /** Set when the last load brought no list (offline, an unreadable reply, or the service's error reply). */
   failure: LoadFailure | null;
   loadNextPage: () => void;
   /** Asks again for what the failed load asked for. */
@@ -111,9 +111,9 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
     try {
       const reply = await searchClasses(classSearchRequest({ page: pageNumber, ...inputs }));
       if (!current()) return;
-      if (isClientFailure(reply)) {
-        // Not the service's answer: no "No classes found", but the offline or
-        // server-error notice, and paging waits for a retry.
+      if (Array.isArray(reply?.errors) && reply.errors.length > 0) {
+        // No list came back (the client's own failure, or the service's error reply): no "No classes
+        // found", but the offline or server-error notice, and paging waits for a retry.
         const notice = await networkFailureNotice();
         if (!current()) return;
         setFailure({ notice, fresh });

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { TrainingSearchParams } from '../../../client';
 import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
+import { forgetWindowFrame, reportWindowFrame } from '../testing/windowFrames';
 import { TrainHeader } from './TrainHeader';
 import TrainScreen from './TrainScreen';
 
@@ -14,16 +16,19 @@ const mockSearches: { kind: Kind; params: TrainingSearchParams }[] = [];
 let mockReply: (kind: Kind, params: TrainingSearchParams) => unknown = () => ({});
 const search = (kind: Kind) => async (params: TrainingSearchParams) => {
   mockSearches.push({ kind, params });
-  return mockReply(kind, params);
+  const reply = mockReply(kind, params);
+  if (reply instanceof Error) throw reply;
+  return reply;
 };
 jest.mock('../../../client', () => ({
   ...jest.requireActual('../../../client'),
   searchClasses: (p: TrainingSearchParams) => search('classes')(p),
   searchRanges: (p: TrainingSearchParams) => search('ranges')(p),
   searchInstructors: (p: TrainingSearchParams) => search('instructors')(p),
-  geocode: async () => ({ results: [] }),
+  geocode: async () => mockGeocode(),
   getLayouts: (request: { layoutNames: string[] }) => mockLayoutRead(request),
 }));
+let mockGeocode: () => unknown = () => ({ results: [] });
 let mockLayoutRead: (request: { layoutNames: string[] }) => Promise<unknown> = async () => ({});
 const mockLogEvent = jest.fn();
 const mockLogScreen = jest.fn();
@@ -46,6 +51,11 @@ jest.mock('../../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), requestLocationOnly: jest.fn(), isRequesting: false }),
 }));
 jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
+const mockToasts: unknown[] = [];
+jest.mock('../../../kit/feedback/toastTriggers', () => ({
+  ...jest.requireActual('../../../kit/feedback/toastTriggers'),
+  triggerErrorToast: (options: unknown) => mockToasts.push(options),
+}));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -61,6 +71,9 @@ beforeEach(() => {
   mockLogInteraction.mockClear();
   fetchLayouts.mockClear();
   mockReply = () => ({});
+  mockGeocode = () => ({ results: [] });
+  mockToasts.length = 0;
+  setMockNetwork(ONLINE);
   useTrainFilterStorage.getState().clearFilters();
   useTrainFilterStorage.getState().setActiveTab('classes');
   layoutStore.setState({
@@ -372,4 +385,140 @@ describe('analytics', () => {
       ]);
     },
   );
+});
+
+test("picking a place stores the place and no price, though the tab's layout names its price range", async () => {
+  const withPrices = {
+    filters: [{ identifier: 'price', type: 'PriceRange', configuration: { allowedRange: { minimum: 0, maximum: 500 } } }],
+  };
+  layoutStore.setState({
+    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: withPrices } }] }],
+  } as never);
+  mockGeocode = () => ({
+    results: [{ address: { label: 'Denver, CO', city: 'Denver', stateCode: 'CO' }, position: { lat: 39.74, lng: -104.99 } }],
+  });
+  reportWindowFrame(20, 100, 300, 44);
+  try {
+    open('/train');
+    await settle();
+    await act(async () => fireEvent.changeText(screen.getByTestId('train-location-search'), 'Denver'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-location-search-location-0-Denver, CO')));
+    await settle();
+  } finally {
+    forgetWindowFrame();
+  }
+  const { minPrice: _min, maxPrice: _max, ...noPrice } = trainFilterDefaults();
+  expect(useTrainFilterStorage.getState().getSavedFilters('classes')).toEqual({
+    ...noPrice,
+    location: 'Denver, CO',
+    locationCity: 'Denver',
+    locationState: 'CO',
+    locationLat: 39.74,
+    locationLng: -104.99,
+  });
+  expect(mockSearches[mockSearches.length - 1].params).toEqual({ lat: 39.74, lng: -104.99, page: 1, perPage: 10, distance: 80467 });
+});
+
+describe('a failed search', () => {
+  const found = (kind: Kind, q: TrainingSearchParams) =>
+    q.filtering
+      ? { searchResults: [] }
+      : kind === 'classes'
+        ? { searchResults: [{ id: 'c1', name: 'Pistol 1', price: 49, startDateTimestamp: 1_900_000_000 }] }
+        : kind === 'ranges'
+          ? { searchResults: [{ id: 'r1', name: 'Hill Country Range' }], numberOfPages: 1 }
+          : { searchResults: [{ id: 'i1', firstName: 'Dana', lastName: 'Cole' }], numberOfPages: 1 };
+  /** In place of the results: the failure notice, the empty text or the results; My Classes and any full-window dialog beside them. */
+  function drawn() {
+    const notice = screen.queryByTestId('train-search-failed');
+    return {
+      myClasses: screen.queryByTestId('classes-section-my_classes') !== null,
+      failure: notice ? (within(notice).queryByText(/connect to wifi/) ? 'offline' : 'failed') : null,
+      empty: screen.queryByText('NO RESULTS FOUND')
+        ? 'NO RESULTS FOUND'
+        : screen.queryByText('NO RANGES FOUND')
+          ? 'NO RANGES FOUND'
+          : screen.queryByText('NO INSTRUCTORS FOUND')
+            ? 'NO INSTRUCTORS FOUND'
+            : null,
+      results: ['classes-section-upcoming_classes', 'range-card-0', 'instructor-card-0'].filter((id) => screen.queryByTestId(id) !== null),
+      dialog: screen.queryByTestId('error-modal') !== null,
+    };
+  }
+  const none = { myClasses: false, failure: null, empty: null, results: [], dialog: false };
+
+  test.each<[string, Kind, typeof ONLINE, (kind: Kind, q: TrainingSearchParams) => unknown, ReturnType<typeof drawn>]>([
+    [
+      'classes: the service answering with errors',
+      'classes',
+      ONLINE,
+      () => ({ errors: ['Internal Server Error'] }),
+      { ...none, myClasses: true, failure: 'failed' },
+    ],
+    ['ranges: a search that throws', 'ranges', ONLINE, () => new Error('socket hang up'), { ...none, failure: 'failed' }],
+    [
+      "instructors: the client's own failure, offline",
+      'instructors',
+      OFFLINE,
+      () => ({ errors: ['Request failed'] }),
+      { ...none, failure: 'offline' },
+    ],
+    ['ranges: none found', 'ranges', ONLINE, () => ({ searchResults: [] }), { ...none, empty: 'NO RANGES FOUND' }],
+    ['instructors: none found', 'instructors', ONLINE, () => ({ searchResults: [] }), { ...none, empty: 'NO INSTRUCTORS FOUND' }],
+    ['classes: found', 'classes', ONLINE, found, { ...none, myClasses: true, results: ['classes-section-upcoming_classes'] }],
+    ['ranges: found', 'ranges', ONLINE, found, { ...none, results: ['range-card-0'] }],
+    ['instructors: found', 'instructors', ONLINE, found, { ...none, results: ['instructor-card-0'] }],
+  ])('%s', async (_name, tab, network, reply, expected) => {
+    setMockNetwork(network);
+    mockReply = reply;
+    open(`/train?tab=${tab}`);
+    await settle();
+    expect(drawn()).toEqual(expected);
+    expect(viewResults()).toHaveLength(expected.results.length);
+  });
+
+  test('the tiles stay usable, and TRY AGAIN searches the tab again and shows its results', async () => {
+    mockReply = () => ({ errors: ['Internal Server Error'] });
+    open('/train?tab=ranges');
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('train-tab-instructors')));
+    await settle();
+    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'instructors']);
+    expect(drawn()).toEqual({ ...none, failure: 'failed' });
+    mockReply = found;
+    await act(async () => fireEvent.press(screen.getByTestId('train-search-failed-retry-button')));
+    await settle();
+    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'instructors', 'instructors']);
+    expect(mockSearches[2].params).toEqual(mockSearches[1].params);
+    expect(drawn()).toEqual({ ...none, results: ['instructor-card-0'] });
+  });
+
+  test("the results shown stay when their own search fails again, with the failure toast; another place's search never shows them", async () => {
+    mockReply = found;
+    open('/train?tab=ranges');
+    await settle();
+    mockReply = () => ({ errors: ['Request failed'] });
+    setMockNetwork(OFFLINE);
+    await act(async () => screen.getByTestId('train-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(drawn()).toEqual({ ...none, results: ['range-card-0'] });
+    expect(mockToasts).toEqual([
+      { text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.', autoHide: true, visibilityTime: 3000 },
+    ]);
+    await act(async () =>
+      sheetProps().onApply({
+        ...trainFilterDefaults(),
+        location: 'Denver, CO',
+        locationCity: 'Denver',
+        locationState: 'CO',
+        locationLat: 39.74,
+        locationLng: -104.99,
+      }),
+    );
+    await settle();
+    expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 39.74, lng: -104.99 });
+    expect(drawn()).toEqual({ ...none, failure: 'offline' });
+    expect(mockToasts).toHaveLength(1);
+  });
 });

@@ -14,6 +14,7 @@ import { useTrainFilterStorage, type TrainFilters, type TrainTab } from '../../.
 import { Container } from '../../../kit/core/Container';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { ServerError } from '../../../kit/errors/ServerError';
 import { useLoadingActions } from '../../../kit/feedback/LoadingProvider';
 import { useLogout } from '../../../kit/session/useLogout';
@@ -39,7 +40,6 @@ import {
   MIN_PLACE_QUERY,
   buildSdkFilters,
   filtersWithPlace,
-  tabPriceBounds,
   getTabSections,
   placeFromFilters,
   restoreTab,
@@ -47,7 +47,7 @@ import {
   trainLabelMaps,
   type TabMetas,
 } from './trainScreenRules';
-import { registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
+import { MY_CLASSES, registeredClassesOf, runTab, type RegisteredClass, type TrainingRunParams } from './trainingHomeRules';
 import { useTrainAnalytics } from './useTrainAnalytics';
 import { useTrainingHome } from './useTrainingHome';
 
@@ -235,15 +235,15 @@ export default function TrainScreen() {
       setChosenPlace(place);
       setPlaceText(place.displayText ?? '');
       clearLocations();
-      const next = filtersWithPlace(applied, place, tabPriceBounds(meta));
+      const next = filtersWithPlace(applied, place);
       setApplied(next);
       filterStore.getState().saveFilters(next, tab);
     },
-    [applied, meta, tab, clearLocations, filterStore],
+    [applied, tab, clearLocations, filterStore],
   );
 
   // Records of the lists.
-  const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound } = home;
+  const { sections, ranges, instructors, hasRecommendations, isLoading, error, noResultsFound, searchFailed } = home;
   const records = useMemo<TrainSectionRecord[]>(
     () => [
       ...sections.map(transformToLayoutSection),
@@ -252,7 +252,12 @@ export default function TrainScreen() {
     ],
     [sections, ranges, instructors],
   );
-  const shown = useMemo(() => getTabSections(records, tab), [records, tab]);
+  // A failed search lists none of its sections (the ranges and instructors ones would say none were found);
+  // My Classes come from the layout and stay.
+  const shown = useMemo(() => {
+    const ofTab = getTabSections(records, tab);
+    return searchFailed ? ofTab.filter((r) => r.sectionName === MY_CLASSES.sectionName) : ofTab;
+  }, [records, tab, searchFailed]);
 
   const busy = layoutLoading || isLoading || locationLoading;
   useEffect(() => {
@@ -268,6 +273,7 @@ export default function TrainScreen() {
     records,
     isLoading,
     noResultsFound,
+    searchFailed,
     count,
     placeText,
     chosenPlace,
@@ -339,7 +345,7 @@ export default function TrainScreen() {
     );
   }
 
-  const showNoResults = noResultsFound && !busy && !error && shown.length === 0;
+  const showNoResults = noResultsFound && !busy && !error && !searchFailed && shown.length === 0;
   const notice =
     tab === 'classes' && hasRecommendations && !noticeDismissed ? (
       <RecommendationsNotice onDismiss={() => setNoticeDismissed(true)} />
@@ -386,6 +392,11 @@ export default function TrainScreen() {
           keyExtractor={(item) => item.sectionName}
           renderItem={renderItem}
           ListHeaderComponent={notice}
+          ListFooterComponent={
+            searchFailed ? (
+              <LoadFailureNotice failed onRetry={handleRetry} testID="train-search-failed" style={styles.searchFailed} />
+            ) : null
+          }
           ItemSeparatorComponent={Gap}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
@@ -453,6 +464,7 @@ const styles = StyleSheet.create({
   countText: { color: '#000000', fontSize: scale(12), lineHeight: scale(14), fontFamily: darkTheme.fontFamilies.robotoBold },
   listContent: { paddingHorizontal: scale(16), paddingBottom: scale(120), gap: 0 },
   gap: { height: scale(24) },
+  searchFailed: { marginTop: scale(24) },
   noResults: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(24) },
   noResultsTitle: { color: darkTheme.colors.white, fontFamily: darkTheme.fontFamilies.stratum, fontSize: scale(28), textAlign: 'center' },
   noResultsText: { color: darkTheme.colors.white, fontSize: scale(16), textAlign: 'center', marginTop: scale(8) },

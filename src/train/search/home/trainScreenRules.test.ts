@@ -114,18 +114,27 @@ const pickedDefaults = (price: { minPrice?: number; maxPrice?: number }) => ({
   locationLng: -97.7,
 });
 
-test.each([
-  ["the tab's bounds known: its whole price range", { min: 0, max: 500 }, pickedDefaults({ minPrice: 0, maxPrice: 500 })],
-  ['before the layout is read: no price', undefined, pickedDefaults({})],
-])('picking a place without filters starts from the defaults, %s', (_name, bounds, expected) => {
-  const picked = filtersWithPlace(null, AUSTIN_PICK, bounds);
-  expect(picked).toEqual(expected);
-  // Either way the run sends no price.
-  expect(buildSdkFilters(picked, classesMeta, {})).toBeUndefined();
+test.each<[string, typeof classesMeta | undefined]>([
+  ["the tab's bounds known ($0 to $500)", classesMeta],
+  ['before the layout is read', undefined],
+])('picking a place without filters stores the defaults with the place and no price, %s', (_name, meta) => {
+  const picked = filtersWithPlace(null, AUSTIN_PICK);
+  expect(picked).toEqual(pickedDefaults({}));
+  expect(buildSdkFilters(picked, meta, {})).toBeUndefined();
+  // A tab whose range later widens still sends no price for it.
+  expect(
+    buildSdkFilters(
+      picked,
+      getTrainFilterMeta({
+        filters: [{ identifier: 'price', type: 'PriceRange', configuration: { allowedRange: { minimum: 0, maximum: 1000 } } }],
+      }),
+      {},
+    ),
+  ).toBeUndefined();
 });
 
 test("picking a place keeps a saved record's own price", () => {
-  expect(filtersWithPlace(applied({ minPrice: 0, maxPrice: 100 }), AUSTIN_PICK, { min: 0, max: 500 })).toMatchObject({
+  expect(filtersWithPlace(applied({ minPrice: 0, maxPrice: 100 }), AUSTIN_PICK)).toMatchObject({
     minPrice: 0,
     maxPrice: 100,
     location: 'Austin, TX',

@@ -1,5 +1,5 @@
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
-import { trainFilterDefaults, type PriceRange, type TrainFilters, type TrainTab } from '../../../core/stores/useTrainFilterStorage';
+import { trainFilterDefaults, type TrainFilters, type TrainTab } from '../../../core/stores/useTrainFilterStorage';
 import type { FilterConfigItem, TrainFilterMeta, TrainSectionRecord } from '../trainRecords';
 import type { InstructorEntry, RangeEntry, TrainingHomeSection } from '../trainSearchTypes';
 import type { SdkFilters } from './trainingHomeRules';
@@ -107,27 +107,19 @@ export function restoreTab(saved: TrainFilters | null | undefined): TabRestore {
   return { placeText: typeof saved.location === 'string' ? saved.location : '', place: placeFromFilters(saved), applied: saved };
 }
 
-/** The price bounds a tab's layout gives, or none before it is read or when it names no price range. */
-export function tabPriceBounds(meta: TrainFilterMeta | undefined): PriceRange | undefined {
-  if (typeof meta?.minPriceValue !== 'number' || typeof meta?.maxPriceValue !== 'number') return undefined;
-  return { min: meta.minPriceValue, max: meta.maxPriceValue };
-}
-
-/** The defaults a tab starts from: its whole price range, or no price at all while its bounds are unknown. */
-export function tabFilterDefaults(bounds: PriceRange | undefined): TrainFilters {
-  const defaults: TrainFilters = trainFilterDefaults(bounds);
-  // A price stored before the bounds are known would narrow the search to a range the member never set.
-  if (!bounds) {
-    delete defaults.minPrice;
-    delete defaults.maxPrice;
-  }
+/** The defaults a place pick starts from: every default but the price, which only the member sets. */
+export function placePickDefaults(): TrainFilters {
+  const defaults: TrainFilters = trainFilterDefaults();
+  // A stored price would be sent once the tab's range no longer matches it, hiding classes the member never ruled out.
+  delete defaults.minPrice;
+  delete defaults.maxPrice;
   return defaults;
 }
 
-/** The filters after a place is picked in the field: the current ones (or the tab's defaults) with the place in them. */
-export function filtersWithPlace(current: TrainFilters | null | undefined, place: LocationSuggestion, bounds?: PriceRange): TrainFilters {
+/** The filters after a place is picked in the field: the current ones (or the defaults, without a price) with the place in them. */
+export function filtersWithPlace(current: TrainFilters | null | undefined, place: LocationSuggestion): TrainFilters {
   return {
-    ...(current ?? tabFilterDefaults(bounds)),
+    ...(current ?? placePickDefaults()),
     location: place.displayText,
     locationCity: place.city,
     locationState: place.state,

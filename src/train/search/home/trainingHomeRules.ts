@@ -126,6 +126,11 @@ export function searchRequest(params: TrainingRunParams, page: number, own?: Sea
   return request;
 }
 
+/** What a run asks for and lists: its tab, its request and the member's classes. Equal keys give equal results. */
+export function runKey(params: TrainingRunParams): string {
+  return JSON.stringify([runTab(params.tab), searchRequest(params, 1), params.myRegisteredClasses ?? []]);
+}
+
 export const withStart = (result: ClassSearchResult): TrainingClassItem => ({ ...result, startTimestamp: result.startDateTimestamp });
 
 /** Search results as class items; a reply without a list gives none. */

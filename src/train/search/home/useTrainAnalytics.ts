@@ -31,6 +31,8 @@ type Options = {
   records: unknown;
   isLoading: boolean;
   noResultsFound: boolean;
+  /** The search failed: whatever is listed is not its results. */
+  searchFailed: boolean;
   count: number;
   placeText: string;
   chosenPlace: LocationSuggestion | null;
@@ -38,7 +40,18 @@ type Options = {
 };
 
 /** What the Train tab reports: its screen, each new set of search results, and the filter sheet's use. */
-export function useTrainAnalytics({ tab, busy, records, isLoading, noResultsFound, count, placeText, chosenPlace, applied }: Options) {
+export function useTrainAnalytics({
+  tab,
+  busy,
+  records,
+  isLoading,
+  noResultsFound,
+  searchFailed,
+  count,
+  placeText,
+  chosenPlace,
+  applied,
+}: Options) {
   const { logScreen, logEvent, logInteraction } = useAnalytics();
 
   useEffect(() => {
@@ -48,12 +61,12 @@ export function useTrainAnalytics({ tab, busy, records, isLoading, noResultsFoun
   const lastReported = useRef('');
   const key = searchKey(tab, placeText, chosenPlace, applied);
   useEffect(() => {
-    if (isLoading || noResultsFound || count <= 0 || key === lastReported.current) return;
+    if (isLoading || noResultsFound || searchFailed || count <= 0 || key === lastReported.current) return;
     lastReported.current = key;
     logEvent(ANALYTICS_EVENTS.VIEW_SEARCH_RESULTS, { search_type: tab, unique_search_term: placeText, result_count: count });
     // the key stands for the tab, the place and the filters
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoading, noResultsFound, count, key, logEvent]);
+  }, [isLoading, noResultsFound, searchFailed, count, key, logEvent]);
 
   const names = TAB_NAMES[tab];
   const sheetOpened = useCallback(() => logInteraction('expand', names.screen, { element_name: names.opened }), [logInteraction, names]);

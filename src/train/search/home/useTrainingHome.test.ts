@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ClassSearchResponse, ClassSearchResult, TrainingSearchParams } from '../../../client';
 import { buildMyClassesSection, buildSearchFiltering, searchRequest, type TrainingRunParams } from './trainingHomeRules';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
 import { useTrainingHome } from './useTrainingHome';
 
 type Reply = Record<string, unknown> | Error;
@@ -20,7 +21,13 @@ jest.mock('../../../client', () => ({
   searchInstructors: (p: TrainingSearchParams) => call('instructors')(p),
 }));
 
+const mockToasts: unknown[] = [];
+jest.mock('../../../kit/feedback/toastTriggers', () => ({ triggerErrorToast: (options: unknown) => mockToasts.push(options) }));
+jest.mock('@react-native-community/netinfo', () => require('../../../core/links/testing/mockNetInfo'));
+
 beforeEach(() => {
+  mockToasts.length = 0;
+  setMockNetwork(ONLINE);
   mockCalls.length = 0;
   mockAnswer = () => ({});
 });
@@ -98,7 +105,7 @@ describe('classes run', () => {
     ],
     [
       'no classes and no recommendations: My Classes only, no results',
-      () => ({ errors: ['Request failed'] }) as ClassSearchResponse,
+      () => ({ searchResults: [] }),
       [future],
       ['my_classes:r1'],
       false,
@@ -121,7 +128,7 @@ describe('classes run', () => {
     expect(mockCalls).toHaveLength(1);
   });
 
-  test('a search that throws counts as empty; a failure of the run itself sets the error and keeps the lists', async () => {
+  test('a themed search that throws counts as empty; a failure of the run itself sets the error and keeps the lists', async () => {
     mockAnswer = (_k, q) => (filtering()(q) ? { searchResults: [cls('u1')] } : new Error('down'));
     const hook = await run();
     expect(names(hook.result)).toEqual(['upcoming_classes:u1']);
@@ -214,13 +221,16 @@ describe('ranges and instructors', () => {
   });
 
   test.each([
-    ['ranges', 'loadMoreRanges'],
-    ['instructors', 'loadMoreInstructors'],
+    ['ranges', 'loadMoreRanges', 'throws'],
+    ['instructors', 'loadMoreInstructors', 'throws'],
+    ['ranges', 'loadMoreRanges', 'answers with errors'],
+    ['instructors', 'loadMoreInstructors', 'answers with errors'],
   ] as const)(
-    'a further page of %s that throws keeps the list, its page and its more-pages flag; the next scroll asks again',
-    async (tab, more) => {
+    'a further page of %s that %s keeps the list, its page and its more-pages flag; the next scroll asks again',
+    async (tab, more, how) => {
       let failing = true;
-      mockAnswer = (_k, q) => (q.page === 2 && failing ? new Error('socket hang up') : rangePage([`${tab}-${q.page}`], 3));
+      const failure = () => (how === 'throws' ? new Error('socket hang up') : { errors: ['Internal Server Error'] });
+      mockAnswer = (_k, q) => (q.page === 2 && failing ? failure() : rangePage([`${tab}-${q.page}`], 3));
       const { result } = await run({ tab });
       const shown = () => ({
         ids: (tab === 'ranges' ? result.current.ranges : result.current.instructors).map((e) => e.id),
@@ -235,15 +245,6 @@ describe('ranges and instructors', () => {
       expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2]);
     },
   );
-
-  test('an error reply to a further page ends paging', async () => {
-    mockAnswer = (_k, q) => (q.page === 2 ? { errors: ['Unavailable'] } : rangePage(['a'], 3));
-    const { result } = await run({ tab: 'ranges' });
-    await act(() => result.current.loadMoreRanges());
-    expect({ ids: result.current.ranges.map((r) => r.id), page: result.current.rangesPage, hasMore: result.current.rangesHasMore }).toEqual(
-      { ids: ['a'], page: 1, hasMore: false },
-    );
-  });
 
   test.each([[1], [undefined]])('%p pages: no more', async (pages) => {
     mockAnswer = () => rangePage(['a'], pages);
@@ -297,7 +298,7 @@ describe('ranges and instructors', () => {
     expect(mockCalls.filter((c) => c.params.page === 2)).toHaveLength(2);
   });
 
-  test('each list run and its pages fill only its own list; a search that throws counts as an empty list', async () => {
+  test('each list run and its pages fill only its own list; a first page that throws is a failed search', async () => {
     mockAnswer = (kind, q) =>
       kind === 'instructors' ? { searchResults: [{ id: q.page, firstName: `I${q.page}` }], numberOfPages: 2 } : new Error('down');
     const { result } = await run({ tab: 'instructors' });
@@ -317,6 +318,7 @@ describe('ranges and instructors', () => {
       isLoading: false,
       error: null,
       noResultsFound: false,
+      searchFailed: false,
       rangesPage: 1,
       rangesHasMore: false,
       isLoadingMoreRanges: false,
@@ -325,6 +327,163 @@ describe('ranges and instructors', () => {
       isLoadingMoreInstructors: false,
     });
     await act(() => result.current.fetchTrainingHome({ tab: 'ranges' }));
-    expect(result.current).toMatchObject({ ranges: [], instructors: [], noResultsFound: true, error: null, rangesHasMore: false });
+    expect(result.current).toMatchObject({
+      ranges: [],
+      instructors: [],
+      noResultsFound: false,
+      searchFailed: true,
+      error: null,
+      rangesHasMore: false,
+    });
+  });
+});
+
+describe('a failed search', () => {
+  const mine = { id: 'r1', name: 'Mine', type: 'Class', startDate: Date.now() + 5 * 86400000 };
+  const AUSTIN = { lat: 30.27, lng: -97.74 };
+  const DENVER = { lat: 39.74, lng: -104.99 };
+  const found = (kind: Kind) =>
+    kind === 'classes' ? { searchResults: [cls('u1')] } : { searchResults: [{ id: `${kind}-1`, name: 'One' }], numberOfPages: 2 };
+  const SERVER = {
+    text1: 'ERROR OCCURRED',
+    text2: "We've encountered a problem. Please try again later.",
+    autoHide: true,
+    visibilityTime: 3000,
+  };
+  const OFFLINE_TOAST = { ...SERVER, text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.' };
+  /** What the screen draws from: the lists, the two flags and the toasts shown. */
+  const outcome = (r: { current: ReturnType<typeof useTrainingHome> }) => ({
+    lists: [...names(r), ...r.current.ranges.map((e) => `range:${e.id}`), ...r.current.instructors.map((e) => `instructor:${e.id}`)],
+    noResultsFound: r.current.noResultsFound,
+    searchFailed: r.current.searchFailed,
+    paging: r.current.rangesHasMore || r.current.instructorsHasMore,
+    error: r.current.error,
+    toasts: [...mockToasts],
+  });
+  type Row = [string, Kind, Reply | null, typeof AUSTIN, Reply, typeof ONLINE, ReturnType<typeof outcome>];
+  test.each<Row>([
+    [
+      'a first classes search answering with errors: My Classes stay, the search failed',
+      'classes',
+      null,
+      AUSTIN,
+      { errors: ['Internal Server Error'] },
+      ONLINE,
+      { lists: ['my_classes:r1'], noResultsFound: false, searchFailed: true, paging: false, error: null, toasts: [] },
+    ],
+    [
+      'a first ranges search that throws',
+      'ranges',
+      null,
+      AUSTIN,
+      new Error('socket hang up'),
+      ONLINE,
+      { lists: [], noResultsFound: false, searchFailed: true, paging: false, error: null, toasts: [] },
+    ],
+    [
+      "a first instructors search meeting the client's own failure, offline",
+      'instructors',
+      null,
+      AUSTIN,
+      { errors: ['Request failed'] },
+      OFFLINE,
+      { lists: [], noResultsFound: false, searchFailed: true, paging: false, error: null, toasts: [] },
+    ],
+    [
+      'the search shown asked again and failing: its results stay, with the failure toast',
+      'ranges',
+      found('ranges'),
+      AUSTIN,
+      { errors: ['Internal Server Error'] },
+      ONLINE,
+      { lists: ['range:ranges-1'], noResultsFound: false, searchFailed: false, paging: true, error: null, toasts: [SERVER] },
+    ],
+    [
+      'the classes shown asked again offline: they stay, with the offline toast',
+      'classes',
+      found('classes'),
+      AUSTIN,
+      { errors: ['Request failed'] },
+      OFFLINE,
+      {
+        lists: ['my_classes:r1', 'upcoming_classes:u1'],
+        noResultsFound: false,
+        searchFailed: false,
+        paging: false,
+        error: null,
+        toasts: [OFFLINE_TOAST],
+      },
+    ],
+    [
+      "another place failing: the earlier place's results go",
+      'instructors',
+      found('instructors'),
+      DENVER,
+      { errors: ['Internal Server Error'] },
+      ONLINE,
+      { lists: [], noResultsFound: false, searchFailed: true, paging: false, error: null, toasts: [] },
+    ],
+    [
+      'a search that answers with nothing: no results, not a failure',
+      'ranges',
+      found('ranges'),
+      DENVER,
+      { searchResults: [] },
+      ONLINE,
+      { lists: [], noResultsFound: true, searchFailed: false, paging: false, error: null, toasts: [] },
+    ],
+    [
+      'a search that answers after a failure: its results',
+      'classes',
+      { errors: ['Internal Server Error'] },
+      AUSTIN,
+      found('classes'),
+      ONLINE,
+      {
+        lists: ['my_classes:r1', 'upcoming_classes:u1'],
+        noResultsFound: false,
+        searchFailed: false,
+        paging: false,
+        error: null,
+        toasts: [],
+      },
+    ],
+  ])('%s', async (_name, tab, first, second, reply, network, expected) => {
+    const hook = renderHook(() => useTrainingHome());
+    const params = (at: typeof AUSTIN) => ({ tab, ...at, myRegisteredClasses: [mine] });
+    // Themed searches find nothing of their own.
+    const answering = (value: Reply) => (_kind: Kind, q: TrainingSearchParams) => (q.filtering ? { searchResults: [] } : value);
+    if (first) {
+      mockAnswer = answering(first);
+      await act(() => hook.result.current.fetchTrainingHome(params(AUSTIN)));
+    }
+    setMockNetwork(network);
+    mockAnswer = answering(reply);
+    await act(() => hook.result.current.fetchTrainingHome(params(second)));
+    await act(async () => undefined);
+    expect(outcome(hook.result)).toEqual(expected);
+  });
+
+  test('a run asked for again while the same one is under way joins it; another one goes on its own', async () => {
+    const held: ((r: Reply) => void)[] = [];
+    mockAnswer = () => new Promise<Reply>((resolve) => held.push(resolve));
+    const { result } = renderHook(() => useTrainingHome());
+    let runs!: Promise<void>[];
+    act(() => {
+      runs = [
+        result.current.fetchTrainingHome({ tab: 'ranges', ...AUSTIN }),
+        result.current.fetchTrainingHome({ tab: 'ranges', ...AUSTIN }),
+        result.current.fetchTrainingHome({ tab: 'ranges', ...DENVER }),
+      ];
+    });
+    expect(mockCalls.map((c) => c.params.lat)).toEqual([30.27, 39.74]);
+    await act(async () => {
+      held.forEach((answer) => answer({ searchResults: [{ id: 'r', name: 'R' }] }));
+      await Promise.all(runs);
+    });
+    // Once it has ended, the same run goes again.
+    mockAnswer = () => ({ searchResults: [] });
+    await act(() => result.current.fetchTrainingHome({ tab: 'ranges', ...DENVER }));
+    expect(mockCalls).toHaveLength(3);
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { searchClasses, searchInstructors, searchRanges, type SearchFiltering } from '../../../client';
+import { networkFailureNotice } from '../../../kit/errors/failureNotice';
+import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
 import type { InstructorEntry, RangeEntry, TrainingClassItem, TrainingHomeSection } from '../trainSearchTypes';
 import {
   FAILED_TO_LOAD,
@@ -9,6 +11,7 @@ import {
   mapRangesResponse,
   mapSearchClassesResponse,
   pageCount,
+  runKey,
   runTab,
   searchRequest,
   sectionsWithUpcoming,
@@ -24,6 +27,11 @@ export type TrainingHomeState = {
   isLoading: boolean;
   error: string | null;
   noResultsFound: boolean;
+  /**
+   * The latest search failed (a failure reply, a throw, offline) and no results of that search
+   * are held: the lists hold no search results, and the screen says the search failed.
+   */
+  searchFailed: boolean;
   rangesPage: number;
   rangesHasMore: boolean;
   isLoadingMoreRanges: boolean;
@@ -47,6 +55,7 @@ const INITIAL: TrainingHomeState = {
   isLoading: false,
   error: null,
   noResultsFound: false,
+  searchFailed: false,
   rangesPage: 1,
   rangesHasMore: true,
   isLoadingMoreRanges: false,
@@ -58,19 +67,35 @@ const INITIAL: TrainingHomeState = {
 type ClassesReply = { classes: TrainingClassItem[]; recommendations: TrainingClassItem[] };
 type ListReply<T> = { entries: T[]; pages: number };
 
-// A search that throws counts as one that found nothing.
-async function fetchUpcomingClasses(params: TrainingRunParams): Promise<ClassesReply> {
+/** A search that could not answer: the service's error reply, the client's own failure reply, or a throw. */
+class SearchFailed extends Error {}
+
+const isFailureReply = (reply: unknown): boolean => {
+  const errors = typeof reply === 'object' && reply !== null ? (reply as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) && errors.length > 0;
+};
+
+/** The search's reply, or SearchFailed when it has none to give. */
+async function answered<R>(search: () => Promise<R>): Promise<R> {
+  let reply: R;
   try {
-    const reply = await searchClasses(searchRequest(params, 1));
-    return { classes: mapSearchClassesResponse(reply?.searchResults), recommendations: mapSearchClassesResponse(reply?.recommendations) };
+    reply = await search();
   } catch {
-    return { classes: [], recommendations: [] };
+    throw new SearchFailed();
   }
+  if (isFailureReply(reply)) throw new SearchFailed();
+  return reply;
 }
 
+async function fetchUpcomingClasses(params: TrainingRunParams): Promise<ClassesReply> {
+  const reply = await answered(() => searchClasses(searchRequest(params, 1)));
+  return { classes: mapSearchClassesResponse(reply?.searchResults), recommendations: mapSearchClassesResponse(reply?.recommendations) };
+}
+
+// A themed search that fails counts as empty: its section falls back to the upcoming classes that pass its test.
 async function fetchThemedClasses(params: TrainingRunParams, own: SearchFiltering): Promise<TrainingClassItem[]> {
   try {
-    const reply = await searchClasses(searchRequest(params, 1, own));
+    const reply = await answered(() => searchClasses(searchRequest(params, 1, own)));
     return mapSearchClassesResponse(reply?.searchResults);
   } catch {
     return [];
@@ -82,30 +107,24 @@ const fetchFreeClasses = (params: TrainingRunParams) => fetchThemedClasses(param
 const fetchShootingClasses = (params: TrainingRunParams) => fetchThemedClasses(params, shooting.filtering);
 
 async function askRanges(params: TrainingRunParams, page: number): Promise<ListReply<RangeEntry>> {
-  const reply = await searchRanges(searchRequest(params, page));
+  const reply = await answered(() => searchRanges(searchRequest(params, page)));
   return { entries: mapRangesResponse(reply?.searchResults), pages: pageCount(reply) };
 }
 
 async function askInstructors(params: TrainingRunParams, page: number): Promise<ListReply<InstructorEntry>> {
-  const reply = await searchInstructors(searchRequest(params, page));
+  const reply = await answered(() => searchInstructors(searchRequest(params, page)));
   return { entries: mapInstructorsResponse(reply?.searchResults), pages: pageCount(reply) };
 }
 
-// A first page that throws counts as an empty list.
-async function fetchRangesData(params: TrainingRunParams): Promise<ListReply<RangeEntry>> {
-  try {
-    return await askRanges(params, 1);
-  } catch {
-    return { entries: [], pages: 0 };
-  }
-}
+const fetchRangesData = (params: TrainingRunParams) => askRanges(params, 1);
+const fetchInstructorsData = (params: TrainingRunParams) => askInstructors(params, 1);
 
-async function fetchInstructorsData(params: TrainingRunParams): Promise<ListReply<InstructorEntry>> {
-  try {
-    return await askInstructors(params, 1);
-  } catch {
-    return { entries: [], pages: 0 };
-  }
+const REFRESH_FAILED_MS = 3000;
+
+/** Earlier results kept under a failed search of their own query: told as a refresh that failed. */
+async function toastRefreshFailed(): Promise<void> {
+  const { title, caption } = await networkFailureNotice();
+  triggerErrorToast({ text1: title, text2: caption, autoHide: true, visibilityTime: REFRESH_FAILED_MS });
 }
 
 /**
@@ -119,6 +138,9 @@ export function useTrainingHome(): TrainingHome {
   const mounted = useRef(true);
   const runId = useRef(0);
   const lastRun = useRef<TrainingRunParams | null>(null);
+  // Whether the last completed run found nothing: what its lists say when a failed repeat keeps them.
+  const lastNoResults = useRef(false);
+  const running = useRef<{ key: string; done: Promise<void> } | null>(null);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -137,18 +159,19 @@ export function useTrainingHome(): TrainingHome {
     setState((s) => ({ ...s, ...patch }));
   }, []);
 
-  const fetchTrainingHome = useCallback(
-    async (params: TrainingRunParams) => {
-      const myRun = ++runId.current;
+  const run = useCallback(
+    async (params: TrainingRunParams, myRun: number) => {
       const latest = () => myRun === runId.current;
       update({ isLoading: true, error: null, noResultsFound: false });
+      const tab = runTab(params.tab);
+      const earlier = lastRun.current;
       try {
-        const tab = runTab(params.tab);
         const listRun: Partial<TrainingHomeState> = { sections: [], hasRecommendations: false, rangesPage: 1, instructorsPage: 1 };
         if (tab === 'ranges') {
           const reply = await fetchRangesData(params);
           if (!latest()) return;
           lastRun.current = params;
+          lastNoResults.current = reply.entries.length === 0;
           update({
             ...listRun,
             ranges: reply.entries,
@@ -156,6 +179,7 @@ export function useTrainingHome(): TrainingHome {
             rangesHasMore: reply.pages > 1,
             instructorsHasMore: false,
             noResultsFound: reply.entries.length === 0,
+            searchFailed: false,
           });
           return;
         }
@@ -163,6 +187,7 @@ export function useTrainingHome(): TrainingHome {
           const reply = await fetchInstructorsData(params);
           if (!latest()) return;
           lastRun.current = params;
+          lastNoResults.current = reply.entries.length === 0;
           update({
             ...listRun,
             ranges: [],
@@ -170,6 +195,7 @@ export function useTrainingHome(): TrainingHome {
             rangesHasMore: false,
             instructorsHasMore: reply.pages > 1,
             noResultsFound: reply.entries.length === 0,
+            searchFailed: false,
           });
           return;
         }
@@ -184,6 +210,7 @@ export function useTrainingHome(): TrainingHome {
         }
         if (!latest()) return;
         lastRun.current = params;
+        lastNoResults.current = outcome.noResultsFound;
         update({
           ...outcome,
           ranges: [],
@@ -192,9 +219,39 @@ export function useTrainingHome(): TrainingHome {
           instructorsPage: 1,
           rangesHasMore: false,
           instructorsHasMore: false,
+          searchFailed: false,
         });
       } catch (failure) {
         if (!latest()) return;
+        if (failure instanceof SearchFailed) {
+          if (earlier && runKey(earlier) === runKey(params)) {
+            // The same search as the results shown: they stay, and the refresh is told as failed.
+            update({ noResultsFound: lastNoResults.current });
+            void toastRefreshFailed();
+            return;
+          }
+          // Never another search's results under this one: the lists go, My Classes (the layout's) stays.
+          let myClasses = null;
+          try {
+            if (tab === 'classes') myClasses = buildMyClassesSection(params.myRegisteredClasses);
+          } catch {
+            // Registered classes that cannot be read list none, as a run that reads them fails on its own.
+          }
+          lastRun.current = null;
+          update({
+            sections: myClasses ? [myClasses] : [],
+            ranges: [],
+            instructors: [],
+            hasRecommendations: false,
+            rangesPage: 1,
+            instructorsPage: 1,
+            rangesHasMore: false,
+            instructorsHasMore: false,
+            noResultsFound: false,
+            searchFailed: true,
+          });
+          return;
+        }
         const message = failure instanceof Error && failure.message ? failure.message : FAILED_TO_LOAD;
         update({ error: message, noResultsFound: true });
       } finally {
@@ -203,6 +260,22 @@ export function useTrainingHome(): TrainingHome {
       }
     },
     [update],
+  );
+
+  // A run asked for while the same one is under way (a return to the screen that both the screen and
+  // its failure notice answer) joins it instead of asking the service twice.
+  const fetchTrainingHome = useCallback(
+    (params: TrainingRunParams) => {
+      const key = runKey(params);
+      if (running.current?.key === key) return running.current.done;
+      const myRun = ++runId.current;
+      const done = run(params, myRun).finally(() => {
+        if (running.current?.done === done) running.current = null;
+      });
+      running.current = { key, done };
+      return done;
+    },
+    [run],
   );
 
   const loadMore = useCallback(

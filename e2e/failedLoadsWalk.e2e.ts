@@ -1,0 +1,211 @@
+import { after, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { closeHarness, logIn, newPage, resetService, SERVICE_URL, tapBack, tapTab, waitForLaterCode } from './harness';
+
+// Walked as a member does, by taps and Back, with the service failing or the device offline after the
+// lists were drawn: no screen draws the failure as the member's data; back, each shows it.
+
+describe('Train tab and detail pages', () => {
+  const TIMEOUT = 30000;
+  const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+  const SERVER_ERROR = "We've encountered a problem. Please try again later.";
+  const OFFLINE = 'Please connect to wifi or cellular data and try again.';
+  /** The gold member's own class, listed in My Classes from the Train layout. */
+  const LTC = 'TEXAS LICENSE TO CARRY (LTC) COURSE';
+  const RANGE = 'HILL COUNTRY RANGE & TRAINING';
+  /** The first of the range's instructors. */
+  const INSTRUCTOR = 'MARCUS BELL';
+  type Failure = 'service' | 'offline';
+  const captionOf = (failure: Failure) => (failure === 'service' ? SERVER_ERROR : OFFLINE);
+
+  /** Every request but the health check answers 500 with the service's error body, or all answer again. */
+  async function serviceFailing(failing: boolean): Promise<void> {
+    const body = failing ? { path: '*', error500: true } : { path: '*', clear: true };
+    const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
+  }
+
+  async function fail(context: BrowserContext, page: Page, failure: Failure): Promise<void> {
+    if (failure === 'service') await serviceFailing(true);
+    else {
+      await context.setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+    }
+  }
+
+  /** The service answers again; offline, the connection comes back and the failed parts read again by themselves. */
+  async function recover(context: BrowserContext, page: Page, failure: Failure, retry: Locator): Promise<void> {
+    if (failure === 'offline') {
+      await context.setOffline(false);
+      return;
+    }
+    await serviceFailing(false);
+    // The button drops presses within 500 ms of the last one; a person is slower than that.
+    await page.waitForTimeout(600);
+    await retry.click({ timeout: TIMEOUT });
+  }
+
+  beforeEach(resetService);
+  after(async () => {
+    await serviceFailing(false).catch(() => undefined);
+    await closeHarness();
+  });
+
+  /** Shown texts only: screens further back keep theirs drawn but hidden. */
+  async function shownCount(scope: Page | Locator, text: string | RegExp): Promise<number> {
+    let shown = 0;
+    for (const match of await scope.getByText(text).all()) if (await match.isVisible()) shown += 1;
+    return shown;
+  }
+
+  /** Waits until some element shows `text` (the screens behind keep their own copies, hidden). */
+  async function untilShown(page: Page, text: string): Promise<void> {
+    const deadline = Date.now() + TIMEOUT;
+    while ((await shownCount(page, text)) === 0) {
+      assert.ok(Date.now() < deadline, `${text} should be shown`);
+      await page.waitForTimeout(100);
+    }
+  }
+
+  async function assertNoneShown(scope: Page | Locator, texts: (string | RegExp)[], where: string): Promise<void> {
+    for (const text of texts) assert.equal(await shownCount(scope, text), 0, `${where} should not show ${String(text)}`);
+  }
+
+  async function openTile(page: Page, tile: 'classes' | 'ranges' | 'instructors'): Promise<void> {
+    await page.getByTestId(`train-tab-${tile}`).click({ timeout: TIMEOUT });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  }
+
+  const searchFailed = (page: Page) => page.getByTestId('train-search-failed');
+  const EMPTY_TEXTS = ['NO RESULTS FOUND', 'NO RANGES FOUND', 'NO INSTRUCTORS FOUND', 'Try updating your search location or filters'];
+
+  for (const failure of ['service', 'offline'] as const) {
+    test(`${failure === 'service' ? 'with the service failing' : 'offline'}: the Train tab, the $89 class, the range and the instructor show their failure, then the member's data`, async () => {
+      const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+      await logIn(page);
+      await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
+      await waitForLaterCode(page);
+
+      // The lists, drawn while the service answers.
+      await tapTab(page, 'train');
+      const upcoming = page.getByTestId('classes-section-upcoming_classes');
+      await upcoming.waitFor({ timeout: TIMEOUT });
+      await openTile(page, 'ranges');
+      await page.getByTestId('range-card-0').waitFor({ timeout: TIMEOUT });
+      await openTile(page, 'instructors');
+      await page.getByTestId('instructor-card-0').waitFor({ timeout: TIMEOUT });
+      await openTile(page, 'classes');
+      await upcoming.waitFor({ timeout: TIMEOUT });
+
+      // The classes shown, searched again on a return to the tab: they stay, and the toast says the search failed.
+      await fail(context, page, failure);
+      await tapTab(page, 'index');
+      await tapTab(page, 'train');
+      await page.getByTestId('toast').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      assert.ok(await upcoming.isVisible(), 'the classes shown should stay under a failed search of their own');
+      assert.equal(await searchFailed(page).count(), 0);
+
+      // Their View All: the list's failure notice, never "No classes found"; TRY AGAIN lists them once the service answers.
+      await page.getByTestId('classes-section-upcoming_classes-view-all').click();
+      const allClasses = page.getByTestId('all-classes-screen');
+      await allClasses.getByTestId('all-classes-failure').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await assertNoneShown(allClasses, ['No classes found'], 'the failed all-classes list');
+      if (failure === 'service') await serviceFailing(false);
+      else await context.setOffline(false);
+      await page.waitForTimeout(600);
+      await allClasses.getByTestId('all-classes-retry').click();
+      await allClasses
+        .getByTestId('all-classes-count')
+        .filter({ hasText: /^[1-9]\d* class(es)? found$/ })
+        .waitFor({ timeout: TIMEOUT });
+      await fail(context, page, failure);
+      await tapBack(page);
+      await upcoming.waitFor({ timeout: TIMEOUT });
+
+      // Other searches: the failure in place of the results, never an empty text or the earlier list.
+      for (const tile of ['ranges', 'instructors', 'classes'] as const) {
+        await openTile(page, tile);
+        await searchFailed(page).getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+        await assertNoneShown(page, EMPTY_TEXTS, `the ${tile} tile`);
+        for (const card of ['range-card-0', 'instructor-card-0', 'classes-section-upcoming_classes'])
+          assert.equal(await page.getByTestId(card).count(), 0, `the ${tile} tile should list no earlier ${card}`);
+      }
+      // My Classes come from the layout and stay; the tab bar stays usable.
+      const myClasses = page.getByTestId('classes-section-my_classes');
+      await myClasses.getByText(LTC).waitFor({ timeout: TIMEOUT });
+      await tapTab(page, 'index');
+      await tapTab(page, 'train');
+      await searchFailed(page).waitFor({ timeout: TIMEOUT });
+
+      // The $89 class, from My Classes: the load-failure dialog, no seats, price or hours.
+      await myClasses.getByText(LTC).click();
+      const classPage = page.getByTestId('class-detail-screen');
+      await classPage.waitFor({ timeout: TIMEOUT });
+      await untilShown(page, captionOf(failure));
+      assert.equal(await classPage.getByTestId('class-title').textContent(), LTC);
+      await assertNoneShown(classPage, [/SEATS REMAINING/, 'FREE', 'PRICE', /hour\(s\)/, 'NO REVIEWS'], 'the failed class page');
+      await recover(context, page, failure, page.getByTestId('error-modal-retry-button').last());
+      await classPage.getByText('8 SEATS REMAINING').waitFor({ timeout: TIMEOUT });
+      await classPage.getByText('$89.00').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('error-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // Back on the Train tab, searched again on return: the member's classes.
+      await tapBack(page);
+      await upcoming.waitFor({ timeout: TIMEOUT });
+      assert.equal(await searchFailed(page).count(), 0);
+
+      // The range, opened from its card with the service failing: each page says it could not load.
+      await openTile(page, 'ranges');
+      await page.getByTestId('range-card-0').waitFor({ timeout: TIMEOUT });
+      await fail(context, page, failure);
+      await page.getByTestId('ranges-section').locator('[data-testid$="-body"]').filter({ hasText: RANGE }).click({ timeout: TIMEOUT });
+      const rangePage = page.getByTestId('range-detail-screen');
+      await rangePage.getByTestId('range-details-failed').waitFor({ timeout: TIMEOUT });
+      assert.match((await rangePage.getByTestId('range-title').textContent()) ?? '', /^HILL COUNTRY RANGE & TRAINING/);
+      await rangePage.getByTestId('detail-tab-Instructors').click();
+      await rangePage.getByTestId('range-instructors-failed').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await rangePage.getByTestId('detail-tab-Classes').click();
+      await rangePage.getByTestId('range-classes-failed').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await assertNoneShown(
+        rangePage,
+        ['NO INSTRUCTORS', 'This range has no instructors', 'NO CLASSES', 'This range has no classes'],
+        'the failed range',
+      );
+      await recover(context, page, failure, rangePage.getByTestId('range-classes-failed-retry-button'));
+      await rangePage.getByTestId('range-classes').waitFor({ timeout: TIMEOUT });
+      assert.equal(await rangePage.getByTestId('range-classes-failed').count(), 0);
+
+      // The instructor, opened from the range with the service failing: the header from the card, each page failed.
+      await rangePage.getByTestId('detail-tab-Instructors').click();
+      const instructorCard = rangePage.getByTestId('range-instructor-0');
+      await instructorCard.getByText(INSTRUCTOR).waitFor({ timeout: TIMEOUT });
+      await fail(context, page, failure);
+      await instructorCard.getByText('View Profile').click();
+      const profile = page.getByTestId('instructor-profile-screen');
+      await profile.getByTestId('instructor-details-failed').waitFor({ timeout: TIMEOUT });
+      assert.match((await profile.getByTestId('instructor-title').textContent()) ?? '', /^MARCUS BELL/);
+      await profile.getByTestId('detail-tab-Reviews').click();
+      await profile.getByTestId('instructor-reviews-failed').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await profile.getByTestId('detail-tab-Classes').click();
+      await profile.getByTestId('instructor-classes-failed').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
+      await assertNoneShown(
+        profile,
+        ['NO REVIEWS', 'This Instructor has no reviews', 'NO CLASSES', 'This instructor has no classes', 'FREE'],
+        'the failed instructor',
+      );
+      await recover(context, page, failure, profile.getByTestId('instructor-classes-failed-retry-button'));
+      await profile.getByTestId('instructor-class-0').waitFor({ timeout: TIMEOUT });
+      await profile.getByTestId('detail-tab-Reviews').click();
+      await profile.getByTestId('instructor-review-0').waitFor({ timeout: TIMEOUT });
+
+      // Back to the range and the Train tab: the member's ranges.
+      await tapBack(page);
+      await rangePage.getByTestId('range-instructor-0').waitFor({ timeout: TIMEOUT });
+      await tapBack(page);
+      await page.getByTestId('range-card-0').waitFor({ timeout: TIMEOUT });
+      assert.equal(await searchFailed(page).count(), 0);
+      await context.close();
+    });
+  }
+});
