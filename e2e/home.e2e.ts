@@ -202,3 +202,46 @@ test("the co-brand member sees FERNLOW'S SHIELD MEMBERS once", async () => {
   assert.equal(await prompt.count(), 0);
   await context.close();
 });
+
+/** The WCAG contrast ratio of two computed CSS colours (rgb or rgba, alpha ignored). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const parts = css.match(/[\d.]+/g);
+    assert.ok(parts && parts.length >= 3, `a colour: ${css}`);
+    const [r, g, bl] = parts.slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test("text typed into All Articles' search field and into its filter sheet's field can be read on the white field", async () => {
+  const { context, page } = await newPage();
+  await openHome(page);
+  const blog = page.getByTestId('home-section-blog');
+  await blog.scrollIntoViewIfNeeded();
+  await blog.getByText('VIEW ALL').click();
+  const screen = page.getByTestId('all-blogs-screen');
+  await screen.waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const unreadable: string[] = [];
+  const check = async (field: string, label: string) => {
+    const input = page.getByTestId(`${field}-input`);
+    await input.fill('carry');
+    const [text, background] = await Promise.all([
+      input.evaluate((el) => getComputedStyle(el).color),
+      page.getByTestId(`${field}-wrapper`).evaluate((el) => getComputedStyle(el).backgroundColor),
+    ]);
+    const ratio = contrast(text, background);
+    if (ratio < 4.5) unreadable.push(`${label}: text ${text} on ${background}, contrast ${ratio.toFixed(2)}`);
+  };
+  await check('blog-search', 'the search field');
+  await screen.getByLabel('filter-button').click();
+  await page.getByTestId('blog-filter-text-input').waitFor({ timeout: TIMEOUT });
+  await check('blog-filter-text', "the filter sheet's field");
+  assert.deepEqual(unreadable, []);
+  await context.close();
+});

@@ -202,3 +202,56 @@ test("a free member without permits sees Home's no-permit call, and adding a per
   assert.equal(await section.getByTestId('no-permit-view').count(), 0);
   await context.close();
 });
+
+test("right after the full-screen map is closed, by its ✕, the browser's Back or Escape, the first tap on a static map opens it again", async () => {
+  await resetService();
+  const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+  await logIn(page, GOLD);
+  await tapTab(page, 'reciprocity');
+  const tab = page.getByTestId('reciprocity-screen');
+  await tab.getByTestId('static-map').waitFor({ timeout: 30000 });
+  const closings: [string, () => Promise<unknown>][] = [
+    ['its ✕', () => pressAt(page, page.getByTestId('interactive-map-close'))],
+    ["the browser's Back", () => page.goBack()],
+    ['Escape', () => page.keyboard.press('Escape')],
+  ];
+  const mapOpened = () =>
+    page.waitForURL((url) => url.pathname === '/interactive-map' && url.searchParams.get('stateAbbr') === 'TX', { timeout: 5000 });
+  // The tab's map, then the state detail's.
+  for (const [where, staticMap, path] of [
+    ['the tab', tab.getByTestId('static-map'), '/reciprocity'],
+    ['the state detail', page.getByTestId('state-detail-map'), '/state-detail'],
+  ] as const) {
+    if (path === '/state-detail') {
+      await tab.getByTestId('gun-laws-button').click();
+      await staticMap.waitFor({ timeout: 15000 });
+    }
+    await pressAt(page, staticMap);
+    await mapOpened();
+    for (const [how, close] of closings) {
+      // Closed as soon as it shows, and tapped again at once: one tap each time.
+      await page.getByTestId('interactive-map-screen').waitFor({ timeout: 15000 });
+      await close();
+      await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+      await pressAt(page, staticMap);
+      await mapOpened().catch(() =>
+        assert.fail(`on ${where}, the first tap after closing by ${how} should open the map; the address is ${page.url()}`),
+      );
+    }
+    await pressAt(page, page.getByTestId('interactive-map-close'));
+    await page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+  }
+
+  // A double tap still opens one map: one close is back on the state detail.
+  await page.waitForTimeout(500);
+  const box = await boxOf(page.getByTestId('state-detail-map'));
+  assert.ok(box);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await mapOpened();
+  await page.getByTestId('interactive-map-screen').waitFor({ timeout: 15000 });
+  await pressAt(page, page.getByTestId('interactive-map-close'));
+  await page.waitForURL((url) => url.pathname === '/state-detail', { timeout: 15000 });
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/state-detail', 'one map was opened');
+  await context.close();
+});

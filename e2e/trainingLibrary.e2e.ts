@@ -243,9 +243,9 @@ test('a member who has not opened the Learn tab follows the categories link and 
   await context.close();
 });
 
-test('an opened category comes into view: one low on the screen ends inside the window, one above the offset lands at the list top', async () => {
-  // A short window, so that a category opened low runs past its bottom.
-  const { context, page } = await newPage({ viewport: { width: 390, height: 520 } });
+/** Opens the lowest category, then one scrolled above the offset, in a window `windowHeight` high. */
+async function categoriesComeIntoView(windowHeight: number): Promise<void> {
+  const { context, page } = await newPage({ viewport: { width: 390, height: windowHeight } });
   await logIn(page, GOLD);
   await openLearn(page);
   await openCategories(page);
@@ -253,7 +253,6 @@ test('an opened category comes into view: one low on the screen ends inside the 
   const blocks = page.getByTestId(/^category-block-/);
   const count = await blocks.count();
   assert.ok(count >= 3, 'several categories are listed');
-  const height = page.viewportSize()?.height ?? 520;
   // Where a block stands in the list's content: below the blocks drawn above it (each block is a sticky
   // header, so its own box sticks to the list's top once scrolled past).
   const contentTop = (index: number) =>
@@ -263,7 +262,11 @@ test('an opened category comes into view: one low on the screen ends inside the 
     );
   const settle = () => page.waitForTimeout(900); // the 200 ms wait and the animated scroll
 
-  // The lowest category, opened: its cards end inside the window.
+  const listBox = await list.boundingBox();
+  assert.ok(listBox);
+  const listBottom = listBox.y + listBox.height;
+
+  // The lowest category, opened: its cards end inside the list's window.
   const last = blocks.nth(count - 1);
   const closedBox = await last.boundingBox();
   await last.getByTestId('category-row-pressable').click();
@@ -271,18 +274,15 @@ test('an opened category comes into view: one low on the screen ends inside the 
   await settle();
   const lastBox = await last.boundingBox();
   assert.ok(closedBox && lastBox, 'the block is drawn');
-  assert.ok(closedBox.y + lastBox.height > height, 'opened where it stood, it would run past the window');
-  // Within 2 px: the list's layout reports whole pixels.
+  assert.ok(closedBox.y + lastBox.height > listBottom, 'opened where it stood, it would run past the window');
   assert.ok(
-    lastBox.y + lastBox.height <= height + 2,
-    `the opened block should end inside the window; it ends at ${lastBox.y + lastBox.height}`,
+    lastBox.y + lastBox.height <= listBottom,
+    `the opened block should end inside the list's window (bottom ${listBottom}); it ends at ${lastBox.y + lastBox.height}`,
   );
 
   // Scrolled by hand until the second category's row sticks at the top: it now lies above the offset.
   const secondTop = await contentTop(1);
   const thirdTop = await contentTop(2);
-  const listBox = await list.boundingBox();
-  assert.ok(listBox);
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   await page.mouse.wheel(0, secondTop + 15 - (await listOffset(list)));
   await page.waitForFunction(
@@ -307,7 +307,13 @@ test('an opened category comes into view: one low on the screen ends inside the 
     `the second block should land at the list's top: offset ${landed}, its top ${await contentTop(1)}`,
   );
   await context.close();
-});
+}
+
+// A short window and a phone's: in both, a category opened low runs past the list's bottom.
+for (const windowHeight of [520, 844]) {
+  test(`at 390×${windowHeight}, an opened category comes into view: one low on the screen ends inside the list's window, one above the offset lands at the list top`, () =>
+    categoriesComeIntoView(windowHeight));
+}
 
 test("Escape is the system back: nothing at the tab's root; the player leaves without saving, then the series", async () => {
   const progressReports = async () => {

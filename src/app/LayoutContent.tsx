@@ -1,5 +1,4 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NetworkNoInternet } from '../kit/errors/NetworkNoInternet';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
@@ -9,7 +8,7 @@ import type { AnalyticsClient } from '../core/analytics/SegmentProvider';
 import { useAnalytics } from '../core/analytics/useAnalytics';
 import { LocationPushRequestProvider } from './location/LocationPushRequestProvider';
 import { isPaidUser } from '../core/membership/membership';
-import { sessionStore, useSessionStore } from '../core/session/sessionStore';
+import { useSessionStore } from '../core/session/sessionStore';
 import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { markFirstScreen } from './firstScreenMark';
 import { PostIncidentInfoSheet } from './laterParts';
@@ -19,6 +18,7 @@ import { isSafeStoreUrl, startMinimumVersionCheck } from './minimumVersion';
 import { NewAppVersion } from './NewAppVersion';
 import { RootStack } from './RootStack';
 import { useFontScaleRefresh } from './useFontScaleRefresh';
+import { useForegroundProfileRefresh } from './useForegroundProfileRefresh';
 import { useSystemBackFallback } from './useSystemBackFallback';
 import { usePendingLaunchLink } from './usePendingLaunchLink';
 
@@ -120,15 +120,7 @@ export function LayoutContent({ segmentClient }: LayoutContentProps) {
   useFontScaleRefresh();
   useSystemBackFallback();
 
-  // Fresh profile whenever the app comes back to the foreground.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      const { getUserProfile, token } = sessionStore.getState();
-      void Promise.resolve(getUserProfile(token)).catch(() => undefined);
-    });
-    return () => subscription.remove();
-  }, []);
+  useForegroundProfileRefresh();
 
   // Push-opened links, then the link the app was started with.
   usePendingLaunchLink();

@@ -22,6 +22,7 @@ import { SearchIcon } from '../train/search/place/SearchIcon';
 import { BlogArticleList } from './blog/BlogArticleList';
 import { BlogArticleItem } from './blog/BlogArticleItem';
 import { FilterModal } from './blog/FilterModal';
+import { SEARCH_FIELD_PLACEHOLDER_COLOR, searchFieldStyles } from './blog/searchFieldStyles';
 import { useArticleSheet } from './blog/useArticleSheet';
 
 const REMOVE_RED = '#9C231F';
@@ -164,11 +165,13 @@ export default function BlogsScreen() {
       <View style={styles.searchRow}>
         <TextInput
           style={styles.searchField}
-          wrapperStyle={styles.searchWrapper}
+          wrapperStyle={searchFieldStyles.wrapper}
+          inputStyle={searchFieldStyles.input}
           startAdornment={<SearchIcon />}
           testID="blog-search"
           inputProps={{
             placeholder: 'Search',
+            placeholderTextColor: SEARCH_FIELD_PLACEHOLDER_COLOR,
             value: searchText,
             returnKeyType: 'search',
             autoCapitalize: 'none',
@@ -247,7 +250,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: s(12), paddingHorizontal: s(16), paddingVertical: vs(12) },
   searchField: { flex: 1 },
-  searchWrapper: { backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: s(16), paddingBottom: vs(40) },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: vs(40) },
   savedRow: { backgroundColor: '#000000' },

@@ -178,8 +178,10 @@ export default function StateDetail() {
         contentContainerStyle={{ paddingBottom: insets.bottom + vs(20) }}
         testID="state-detail-page"
       >
+        {/* As on the widget's map: the full-screen map covers this one, so every tap counts. */}
         <Pressable
           onPress={openMap}
+          debounceDelay={0}
           style={[styles.mapSurface, { backgroundColor: theme.colors.gray }]}
           accessibilityRole="button"
           accessibilityLabel="Open the map"

@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 import { clearFakeFiles, fakeFileNames, seedFakeFile } from '../../core/platform/testing/fakeExpoFileSystem';
 import * as FileSystem from 'expo-file-system/legacy';
 
@@ -21,6 +24,7 @@ import { useClassSearchStorage } from '../../core/stores/useClassSearchStorage';
 import { useTrainFilterStorage } from '../../core/stores/useTrainFilterStorage';
 import { useTVMYearsFilterStorage } from '../../core/stores/useTVMYearsFilterStorage';
 import { resetFeatureStores } from './resetFeatureStores';
+import { useForegroundProfileRefresh } from '../useForegroundProfileRefresh';
 import { handFeatureStoresReset, sessionStore } from '../../core/session/sessionStore';
 import { mockVault, resetMockVault } from '../../core/session/testing/mockSecureStore';
 
@@ -294,5 +298,46 @@ describe('a read still running at logout', () => {
     await login;
     expectSignedOutDevice();
     expect(savedProfile()).toBeNull();
+  });
+
+  test('a foreground refresh started while logout runs writes nothing back once it answers', async () => {
+    let emit: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener;
+      return { remove: () => undefined };
+    });
+    const refresh = renderHook(() => useForegroundProfileRefresh());
+    // Logout stops at emptying the articles until `resume` is called.
+    let resume: () => void = () => undefined;
+    jest.spyOn(blogStore.getState(), 'setArticles').mockImplementation(() => new Promise<void>((resolve) => (resume = resolve)));
+    const answer = profileReadHeld();
+    const logout = sessionStore.getState().logout();
+    await new Promise((r) => setTimeout(r, 0));
+    act(() => emit('active'));
+    resume();
+    await logout;
+    await act(async () => {
+      answer();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expectSignedOutDevice();
+    expect(savedProfile()).toBeNull();
+    refresh.unmount();
+  });
+
+  test('a sign-in whose sign-in reply answers after logout keeps no session', async () => {
+    let answer: () => void = () => undefined;
+    jest
+      .spyOn(Vexilo.user, 'authenticate')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ token: 'x.y.z', ttl: 4102444800 }))));
+    jest.spyOn(Vexilo.user, 'get').mockResolvedValue(otherMember);
+    const login = sessionStore.getState().login('elite.member@quorvel.test', 'pw');
+    await new Promise((r) => setTimeout(r, 0));
+    await sessionStore.getState().logout();
+    answer();
+    expect(await login).toEqual({ success: false });
+    expectSignedOutDevice();
+    expect([...mockVault().entries.keys()]).toEqual([]);
+    expect(sessionStore.getState().ttl).toBe(4102444800);
   });
 });

@@ -223,6 +223,9 @@ export const sessionStore = create<SessionState>()(
 
       logout: async () => {
         sessionGeneration += 1;
+        // The token and the signed-in flag go first: a profile read started while the
+        // steps below run (a return to the foreground) then has no token to read with.
+        set({ isLoggedIn: false, token: null });
         // Every step runs even when an earlier one fails; the session always
         // ends signed out with the secure entry gone.
         const {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import type { BlogCategory } from '../../client';
 import { FilterComponent, TextInput } from '../../kit';
 import { ChipSelect } from '../../train/search/filters/ChipSelect';
 import { FilterSection } from '../../train/search/filters/FilterSection';
 import { SearchIcon } from '../../train/search/place/SearchIcon';
+import { SEARCH_FIELD_PLACEHOLDER_COLOR, searchFieldStyles } from './searchFieldStyles';
 
 export type FilterModalProps = {
   visible: boolean;
@@ -49,10 +49,18 @@ export function FilterModal({ visible, categories, searchText, selectedTopicId, 
     >
       <FilterSection title="Search" testID="blog-filter-search">
         <TextInput
-          wrapperStyle={styles.field}
+          wrapperStyle={searchFieldStyles.wrapper}
+          inputStyle={searchFieldStyles.input}
           startAdornment={<SearchIcon />}
           testID="blog-filter-text"
-          inputProps={{ placeholder: 'Search', value: draftText, onChangeText: setDraftText, autoCapitalize: 'none', autoCorrect: false }}
+          inputProps={{
+            placeholder: 'Search',
+            placeholderTextColor: SEARCH_FIELD_PLACEHOLDER_COLOR,
+            value: draftText,
+            onChangeText: setDraftText,
+            autoCapitalize: 'none',
+            autoCorrect: false,
+          }}
         />
       </FilterSection>
       <FilterSection title="Topic" testID="blog-filter-topic">
@@ -67,7 +75,3 @@ export function FilterModal({ visible, categories, searchText, selectedTopicId, 
     </FilterComponent>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { backgroundColor: '#FFFFFF' },
-});

@@ -13,6 +13,7 @@ import { toastConfig } from '../../kit/feedback/toastConfig';
 import { ToastHost } from '../../kit/feedback/ToastHost';
 import { darkTheme } from '../../kit/theme/theme';
 import { CategoryRow } from './categories/CategoryRow';
+import { layoutHeight } from './categories/layoutHeight';
 import { SeriesGrid } from './categories/SeriesGrid';
 import { blockTopInContent, bringIntoViewOffset, groupByCategory, videosSectionFor } from './categories/trainingCategories';
 import { trainingVideosStore, useTrainingVideosStore } from './trainingVideosStore';
@@ -139,7 +140,7 @@ export default function TrainingDetailsScreen() {
   );
 
   const onBlockLayout = useCallback((category: string, event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+    const height = layoutHeight(event);
     if (blockHeights.current.get(category) === height) return;
     blockHeights.current.set(category, height);
     setBlockTopsVersion((v) => v + 1);
@@ -159,7 +160,7 @@ export default function TrainingDetailsScreen() {
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}
         onLayout={(event) => {
-          listHeight.current = event.nativeEvent.layout.height;
+          listHeight.current = layoutHeight(event);
         }}
         testID="training-categories"
       >

@@ -100,9 +100,12 @@ export function StateReciprocityCard({
   return (
     <View testID="reciprocity-widget">
       <View style={[styles.block, isFullWidth ? styles.fullWidth : [ROUNDED_TOP, styles.padded]]}>
+        {/* Every tap counts: the map, once open, covers this one, so a tap here is never a repeat
+            of the one that opened it, and a filter would swallow the first tap after a quick close. */}
         <Pressable
           testID="static-map"
           accessibilityRole="button"
+          debounceDelay={0}
           onPress={openMap}
           style={[styles.mapSurface, isFullWidth ? undefined : ROUNDED_TOP]}
         >

@@ -61,6 +61,11 @@ describe('bringing a category just opened into view', () => {
     ['a zero grid height counts 500', { top: 600, height: 0, current: 100 }, 300],
     ['taller than 0.8 of the window: to its top', { top: 600, height: 700, current: 0 }, 600],
     ['runs past the bottom, short: its bottom to the window bottom', { top: 500, height: 400, current: 50 }, 100],
+    [
+      'a bottom between whole units: the offset rounds up, never leaving a fraction below',
+      { top: 543.375, height: 268.67, current: 0 },
+      13,
+    ],
     ['an over-scrolled list: never below 0', { top: 10, height: undefined, current: -300 }, 0],
   ])('%s', (_label, input, expected) => {
     expect(bringIntoViewOffset({ ...input, windowHeight: W })).toBe(expected);

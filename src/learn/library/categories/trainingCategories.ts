@@ -62,7 +62,8 @@ export function bringIntoViewOffset({ top, height, current, windowHeight }: Brin
   const tall = typeof height === 'number' && height > 0 ? height : DEFAULT_GRID_HEIGHT;
   if (top < current) return top;
   if (top + tall > current + windowHeight) {
-    return tall > TALL_CATEGORY_SHARE * windowHeight ? top : Math.max(0, top + tall - windowHeight);
+    // Rounded up: a list that snaps its offset to whole pixels would leave the last fraction below the edge.
+    return tall > TALL_CATEGORY_SHARE * windowHeight ? top : Math.max(0, Math.ceil(top + tall - windowHeight));
   }
   return null;
 }
