@@ -1,5 +1,6 @@
 import { randomFillSync } from 'node:crypto';
 import { NativeModules } from 'react-native';
+import { silentNativeModule } from '../core/platform/testing/fakeNativeModules';
 
 // Every phone adapter, loaded as a phone loads it: on Hermes-like globals (no
 // `crypto`, no DOM), after the entry's random-values polyfill, with its real vendor
@@ -53,19 +54,9 @@ const NATIVE_ONLY_MODULES = [
   'NativeRNFBTurboAnalytics', // @react-native-firebase/analytics
 ] as const;
 
-function nativeOnlyModule(): Record<string, unknown> {
-  return new Proxy(
-    {},
-    {
-      get: (_target, key) => (key === 'getConstants' ? () => ({}) : typeof key === 'string' ? () => undefined : undefined),
-      has: () => true,
-    },
-  );
-}
-
 const modules = NativeModules as Record<string, unknown>;
 beforeAll(() => {
-  for (const name of NATIVE_ONLY_MODULES) modules[name] = nativeOnlyModule();
+  for (const name of NATIVE_ONLY_MODULES) modules[name] = silentNativeModule();
 });
 afterAll(() => {
   for (const name of NATIVE_ONLY_MODULES) delete modules[name];
