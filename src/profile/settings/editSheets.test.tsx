@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, TextInput } from 'react-native';
 import { resetHomeMocks } from '../../home/testing/homeMocks';
 import { sessionStore } from '../../core/session/sessionStore';
@@ -52,8 +52,10 @@ it.each<[string, () => ReactElement, string[]]>([
   ['phone', () => <EditPhoneBottomSheet visible onClose={jest.fn()} />, ['phone-input']],
 ])(
   "the %s sheet: on phones its fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)",
-  (_sheet, sheet, fields) => {
+  async (_sheet, sheet, fields) => {
     wrap(sheet());
+    // The icon font loads after the first draw: the sheet is settled once it is in.
+    await act(async () => undefined);
     expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, fields)).toEqual([]);
   },
 );
