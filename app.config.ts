@@ -38,6 +38,12 @@ const notificationIconColor = '#FFCD00';
 /** The drawable expo-notifications makes of the icon. */
 const notificationIconDrawable = '@drawable/notification_icon';
 
+// Android pushes: every Firebase message goes to one messaging service, the one with the
+// highest intent-filter priority. Braze's (its expo module's manifest, default priority 0)
+// outranks expo-notifications' (priority -1), so Braze receives them all; the messages that
+// are not Braze's it hands on to expo-notifications' service, named here.
+const expoNotificationsMessagingService = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+
 /** The Google Cast framework for Android, pinned so that builds are reproducible. */
 const castFrameworkVersion = '22.1.0';
 
@@ -158,6 +164,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           iosRequestPushPermissionsAutomatically: false,
           enableFirebaseCloudMessaging: true,
           firebaseCloudMessagingSenderId: nativeBuild.fcmSenderId,
+          androidFirebaseMessagingFallbackServiceEnabled: true,
+          androidFirebaseMessagingFallbackServiceClasspath: expoNotificationsMessagingService,
           androidNotificationSmallIcon: notificationIconDrawable,
         },
       ],

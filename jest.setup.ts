@@ -34,5 +34,6 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf, lastPdfProps: last };
 });
-// The keyboard's native frame tracking: the package's own jest stand-ins (plain scroll views).
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The keyboard's native frame tracking: the package's own jest stand-ins (plain views and
+// scroll views), each component under its own name so tests can find it.
+jest.mock('react-native-keyboard-controller', () => require('./src/core/testing/keyboardControllerMock').keyboardControllerMock());

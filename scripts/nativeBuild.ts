@@ -3,15 +3,20 @@
 // file, a vendor package that is not installed — fails here and not on a device.
 //
 // 1. `expo export` of both phone platforms from the app's entry, into dist-native/.
-// 2. One more bundle per platform of every `*.native.ts(x)` adapter under src/
+// 2. The same export as plain JavaScript (the app's bundles are Hermes bytecode), in
+//    which the entry must require react-native-get-random-values before anything else:
+//    Hermes has no `crypto`, and the analytics client makes an id as its module loads.
+// 3. One more bundle per platform of every `*.native.ts(x)` adapter under src/
 //    and every phone-only vendor package, also those no screen reaches yet.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { ENTRY_POLYFILL, firstRequireOfEntry, isPolyfillSource } from './entryBundle';
 
 const root = resolve(__dirname, '..');
 const outDir = join(root, 'dist-native');
 const workDir = join(root, '.tmp', 'native-bundle');
+const plainEntryDir = join(root, '.tmp', 'native-entry');
 
 /** Vendor packages that only run on a phone, each behind one adapter of ours. */
 export const PHONE_VENDOR_PACKAGES = [
@@ -70,6 +75,30 @@ export function webOnlySources(sourceMapText: string): string[] {
   return sources.filter((s): s is string => typeof s === 'string' && WEB_ONLY.some((re) => re.test(s)));
 }
 
+/** Whether each platform's plain export runs the polyfill first; false after printing why not. */
+function checkEntryOrder(dir: string): boolean {
+  const main = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { main: string }).main;
+  const entrySource = `/${relative(root, resolve(root, main))}`;
+  let ok = true;
+  for (const platform of ['ios', 'android'] as const) {
+    const folder = join(dir, '_expo', 'static', 'js', platform);
+    const bundle = existsSync(folder) ? readdirSync(folder).find((name) => name.endsWith('.js')) : undefined;
+    const found = bundle
+      ? firstRequireOfEntry(readFileSync(join(folder, bundle), 'utf8'), readFileSync(join(folder, `${bundle}.map`), 'utf8'), entrySource)
+      : { error: `no ${platform} bundle in ${relative(root, folder)}` };
+    if ('error' in found) {
+      console.error(`✖ ${platform}: ${found.error}`);
+      ok = false;
+    } else if (!isPolyfillSource(found.required)) {
+      console.error(`✖ ${platform}: the entry ${entrySource} first requires ${found.required}, not ${ENTRY_POLYFILL}`);
+      ok = false;
+    } else {
+      console.log(`✔ ${platform}: the entry ${entrySource} first requires ${found.required}`);
+    }
+  }
+  return ok;
+}
+
 function sourceMaps(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
@@ -108,6 +137,22 @@ function main(): void {
     relative(root, outDir),
     '--source-maps',
   ]);
+
+  rmSync(plainEntryDir, { recursive: true, force: true });
+  const plainExported = run('export the iOS and Android bundles as plain JavaScript (the entry order check)', [
+    'export',
+    '--platform',
+    'ios',
+    '--platform',
+    'android',
+    '--output-dir',
+    relative(root, plainEntryDir),
+    '--no-bytecode',
+    '--no-minify',
+    '--source-maps',
+  ]);
+  if (!plainExported) failed.push('plain export of the entry');
+  else if (!checkEntryOrder(plainEntryDir)) failed.push(`${ENTRY_POLYFILL} is not the entry's first module`);
 
   const adapters = findNativeAdapters(join(root, 'src'));
   rmSync(workDir, { recursive: true, force: true });

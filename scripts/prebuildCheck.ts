@@ -15,7 +15,7 @@ import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 import { APP_LINK_HOSTS, APP_URL_SCHEME } from '../src/config/appLinks';
-import { checkAndroid, checkIos, checkRelease, type CheckResult, type PlistDict } from './prebuildChecks';
+import { checkAndroid, checkIos, checkRelease, type CheckResult, type LibraryManifest, type PlistDict } from './prebuildChecks';
 
 const root = resolve(__dirname, '..');
 
@@ -54,6 +54,26 @@ function readPlist(path: string): PlistDict | null {
   return text === null ? null : (plist.parse(text) as PlistDict);
 }
 
+/**
+ * The own manifests of the app's dependencies that have Android code: Gradle merges them
+ * into the app's (a merged manifest needs Gradle itself). Relative class names in one
+ * resolve against its package attribute, else its Gradle namespace.
+ */
+async function libraryManifests(dir: string): Promise<LibraryManifest[]> {
+  const { dependencies = {} } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+  const found: LibraryManifest[] = [];
+  for (const library of Object.keys(dependencies).sort()) {
+    const android = join(dir, 'node_modules', library, 'android');
+    const path = join(android, 'src/main/AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(path)).manifest;
+    const gradle = readText(join(android, 'build.gradle')) ?? readText(join(android, 'build.gradle.kts')) ?? '';
+    const namespace = manifest.$?.package ?? /\bnamespace\s*=?\s*["']([^"']+)["']/.exec(gradle)?.[1] ?? '';
+    found.push({ library, namespace, manifest });
+  }
+  return found;
+}
+
 async function checkProject(dir: string): Promise<CheckResult[]> {
   const { exp } = getConfig(dir, { skipSDKVersionRequirement: true });
   const expected = {
@@ -77,6 +97,7 @@ async function checkProject(dir: string): Promise<CheckResult[]> {
       locationLibraryManifest: existsSync(locationManifest)
         ? (await AndroidConfig.Manifest.readAndroidManifestAsync(locationManifest)).manifest
         : null,
+      libraryManifests: await libraryManifests(dir),
       brazeXml,
       gradleProperties: readText(join(android, 'gradle.properties')) ?? '',
       appBuildGradle: readText(join(android, 'app/build.gradle')) ?? '',

@@ -25,6 +25,17 @@ const viewFilter = (data: Node[], attrs: Record<string, string> = {}) =>
     data,
   });
 
+const EXPO_MESSAGING = 'expo.modules.notifications.service.ExpoFirebaseMessagingService';
+const messagingService = (name: string, priority?: string) =>
+  el(
+    { 'android:name': name, 'android:exported': 'false' },
+    {
+      'intent-filter': [
+        el(priority === undefined ? {} : { 'android:priority': priority }, { action: [named('com.google.firebase.MESSAGING_EVENT')] }),
+      ],
+    },
+  );
+
 function androidProject(): AndroidProject {
   const permissions = [
     'ACCESS_FINE_LOCATION',
@@ -81,10 +92,30 @@ function androidProject(): AndroidProject {
         application: [el({}, { service: [el({ 'android:name': 'LocationTask', 'android:foregroundServiceType': 'location' })] })],
       },
     ),
+    // As the libraries' own manifests declare their Firebase messaging services.
+    libraryManifests: [
+      {
+        library: '@braze/expo-plugin',
+        namespace: 'expo.modules.adapters.braze',
+        manifest: el({}, { application: [el({}, { service: [messagingService('com.braze.push.BrazeFirebaseMessagingService')] })] }),
+      },
+      {
+        library: 'expo-location',
+        namespace: 'expo.modules.location',
+        manifest: el({}, { application: [el({}, { service: [el({ 'android:name': '.services.LocationTaskService' })] })] }),
+      },
+      {
+        library: 'expo-notifications',
+        namespace: 'expo.modules.notifications',
+        manifest: el({}, { application: [el({}, { service: [messagingService('.service.ExpoFirebaseMessagingService', '-1')] })] }),
+      },
+    ],
     brazeXml:
       '<string name="com_braze_api_key">k</string><string name="com_braze_custom_endpoint">e</string>' +
       '<bool name="com_braze_firebase_cloud_messaging_registration_enabled">true</bool>' +
       '<string name="com_braze_firebase_cloud_messaging_sender_id">1</string>' +
+      '<bool name="com_braze_fallback_firebase_cloud_messaging_service_enabled">true</bool>' +
+      `<string name="com_braze_fallback_firebase_cloud_messaging_service_classpath">${EXPO_MESSAGING}</string>` +
       '<drawable name="com_braze_push_small_notification_icon">@drawable/notification_icon</drawable>',
     gradleProperties: 'expo.braze.addFirebaseMessaging=true\n',
     appBuildGradle: 'apply plugin: \'com.google.gms.google-services\'\nimplementation "com.google.firebase:firebase-messaging:1"',
@@ -127,6 +158,7 @@ function iosProject(): IosProject {
 }
 
 const failing = (results: { name: string; ok: boolean }[]) => results.filter((r) => !r.ok).map((r) => r.name);
+const PUSHES = "pushes: one Firebase messaging service receives every message and hands on the other SDK's (Braze's fallback)";
 
 describe('native project checks', () => {
   it('pass on a project that declares everything', () => {
@@ -223,6 +255,43 @@ describe('native project checks', () => {
         (manifestOf(p).application[0] as Node)['meta-data'] = [];
       },
       'notification small icon (expo-notifications, Firebase messaging, Braze)',
+    ],
+    [
+      "Braze's fallback service unset: Braze's service takes expo's pushes and drops them",
+      (p) => {
+        p.brazeXml = (p.brazeXml ?? '').replace(/<bool name="com_braze_fallback[^]*?<\/string>/, '');
+      },
+      PUSHES,
+    ],
+    [
+      "Braze's fallback service naming a class that no manifest declares",
+      (p) => {
+        p.brazeXml = (p.brazeXml ?? '').replace(EXPO_MESSAGING, 'expo.modules.notifications.FirebaseMessagingService');
+      },
+      PUSHES,
+    ],
+    [
+      "Braze's service removed by the app: expo's takes Braze's campaigns and cannot hand them on",
+      (p) => {
+        ((manifestOf(p).application[0] as Node).service as Node[]).push(
+          el({ 'android:name': 'com.braze.push.BrazeFirebaseMessagingService', 'tools:node': 'remove' }),
+        );
+      },
+      PUSHES,
+    ],
+    [
+      "expo's service raised to Braze's priority by the app: Android picks either",
+      (p) => {
+        ((manifestOf(p).application[0] as Node).service as Node[]).push(messagingService(EXPO_MESSAGING, '0'));
+      },
+      PUSHES,
+    ],
+    [
+      'no Firebase messaging service at all',
+      (p) => {
+        p.libraryManifests = p.libraryManifests.filter((m) => m.library === 'expo-location');
+      },
+      PUSHES,
     ],
     [
       'the cast framework at any version',

@@ -15,6 +15,8 @@ export type AndroidProject = {
   manifest: XmlNode;
   /** Parsed manifest of the expo-location library, merged into the app at build time. */
   locationLibraryManifest: XmlNode | null;
+  /** Every linked library's own manifest (android/src/main/AndroidManifest.xml), merged into the app at build time. */
+  libraryManifests: LibraryManifest[];
   /** android/app/src/main/res/values/braze.xml as text, null when missing. */
   brazeXml: string | null;
   gradleProperties: string;
@@ -22,6 +24,13 @@ export type AndroidProject = {
   rootBuildGradle: string;
   /** android/app/google-services.json as text, null when missing. */
   googleServicesJson: string | null;
+};
+
+export type LibraryManifest = {
+  library: string;
+  /** The library's package name, against which its manifest's relative class names resolve. */
+  namespace: string;
+  manifest: XmlNode;
 };
 
 export type IosProject = {
@@ -233,6 +242,8 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
     ),
   );
 
+  results.push(pushReceiverCheck(project, expected));
+
   // Firebase (analytics): google-services.json for this package and the Google services Gradle plugin.
   let packages: string[] = [];
   try {
@@ -261,6 +272,76 @@ export function checkAndroid(project: AndroidProject, expected: Expected): Check
     ),
   );
   return results;
+}
+
+const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+const BRAZE_MESSAGING_SERVICE = 'com.braze.push.BrazeFirebaseMessagingService';
+
+type MessagingService = { name: string; priority: number; from: string };
+
+/** A manifest's class name as the merged manifest holds it. */
+function className(name: string, namespace: string): string {
+  if (name.startsWith('.')) return `${namespace}${name}`;
+  return name.includes('.') ? name : `${namespace}.${name}`;
+}
+
+function messagingServices(manifest: XmlNode, namespace: string, from: string): MessagingService[] {
+  return children(children(manifest, 'application')[0], 'service').flatMap((service) => {
+    const filters = children(service, 'intent-filter').filter((f) => names([f], 'action').includes(MESSAGING_EVENT));
+    if (filters.length === 0 || attr(service, 'tools:node') === 'remove') return [];
+    const priority = Math.max(...filters.map((f) => Number(attr(f, 'android:priority') ?? 0) || 0));
+    return [{ name: className(attr(service, 'android:name') ?? '', namespace), priority, from }];
+  });
+}
+
+/**
+ * Android hands every Firebase message to one service: of those declaring the messaging
+ * action, the one with the highest intent-filter priority. With several SDKs declaring one,
+ * that service must hand the others' messages on, as Braze's does to the single fallback
+ * service its braze.xml names; expo-notifications' service hands nothing on.
+ */
+function pushReceiverCheck(project: AndroidProject, expected: Expected): CheckResult {
+  const name = "pushes: one Firebase messaging service receives every message and hands on the other SDK's (Braze's fallback)";
+  const appServices = messagingServices(project.manifest, expected.androidPackage, 'the app');
+  const removedByApp = new Set(
+    children(children(project.manifest, 'application')[0], 'service')
+      .filter((s) => attr(s, 'tools:node') === 'remove')
+      .map((s) => className(attr(s, 'android:name') ?? '', expected.androidPackage)),
+  );
+  // The app's own declaration of a library's service is the one that counts. A service the
+  // app removes receives nothing, but its SDK still waits for its messages.
+  const declaredByApp = new Set(appServices.map((s) => s.name));
+  const declared = [
+    ...project.libraryManifests
+      .flatMap((m) => messagingServices(m.manifest, m.namespace, m.library))
+      .filter((s) => !declaredByApp.has(s.name))
+      .map((s) => (removedByApp.has(s.name) ? { ...s, from: `${s.from}, removed by the app` } : s)),
+    ...appServices,
+  ];
+  const active = declared.filter((s) => !removedByApp.has(s.name));
+  const described = (s: MessagingService) => `${s.name} (${s.from}, priority ${s.priority})`;
+  const fail = (detail: string): CheckResult => ({ platform: 'android', name, ok: false, detail });
+  if (active.length === 0) return fail('no service takes com.google.firebase.MESSAGING_EVENT: pushes reach no SDK');
+  const top = Math.max(...active.map((s) => s.priority));
+  const receivers = active.filter((s) => s.priority === top);
+  if (receivers.length > 1) return fail(`${receivers.map(described).join(' and ')} rank alike: Android picks either`);
+  const receiver = receivers[0];
+  const others = declared.filter((s) => s !== receiver);
+  if (others.length === 0) return { platform: 'android', name, ok: true, detail: `${described(receiver)} alone` };
+  if (receiver.name !== BRAZE_MESSAGING_SERVICE) {
+    return fail(`${described(receiver)} receives every message and hands none on: ${others.map(described).join(', ')} get nothing`);
+  }
+  const braze = project.brazeXml ?? '';
+  const fallbackOn = /name="com_braze_fallback_firebase_cloud_messaging_service_enabled">true</.test(braze);
+  const fallback = /name="com_braze_fallback_firebase_cloud_messaging_service_classpath">([^<]*)</.exec(braze)?.[1]?.trim() ?? '';
+  const missed = others.filter((s) => !fallbackOn || s.name !== fallback);
+  if (missed.length > 0) {
+    const why = !fallbackOn
+      ? 'its fallback service is off (com_braze_fallback_firebase_cloud_messaging_service_enabled)'
+      : `its fallback service is "${fallback}" (com_braze_fallback_firebase_cloud_messaging_service_classpath)`;
+    return fail(`${described(receiver)} receives every message and ${why}: ${missed.map(described).join(', ')} get nothing`);
+  }
+  return { platform: 'android', name, ok: true, detail: `${described(receiver)} receives; hands the rest to ${fallback}` };
 }
 
 function stringList(value: unknown): string[] {

@@ -1,19 +1,13 @@
 import { randomFillSync } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { REPO_ROOT } from '../core/testing/repoRoot';
 
 // Hermes has no `crypto`: Segment's client makes its anonymous id with uuid's v4
 // as its module loads, so the phone build needs `crypto.getRandomValues` before
-// anything imports Segment. The entry's first import supplies it.
+// anything imports Segment. The entry's first import supplies it: `npm run build:native`
+// checks, in plain-JavaScript exports of both phone bundles, that the entry requires it
+// before any other module (scripts/entryBundle.ts).
 const POLYFILL = 'react-native-get-random-values';
 
 type ExpoGlobal = { expo?: { modules?: Record<string, unknown> } };
-
-function firstImportOfEntry(): string | undefined {
-  const source = readFileSync(join(REPO_ROOT, 'index.ts'), 'utf8');
-  return /^import\s+(?:[^'"]+from\s+)?['"]([^'"]+)['"]/m.exec(source)?.[1];
-}
 
 /** Loads the real Segment package on Hermes-like globals, after `before` ran; returns a fresh id. */
 function loadSegmentAndMakeId(before: () => void): string {
@@ -43,10 +37,6 @@ function loadSegmentAndMakeId(before: () => void): string {
     if (saved) Object.defineProperty(globalThis, 'crypto', saved);
   }
 }
-
-test('the entry installs crypto.getRandomValues before anything else loads', () => {
-  expect(firstImportOfEntry()).toBe(POLYFILL);
-});
 
 test('with the polyfill first, the real Segment package loads without crypto and makes ids', () => {
   const id = loadSegmentAndMakeId(() => require(POLYFILL));

@@ -7,6 +7,7 @@ import { mockVault, resetMockVault } from '../core/session/testing/mockSecureSto
 import { triggerErrorToast, triggerSuccessToast } from '../kit/feedback/toastTriggers';
 import { OFFLINE, ONLINE, setMockNetwork } from '../core/links/testing/mockNetInfo';
 import { showAlert } from '../core/platform/alertDialog';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 import { captureHardwareBack, pressHardwareBack, renderOnboarding, reportedScreens, withStandInService } from './testing/onboardingHarness';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
@@ -94,6 +95,20 @@ async function setFault(path: string, fault: Record<string, boolean>) {
 }
 
 describe('password reset', () => {
+  test("on phones each step's fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+    const outside = (testIDs: string[]) => fieldsOutsideKeyboardAwareScroll(screen.getByTestId, testIDs);
+    await openReset();
+    expect(outside(['reset-email-input'])).toEqual([]);
+    type('reset-email', EMAIL);
+    await submit();
+    await screen.findByText('VERIFICATION');
+    expect(outside(['reset-code-input'])).toEqual([]);
+    type('reset-code', await mailedCode(EMAIL));
+    await submit();
+    await screen.findByText('RESET');
+    expect(outside(['reset-password-input', 'reset-confirm-password-input'])).toEqual([]);
+  });
+
   test('e-mail step: messages for an empty and a malformed address; a refused request shows the service text', async () => {
     await openReset();
     expect(reportedScreens()).toContain('Quorvel_RN_Forgot_Password_Email');

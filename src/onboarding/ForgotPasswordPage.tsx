@@ -1,7 +1,7 @@
 import { router, useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Vexilo } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -10,6 +10,7 @@ import { ANALYTICS_SCREENS } from '../core/analytics/analyticsNames';
 import { logger } from '../core/logger';
 import { sessionStore } from '../core/session/sessionStore';
 import { Button } from '../kit/core/Button';
+import { KeyboardAwareScroll } from '../kit/core/KeyboardAwareScroll';
 import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';
 import { useLoading } from '../kit/feedback/LoadingProvider';
@@ -305,105 +306,103 @@ export default function ForgotPasswordPage() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="forgot-password">
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text variant="heading" style={styles.heading}>
-            {texts.heading}
-          </Text>
-          <Text variant="heading" accent style={[styles.heading, styles.tucked]}>
-            {texts.subheading}
-          </Text>
-          {texts.intro ? <Text style={styles.intro}>{texts.intro}</Text> : null}
+      <KeyboardAwareScroll style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="heading" style={styles.heading}>
+          {texts.heading}
+        </Text>
+        <Text variant="heading" accent style={[styles.heading, styles.tucked]}>
+          {texts.subheading}
+        </Text>
+        {texts.intro ? <Text style={styles.intro}>{texts.intro}</Text> : null}
 
-          {step === ResetSteps.Email ? (
-            <FormField
-              control={emailForm.control}
-              name="email"
-              rules={{ required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' } }}
-              testID="reset-email"
-              startAdornment={<SolidGlyph name="envelope" size={20} color="#FFFFFF" />}
-              errorText={emailError?.message}
-              inputProps={EMAIL_INPUT}
-            />
-          ) : null}
-
-          {step === ResetSteps.Code ? (
-            <FormField
-              control={codeForm.control}
-              name="verificationCode"
-              rules={{
-                required: 'Verification code is required',
-                pattern: { value: VERIFICATION_CODE_PATTERN, message: 'Verification code must be 6 digits' },
-              }}
-              testID="reset-code"
-              startAdornment={<SolidGlyph name="hashtag" size={20} color="#FFFFFF" />}
-              errorText={codeError?.message}
-              format={sanitizeVerificationCode}
-              inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad' }}
-            />
-          ) : null}
-
-          {step === ResetSteps.Password ? (
-            <>
-              <PasswordRequirements password={newPassword} isSubmitted={passwordSubmitted} />
-              <FormField
-                control={passwordForm.control}
-                name="password"
-                rules={{ required: 'Password is required', validate: (v) => validatePassword(v) || PASSWORD_RULES_MESSAGE }}
-                testID="reset-password"
-                startAdornment={
-                  <SolidGlyph name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} />
-                }
-                endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
-                hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
-                inputProps={{
-                  placeholder: 'ENTER NEW PASSWORD',
-                  secureTextEntry: !showPassword,
-                  autoCapitalize: 'none',
-                  autoCorrect: false,
-                }}
-              />
-              <FormField
-                control={passwordForm.control}
-                name="confirmPassword"
-                rules={{
-                  required: 'Please confirm your password',
-                  validate: (v, values) => v === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
-                }}
-                testID="reset-confirm-password"
-                startAdornment={<SolidGlyph name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} />}
-                endAdornment={
-                  <PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />
-                }
-                errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
-                inputProps={{
-                  placeholder: 'RE-ENTER NEW PASSWORD',
-                  secureTextEntry: !showConfirm,
-                  autoCapitalize: 'none',
-                  autoCorrect: false,
-                }}
-              />
-            </>
-          ) : null}
-
-          <Button
-            title={texts.button}
-            onPress={onButtonPress}
-            disabled={disabled}
-            debounceDelay={500}
-            style={formStyles.button}
-            testID="reset-submit"
+        {step === ResetSteps.Email ? (
+          <FormField
+            control={emailForm.control}
+            name="email"
+            rules={{ required: 'Email is required', pattern: { value: EMAIL_PATTERN, message: 'Please enter a valid email' } }}
+            testID="reset-email"
+            startAdornment={<SolidGlyph name="envelope" size={20} color="#FFFFFF" />}
+            errorText={emailError?.message}
+            inputProps={EMAIL_INPUT}
           />
-          {step === ResetSteps.Code ? (
-            <View style={formStyles.loginLine}>
-              <Text style={formStyles.loginLineText}>{"Didn't receive a code? "}</Text>
-              <Pressable onPress={() => void handleResendCode()} debounceDelay={500} testID="reset-resend" accessibilityRole="link">
-                <Text style={[formStyles.loginLineText, styles.underline]}>Resend</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        ) : null}
+
+        {step === ResetSteps.Code ? (
+          <FormField
+            control={codeForm.control}
+            name="verificationCode"
+            rules={{
+              required: 'Verification code is required',
+              pattern: { value: VERIFICATION_CODE_PATTERN, message: 'Verification code must be 6 digits' },
+            }}
+            testID="reset-code"
+            startAdornment={<SolidGlyph name="hashtag" size={20} color="#FFFFFF" />}
+            errorText={codeError?.message}
+            format={sanitizeVerificationCode}
+            inputProps={{ placeholder: 'ENTER VERIFICATION CODE', keyboardType: 'number-pad' }}
+          />
+        ) : null}
+
+        {step === ResetSteps.Password ? (
+          <>
+            <PasswordRequirements password={newPassword} isSubmitted={passwordSubmitted} />
+            <FormField
+              control={passwordForm.control}
+              name="password"
+              rules={{ required: 'Password is required', validate: (v) => validatePassword(v) || PASSWORD_RULES_MESSAGE }}
+              testID="reset-password"
+              startAdornment={
+                <SolidGlyph name="lock" size={20} color={rulesFailAfterSubmit || passwordFieldError ? ERROR_RED : '#FFFFFF'} />
+              }
+              endAdornment={<PasswordEye shown={showPassword} onToggle={() => setShowPassword((v) => !v)} testID="reset-password-eye" />}
+              hasError={rulesFailAfterSubmit || Boolean(passwordFieldError)}
+              inputProps={{
+                placeholder: 'ENTER NEW PASSWORD',
+                secureTextEntry: !showPassword,
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              }}
+            />
+            <FormField
+              control={passwordForm.control}
+              name="confirmPassword"
+              rules={{
+                required: 'Please confirm your password',
+                validate: (v, values) => v === values.password || PASSWORDS_DONT_MATCH_MESSAGE,
+              }}
+              testID="reset-confirm-password"
+              startAdornment={<SolidGlyph name="lock" size={20} color={confirmFieldError ? ERROR_RED : '#FFFFFF'} />}
+              endAdornment={
+                <PasswordEye shown={showConfirm} onToggle={() => setShowConfirm((v) => !v)} testID="reset-confirm-password-eye" />
+              }
+              errorText={rulesFailAfterSubmit ? PASSWORD_RULES_MESSAGE : confirmFieldError?.message}
+              inputProps={{
+                placeholder: 'RE-ENTER NEW PASSWORD',
+                secureTextEntry: !showConfirm,
+                autoCapitalize: 'none',
+                autoCorrect: false,
+              }}
+            />
+          </>
+        ) : null}
+
+        <Button
+          title={texts.button}
+          onPress={onButtonPress}
+          disabled={disabled}
+          debounceDelay={500}
+          style={formStyles.button}
+          testID="reset-submit"
+        />
+        {step === ResetSteps.Code ? (
+          <View style={formStyles.loginLine}>
+            <Text style={formStyles.loginLineText}>{"Didn't receive a code? "}</Text>
+            <Pressable onPress={() => void handleResendCode()} debounceDelay={500} testID="reset-resend" accessibilityRole="link">
+              <Text style={[formStyles.loginLineText, styles.underline]}>Resend</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </KeyboardAwareScroll>
     </SafeAreaView>
   );
 }

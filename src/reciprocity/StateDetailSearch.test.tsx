@@ -4,6 +4,7 @@ import type { SectionedContent } from './law/contentTables';
 import type { StateContentRead } from './law/readStateContent';
 import { reciprocityStore } from './reciprocityStore';
 import StateDetailSearch from './StateDetailSearch';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 const mockBack = jest.fn();
@@ -54,6 +55,12 @@ beforeEach(() => {
 });
 
 describe('StateDetailSearch', () => {
+  it("on phones the search field and its results stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+    await open();
+    type('carry');
+    expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['state-search-input', 'state-search-result-cb-1'])).toEqual([]);
+  });
+
   it('reports the state detail screen as a search under an empty title', async () => {
     await open();
     expect(mockLog.screen).toHaveBeenCalledWith('Quorvel_RN_Reciprocity_State_Detail', { search: true });

@@ -1,9 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useAnalytics } from '../core/analytics/useAnalytics';
+import { KeyboardAwareScroll } from '../kit/core/KeyboardAwareScroll';
 import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';
 import { useLoading } from '../kit/feedback/LoadingProvider';
@@ -97,12 +98,13 @@ export default function StateDetailSearch() {
   const searching = query.trim().length >= MIN_QUERY_LENGTH;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="state-detail-search"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="state-detail-search">
+      <KeyboardAwareScroll
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
         <View style={styles.field}>
           <FontAwesome6 name="magnifying-glass" size={16} color={theme.colors.mono4} />
           <TextInput
@@ -144,8 +146,8 @@ export default function StateDetailSearch() {
             <Text style={styles.emptyText}>Try adjusting your search criteria</Text>
           </View>
         ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
+    </View>
   );
 }
 

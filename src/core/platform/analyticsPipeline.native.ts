@@ -14,10 +14,15 @@ export async function enableAnalyticsCollection(): Promise<void> {
   await setAnalyticsCollectionEnabled(getAnalytics(), true);
 }
 
-/** Segment's client with the write key, then the Braze destination, then Firebase Analytics. */
+/**
+ * Segment's client with the write key, then the Braze destination, then Firebase Analytics.
+ * A destination takes events only while the client's settings hold an entry under its key;
+ * the cloud settings name Braze, not Firebase (and a first launch offline has none), so
+ * Firebase brings its own. Fetched settings are merged over the stored ones, so it stays.
+ */
 export function createAnalyticsPipeline(writeKey: string): AnalyticsClient {
   const client = createClient({ writeKey, ...ANALYTICS_CLIENT_SETTINGS });
   client.add({ plugin: new BrazePlugin() });
-  client.add({ plugin: new FirebaseDestination() });
+  client.add({ plugin: new FirebaseDestination(), settings: {} });
   return client;
 }

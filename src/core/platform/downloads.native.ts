@@ -39,8 +39,9 @@ export async function downloadToDevice({ url, title, description, mime, headers 
   const reply = await ReactNativeBlobUtil.config({ fileCache: true, path: `${dirs.CacheDir}/${title}` }).fetch('GET', url, headers);
   const status = reply.info().status;
   if (status < 200 || status >= 300) {
-    // An error page is no document: it is not kept.
-    reply.flush();
+    // An error page is no document: it is deleted before the failure is reported. (Typed as
+    // void, flush returns the delete's promise.)
+    await reply.flush();
     throw new Error(`Download failed with status ${status}`);
   }
   await Sharing.shareAsync(`file://${reply.path()}`, { mimeType: mime, dialogTitle: title });

@@ -65,11 +65,14 @@ const cases: [string, (d: FirebaseDestination) => Promise<unknown>, Call[]][] = 
     [['logScreenView', [analytics, { screen_name: 'Class Detail', screen_class: 'Class Detail', class_id: 'c-3' }]]],
   ],
   [
-    'an identify: the user id, then the flat traits as texts (nested ones left out)',
-    (d) => d.identify(identify('u-42', { level: 'gold', visits: 3, member: true, tags: ['a', 'b'], address: { city: 'Austin' } })),
+    'an identify as the log-in sends it: the user id, then only the traits that name no person, as texts',
+    (d) =>
+      d.identify(
+        identify('u-42', { source: 'Mobile App', firstName: 'Ada', lastName: 'Byron', isPaidMember: true, membershipTier: 'Gold' }),
+      ),
     [
       ['setUserId', [analytics, 'u-42']],
-      ['setUserProperties', [analytics, { level: 'gold', visits: '3', member: 'true', tags: 'a,b' }]],
+      ['setUserProperties', [analytics, { source: 'Mobile App', isPaidMember: 'true' }]],
     ],
   ],
   ['an identify without user id or traits sends nothing', (d) => d.identify(identify(undefined)), []],
@@ -92,6 +95,20 @@ test.each(cases)('%s', async (_label, send, expected) => {
   ).sort((a, b) => a.order - b.order);
   for (const { name, args } of ordered) calls.push([name, args]);
   expect(calls).toEqual(expected);
+});
+
+// Every trait the app identifies a member with, and whether Firebase may hold it.
+test.each<[trait: string, value: string | boolean, userProperty: boolean]>([
+  ['source', 'Mobile App', true],
+  ['isPaidMember', false, true],
+  ['firstName', 'Ada', false],
+  ['lastName', 'Byron', false],
+  ['membershipTier', 'Gold', false],
+  ['email', 'ada@example.org', false],
+])('the trait %s (%p) alone: the user id goes to Firebase; the trait as a user property: %p', async (trait, value, userProperty) => {
+  await new FirebaseDestination().identify(identify('u-7', { [trait]: value }));
+  expect(firebase.setUserId.mock.calls).toEqual([[analytics, 'u-7']]);
+  expect(firebase.setUserProperties.mock.calls).toEqual(userProperty ? [[analytics, { [trait]: String(value) }]] : []);
 });
 
 test('a failing Firebase call is reported to the pipeline, never thrown into it', async () => {

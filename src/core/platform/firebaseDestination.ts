@@ -59,10 +59,18 @@ function eventParams(event: TrackEventType): Record<string, unknown> {
   return properties && typeof properties === 'object' ? (properties as Record<string, unknown>) : {};
 }
 
+/**
+ * The traits that name no person. Google Analytics' terms forbid personal data in user
+ * properties, so names and the like stay with Braze; the user id goes as the user id.
+ */
+const FIREBASE_USER_PROPERTIES = ['source', 'isPaidMember'] as const;
+
 /** Firebase takes only flat text properties: nested values are left out, a missing one is empty. */
 function userProperties(traits: Record<string, unknown>): Record<string, string> {
   const flat: Record<string, string> = {};
-  for (const [key, value] of Object.entries(traits)) {
+  for (const key of FIREBASE_USER_PROPERTIES) {
+    if (!(key in traits)) continue;
+    const value = traits[key];
     if (typeof value === 'object' && !Array.isArray(value)) continue;
     flat[key] = value === undefined ? '' : String(value);
   }
@@ -81,7 +89,8 @@ export class FirebaseDestination extends DestinationPlugin {
     try {
       const analytics = getAnalytics();
       if (event.userId !== undefined) await setUserId(analytics, event.userId);
-      if (event.traits) await setUserProperties(analytics, userProperties(event.traits));
+      const properties = userProperties(event.traits ?? {});
+      if (Object.keys(properties).length > 0) await setUserProperties(analytics, properties);
     } catch (error) {
       this.report(error, 'Identify');
     }

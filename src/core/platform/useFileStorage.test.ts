@@ -199,7 +199,7 @@ describe('downloadAndExport', () => {
     error.mockRestore();
   });
 
-  test('on iOS an error reply is deleted, not shared, and the download fails', async () => {
+  test('on iOS an error reply is not shared, and is deleted by the time the download fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     blobUtilAnswer.status = 404;
     jest.mocked(Sharing.shareAsync).mockClear();
@@ -207,6 +207,7 @@ describe('downloadAndExport', () => {
     await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow(
       'Download failed with status 404',
     );
+    // The delete ends after flush returns (a native call): the failure waits for it.
     expect(blobUtilFlushed).toEqual(['/data/cache/Card.pdf']);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
     error.mockRestore();

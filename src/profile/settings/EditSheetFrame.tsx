@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
-import { Button, Modal, s, vs } from '../../kit';
+import { StyleSheet } from 'react-native';
+import { Button, KeyboardAwareScroll, Modal, s, vs } from '../../kit';
 
 export type EditSheetFrameProps = {
   visible: boolean;
@@ -16,12 +16,10 @@ export type EditSheetFrameProps = {
 export function EditSheetFrame({ visible, onClose, title, modalName, busy, onSave, children }: EditSheetFrameProps) {
   return (
     <Modal visible={visible} onClose={onClose} title={title} analyticsModalName={modalName} analyticsModalType="modal">
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          {children}
-          <Button testID="save-button" title="SAVE" disabled={busy} onPress={onSave} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+        <Button testID="save-button" title="SAVE" disabled={busy} onPress={onSave} />
+      </KeyboardAwareScroll>
     </Modal>
   );
 }

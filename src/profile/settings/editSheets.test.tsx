@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, TextInput } from 'react-native';
 import { resetHomeMocks } from '../../home/testing/homeMocks';
 import { sessionStore } from '../../core/session/sessionStore';
@@ -6,8 +7,10 @@ import { reciprocityStore } from '../../reciprocity/reciprocityStore';
 import { EditEmailBottomSheet } from './EditEmailBottomSheet';
 import { EditEmergencyContactBottomSheet } from './EditEmergencyContactBottomSheet';
 import { EditPasswordBottomSheet } from './EditPasswordBottomSheet';
+import { EditPhoneBottomSheet } from './EditPhoneBottomSheet';
 import { EditShippingAddressBottomSheet } from './EditShippingAddressBottomSheet';
 import { pause, resetSettingsMocks, wrap } from './testing/settingsMocks';
+import { fieldsOutsideKeyboardAwareScroll } from '../../core/testing/keyboardControllerMock';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
@@ -31,6 +34,31 @@ afterEach(() => jest.restoreAllMocks());
 
 const field = (testID: string) => screen.getByTestId(testID).findByType(TextInput);
 const ok = () => jest.fn(async () => ({ success: true }));
+
+// Every sheet's fields, in the frame the sheets share.
+it.each<[string, () => ReactElement, string[]]>([
+  [
+    'shipping address',
+    () => <EditShippingAddressBottomSheet visible onClose={jest.fn()} />,
+    ['address1-input', 'address2-input', 'city-input', 'zip-input'],
+  ],
+  [
+    'emergency contact',
+    () => <EditEmergencyContactBottomSheet visible onClose={jest.fn()} />,
+    ['contact-name-input', 'contact-phone-input'],
+  ],
+  ['e-mail', () => <EditEmailBottomSheet visible onClose={jest.fn()} email="a@b.co" />, ['email-input']],
+  ['password', () => <EditPasswordBottomSheet visible onClose={jest.fn()} />, ['new-password-input', 'confirm-password-input']],
+  ['phone', () => <EditPhoneBottomSheet visible onClose={jest.fn()} />, ['phone-input']],
+])(
+  "the %s sheet: on phones its fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)",
+  async (_sheet, sheet, fields) => {
+    wrap(sheet());
+    // The icon font loads after the first draw: the sheet is settled once it is in.
+    await act(async () => undefined);
+    expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, fields)).toEqual([]);
+  },
+);
 
 describe('EditShippingAddressBottomSheet', () => {
   beforeEach(() => {

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Vexilo } from '../../client';
 import { triggerErrorToast, triggerSuccessToast } from '../../kit/feedback/toastTriggers';
+import { fieldsOutsideKeyboardAwareScroll } from '../../core/testing/keyboardControllerMock';
 import { reciprocityStore } from '../reciprocityStore';
 import { chooseDayNextMonth, chooseState, dayNextMonth, isDisabled, renderEditor, saveButton, withStandIn } from '../testing/editorTesting';
 
@@ -45,6 +46,12 @@ afterEach(() => jest.restoreAllMocks());
 const chicagoOffset = (month: number) => (month >= 2 && month <= 9 ? '-0500' : '-0600');
 
 describe('add mode', () => {
+  test("on phones the form is drawn in the keyboard library's scroll area, as every form of the app", async () => {
+    await signIn('free.member@quorvel.test');
+    renderEditor();
+    expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['state-dropdown', 'date-picker', 'save-permit-button'])).toEqual([]);
+  });
+
   test('a free member adds a TX permit: the button waits for both fields, the long text names the chosen day, the stand-in keeps that day', async () => {
     await signIn('free.member@quorvel.test');
     const create = jest.spyOn(Vexilo.reciprocity.permits, 'create');

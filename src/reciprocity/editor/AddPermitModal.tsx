@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ReciprocityPermit } from '../../client';
 import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { logger } from '../../core/logger';
 import { Button } from '../../kit/core/Button';
+import { KeyboardAwareScroll } from '../../kit/core/KeyboardAwareScroll';
 import { Text } from '../../kit/core/Text';
 import { useLoading } from '../../kit/feedback/LoadingProvider';
 import { triggerErrorToast, triggerSuccessToast } from '../../kit/feedback/toastTriggers';
@@ -122,67 +123,70 @@ export function AddPermitModal({ visible, onClose, editPermit }: AddPermitModalP
 
   return (
     <Modal visible={visible} onClose={onClose} analyticsModalName="add_permit" analyticsModalType="modal">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="add-permit-form">
-          <Text variant="heading" style={styles.heading}>
-            {isEdit ? 'Edit Your ' : 'Add Your '}
-            <Text variant="heading" accent>
-              Permit
-            </Text>
+      <KeyboardAwareScroll
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="add-permit-form"
+      >
+        <Text variant="heading" style={styles.heading}>
+          {isEdit ? 'Edit Your ' : 'Add Your '}
+          <Text variant="heading" accent>
+            Permit
           </Text>
-          <Text style={styles.intro}>Get real-time updates about where you can and cannot carry.</Text>
-          <View style={styles.fields}>
-            <StateDropdown
-              key={`state-${showings}`}
-              defaultValue={form.stateId}
-              disabled={isEdit}
-              isOpen={stateListOpen}
-              onOpenChange={setStateListOpen}
-              onOpen={() => {
-                setCalendarOpen(false);
-                interaction('tap', EVENTS.RECIPROCITY_ADD_PERMIT_STATE_SELECTOR);
-              }}
-              onValueChange={(id) => {
-                setForm((f) => ({ ...f, stateId: id }));
-                if (id !== '') interaction('select', EVENTS.RECIPROCITY_ADD_PERMIT_STATE_SELECTED);
-              }}
-            />
-            <DatePicker
-              key={`date-${showings}`}
-              placeholderText="EXPIRATION DATE"
-              defaultValue={isEdit ? editPermit.expiration : undefined}
-              isOpen={calendarOpen}
-              onOpenChange={setCalendarOpen}
-              onOpen={() => {
-                setStateListOpen(false);
-                interaction('tap', EVENTS.RECIPROCITY_ADD_PERMIT_EXPIRATION_SELECTOR);
-              }}
-              onDateChange={(text) => {
-                const chosen = text.trim() ? text : undefined;
-                setForm((f) => ({ ...f, expiration: chosen }));
-                if (chosen) interaction('select', EVENTS.RECIPROCITY_ADD_PERMIT_EXPIRATION_SELECTED);
-              }}
-            />
-          </View>
-          <Button
-            title={isEdit ? 'SAVE YOUR PERMIT' : 'ADD YOUR PERMIT'}
-            testID="save-permit-button"
-            disabled={!canSave}
-            onPress={() => void save()}
-            textStyle={styles.buttonText}
+        </Text>
+        <Text style={styles.intro}>Get real-time updates about where you can and cannot carry.</Text>
+        <View style={styles.fields}>
+          <StateDropdown
+            key={`state-${showings}`}
+            defaultValue={form.stateId}
+            disabled={isEdit}
+            isOpen={stateListOpen}
+            onOpenChange={setStateListOpen}
+            onOpen={() => {
+              setCalendarOpen(false);
+              interaction('tap', EVENTS.RECIPROCITY_ADD_PERMIT_STATE_SELECTOR);
+            }}
+            onValueChange={(id) => {
+              setForm((f) => ({ ...f, stateId: id }));
+              if (id !== '') interaction('select', EVENTS.RECIPROCITY_ADD_PERMIT_STATE_SELECTED);
+            }}
           />
-          {isEdit ? (
-            <Button
-              title="DELETE PERMIT"
-              testID="delete-permit-button"
-              variant="secondary"
-              accentColor={darkTheme.colors.mars}
-              onPress={() => void remove()}
-              textStyle={[styles.buttonText, styles.deleteText]}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <DatePicker
+            key={`date-${showings}`}
+            placeholderText="EXPIRATION DATE"
+            defaultValue={isEdit ? editPermit.expiration : undefined}
+            isOpen={calendarOpen}
+            onOpenChange={setCalendarOpen}
+            onOpen={() => {
+              setStateListOpen(false);
+              interaction('tap', EVENTS.RECIPROCITY_ADD_PERMIT_EXPIRATION_SELECTOR);
+            }}
+            onDateChange={(text) => {
+              const chosen = text.trim() ? text : undefined;
+              setForm((f) => ({ ...f, expiration: chosen }));
+              if (chosen) interaction('select', EVENTS.RECIPROCITY_ADD_PERMIT_EXPIRATION_SELECTED);
+            }}
+          />
+        </View>
+        <Button
+          title={isEdit ? 'SAVE YOUR PERMIT' : 'ADD YOUR PERMIT'}
+          testID="save-permit-button"
+          disabled={!canSave}
+          onPress={() => void save()}
+          textStyle={styles.buttonText}
+        />
+        {isEdit ? (
+          <Button
+            title="DELETE PERMIT"
+            testID="delete-permit-button"
+            variant="secondary"
+            accentColor={darkTheme.colors.mars}
+            onPress={() => void remove()}
+            textStyle={[styles.buttonText, styles.deleteText]}
+          />
+        ) : null}
+      </KeyboardAwareScroll>
     </Modal>
   );
 }

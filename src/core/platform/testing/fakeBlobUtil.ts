@@ -19,7 +19,18 @@ const ReactNativeBlobUtil = {
         blobUtilCalls.push({ config, method, url, headers });
         if (blobUtilAnswer.fail) throw blobUtilAnswer.fail;
         const path = typeof config.path === 'string' ? config.path : '/data/cache/file';
-        return { info: () => ({ status: blobUtilAnswer.status }), path: () => path, flush: () => void blobUtilFlushed.push(path) };
+        return {
+          info: () => ({ status: blobUtilAnswer.status }),
+          path: () => path,
+          // As the package's own: the cached file is deleted by a native call, after this returns.
+          flush: () =>
+            new Promise<void>((done) =>
+              setImmediate(() => {
+                blobUtilFlushed.push(path);
+                done();
+              }),
+            ),
+        };
       },
     };
   },

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSessionStore } from '../../../core/session/sessionStore';
 import { Button } from '../../../kit/core/Button';
+import { KeyboardAwareScroll } from '../../../kit/core/KeyboardAwareScroll';
 import { Text } from '../../../kit/core/Text';
 import { formatPhoneNumber } from '../../../kit/format/numberFormat';
 import { TextInput } from '../../../kit/forms/TextInput';
@@ -34,75 +35,73 @@ export function RequestDateModal({ visible, onClose, onSuccess, courseId }: Requ
 
   return (
     <Modal visible={visible} onClose={onClose} title="REQUEST A DATE" analyticsModalName="request_date" analyticsModalType="modal">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={requestFormStyles.body}>
-          <Text variant="heading" style={requestFormStyles.heading}>
-            REQUEST A
-          </Text>
-          <Text variant="heading" style={[requestFormStyles.heading, requestFormStyles.accent]}>
-            CLASS DATE
-          </Text>
-          <Text style={requestFormStyles.caption}>
-            Complete the class request form below and we will connect you with the instructor. Your message will be received within one
-            business day.
-          </Text>
-          <RequestEmailField control={control} name="email" testID="request-date-email" placeholder="ENTER YOUR EMAIL*" />
-          <Controller
-            control={control}
-            name="phone"
-            rules={{ validate: validatePhone }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                testID="request-date-phone"
-                startAdornment={<PhoneIcon />}
-                hasError={!!fieldState.error}
-                errorText={fieldState.error?.message}
-                inputProps={{
-                  value: field.value,
-                  onChangeText: (value) => field.onChange(formatPhoneNumber(value)),
-                  onBlur: field.onBlur,
-                  placeholder: 'ENTER YOUR PHONE',
-                  keyboardType: 'phone-pad',
-                  maxLength: 12,
-                }}
-              />
-            )}
-          />
-          <Text variant="caption" style={requestFormStyles.note}>
-            Your phone number is optional and will only be used if you consent to be contacted.
-          </Text>
-          <Controller
-            control={control}
-            name="comment"
-            // Blanks alone are no comment: the text is judged trimmed, as it is sent.
-            rules={{ validate: (comment: string) => comment.trim() !== '' || 'Comments are required' }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                testID="request-date-comment"
-                hasError={!!fieldState.error}
-                errorText={fieldState.error?.message}
-                inputStyle={styles.comment}
-                inputProps={{
-                  value: field.value,
-                  onChangeText: field.onChange,
-                  onBlur: field.onBlur,
-                  placeholder: 'ENTER COMMENTS/DESIRED DATE(S)*',
-                  multiline: true,
-                  numberOfLines: 4,
-                  textAlignVertical: 'top',
-                }}
-              />
-            )}
-          />
-          <Button
-            title="SEND"
-            onPress={() => void send()}
-            disabled={!formState.isValid || sending}
-            style={requestFormStyles.button}
-            testID="request-date-send"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScroll style={styles.fill} keyboardShouldPersistTaps="handled" contentContainerStyle={requestFormStyles.body}>
+        <Text variant="heading" style={requestFormStyles.heading}>
+          REQUEST A
+        </Text>
+        <Text variant="heading" style={[requestFormStyles.heading, requestFormStyles.accent]}>
+          CLASS DATE
+        </Text>
+        <Text style={requestFormStyles.caption}>
+          Complete the class request form below and we will connect you with the instructor. Your message will be received within one
+          business day.
+        </Text>
+        <RequestEmailField control={control} name="email" testID="request-date-email" placeholder="ENTER YOUR EMAIL*" />
+        <Controller
+          control={control}
+          name="phone"
+          rules={{ validate: validatePhone }}
+          render={({ field, fieldState }) => (
+            <TextInput
+              testID="request-date-phone"
+              startAdornment={<PhoneIcon />}
+              hasError={!!fieldState.error}
+              errorText={fieldState.error?.message}
+              inputProps={{
+                value: field.value,
+                onChangeText: (value) => field.onChange(formatPhoneNumber(value)),
+                onBlur: field.onBlur,
+                placeholder: 'ENTER YOUR PHONE',
+                keyboardType: 'phone-pad',
+                maxLength: 12,
+              }}
+            />
+          )}
+        />
+        <Text variant="caption" style={requestFormStyles.note}>
+          Your phone number is optional and will only be used if you consent to be contacted.
+        </Text>
+        <Controller
+          control={control}
+          name="comment"
+          // Blanks alone are no comment: the text is judged trimmed, as it is sent.
+          rules={{ validate: (comment: string) => comment.trim() !== '' || 'Comments are required' }}
+          render={({ field, fieldState }) => (
+            <TextInput
+              testID="request-date-comment"
+              hasError={!!fieldState.error}
+              errorText={fieldState.error?.message}
+              inputStyle={styles.comment}
+              inputProps={{
+                value: field.value,
+                onChangeText: field.onChange,
+                onBlur: field.onBlur,
+                placeholder: 'ENTER COMMENTS/DESIRED DATE(S)*',
+                multiline: true,
+                numberOfLines: 4,
+                textAlignVertical: 'top',
+              }}
+            />
+          )}
+        />
+        <Button
+          title="SEND"
+          onPress={() => void send()}
+          disabled={!formState.isValid || sending}
+          style={requestFormStyles.button}
+          testID="request-date-send"
+        />
+      </KeyboardAwareScroll>
     </Modal>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSessionStore } from '../../../core/session/sessionStore';
 import { Button } from '../../../kit/core/Button';
+import { KeyboardAwareScroll } from '../../../kit/core/KeyboardAwareScroll';
 import { Text } from '../../../kit/core/Text';
 import { Modal } from '../../../kit/overlays/Modal';
 import { s } from '../../../kit/theme/scaling';
@@ -33,7 +34,7 @@ export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: Requ
 
   return (
     <Modal visible={visible} onClose={onClose} title="REQUEST INFO" analyticsModalName="request_info" analyticsModalType="modal">
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.body}>
+      <KeyboardAwareScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text variant="heading" style={styles.heading}>
           EMAIL ME{' '}
           <Text variant="heading" style={[styles.heading, styles.accent]}>
@@ -46,7 +47,7 @@ export function RequestInfoModal({ visible, onClose, onSuccess, courseId }: Requ
         <Text style={styles.note}>
           By submitting your email you agree to receive upcoming class details and other Quorvel updates and promotions.
         </Text>
-      </KeyboardAvoidingView>
+      </KeyboardAwareScroll>
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import { RequestDateModal } from './RequestDateModal';
 import { RequestInfoModal } from './RequestInfoModal';
 import { confirmRequestSent } from './requestForms';
+import { fieldsOutsideKeyboardAwareScroll } from '../../../core/testing/keyboardControllerMock';
 
 const mockSent: { op: string; body: Record<string, unknown> }[] = [];
 let mockReply: unknown = { success: true };
@@ -57,6 +58,11 @@ describe('information form', () => {
     expect(mockSent).toHaveLength(0);
   });
 
+  it("on phones its fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+    drawInfo();
+    expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['request-info-email'])).toEqual([]);
+  });
+
   it('sends the profile e-mail, closes, then confirms', async () => {
     const { onClose, onSuccess } = drawInfo();
     await act(async () => fireEvent.press(screen.getByText('SEND')));
@@ -79,6 +85,13 @@ describe('date form', () => {
   const value = (testID: string) =>
     screen.UNSAFE_getByProps({ testID }).findAll((n) => typeof n.props.onChangeText === 'function')[0].props.value;
   const sendDisabled = () => screen.getByTestId('request-date-send').props.accessibilityState?.disabled === true;
+
+  it("on phones its fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+    drawDate();
+    expect(
+      fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['request-date-email', 'request-date-phone', 'request-date-comment']),
+    ).toEqual([]);
+  });
 
   it('prefills the profile, drops the leading 1 of an 11-digit phone, and keeps SEND off until a comment', async () => {
     drawDate();
