@@ -40,8 +40,9 @@ export async function downloadToDevice({ url, title, description, mime, headers 
   const status = reply.info().status;
   if (status < 200 || status >= 300) {
     // An error page is no document: it is deleted before the failure is reported. (Typed as
-    // void, flush returns the delete's promise.)
-    await reply.flush();
+    // void, flush returns the delete's promise.) A delete that fails leaves only a cache
+    // file behind; the failure reported stays the download's own.
+    await Promise.resolve(reply.flush()).catch(() => undefined);
     throw new Error(`Download failed with status ${status}`);
   }
   await Sharing.shareAsync(`file://${reply.path()}`, { mimeType: mime, dialogTitle: title });

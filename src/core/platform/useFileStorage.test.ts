@@ -210,6 +210,13 @@ describe('downloadAndExport', () => {
     // The delete ends after flush returns (a native call): the failure waits for it.
     expect(blobUtilFlushed).toEqual(['/data/cache/Card.pdf']);
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
+
+    // A delete that fails does not take the download's own failure's place.
+    blobUtilAnswer.flushFails = new Error('unlink failed');
+    await expect(fileStorage.downloadAndExport('https://api.quorvel.org/doc.pdf', 'Card')).rejects.toThrow(
+      'Download failed with status 404',
+    );
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
     error.mockRestore();
   });
 

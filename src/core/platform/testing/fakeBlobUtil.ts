@@ -1,6 +1,6 @@
 // react-native-blob-util under jest: records each request's settings and answers 200.
 export const blobUtilCalls: { config: Record<string, unknown>; method: string; url: string; headers?: Record<string, string> }[] = [];
-export const blobUtilAnswer: { status: number; fail?: Error } = { status: 200 };
+export const blobUtilAnswer: { status: number; fail?: Error; flushFails?: Error } = { status: 200 };
 /** Paths of the replies whose cached body was deleted. */
 export const blobUtilFlushed: string[] = [];
 
@@ -24,8 +24,9 @@ const ReactNativeBlobUtil = {
           path: () => path,
           // As the package's own: the cached file is deleted by a native call, after this returns.
           flush: () =>
-            new Promise<void>((done) =>
+            new Promise<void>((done, fail) =>
               setImmediate(() => {
+                if (blobUtilAnswer.flushFails) return fail(blobUtilAnswer.flushFails);
                 blobUtilFlushed.push(path);
                 done();
               }),
@@ -41,6 +42,7 @@ export function resetFakeBlobUtil(): void {
   blobUtilFlushed.length = 0;
   blobUtilAnswer.status = 200;
   delete blobUtilAnswer.fail;
+  delete blobUtilAnswer.flushFails;
 }
 
 export default ReactNativeBlobUtil;
