@@ -61,56 +61,159 @@ beforeEach(() => {
     blogCategories: [],
     isLoadingArticles: false,
     articlesLoadFailed: false,
+    articlesQuery: null,
+    requestedQuery: null,
   });
   mockNetwork.online = true;
 });
 
 describe('a failed article load', () => {
+  const FAILED = { errors: ['Request failed'] };
+  const TOAST = { text1: 'Search Failed', text2: 'Unable to search articles. Please try again.', autoHide: true, visibilityTime: 4000 };
+  const searchEvents = () => mockAnalytics.logEvent.mock.calls.filter(([name]) => name === 'View Search Results').length;
+  /** What the screen shows for its load: the articles, "No results", its dialog, its notice; the toasts and results events. */
   const seen = () => ({
     ids: shownIds().length,
     noResults: screen.queryByText('No results') !== null,
-    dialog: screen.queryByText('OCCURRED') ? 'server error' : screen.queryByText('OFFLINE') ? 'offline' : 'none',
+    dialog: screen.queryByTestId('error-modal') ? (screen.queryByText('OFFLINE') ? 'offline' : 'server error') : 'none',
+    notice: screen.queryByTestId('blogs-load-failure') !== null,
+    toasts: mockToast.mock.calls.length,
+    searchEvents: searchEvents(),
   });
-  test.each([
-    ['nothing kept, online: the server error, not "No results"', 0, true, { ids: 0, noResults: false, dialog: 'server error' }],
-    ['nothing kept, offline: the offline dialog', 0, false, { ids: 0, noResults: false, dialog: 'offline' }],
-    ['the list of the last good load kept: it stays, without a dialog', 3, true, { ids: 3, noResults: false, dialog: 'none' }],
-  ] as const)('%s', async (_name, kept, online, expected) => {
+  const NONE = { ids: 0, noResults: false, dialog: 'none', notice: false, toasts: 0, searchEvents: 0 };
+  // A list kept from an earlier load, put there by the store's own load.
+  const kept = async (count: number, text?: string) => {
+    mockGetArticles.mockResolvedValueOnce({ articles: many(count) });
+    await (text ? blogStore.getState().applyFilters({ text }) : blogStore.getState().fetchArticles());
+  };
+  const searchFor = async (text: string) => {
+    act(() => blogStore.getState().setFilterSearchText(text));
+    // The typed text is reported with the list then held; what counts here is the search's answer.
+    mockAnalytics.logEvent.mockClear();
+    fireEvent(screen.getByTestId('blog-search-input'), 'submitEditing');
+    await flush();
+  };
+  const filterBy = async (text: string, topic: string) => {
+    fireEvent.press(screen.getByLabelText('filter-button'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('blog-filter-text-input'), text);
+    fireEvent.press(screen.getByTestId(`blog-topic-${topic}`));
+    fireEvent.press(screen.getByText('APPLY'));
+    await flush();
+  };
+  const failFromNow = () => void mockGetArticles.mockResolvedValue(FAILED);
+
+  type Seen = ReturnType<typeof seen>;
+  // Name, online, before the screen opens, once it is drawn, what it then shows.
+  const cases: [string, boolean, () => Promise<void>, () => Promise<void>, Seen][] = [
+    [
+      'nothing kept, the opening load fails: the server error, not "No results"',
+      true,
+      async () => failFromNow(),
+      async () => undefined,
+      { ...NONE, dialog: 'server error' },
+    ],
+    ['nothing kept, offline: the offline dialog', false, async () => failFromNow(), async () => undefined, { ...NONE, dialog: 'offline' }],
+    [
+      'the plain list of an earlier load kept, the opening load fails: it stays, without a dialog',
+      true,
+      async () => {
+        await kept(3);
+        failFromNow();
+      },
+      async () => undefined,
+      { ...NONE, ids: 3 },
+    ],
+    [
+      "another search's list kept, the opening load fails: the notice in its place",
+      true,
+      async () => {
+        await kept(3, 'holster');
+        failFromNow();
+      },
+      async () => undefined,
+      { ...NONE, notice: true },
+    ],
+    [
+      'the list drawn, a search fails: the notice and the toast in its place, no results reported',
+      true,
+      async () => undefined,
+      async () => {
+        failFromNow();
+        await searchFor('carry');
+      },
+      { ...NONE, notice: true, toasts: 1 },
+    ],
+    [
+      'the list drawn, a filter fails: the notice and the toast in its place',
+      true,
+      async () => undefined,
+      async () => {
+        failFromNow();
+        await filterBy('carry', 'Law');
+      },
+      { ...NONE, notice: true, toasts: 1 },
+    ],
+    [
+      'the same search again fails: its results stay, with the toast',
+      true,
+      async () => undefined,
+      async () => {
+        await searchFor('carry');
+        failFromNow();
+        await searchFor('carry');
+      },
+      { ...NONE, ids: 10, toasts: 1 },
+    ],
+    [
+      'a search answered with no articles: "No results"',
+      true,
+      async () => undefined,
+      async () => {
+        mockGetArticles.mockResolvedValue({ articles: [] });
+        await searchFor('nothing');
+      },
+      { ...NONE, noResults: true },
+    ],
+  ];
+  test.each(cases)('%s', async (_name, online, before, after, expected) => {
     mockNetwork.online = online;
-    blogStore.setState({ articles: many(kept).map((a) => ({ ...a, isBookmarked: false })) });
-    mockGetArticles.mockResolvedValue({ errors: ['Request failed'] });
+    await before();
     render(<BlogsScreen />);
     await flush();
+    await after();
     expect(seen()).toEqual(expected);
+    if (expected.toasts) expect(mockToast.mock.calls).toEqual([[TOAST]]);
   });
 
-  test('TRY AGAIN sends the failed request again and shows its answer; a good empty answer says "No results"', async () => {
-    mockGetArticles
-      .mockResolvedValueOnce({ errors: ['Request failed'] })
-      .mockResolvedValueOnce({ articles: many(2) })
-      .mockResolvedValueOnce({ errors: ['Request failed'] })
-      .mockResolvedValueOnce({ articles: [] });
+  test('TRY AGAIN runs the failed filter again and shows its answer, reported once; failed again, it says so again', async () => {
+    render(<BlogsScreen />);
+    await flush();
+    failFromNow();
+    await filterBy('carry', 'Gear');
+    fireEvent.press(screen.getByTestId('blogs-load-failure-retry-button'));
+    await flush();
+    expect(seen()).toEqual({ ...NONE, notice: true, toasts: 2 });
+    mockGetArticles.mockResolvedValue({ articles: many(4) });
+    fireEvent.press(screen.getByTestId('blogs-load-failure-retry-button'));
+    await flush();
+    const filtered = [{ perPage: 10, page: 1, query: { text: 'carry', category: 'cat-gear' } }];
+    expect(mockGetArticles.mock.calls.slice(1)).toEqual([filtered, filtered, filtered]);
+    expect(seen()).toEqual({ ...NONE, ids: 4, toasts: 2, searchEvents: 1 });
+  });
+
+  test('TRY AGAIN of the dialog sends the failed opening load again and shows its answer', async () => {
+    mockGetArticles.mockResolvedValueOnce(FAILED).mockResolvedValueOnce({ articles: many(2) });
     render(<BlogsScreen />);
     await flush();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await flush();
-    expect([shownIds().length, screen.queryByText('OCCURRED')]).toEqual([2, null]);
-
-    act(() => blogStore.getState().setFilterSearchText('carry'));
-    fireEvent(screen.getByTestId('blog-search-input'), 'submitEditing');
-    await flush();
-    // The search failed: the last good list stays.
-    expect([shownIds().length, screen.queryByText('OCCURRED')]).toEqual([2, null]);
-    await act(() => blogStore.getState().reloadArticles());
-    expect(mockGetArticles.mock.calls.slice(2)).toEqual([
-      [{ perPage: 10, page: 1, query: { text: 'carry' } }],
-      [{ perPage: 10, page: 1, query: { text: 'carry' } }],
-    ]);
-    expect(screen.getByText('No results')).toBeTruthy();
+    expect(mockGetArticles.mock.calls).toEqual([[{ perPage: 20, page: 1 }], [{ perPage: 20, page: 1 }]]);
+    expect(seen()).toEqual({ ...NONE, ids: 2 });
   });
 
   test('its close mark goes back', async () => {
-    mockGetArticles.mockResolvedValue({ errors: ['Request failed'] });
+    failFromNow();
     render(<BlogsScreen />);
     await flush();
     fireEvent.press(screen.getByTestId('error-modal-close-button'));
@@ -150,6 +253,19 @@ describe('articleId', () => {
       expect(mockSheet.props).toMatchObject({ visible: false });
       expect(mockToast.mock.calls).toEqual([[{ text1: 'Invalid blog.', autoHide: true, visibilityTime: 4000 }]]);
     }
+  });
+
+  test('a failed opening load gives no verdict from the kept list; the fresh list after TRY AGAIN is looked in', async () => {
+    blogStore.setState({ articles: [{ ...article(99), isBookmarked: false }] });
+    mockSearchParams.current = { articleId: 'a5' };
+    mockGetArticles.mockResolvedValueOnce({ errors: ['Request failed'] });
+    render(<BlogsScreen />);
+    await flush();
+    expect([mockToast.mock.calls, mockSheet.props?.visible]).toEqual([[], false]);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await flush();
+    await flush();
+    expect([mockToast.mock.calls, mockSheet.props?.visible]).toEqual([[], true]);
   });
 
   test('each value is acted on once, even after a later load', async () => {

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import type { BlogArticle } from '../client';
 import { useAnalytics } from '../core/analytics/useAnalytics';
-import { blogStore, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
+import { blogStore, heldArticlesAnswerAnotherSearch, useBlogStore, type StoredBlogArticle } from '../core/stores/blogStore';
 import {
   LoadFailureDialog,
+  LoadFailureNotice,
   Pressable,
   SegmentedButtons,
   Text,
@@ -27,6 +28,8 @@ import { useArticleSheet } from './blog/useArticleSheet';
 
 const REMOVE_RED = '#9C231F';
 export const INVALID_BLOG_TOAST_MS = 4000;
+export const SEARCH_FAILED_TOAST_MS = 4000;
+const SEARCH_FAILED = 'Unable to search articles. Please try again.';
 
 const keyOf = (article: BlogArticle, index: number) => article.id ?? `article-${index}`;
 
@@ -38,6 +41,7 @@ export default function BlogsScreen() {
   const articles = useBlogStore((st) => st.articles);
   const isLoadingArticles = useBlogStore((st) => st.isLoadingArticles);
   const articlesLoadFailed = useBlogStore((st) => st.articlesLoadFailed);
+  const anotherSearch = useBlogStore(heldArticlesAnswerAnotherSearch);
   const router = useRouter();
   const categories = useBlogStore((st) => st.blogCategories);
   const searchText = useBlogStore((st) => st.filterSearchText);
@@ -50,6 +54,10 @@ export default function BlogsScreen() {
   // The opening load counts from the first frame, so nothing below acts on the list kept from an earlier run.
   const [openingLoad, setOpeningLoad] = useState(true);
   const loadUnderWay = isLoadingArticles || openingLoad;
+  // A failed load with a list held: the list of another search is never shown as this one's
+  // results (the notice takes its place); the same search's list stays. Without a list, the dialog.
+  const failedAnswer = articlesLoadFailed && !loadUnderWay;
+  const noticeShown = failedAnswer && anotherSearch && articles.length > 0;
 
   useEffect(() => {
     let live = true;
@@ -83,7 +91,8 @@ export default function BlogsScreen() {
 
   const lastSearchKey = useRef('');
   useEffect(() => {
-    if (loadUnderWay || !searchText || articles.length === 0) return;
+    // A failed load has no results to report.
+    if (loadUnderWay || articlesLoadFailed || !searchText || articles.length === 0) return;
     const key = JSON.stringify([searchText, topicId ?? null]);
     if (key === lastSearchKey.current) return;
     lastSearchKey.current = key;
@@ -93,7 +102,22 @@ export default function BlogsScreen() {
       filter_topic_id: topicId,
       result_count: articles.length,
     });
-  }, [loadUnderWay, searchText, topicId, articles.length, logEvent, EVENTS]);
+  }, [loadUnderWay, articlesLoadFailed, searchText, topicId, articles.length, logEvent, EVENTS]);
+
+  // A search or filter that fails with a list held says so; TRY AGAIN runs it again.
+  const lastWasSearch = useRef(false);
+  const runArticles = useCallback(async (load: () => Promise<void>, search: boolean) => {
+    lastWasSearch.current = search;
+    await load();
+    const st = blogStore.getState();
+    if (!lastWasSearch.current || st.isLoadingArticles || !st.articlesLoadFailed || st.articles.length === 0) return;
+    triggerErrorToast({ text1: 'Search Failed', text2: SEARCH_FAILED, autoHide: true, visibilityTime: SEARCH_FAILED_TOAST_MS });
+  }, []);
+  const search = useCallback(
+    (filters: { text?: string; category?: string }) => void runArticles(() => blogStore.getState().applyFilters(filters), true),
+    [runArticles],
+  );
+  const retry = useCallback(() => void runArticles(() => blogStore.getState().reloadArticles(), lastWasSearch.current), [runArticles]);
 
   const openRows = useOpenRows();
   const { closeAll } = openRows;
@@ -109,12 +133,13 @@ export default function BlogsScreen() {
 
   const lastArticleId = useRef('');
   useEffect(() => {
-    if (loadUnderWay || !articleId || articles.length === 0 || articleId === lastArticleId.current) return;
+    // Acted on in the fresh list only: a failed load has none.
+    if (loadUnderWay || articlesLoadFailed || !articleId || articles.length === 0 || articleId === lastArticleId.current) return;
     lastArticleId.current = articleId;
     const found = articles.find((article) => article.id === articleId);
     if (found) open(found);
     else triggerErrorToast({ text1: 'Invalid blog.', autoHide: true, visibilityTime: INVALID_BLOG_TOAST_MS });
-  }, [loadUnderWay, articleId, articles, open]);
+  }, [loadUnderWay, articlesLoadFailed, articleId, articles, open]);
 
   const pressSaved = useCallback(
     (article: StoredBlogArticle) => {
@@ -179,7 +204,7 @@ export default function BlogsScreen() {
             onChangeText: (text) => blogStore.getState().setFilterSearchText(text),
             onSubmitEditing: () => {
               const st = blogStore.getState();
-              void st.applyFilters({ text: st.filterSearchText, category: st.filterSelectedTopicId });
+              search({ text: st.filterSearchText, category: st.filterSelectedTopicId });
             },
           }}
         />
@@ -195,7 +220,9 @@ export default function BlogsScreen() {
       </View>
       {loadUnderWay ? null : selectedTab === 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
-          {articles.length > 0 ? (
+          {noticeShown ? (
+            <LoadFailureNotice failed onRetry={retry} testID="blogs-load-failure" />
+          ) : articles.length > 0 ? (
             <BlogArticleList articles={articles} onArticlePress={open} />
           ) : articlesLoadFailed ? null : (
             <Text style={styles.empty}>No results</Text>
@@ -233,13 +260,13 @@ export default function BlogsScreen() {
         onClose={() => setFilterVisible(false)}
         onApply={(choice) => {
           logInteraction('filter', SCREENS.HOME_ALL_BLOGS, { element_name: 'Quorvel_RN_Home_All_Blogs_Filters' });
-          void blogStore.getState().applyFilters(choice);
+          search(choice);
         }}
       />
       <LoadFailureDialog
-        failed={articlesLoadFailed && !loadUnderWay}
+        failed={failedAnswer && !noticeShown}
         hasData={articles.length > 0}
-        onRetry={() => void blogStore.getState().reloadArticles()}
+        onRetry={retry}
         onDismiss={() => router.back()}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
@@ -24,7 +24,6 @@ export default function EventClassSignUpScreen() {
   const fetchLayouts = useLayoutStore((st) => st.fetchLayouts);
   const { show, hide } = useLoading();
   const linking = useNetworkLinking();
-  const focused = useIsFocused();
 
   useEffect(() => {
     if (isLoading) show();
@@ -73,8 +72,8 @@ export default function EventClassSignUpScreen() {
         </View>
       </View>
       {selected === 'upcoming' ? <TabUpcoming search={search} /> : <TabCompleted search={search} />}
-      {/* Only in front: the dialog covers the whole window, and its close leaves this screen. */}
-      <NetworkNoInternet visible={offline && focused} onDismiss={() => router.back()} />
+      {/* Its close leaves this screen. */}
+      <NetworkNoInternet visible={offline} onDismiss={() => router.back()} />
     </View>
   );
 }

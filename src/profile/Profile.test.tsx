@@ -223,31 +223,26 @@ test('offline: the dialog shows; retry while offline keeps it, back online it go
 });
 
 describe('a failed permits read', () => {
-  const dialogs = () => [screen.queryAllByText('OCCURRED').length, screen.queryAllByText('OFFLINE').length];
+  // The page itself loads nothing of the permits: the header leaves the count out, and no
+  // dialog hides the membership card; only the page's own offline dialog shows.
+  const seen = () => ({
+    dialogs: [screen.queryAllByText('OCCURRED').length, screen.queryAllByText('OFFLINE').length],
+    card: screen.queryByText('GOLD MEMBER') !== null && screen.queryByText('ACCESS 24/7 EMERGENCY TEAM') !== null,
+    count: screen.queryByText(/CCW PERMIT/) ? (screen.getByText(/CCW PERMIT/).props.children as string) : null,
+  });
   test.each([
-    ['none held, online: the server error, no count', 0, true, [1, 0], false],
-    ["none held, offline: only the page's own offline dialog", 0, false, [0, 1], false],
-    ['the permit of the last good read held: its count, no dialog', 1, true, [0, 0], true],
-  ] as const)('%s', async (_name, held, online, shown, count) => {
+    ['none held, online: the card, no dialog, no count', 0, true, { dialogs: [0, 0], card: true, count: null }],
+    ["none held, offline: only the page's own offline dialog", 0, false, { dialogs: [0, 1], card: true, count: null }],
+    ['the permit of the last good read held: its count, no dialog', 1, true, { dialogs: [0, 0], card: true, count: '1 CCW PERMIT' }],
+  ] as const)('%s', async (_name, held, online, expected) => {
     mockNet.online = online;
     mockNet.linking = makeLinking();
     reciprocityStore.setState({ permits: held ? [{ id: 'p1', state: 'TX', expiration: '2030-01-01' }] : [], permitsLoadFailed: true });
     draw();
     becomeIdle();
     await act(async () => undefined);
-    expect(dialogs()).toEqual(shown);
-    expect([screen.queryByText('1 CCW PERMIT') !== null, screen.queryByText('0 CCW PERMITS')]).toEqual([count, null]);
-  });
-
-  it('TRY AGAIN reads the permits again; the close mark goes back', async () => {
-    reciprocityStore.setState({ permitsLoadFailed: true });
-    draw();
-    becomeIdle();
-    await act(async () => undefined);
-    fireEvent.press(screen.getByText('TRY AGAIN'));
-    expect(fetchPermits).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('error-modal-close-button'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(seen()).toEqual(expected);
+    expect(fetchPermits).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
@@ -9,8 +9,7 @@ import { isPaidUser } from '../core/membership/membership';
 import { useSessionStore } from '../core/session/sessionStore';
 import { useLayoutStore } from '../core/stores/layoutStore';
 import { useProfileStore } from '../core/stores/profileStore';
-import { LoadFailureDialog, NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
-import { reciprocityStore } from '../reciprocity/reciprocityStore';
+import { NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
 import { AchievementsSection } from './achievements/AchievementsSection';
 import { AttorneyNetworkSection } from './attorneys/AttorneyNetworkSection';
 import { ProfileHeader } from './header/ProfileHeader';
@@ -75,11 +74,8 @@ export default function Profile() {
   const { logScreen } = useAnalytics();
   const gate = useJoinNowOrUpgrade();
   const linking = useNetworkLinking();
-  const focused = useIsFocused();
   const insets = useSafeInsets();
   const paid = isPaidUser(userProfile);
-  const permitsLoadFailed = reciprocityStore((st) => st.permitsLoadFailed);
-  const hasPermits = reciprocityStore((st) => st.permits.length > 0);
 
   const [idle, setIdle] = useState(false);
   const [offline, setOffline] = useState(() => !linking.isConnected());
@@ -200,23 +196,15 @@ export default function Profile() {
           </>
         ) : null}
       </ScrollView>
-      {/* Only in front: the dialog covers the whole window, and its close leaves the profile. */}
+      {/* Its close leaves the profile. */}
       <NetworkNoInternet
-        visible={offline && focused}
+        visible={offline}
         onRetry={() => {
           if (!linking.isConnected()) return;
           setOffline(false);
           if (token) void fetchLayouts(token, PROFILE_LAYOUT, true);
         }}
         onDismiss={() => router.back()}
-      />
-      {/* The header's permit count comes from the reciprocity store: a failed read there is not "0". */}
-      <LoadFailureDialog
-        failed={permitsLoadFailed}
-        hasData={hasPermits}
-        onRetry={() => void reciprocityStore.getState().fetchPermits()}
-        onDismiss={() => router.back()}
-        ownOfflineDialog
       />
       {paid ? <ReferralBottomSheet visible={isReferralSheetVisible} referralUrl={referralUrl} onClose={hideReferralSheet} /> : null}
     </View>

@@ -22,6 +22,8 @@ jest.mock('../core/links/reachability', () => ({
       mockNetwork.online ? { isConnected: true, isInternetReachable: true } : { isConnected: false, isInternetReachable: false },
     ),
 }));
+const mockToast = jest.fn();
+jest.mock('../kit', () => ({ ...jest.requireActual('../kit'), triggerErrorToast: (...a: unknown[]) => mockToast(...a) }));
 const mockSearch = jest.fn();
 const mockDetails = jest.fn(async (_r: unknown) => ({ errors: ['x'] }));
 jest.mock('../client', () => ({
@@ -54,6 +56,7 @@ beforeEach(() => {
     numberOfPages: 1,
   });
   mockDetails.mockClear();
+  mockToast.mockReset();
   mockNetwork.online = true;
   useAttorneySearchStorage.setState({ lastSearchLocation: null, lastSearchMiles: null, lastSearchAttorneyName: null });
   sessionStore.setState({
@@ -129,6 +132,52 @@ describe('a failed search', () => {
     expect(seen()).toEqual(expected);
     fireEvent.press(screen.getByTestId('error-modal-close-button'));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after hits are drawn', () => {
+    const FAILED = { errors: ['Request failed'] };
+    const searchByName = (name: string) => {
+      fireEvent.changeText(screen.getByTestId('attorney-name-input'), name);
+      fireEvent.press(screen.getByText('SEARCH ATTORNEYS'));
+      return settle();
+    };
+    const resultsEvents = () => mockAnalytics.logEvent.mock.calls.filter(([name]) => name === 'View Search Results');
+    /** The list under new criteria: the cards, the failure notice, the toasts, the results events since the opening. */
+    const after = () => ({
+      ...seen(),
+      dialog: screen.queryByTestId('error-modal') ? 'shown' : 'none',
+      notice: screen.queryByTestId('attorney-search-failure') !== null,
+      toasts: mockToast.mock.calls.map(([toast]) => (toast as { text1: string }).text1),
+      resultsEvents: resultsEvents().length - 1,
+    });
+    test.each([
+      [
+        'a search by a new name fails: the notice and the toast in place of the earlier hits, nothing reported',
+        'Ray',
+        { cards: 0, notice: true },
+      ],
+      ['the same search fails again: its hits stay, with the toast', '', { cards: 3, notice: false }],
+    ] as const)('%s', async (_name, name, expected) => {
+      render(tree());
+      await settle();
+      mockSearch.mockResolvedValue(FAILED);
+      await searchByName(name);
+      expect(after()).toEqual({ ...expected, noResults: false, dialog: 'none', toasts: ['Search Failed'], resultsEvents: 0 });
+    });
+
+    it("TRY AGAIN of the notice runs the new name's search and shows its hits", async () => {
+      render(tree());
+      await settle();
+      mockSearch.mockResolvedValueOnce(FAILED).mockResolvedValueOnce({ searchResults: [hit('r1', 'Ray', 'Okoro')], numberOfPages: 1 });
+      await searchByName('Ray');
+      fireEvent.press(screen.getByTestId('attorney-search-failure-retry-button'));
+      await settle();
+      expect(mockSearch.mock.calls.slice(1)).toEqual([
+        [{ accessToken: 'tok', page: 1, query: 'Ray' }],
+        [{ accessToken: 'tok', page: 1, query: 'Ray' }],
+      ]);
+      expect(after()).toEqual({ cards: 1, noResults: false, dialog: 'none', notice: false, toasts: ['Search Failed'], resultsEvents: 1 });
+    });
   });
 
   it('TRY AGAIN sends the same search and shows its hits; a failed new search keeps them', async () => {

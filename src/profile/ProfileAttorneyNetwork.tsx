@@ -7,7 +7,7 @@ import { useAnalytics } from '../core/analytics/useAnalytics';
 import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useSessionStore } from '../core/session/sessionStore';
 import { getSearchDefaults, useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
-import { LoadFailureDialog, Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';
+import { LoadFailureDialog, LoadFailureNotice, Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';
 import { AttorneyCard } from './attorneys/AttorneyCard';
 import { AttorneyDetailBottomSheet } from './attorneys/AttorneyDetailBottomSheet';
 import { ATTORNEY_NETWORK_TEXT } from './attorneys/AttorneyNetworkSection';
@@ -39,6 +39,7 @@ export default function ProfileAttorneyNetwork() {
     isLoadingMore,
     noResultsFound,
     searchFailed,
+    resultsOfAnotherSearch,
     hasSearched,
     hasMorePages,
     searchAttorneys,
@@ -75,9 +76,12 @@ export default function ProfileAttorneyNetwork() {
     });
   }, [logScreen, searchAttorneys]);
 
-  const shown = hasSearched && !isLoading;
+  // Hits of other criteria are no answer to a failed search: the notice takes their place.
+  const otherHits = searchFailed && resultsOfAnotherSearch && results.length > 0 && !isLoading;
+  const shown = hasSearched && !isLoading && !otherHits;
   useEffect(() => {
-    if (!shown) return;
+    // A failed search has no results to report, whatever hits stay from before.
+    if (!shown || searchFailed) return;
     if (noResultsFound) {
       logInteraction('search', SCREEN, { element_name: 'Quorvel_RN_Profile_Attorney_Network_No_Results' });
     } else if (results.length > 0) {
@@ -91,7 +95,7 @@ export default function ProfileAttorneyNetwork() {
       });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, results.length, lastName, lastLocation, lastMiles]);
+  }, [shown, searchFailed, results.length, lastName, lastLocation, lastMiles]);
 
   const preferred = userProfile?.preferredAttorney;
   const sections = useMemo(() => {
@@ -101,7 +105,7 @@ export default function ProfileAttorneyNetwork() {
   }, [shown, results]);
 
   const onEndReached = () => {
-    if (hasMorePages && !isLoadingMore && !isLoading) void loadMoreAttorneys();
+    if (hasMorePages && !isLoadingMore && !isLoading && !otherHits) void loadMoreAttorneys();
   };
 
   const detailId = linkedId ?? selected?.attorneyId ?? null;
@@ -143,6 +147,8 @@ export default function ProfileAttorneyNetwork() {
               <Text style={styles.resultsTitle}>Search Results</Text>
               {isLoading ? (
                 <ActivityIndicator size="large" color={darkTheme.colors.accent} style={styles.spinner} testID="attorney-search-loading" />
+              ) : otherHits ? (
+                <LoadFailureNotice failed onRetry={() => void retrySearch()} testID="attorney-search-failure" />
               ) : noResultsFound ? (
                 <View style={styles.empty}>
                   <Text style={styles.emptyTitle}>NO RESULTS</Text>
@@ -167,7 +173,7 @@ export default function ProfileAttorneyNetwork() {
         <CustomBackButton fill="#FFFFFF" onPress={() => router.back()} testID="attorney-network-back" />
       </View>
       <LoadFailureDialog
-        failed={searchFailed && !isLoading}
+        failed={searchFailed && !isLoading && !otherHits}
         hasData={results.length > 0}
         onRetry={() => void retrySearch()}
         onDismiss={() => router.back()}

@@ -21,6 +21,10 @@ jest.mock('../core/links', () => ({
   ...require('../home/testing/homeMocks').joinNowOrUpgradeMock(),
   ...require('../home/testing/homeMocks').networkLinkingMock(),
 }));
+jest.mock('../core/links/reachability', () => ({
+  subscribeNetworkState: () => () => undefined,
+  fetchNetworkState: () => Promise.resolve({ isConnected: true, isInternetReachable: true }),
+}));
 jest.mock('../core/platform/useFileStorage', () => {
   const storage = {
     saveFileLocally: jest.fn(),
@@ -72,7 +76,14 @@ beforeEach(() => {
   Object.values(steps).forEach((m) => m.mockClear());
   sessionStore.setState({ token: 'tok', userProfile: profile('gold'), getUserProfile: steps.getUserProfile });
   layoutStore.setState({ layouts: [], isLoading: false, error: null, fetchLayouts: steps.fetchLayouts });
-  reciprocityStore.setState({ permits: [], states: [], error: null, fetchPermits: steps.fetchPermits, fetchStates: steps.fetchStates });
+  reciprocityStore.setState({
+    permits: [],
+    permitsLoadFailed: false,
+    states: [],
+    error: null,
+    fetchPermits: steps.fetchPermits,
+    fetchStates: steps.fetchStates,
+  });
   invoicesStore.setState({ invoices: {}, error: null, fetchInvoices: steps.fetchInvoices });
   scrollSpy = jest.fn();
   jest.spyOn(require('react-native').ScrollView.prototype, 'scrollTo').mockImplementation(function (this: ScrollView, ...args: unknown[]) {
@@ -126,6 +137,47 @@ describe('load', () => {
     await draw();
     expect(screen.getByText(/OCCURRED/)).toBeTruthy();
     for (const m of Object.values(steps)) expect(m).not.toHaveBeenCalled();
+  });
+});
+
+describe('CCW Permits after the permits read', () => {
+  const TX = { id: 'p1', state: 'TX', expiration: '2031-01-01' };
+  /** The section's contents: its failure notice, its permit rows and its ADD PERMIT. */
+  const seen = () => {
+    const section = within(screen.getByTestId('ccw-permits-section'));
+    return {
+      notice: section.queryByTestId('settings-permits-failure') !== null,
+      rows: section.queryAllByTestId('permit-row').length,
+      addPermit: section.queryByText('ADD PERMIT') !== null,
+    };
+  };
+  // The read as the store records it: a failure keeps the list of the last good read.
+  const readGives = (permits: (typeof TX)[], failed: boolean) =>
+    steps.fetchPermits.mockImplementationOnce(async () => void reciprocityStore.setState({ permits, permitsLoadFailed: failed }));
+
+  it.each([
+    ['failed with none held: it could not load, TRY AGAIN, no ADD PERMIT', [], true, { notice: true, rows: 0, addPermit: false }],
+    ['failed with the last good permits held: them, and ADD PERMIT', [TX], true, { notice: false, rows: 1, addPermit: true }],
+    ['a good read of none: ADD PERMIT alone', [], false, { notice: false, rows: 0, addPermit: true }],
+    ['a good read of one: it, and ADD PERMIT', [TX], false, { notice: false, rows: 1, addPermit: true }],
+  ] as const)('%s', async (_name, permits, failed, expected) => {
+    readGives([...permits], failed);
+    await draw();
+    expect(seen()).toEqual(expected);
+    // The store records no error for it: the page itself loaded, no dialog covers it.
+    expect(screen.queryByTestId('error-modal')).toBeNull();
+  });
+
+  it('TRY AGAIN reads the permits alone again; once they come they are listed with ADD PERMIT', async () => {
+    readGives([], true);
+    await draw();
+    readGives([TX], false);
+    fireEvent.press(screen.getByTestId('settings-permits-failure-retry-button'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(Object.values(steps).map((m) => m.mock.calls.length)).toEqual([1, 2, 1, 1, 1]);
+    expect(seen()).toEqual({ notice: false, rows: 1, addPermit: true });
   });
 });
 

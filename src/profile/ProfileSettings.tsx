@@ -54,6 +54,7 @@ export default function ProfileSettings() {
   const token = useSessionStore((st) => st.token);
   const userProfile = useSessionStore((st) => st.userProfile);
   const permits = useReciprocityStore((st) => st.permits);
+  const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
   const profileSections = useLayoutStore((st) => st.getLayouts(PROFILE_LAYOUT));
   const homeSections = useLayoutStore((st) => st.getLayouts(LayoutNames.MobileApp_HomeScreen));
   const invoices = invoicesStore((st) => st.invoices);
@@ -134,6 +135,9 @@ export default function ProfileSettings() {
   const showPurchases = isPaidUser(userProfile) || magazine || hasInvoices;
   const version = `Version | ${Constants.expoConfig?.version ?? ''} | ${Application.nativeBuildVersion ?? ''}`;
 
+  const retryPermits = useCallback(() => {
+    void reciprocityStore.getState().fetchPermits();
+  }, []);
   const setPermitsOpener = useCallback((open: () => void) => {
     openPermitDialog.current = open;
   }, []);
@@ -157,6 +161,8 @@ export default function ProfileSettings() {
                 residentState={residentStateAbbr(userProfile?.membership?.shippingAddress?.state)}
                 onAddPermitTrigger={setPermitsOpener}
                 onCloseModalTrigger={setPermitsCloser}
+                loadFailed={permitsLoadFailed}
+                onRetry={retryPermits}
               />
             ) : null}
           </CollapsibleSection>

@@ -1,5 +1,5 @@
 import type { BlogArticlesResponse } from '../../client';
-import { blogStore } from './blogStore';
+import { articleQueryKey, blogStore, heldArticlesAnswerAnotherSearch } from './blogStore';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
 
@@ -65,4 +65,57 @@ test.each([
   pending[1].answer(reply('a1'));
   await again;
   expect([ids(), blogStore.getState().articlesLoadFailed]).toEqual([['a1'], false]);
+});
+
+describe('which search the held list answers', () => {
+  const failure = { errors: ['Request failed'] } as BlogArticlesResponse;
+  const state = () => {
+    const st = blogStore.getState();
+    return { ids: ids(), articlesQuery: st.articlesQuery, requestedQuery: st.requestedQuery, another: heldArticlesAnswerAnotherSearch(st) };
+  };
+  const PLAIN = articleQueryKey(undefined);
+  const CARRY = articleQueryKey({ text: 'carry' });
+  test.each([
+    [
+      'a good plain load',
+      () => blogStore.getState().fetchArticles(),
+      reply('a'),
+      { ids: ['a'], articlesQuery: PLAIN, requestedQuery: PLAIN, another: false },
+    ],
+    [
+      'a good search',
+      () => blogStore.getState().applyFilters({ text: 'carry' }),
+      reply('s'),
+      { ids: ['s'], articlesQuery: CARRY, requestedQuery: CARRY, another: false },
+    ],
+    [
+      'a failed search after the plain list',
+      () => blogStore.getState().applyFilters({ text: 'carry' }),
+      failure,
+      { ids: ['k'], articlesQuery: PLAIN, requestedQuery: CARRY, another: true },
+    ],
+    [
+      'a failed plain load after the plain list',
+      () => blogStore.getState().fetchArticles(),
+      failure,
+      { ids: ['k'], articlesQuery: PLAIN, requestedQuery: PLAIN, another: false },
+    ],
+    [
+      'a cleared filter that fails after the plain list',
+      () => blogStore.getState().applyFilters({ text: '' }),
+      failure,
+      { ids: ['k'], articlesQuery: PLAIN, requestedQuery: PLAIN, another: false },
+    ],
+  ] as const)('%s', async (_name, load, answer, expected) => {
+    blogStore.setState({ articles: [{ id: 'k', title: 'k', isBookmarked: false }], articlesQuery: PLAIN, articlesLoadFailed: false });
+    const run = load();
+    pending[0].answer(answer);
+    await run;
+    expect(state()).toEqual(expected);
+  });
+
+  test('a list set from outside (logout) answers no known search', async () => {
+    await blogStore.getState().setArticles([]);
+    expect(blogStore.getState().articlesQuery).toBeNull();
+  });
 });

@@ -9,11 +9,25 @@ export type StoredBlogArticle = BlogArticle & { isBookmarked: boolean };
 
 export type ArticleRequest = { perPage?: number; page?: number; query?: { text?: string; category?: string } };
 
+/** Names the search of an article request: its text and topic (neither: the plain list). */
+export const articleQueryKey = (query: ArticleRequest['query']): string => JSON.stringify([query?.text || '', query?.category || '']);
+
+/**
+ * After a failed article request: the held list answers another search than the one asked
+ * for (or one not known), so it is no answer to it.
+ */
+export const heldArticlesAnswerAnotherSearch = (st: Pick<BlogState, 'articlesLoadFailed' | 'articlesQuery' | 'requestedQuery'>) =>
+  st.articlesLoadFailed && st.articlesQuery !== st.requestedQuery;
+
 type BlogState = {
   articles: StoredBlogArticle[];
   isLoadingArticles: boolean;
   /** The last article request failed; `articles` still holds the last good answer (none: empty). */
   articlesLoadFailed: boolean;
+  /** The search (`articleQueryKey`) that the held `articles` answer; null when not known. */
+  articlesQuery: string | null;
+  /** The search of the last article request sent; null before the first. */
+  requestedQuery: string | null;
   blogCategories: BlogCategory[];
   isLoadingCategories: boolean;
   filterSearchText: string;
@@ -59,6 +73,8 @@ export const blogStore = create<BlogState>()(
       articles: [],
       isLoadingArticles: false,
       articlesLoadFailed: false,
+      articlesQuery: null,
+      requestedQuery: null,
       blogCategories: [],
       isLoadingCategories: false,
       filterSearchText: '',
@@ -69,7 +85,8 @@ export const blogStore = create<BlogState>()(
         latestArticleRequest += 1;
         const mine = latestArticleRequest;
         lastArticleRequest = request;
-        set({ isLoadingArticles: true, error: null });
+        const query = articleQueryKey(request?.query);
+        set({ isLoadingArticles: true, error: null, requestedQuery: query });
         try {
           const reply = await getBlogArticles({ perPage: 20, page: 1, ...request });
           if (mine !== latestArticleRequest) return;
@@ -79,7 +96,12 @@ export const blogStore = create<BlogState>()(
             return;
           }
           const list = Array.isArray(reply?.articles) ? reply.articles : [];
-          set({ articles: mark(list, get().bookmarkedArticleIds), articlesLoadFailed: false, isLoadingArticles: false });
+          set({
+            articles: mark(list, get().bookmarkedArticleIds),
+            articlesQuery: query,
+            articlesLoadFailed: false,
+            isLoadingArticles: false,
+          });
         } catch (error) {
           if (mine !== latestArticleRequest) return;
           set({ error: messageOf(error, 'Failed to fetch articles'), articlesLoadFailed: true, isLoadingArticles: false });
@@ -87,7 +109,7 @@ export const blogStore = create<BlogState>()(
       },
       reloadArticles: () => get().fetchArticles(lastArticleRequest),
       setArticles: async (articles) => {
-        set({ articles: mark(articles, get().bookmarkedArticleIds) });
+        set({ articles: mark(articles, get().bookmarkedArticleIds), articlesQuery: null });
       },
       fetchCategories: async () => {
         set({ isLoadingCategories: true, error: null });
@@ -140,6 +162,8 @@ export const blogStore = create<BlogState>()(
     }),
     persistOptions('blog-store', (s) => ({
       articles: s.articles,
+      // Kept with the list, so that a failed load after a restart knows which search it answers.
+      articlesQuery: s.articlesQuery,
       blogCategories: s.blogCategories,
       filterSearchText: s.filterSearchText,
       filterSelectedTopicId: s.filterSelectedTopicId,

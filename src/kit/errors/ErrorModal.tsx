@@ -5,6 +5,7 @@ import { useAnalytics } from '../../core/analytics/useAnalytics';
 import { Button } from '../core/Button';
 import { Text } from '../core/Text';
 import { FullWindow, type WindowProps } from '../overlays/FullWindow';
+import { useInFront } from '../overlays/useInFront';
 import { useLogout } from '../session/useLogout';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
@@ -57,10 +58,13 @@ export function ErrorModal({
   ...windowProps
 }: ErrorModalProps) {
   const { logEvent, client } = useAnalytics();
+  // The window shows only while its screen is in front (FullWindow): so does its impression.
+  const inFront = useInFront();
+  const reported = visible === true && inFront;
   useEffect(() => {
-    if (visible === true) logEvent(ANALYTICS_EVENTS.MODAL_IMPRESSION, { modal_name: 'error', modal_type: 'dialog' });
+    if (reported) logEvent(ANALYTICS_EVENTS.MODAL_IMPRESSION, { modal_name: 'error', modal_type: 'dialog' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, client]);
+  }, [reported, client]);
 
   const { white, accent } = splitTitle(title);
   return (

@@ -4,6 +4,7 @@ import { Pressable } from '../core/Pressable';
 import { Text } from '../core/Text';
 import { s, vs } from '../theme/scaling';
 import { darkTheme } from '../theme/theme';
+import { useInFront } from './useInFront';
 import { useOverlaySystemBack } from './useOverlaySystemBack';
 
 /** The platform window's settings a caller may add; `onRequestClose` is the system back. */
@@ -18,12 +19,17 @@ export type FullWindowProps = WindowProps & {
   children?: ReactNode;
 };
 
-/** An opaque window over the whole screen, faded in, with an optional close mark. */
+/**
+ * An opaque window over the whole screen, faded in, with an optional close mark. Drawn by a
+ * screen, it shows only while that screen is in front: the screens pushed above it stay
+ * usable, and it comes back with the caller's `visible` when the member returns.
+ */
 export function FullWindow({ visible, windowTestID, onClose, children, ...windowProps }: FullWindowProps) {
+  const shown = useInFront() && visible;
   // The system back is the caller's `onRequestClose`, as on the phones; without one the window keeps it.
-  useOverlaySystemBack(visible, windowProps.onRequestClose);
+  useOverlaySystemBack(shown, windowProps.onRequestClose);
   return (
-    <RNModal animationType="fade" transparent={false} statusBarTranslucent navigationBarTranslucent visible={visible} {...windowProps}>
+    <RNModal animationType="fade" transparent={false} statusBarTranslucent navigationBarTranslucent {...windowProps} visible={shown}>
       <View style={styles.window} testID={windowTestID}>
         {onClose ? (
           <Pressable

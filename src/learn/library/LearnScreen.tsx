@@ -352,7 +352,7 @@ export default function LearnScreen() {
         isLogoutButtonVisible
       />
       {/* The tab's own: a screen pushed over the tab has its own offline handling (and a way out). */}
-      <NetworkNoInternet visible={offline && isFocused} onRetry={() => void focusFetch()} />
+      <NetworkNoInternet visible={offline} onRetry={() => void focusFetch()} />
     </Container>
   );
 }

@@ -113,6 +113,29 @@ describe('useAttorneySearch', () => {
     },
   );
 
+  test.each([
+    ['the same criteria', { location: place, miles: 50 }, false],
+    ['the same criteria, the name blank', { location: place, miles: 50, attorneyName: '  ' }, false],
+    ['another radius', { location: place, miles: 10 }, true],
+    ['a name', { location: place, miles: 50, attorneyName: 'Ray' }, true],
+  ] as const)(
+    'a failed search after a good one with %s: its hits stay, marked as of another search: %p',
+    async (_name, criteria, another) => {
+      mockSearch
+        .mockResolvedValueOnce({ searchResults: [hit('a')], numberOfPages: 1 })
+        .mockResolvedValueOnce({ errors: ['Request failed'] });
+      const { result } = renderHook(() => useAttorneySearch());
+      await act(() => result.current.searchAttorneys({ location: place, miles: 50 }));
+      await act(() => result.current.searchAttorneys(criteria));
+      const { results, searchFailed, resultsOfAnotherSearch } = result.current;
+      expect({ results, searchFailed, resultsOfAnotherSearch }).toEqual({
+        results: [hit('a')],
+        searchFailed: true,
+        resultsOfAnotherSearch: another,
+      });
+    },
+  );
+
   it('drops the reply of a search that a newer one replaced', async () => {
     const first = deferred<AttorneySearchResponse>();
     mockSearch.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ searchResults: [hit('new')], numberOfPages: 1 });

@@ -5,7 +5,7 @@ import { logger } from '../../core/logger';
 import { triggerErrorToast } from '../../kit';
 import type { Attorney, AttorneySearchResponse } from '../../client';
 import { hasSearchableCriteria, type AttorneySearchParams } from './AttorneySearchParams';
-import { executeSearch } from './executeSearch';
+import { buildAttorneySearchRequest, executeSearch } from './executeSearch';
 
 const TOAST_MS = 4000;
 const SEARCH_FAILED = 'Unable to search attorneys. Please try again.';
@@ -19,6 +19,8 @@ type SearchState = {
   noResultsFound: boolean;
   /** The last search failed; `results` still holds the hits of the last good one (none: empty). */
   searchFailed: boolean;
+  /** The failed search asked for other criteria than the held hits answer: they are no answer to it. */
+  resultsOfAnotherSearch: boolean;
   hasSearched: boolean;
   currentPage: number;
   totalPages: number;
@@ -31,12 +33,17 @@ const INITIAL: SearchState = {
   error: null,
   noResultsFound: false,
   searchFailed: false,
+  resultsOfAnotherSearch: false,
   hasSearched: false,
   currentPage: 0,
   totalPages: 0,
 };
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+/** Two searches ask the same when they send the same first page. */
+const sameSearch = (a: AttorneySearchParams | null, b: AttorneySearchParams) =>
+  a !== null && JSON.stringify(buildAttorneySearchRequest(a, 1, null)) === JSON.stringify(buildAttorneySearchRequest(b, 1, null));
 
 const hasErrors = (reply: AttorneySearchResponse | null | undefined) => Array.isArray(reply?.errors) && reply.errors.length > 0;
 
@@ -78,6 +85,7 @@ export function useAttorneySearch() {
           results: hits,
           noResultsFound: hits.length === 0,
           searchFailed: false,
+          resultsOfAnotherSearch: false,
           hasSearched: true,
           currentPage: 1,
           totalPages: typeof reply?.numberOfPages === 'number' ? reply.numberOfPages : 0,
@@ -87,8 +95,9 @@ export function useAttorneySearch() {
         if (mine !== generation.current) return null;
         logger.error('Attorney search failed', error);
         const message = messageOf(error, SEARCH_FAILED);
-        // The hits of the last good search stay; without any, the screen's dialog tells of the failure.
-        update({ error: message, searchFailed: true });
+        // The hits of the last good search stay in the state; without any, the screen's dialog
+        // tells of the failure, and hits of other criteria are not shown as this search's.
+        update({ error: message, searchFailed: true, resultsOfAnotherSearch: !sameSearch(lastCriteria.current, criteria) });
         if (current.current.results.length > 0) {
           triggerErrorToast({ text1: 'Search Failed', text2: message, autoHide: true, visibilityTime: TOAST_MS });
         }

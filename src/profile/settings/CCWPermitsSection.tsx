@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ReciprocityPermit } from '../../client/ReciprocityPermit';
-import { Button, Text, darkTheme, s, vs } from '../../kit';
+import { Button, LoadFailureNotice, Text, darkTheme, s, vs } from '../../kit';
 import { AddPermitModal } from '../../reciprocity/editor/AddPermitModal';
 import { EditIcon } from './EditIcon';
 import { expirationText, sortPermits, stateName } from './settingsRules';
@@ -13,7 +13,13 @@ export type CCWPermitsSectionProps = {
   onAddPermitButtonLayout?: (y: number) => void;
   onAddPermitTrigger?: (open: () => void) => void;
   onCloseModalTrigger?: (close: () => void) => void;
+  /** The last permits read failed: with none held, the list is not known to be empty. */
+  loadFailed?: boolean;
+  /** Reads the permits again. */
+  onRetry?: () => void;
 };
+
+const noRetry = () => undefined;
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -23,11 +29,15 @@ export function CCWPermitsSection({
   onAddPermitButtonLayout,
   onAddPermitTrigger,
   onCloseModalTrigger,
+  loadFailed = false,
+  onRetry = noRetry,
 }: CCWPermitsSectionProps) {
   const router = useRouter();
   const [shown, setShown] = useState(false);
   const [editing, setEditing] = useState<ReciprocityPermit | undefined>(undefined);
   const sorted = useMemo(() => sortPermits(permits), [permits]);
+  // Not "no permits": adding one now could add again the permit the member holds.
+  const unknown = loadFailed && sorted.length === 0;
 
   const openAdd = useCallback(() => {
     setEditing(undefined);
@@ -83,9 +93,13 @@ export function CCWPermitsSection({
           ))}
         </View>
       ) : null}
-      <View onLayout={(event: LayoutChangeEvent) => onAddPermitButtonLayout?.(event.nativeEvent.layout.y)}>
-        <Button testID="add-permit-button" variant="secondary" title="ADD PERMIT" textStyle={{ fontSize: s(16) }} onPress={openAdd} />
-      </View>
+      {unknown ? (
+        <LoadFailureNotice failed onRetry={onRetry} testID="settings-permits-failure" />
+      ) : (
+        <View onLayout={(event: LayoutChangeEvent) => onAddPermitButtonLayout?.(event.nativeEvent.layout.y)}>
+          <Button testID="add-permit-button" variant="secondary" title="ADD PERMIT" textStyle={{ fontSize: s(16) }} onPress={openAdd} />
+        </View>
+      )}
       {/* A new dialog per edited permit, so its state and date always start from that permit. */}
       <AddPermitModal key={editing?.id ?? 'add'} visible={shown} onClose={close} editPermit={editing} />
     </View>

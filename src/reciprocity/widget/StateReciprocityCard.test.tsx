@@ -13,7 +13,20 @@ import { StateReciprocityCard } from './StateReciprocityCard';
 import type { StateReciprocityCardProps } from './StateReciprocityCard';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn() }, useIsFocused: () => true }));
+const mockNetwork: { listener: ((state: { isConnected: boolean; isInternetReachable: boolean }) => void) | null; online: boolean } = {
+  listener: null,
+  online: true,
+};
+jest.mock('../../core/links/reachability', () => ({
+  subscribeNetworkState: (listener: (state: { isConnected: boolean; isInternetReachable: boolean }) => void) => {
+    mockNetwork.listener = listener;
+    return () => {
+      mockNetwork.listener = null;
+    };
+  },
+  fetchNetworkState: () => Promise.resolve({ isConnected: mockNetwork.online, isInternetReachable: mockNetwork.online }),
+}));
 jest.mock('../../core/location/useLocationPermission', () => ({ useLocationPermission: jest.fn() }));
 jest.mock('../../core/location/useLocationPushRequest', () => ({ useLocationPushRequest: jest.fn() }));
 // The map draws itself elsewhere; here only what the widget hands it matters.
@@ -68,6 +81,7 @@ beforeEach(() => {
   push.mockClear();
   mockLogScreen.mockClear();
   mockAnalytics.client = null;
+  mockNetwork.online = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -238,5 +252,49 @@ describe('get updates', () => {
     await act(async () => fireEvent.press(screen.getByTestId('get-updates-button')));
     expect(chain.requestPermissions).not.toHaveBeenCalled();
     expect(permission.refreshPermissionStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed permits read', () => {
+  /** What the widget offers: its failure notice, the no-permit view, any "Add Permit", the map. */
+  const seen = () => ({
+    notice: screen.queryByTestId('widget-permits-failure') !== null,
+    noPermitView: screen.queryByTestId('no-permit-view') !== null,
+    addPermit: screen.queryAllByText('Add Permit').length,
+    map: screen.queryByTestId('map-stub') !== null,
+  });
+  const NOTICE = { notice: true, noPermitView: false, addPermit: 0, map: false };
+  test.each([
+    ['Home, none held: the notice, no call to add a permit', {}, [], true, NOTICE],
+    ['the tab, none held, a state picked: the notice, no map nor card', TAB, [], true, NOTICE],
+    ['Home, the permit of the last good read held: the map and card', {}, [permit('TX')], true, { ...NOTICE, notice: false, map: true }],
+    [
+      'the tab, a permit held: the map, the card and its Add Permit',
+      TAB,
+      [permit('TX')],
+      true,
+      { ...NOTICE, notice: false, map: true, addPermit: 1 },
+    ],
+    ['Home, a good read of none: the no-permit view', {}, [], false, { notice: false, noPermitView: true, addPermit: 1, map: false }],
+  ] as const)('%s', async (_name, props, permits, failed, expected) => {
+    reciprocityStore.setState({ permits: [...permits], permitsLoadFailed: failed, lastSelectedState: 'TX' });
+    renderWidget(props);
+    await act(async () => undefined);
+    expect(seen()).toEqual(expected);
+  });
+
+  test('it reads again on TRY AGAIN and when the connection comes back; a good read then draws the permit', async () => {
+    mockNetwork.online = false;
+    reciprocityStore.setState({ permits: [], permitsLoadFailed: true });
+    renderWidget();
+    await act(async () => undefined);
+    expect(screen.getByText('OFFLINE')).toBeTruthy();
+    fetchPermits.mockClear();
+    act(() => mockNetwork.listener?.({ isConnected: true, isInternetReachable: true }));
+    expect(fetchPermits).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(fetchPermits).toHaveBeenCalledTimes(2);
+    act(() => reciprocityStore.setState({ permits: [permit('TX')], permitsLoadFailed: false }));
+    expect(seen()).toEqual({ notice: false, noPermitView: false, addPermit: 0, map: true });
   });
 });

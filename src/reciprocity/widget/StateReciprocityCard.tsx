@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../core/logger';
@@ -8,6 +8,7 @@ import { useLocationPermission } from '../../core/location/useLocationPermission
 import { useSessionStore } from '../../core/session/sessionStore';
 import { useLocationStore } from '../../core/stores/locationStore';
 import { Button } from '../../kit/core/Button';
+import { LoadFailureNotice } from '../../kit/errors/LoadFailureNotice';
 import { Pressable } from '../../kit/core/Pressable';
 import { Text } from '../../kit/core/Text';
 import { s, vs } from '../../kit/theme/scaling';
@@ -15,7 +16,7 @@ import { darkTheme } from '../../kit/theme/theme';
 import { ReciprocityCard } from '../card/ReciprocityCard';
 import { AddPermitModal } from '../editor/AddPermitModal';
 import { ReciprocityMap } from '../map/ReciprocityMap';
-import { useReciprocityStore } from '../reciprocityStore';
+import { reciprocityStore, useReciprocityStore } from '../reciprocityStore';
 import { GetUpdatesView } from './GetUpdatesView';
 import { NoPermitView } from './NoPermitView';
 import { chooseFocusState, isValidStateOrTerritory, residentCode, summarizePermits } from './permitSummaries';
@@ -44,6 +45,7 @@ export function StateReciprocityCard({
 }: StateReciprocityCardProps) {
   const permits = useReciprocityStore((st) => st.permits);
   const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
+  const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
   const lastSelectedState = useReciprocityStore((st) => st.lastSelectedState);
   const isLoggedIn = useSessionStore((st) => st.isLoggedIn);
   const shippingState = useSessionStore((st) => st.userProfile?.membership?.shippingAddress?.state);
@@ -76,6 +78,13 @@ export function StateReciprocityCard({
     store.fetchPermits().catch((error: unknown) => logger.error('Error fetching permits:', error));
   }, [isLoggedIn]);
 
+  const retryPermits = useCallback(() => {
+    reciprocityStore
+      .getState()
+      .fetchPermits()
+      .catch((error: unknown) => logger.error('Error fetching permits:', error));
+  }, []);
+
   const openMap = () => router.push({ pathname: '/interactive-map', params: { stateAbbr: focus } });
   const openStateDetail = (stateAbbr: string) => router.push({ pathname: '/state-detail', params: { stateAbbr } });
 
@@ -86,6 +95,12 @@ export function StateReciprocityCard({
         <Text style={styles.loadingText}>Loading your permits...</Text>
       </View>
     );
+  }
+
+  // A failed read says nothing of the member's permits: no call to add one, which a member
+  // holding a permit would take for "none on file".
+  if (permitsLoadFailed && !hasPermits) {
+    return <LoadFailureNotice failed onRetry={retryPermits} testID="widget-permits-failure" style={styles.failure} />;
   }
 
   if (!(hasPermits || (showMapWithoutPermits && lastSelectedState))) return <NoPermitView />;
@@ -140,6 +155,7 @@ export function StateReciprocityCard({
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: vs(48), gap: vs(12) },
   loadingText: { color: darkTheme.colors.typography.secondary },
+  failure: { paddingVertical: vs(48) },
   block: { backgroundColor: darkTheme.colors.background, overflow: 'hidden' },
   padded: { paddingTop: vs(24), paddingHorizontal: s(8) },
   fullWidth: {},
