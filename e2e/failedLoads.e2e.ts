@@ -125,6 +125,8 @@ for (const failure of ['down', 'offline'] as const) {
     await page.getByTestId('error-modal-close-button').first().click();
     await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
     if (failure === 'down') await setServiceDown(false);
+    // The strip's avatar takes one press in 300 ms; a person closing the dialog is slower than that.
+    await page.waitForTimeout(400);
     await tapProfile(page);
     await page.getByText('1 CCW PERMIT', { exact: true }).waitFor({ timeout: TIMEOUT });
 
