@@ -61,7 +61,7 @@ function emptyElement(element: HTMLMediaElement): void {
  * For a `VideoView` of `player`: pass the returned ref to the view. On the web it lets `playVideo`
  * start the player through the view's element, stops the player's time loop when the player is
  * replaced or the view goes (the browser's player is never released), and empties the element when
- * the view goes. Its clean-ups run after those of the hooks called before it. Phones: nothing.
+ * the view goes, after the clean-ups of the effects declared before this hook. Phones: nothing.
  */
 export function useVideoElement(player: VideoPlayer): (view: VideoView | null) => void {
   const element = useRef<HTMLMediaElement | null>(null);
