@@ -83,7 +83,7 @@ function failOnPageErrors(context: BrowserContext): void {
   pageErrorsOf.set(context, errors);
   context.on('page', (page) =>
     page.on('pageerror', (error) => {
-      console.error('[page error]', error.message);
+      console.error('[page error]', error.message, 'at', page.url());
       errors.met.push(error);
     }),
   );
@@ -93,9 +93,11 @@ function failOnPageErrors(context: BrowserContext): void {
     const unexpected = errors.met.filter((error) => !errors.allowed.some((pattern) => pattern.test(error.message)));
     errors.met = [];
     if (unexpected.length > 0) {
-      assert.fail(
-        `the page met ${unexpected.length} uncaught error(s):\n${unexpected.map((error) => error.stack ?? error.message).join('\n')}`,
+      // A page error's stack may leave out its message.
+      const described = unexpected.map((error) =>
+        error.stack?.includes(error.message) ? error.stack : `${error.message}\n${error.stack ?? ''}`,
       );
+      assert.fail(`the page met ${unexpected.length} uncaught error(s):\n${described.join('\n')}`);
     }
   };
 }
