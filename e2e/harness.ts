@@ -70,11 +70,50 @@ export async function resetService(): Promise<void> {
   await fetch(`${SERVICE_URL}/__test/reset`, { method: 'POST' });
 }
 
+type PageErrors = { met: Error[]; allowed: RegExp[] };
+const pageErrorsOf = new WeakMap<BrowserContext, PageErrors>();
+
+/**
+ * Every uncaught error of the context's pages is kept, and its `close()` fails the test that opened it
+ * when one was met (tests close their own contexts as they end): none passes unseen. A test that
+ * provokes one on purpose says so with `allowPageError`.
+ */
+function failOnPageErrors(context: BrowserContext): void {
+  const errors: PageErrors = { met: [], allowed: [] };
+  pageErrorsOf.set(context, errors);
+  context.on('page', (page) =>
+    page.on('pageerror', (error) => {
+      console.error('[page error]', error.message, 'at', page.url());
+      errors.met.push(error);
+    }),
+  );
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    const unexpected = errors.met.filter((error) => !errors.allowed.some((pattern) => pattern.test(error.message)));
+    errors.met = [];
+    if (unexpected.length > 0) {
+      // A page error's stack may leave out its message.
+      const described = unexpected.map((error) =>
+        error.stack?.includes(error.message) ? error.stack : `${error.message}\n${error.stack ?? ''}`,
+      );
+      assert.fail(`the page met ${unexpected.length} uncaught error(s):\n${described.join('\n')}`);
+    }
+  };
+}
+
+/** Lets the page's context meet uncaught errors matching `pattern`, for a test that provokes them on purpose. */
+export function allowPageError(page: Page, pattern: RegExp): void {
+  const errors = pageErrorsOf.get(page.context());
+  assert.ok(errors, 'the page should come from newPage');
+  errors.allowed.push(pattern);
+}
+
 export async function newPage(options: Parameters<Browser['newContext']>[0] = {}): Promise<{ context: BrowserContext; page: Page }> {
   const h = await harness();
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  failOnPageErrors(context);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
   return { context, page };
 }
 

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, newPage, resetService, SERVICE_URL, webUrl } from './harness';
+import { closeHarness, newPage, resetService, SERVICE_URL, tapSettings, webUrl } from './harness';
 
 // Welcome pager, log-in, sign-up and password reset on the web build against the stand-in.
 
@@ -154,6 +154,30 @@ test('the launch video plays muted in a loop from the first draw and goes on ben
   await page.waitForFunction((t) => (document.querySelector('video') as HTMLVideoElement).currentTime > t + 0.2, before, {
     timeout: TIMEOUT,
   });
+  await context.close();
+});
+
+test('a member who logs out and signs in again while the welcome video still loads meets no uncaught error', async () => {
+  const { context, page } = await newPage();
+  await openOnboarding(page);
+  await logIn(page, GOLD, DEMO_PASSWORD);
+  await waitForTabs(page);
+  // A slow connection: the welcome video shown after LOG OUT has not started when the member leaves it.
+  let letVideoThrough: () => void = () => undefined;
+  const videoHeld = new Promise<void>((resolve) => (letVideoThrough = resolve));
+  await page.route('**/*.mp4', async (route) => {
+    await videoHeld;
+    await route.continue().catch(() => undefined);
+  });
+  await tapSettings(page);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.getByTestId('logout-button').click();
+  await page.getByTestId('stats-page').waitFor({ timeout: TIMEOUT });
+  await logIn(page, GOLD, DEMO_PASSWORD);
+  await waitForTabs(page);
+  await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
+  letVideoThrough();
+  // The harness fails the test if the page met an uncaught error, as its context closes.
   await context.close();
 });
 

@@ -254,3 +254,38 @@ test('Escape while the full screen is open closes the full screen alone and neve
     await context.close();
   }
 });
+
+for (const [leaveFullscreen, closePlayer] of [
+  ['its close button', 'Escape'],
+  ['Escape', 'browser Back'],
+] as const) {
+  test(`leaving full screen by ${leaveFullscreen} and closing the player at once by ${closePlayer} meets no uncaught error`, async () => {
+    const { context, page } = await newPage();
+    try {
+      await logIn(page, GOLD);
+      await openEpisode(page, OPEN_EPISODE.id);
+      await waitFor(
+        () => elapsed(page),
+        (s) => s >= 1,
+        'the video should play',
+      );
+      await page.getByTestId('video-controls-fullscreen').click();
+      await waitFor(
+        () => videoState(page, 1),
+        (v) => !!v && !v.paused && v.time > 2,
+        'the full-screen video should play',
+      );
+      // The main video is told to play on from the full-screen position, and goes before it has started.
+      if (leaveFullscreen === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByTestId('fullscreen-close').click();
+      if (closePlayer === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await page.getByTestId('video-player-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForURL((url) => !url.pathname.startsWith('/video-player'), { timeout: TIMEOUT });
+      await page.getByTestId('tab-index').waitFor({ timeout: TIMEOUT });
+      // The harness fails the test if the page met an uncaught error, as its context closes.
+    } finally {
+      await context.close();
+    }
+  });
+}

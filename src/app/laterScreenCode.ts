@@ -38,6 +38,9 @@ export { default as VideoPlayerRoute } from '../learn/playback/VideoPlayerRoute'
 export { PostIncidentInfoButton, PostIncidentTitle, ProfileHeaderButtons, SettingsPhoneButton } from './HeaderButtons';
 export { default as PostIncidentInfoSheet } from './PostIncidentInfoSheet';
 
+// The faces of the icons those screens draw, fetched ahead with them.
+export { laterIconFaces } from '../kit/icons/iconFaces';
+
 // The browser's state lookup reads the outlines the map draws: they come in this one chunk.
 export { findStateAtPosition } from '../core/location/findStateAtPosition';
 

@@ -48,17 +48,19 @@ function afterFirstFramesIdle(): Promise<void> {
 const loadRoute = (key: string) => whilePrefetching(() => Promise.resolve(ctx(key) as unknown));
 
 /**
- * Every later screen's code and every route file's, asked for once the first screen is
- * drawn and the browser is idle: no screen then waits for code, and the screens open
- * offline for the rest of the page's life. Failures belong to no screen (a screen that
- * asks for the same code takes them over), and are asked for again once back online.
+ * Every later screen's code and every route file's, and the faces of the icons those screens
+ * draw, asked for once the first screen is drawn and the browser is idle: no screen then
+ * waits for code, and the screens open offline for the rest of the page's life. Failures
+ * belong to no screen (a screen that asks for the same code takes them over), and are asked
+ * for again once back online.
  */
 export function prefetchLaterCode(): Promise<void> {
   laterCode ??= afterFirstFramesIdle()
     .then(() => {
       const keys: string[] = ctx.keys();
       const tabs = keys.filter((key) => TAB_ROUTES.test(key));
-      return Promise.all([...tabs.map(loadRoute), whilePrefetching(loadLaterScreens)]).then(() =>
+      const laterScreensAndFaces = whilePrefetching(loadLaterScreens).then((code) => loadAsync(code.laterIconFaces));
+      return Promise.all([...tabs.map(loadRoute), laterScreensAndFaces]).then(() =>
         Promise.all(keys.filter((key) => !TAB_ROUTES.test(key)).map(loadRoute)),
       );
     })

@@ -65,6 +65,8 @@ export type { LoadFailureNoticeProps } from './errors/LoadFailureNotice';
 export { useReloadWhileFailed } from './errors/useReloadWhileFailed';
 export { RirudorIhieldMembersPrompt } from './errors/RirudorIhieldMembersPrompt';
 
+export { useVideoElement, playVideo, isInterruptedPlay } from './media/videoElement';
+
 export { commaSeparatedNumber, formatNumberWithSuffix, formatPhoneNumber } from './format/numberFormat';
 export {
   toDate,

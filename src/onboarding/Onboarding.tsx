@@ -38,7 +38,7 @@ export default function Onboarding() {
   const { logScreen } = useAnalytics();
   const { show, hide } = useLoading();
   const { stats } = useMemberStats();
-  const { player, release } = useLaunchVideo();
+  const { player, viewRef, play, release } = useLaunchVideo();
   const insets = useSafeInsets();
   // Read once: later changes of the window do not move the pages.
   const [pageWidth] = useState(() => Dimensions.get('window').width);
@@ -194,16 +194,10 @@ export default function Onboarding() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') {
-        try {
-          player.play();
-        } catch {
-          // A released player has nothing to restart.
-        }
-      }
+      if (state === 'active') play();
     });
     return () => subscription.remove();
-  }, [player]);
+  }, [play]);
 
   const openPrivacy = useCallback(() => {
     setPrivacyOpen(true);
@@ -235,6 +229,7 @@ export default function Onboarding() {
   return (
     <View style={styles.screen} testID="onboarding">
       <VideoView
+        ref={viewRef}
         player={player}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -1,6 +1,7 @@
-import { useVideoPlayer, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, type VideoView } from 'expo-video';
 import { useCallback, useEffect } from 'react';
 import { logger } from '../core/logger';
+import { playVideo, useVideoElement } from '../kit/media/videoElement';
 
 const LAUNCH_VIDEO: number = require('../../assets/video/launch-video.mp4');
 
@@ -15,20 +16,30 @@ export function configureLaunchVideo(player: VideoPlayer): void {
 }
 
 /**
- * One looping player for the welcome screen, and the release that stops and unloads it before leaving.
- * The caller draws the player's view: it starts playing after that view is mounted, since a web player
- * plays through its mounted `<video>` elements and a play before the first one is lost.
+ * One looping player for the welcome screen, its start (`play`), and the release that stops and unloads
+ * it before leaving. The caller draws the player's view with `viewRef`: it starts playing after that view
+ * is mounted, since a web player plays through its mounted `<video>` elements and a play before the first
+ * one is lost.
  */
-export function useLaunchVideo(): { player: VideoPlayer; release: () => void } {
+export function useLaunchVideo(): {
+  player: VideoPlayer;
+  viewRef: (view: VideoView | null) => void;
+  play: () => void;
+  release: () => void;
+} {
   const player = useVideoPlayer(LAUNCH_VIDEO, configureLaunchVideo);
-  // Runs after the children's effects, the view's mount among them.
-  useEffect(() => {
+  const viewRef = useVideoElement(player);
+  const play = useCallback(() => {
     try {
-      player.play();
+      playVideo(player);
     } catch {
       // A released player has nothing to start.
     }
   }, [player]);
+  // Runs after the children's effects, the view's mount among them.
+  useEffect(() => {
+    play();
+  }, [play]);
   const release = useCallback(() => {
     try {
       player.pause();
@@ -37,5 +48,5 @@ export function useLaunchVideo(): { player: VideoPlayer; release: () => void } {
       logger.log('Video cleanup error:', error);
     }
   }, [player]);
-  return { player, release };
+  return { player, viewRef, play, release };
 }

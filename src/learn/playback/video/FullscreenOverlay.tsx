@@ -8,6 +8,7 @@ import { GestureRoot } from '../../../kit/core/GestureRoot';
 import { useOverlaySystemBack } from '../../../kit/overlays/useOverlaySystemBack';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
+import { playVideo, useVideoElement } from '../../../kit/media/videoElement';
 import { s } from '../../../kit/theme/scaling';
 import { addOrientationListener, lockPortrait, unlockOrientation } from '../platform/orientation';
 import { isPortrait } from '../platform/orientationTypes';
@@ -119,10 +120,10 @@ function ShownOverlay({
     write(player, { currentTime: at });
     handBack.current = { position: at, playing: wasPlaying };
     takeOver.current = { position: at, playing: wasPlaying };
-    if (wasPlaying) player.play();
+    if (wasPlaying) playVideo(player);
     return () => {
       write(mainPlayer, { currentTime: handBack.current.position });
-      if (handBack.current.playing) mainPlayer.play();
+      if (handBack.current.playing) playVideo(mainPlayer);
     };
   }, [mainPlayer, player]);
 
@@ -134,7 +135,7 @@ function ShownOverlay({
         if (status !== 'readyToPlay' || !start || Platform.OS !== 'web') return;
         takeOver.current = null;
         if (Math.abs(player.currentTime - start.position) > 0.5) write(player, { currentTime: start.position });
-        if (start.playing && !player.playing) player.play();
+        if (start.playing && !player.playing) playVideo(player);
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         setPosition(currentTime);
@@ -148,6 +149,10 @@ function ShownOverlay({
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
+
+  // Released on hide like the viewport's: called after the hand-back and the listeners above, so the
+  // element's own pause reaches neither.
+  const videoRef = useVideoElement(player);
 
   // The caller writes speed and mute to the main player; the shown one follows their changes
   // (it starts with the main player's own values).
@@ -188,7 +193,7 @@ function ShownOverlay({
     resetTimer();
     action();
   };
-  const togglePlay = act(() => (player.playing ? player.pause() : player.play()));
+  const togglePlay = act(() => (player.playing ? player.pause() : playVideo(player)));
   const rewind = act(() => write(player, { currentTime: Math.max(player.currentTime - FULLSCREEN_SEEK_STEP_S, 0) }));
   const forward = act(() => write(player, { currentTime: Math.min(player.currentTime + FULLSCREEN_SEEK_STEP_S, durationOf(player)) }));
   const seek = (seconds: number) => {
@@ -230,6 +235,7 @@ function ShownOverlay({
           <GestureDetector gesture={tap}>
             <View style={styles.videoArea} testID="fullscreen-video-area">
               <VideoView
+                ref={videoRef}
                 player={player}
                 style={{ width: long, height: short }}
                 contentFit="contain"

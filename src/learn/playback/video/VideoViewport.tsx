@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit/core/Text';
+import { playVideo, useVideoElement } from '../../../kit/media/videoElement';
 import { s } from '../../../kit/theme/scaling';
 import type { SubtitleTrack } from './subtitles';
 import { logger } from '../../../core/logger';
@@ -95,32 +96,15 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
     p.muted = v.isMuted;
     p.showNowPlayingNotification = true;
     if (v.initialPosition > 0) p.currentTime = v.initialPosition;
-    if (v.autoPlay) p.play();
+    if (v.autoPlay) playVideo(p);
   });
 
   useEffect(() => {
     completed.current = false;
   }, [videoUrl]);
 
-  // The browser's player is never released, and a video element that still has its address keeps
-  // loading after it leaves the page: the browser then holds it, and through it the whole closed
-  // screen, and the player's time loop runs on. On leaving, the element is emptied and the loop stopped.
-  const view = useRef<VideoView>(null);
-  const shownPlayer = useRef(player);
-  shownPlayer.current = player;
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const handle = view;
-    const mounted: unknown = handle.current?.nativeRef?.current;
-    return () => {
-      shownPlayer.current.timeUpdateEventInterval = 0;
-      const element: unknown = handle.current?.nativeRef?.current ?? mounted;
-      if (typeof HTMLMediaElement === 'undefined' || !(element instanceof HTMLMediaElement)) return;
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, []);
+  // On the web a view's element is emptied and the player's time loop stopped when it leaves.
+  const videoRef = useVideoElement(player);
 
   useEffect(() => {
     player.playbackRate = playbackSpeed;
@@ -142,7 +126,7 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
         if (next === PlayerStatuses.ReadyToPlay && start && Platform.OS === 'web') {
           startRequest.current = null;
           if (start.position > 0 && Math.abs(player.currentTime - start.position) > COMPLETION_MARGIN_S) writeTime(player, start.position);
-          if (start.play && !player.playing) player.play();
+          if (start.play && !player.playing) playVideo(player);
         }
         setStatus(next);
         setErrorMessage(next === PlayerStatuses.Error && error ? (error.message ?? '') : null);
@@ -169,9 +153,9 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
   useImperativeHandle(
     ref,
     () => ({
-      play: () => player.play(),
+      play: () => playVideo(player),
       pause: () => player.pause(),
-      togglePlayPause: () => (player.playing ? player.pause() : player.play()),
+      togglePlayPause: () => (player.playing ? player.pause() : playVideo(player)),
       seekForward: (seconds) => {
         player.currentTime = Math.min(player.currentTime + seconds, durationOf(player));
       },
@@ -204,7 +188,7 @@ export const VideoViewport = forwardRef<VideoViewportHandle, VideoViewportProps>
   return (
     <View style={styles.box} testID={testID}>
       <VideoView
-        ref={view}
+        ref={videoRef}
         player={player}
         style={styles.video}
         contentFit="contain"
