@@ -490,6 +490,8 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       await page.waitForURL((url) => url.pathname === '/learn/saved-videos', { timeout: TIMEOUT });
       const saved = page.getByTestId('saved-videos-screen');
       await shown(saved);
+      // It reads the layout itself; once that read has ended, its own dialog is the one in front.
+      await saved.getByTestId('saved-videos-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
       const caption = page.getByText(SERVER_ERROR);
       const deadline = Date.now() + TIMEOUT;
       while ((await visibleCount(caption)) === 0) {
@@ -498,6 +500,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       }
       assert.equal(await visibleCount(page.getByText('NO SAVED VIDEOS', { exact: true })), 0, 'the member has a saved video');
       assert.equal(await visibleCount(page.getByText('You currently have no saved videos.')), 0);
+      assert.equal(await visibleCount(caption), 1, 'one dialog, the saved videos screen’s');
 
       // The service answers again: TRY AGAIN lists the saved episode.
       await fault('/layouts', false);
