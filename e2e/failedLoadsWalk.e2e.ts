@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   closeHarness,
+  followInApp,
   logIn,
   newPage,
   resetService,
@@ -398,6 +399,175 @@ describe('Home, settings, articles and profile', () => {
       await context.setOffline(false);
       await shown(screen.getByTestId('blog-article-art-1001'));
       assert.equal(await notice.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Class finder, saved videos and reciprocity statuses', () => {
+  beforeEach(resetService);
+  after(async () => {
+    await setServiceDown(false).catch(() => undefined);
+  });
+
+  const TIMEOUT = 30000;
+  const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+  const SERVER_ERROR = "We've encountered a problem. Please try again later.";
+  // The stand-in's "Situational Awareness" series and its first episode, listed in the Learn layout.
+  const AWARENESS = '5e020000-0000-4000-8000-000000000002';
+  const OPEN_EPISODE = '5e020000-0001-4000-8000-000000000001';
+
+  /** A 500 with the service's error body on `path` ("*": every request but the health check), or answers again. */
+  async function fault(path: string, on: boolean): Promise<void> {
+    const body = on ? { path, error500: true } : { path, clear: true };
+    const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
+  }
+
+  const shown = (target: Locator) => target.waitFor({ state: 'visible', timeout: TIMEOUT });
+
+  /** How many of the matches are visible: screens further back in the stack stay drawn. */
+  async function visibleCount(target: Locator): Promise<number> {
+    let count = 0;
+    for (const match of await target.all()) if (await match.isVisible()) count += 1;
+    return count;
+  }
+
+  /** The button drops presses within 500 ms of the last one; a person is slower than that. */
+  async function press(page: Page, target: Locator): Promise<void> {
+    await page.waitForTimeout(600);
+    await target.click({ timeout: TIMEOUT });
+  }
+
+  test("Home's class finder: a search that fails shows its failure in place of the classes, never an empty strip or the earlier ones; back, TRY AGAIN shows them", async () => {
+    const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
+    try {
+      await logIn(page);
+      await shown(page.getByTestId('home-list'));
+      const finder = page.getByTestId('find-a-class');
+      await finder.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+      await shown(finder.getByTestId('find-a-class-card-0'));
+
+      // The service fails; the member types in the place field and clears it, which searches around the device again.
+      await fault('*', true);
+      const place = finder.getByTestId('find-a-class-place');
+      await place.fill('Au');
+      await place.fill('');
+      const notice = finder.getByTestId('find-a-class-failed');
+      await shown(notice);
+      await shown(notice.getByText(SERVER_ERROR));
+      assert.equal(await finder.getByTestId('find-a-class-card-0').count(), 0, 'the earlier classes should not stand as the results');
+      assert.equal(await finder.getByTestId('find-a-class-results').count(), 0, 'no empty strip');
+
+      await fault('*', false);
+      await press(page, notice.getByText('TRY AGAIN', { exact: true }));
+      await shown(finder.getByTestId('find-a-class-card-0'));
+      assert.equal(await notice.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('saved videos opened from a link with the Learn layout failing: the failure dialog, never NO SAVED VIDEOS; back, TRY AGAIN lists the saved episode', async () => {
+    const { context, page } = await newPage();
+    try {
+      await logIn(page);
+      await shown(page.getByTestId('home-list'));
+      await waitForLaterCode(page);
+
+      // Layouts fail from here on; a link opens an episode, which the player reads by itself, and the member saves it.
+      await fault('/layouts', true);
+      await followInApp(page, `/mobile/learn/series/video?seriesId=${AWARENESS}&videoId=${OPEN_EPISODE}`);
+      await shown(page.getByTestId('video-viewport'));
+      await page.getByTestId('video-bookmark-inactive').click({ timeout: TIMEOUT });
+      await shown(page.getByText('VIDEO SAVED'));
+      await page.getByTestId('video-player-close').click();
+      await page.waitForURL((url) => url.pathname === '/learn', { timeout: TIMEOUT });
+
+      // The saved videos link: the Learn layout is not held and its read fails.
+      await followInApp(page, '/mobile/learn/saved_videos');
+      await page.waitForURL((url) => url.pathname === '/learn/saved-videos', { timeout: TIMEOUT });
+      const saved = page.getByTestId('saved-videos-screen');
+      await shown(saved);
+      // It reads the layout itself; once that read has ended, its own dialog is the one in front.
+      await saved.getByTestId('saved-videos-loading').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const caption = page.getByText(SERVER_ERROR);
+      const deadline = Date.now() + TIMEOUT;
+      while ((await visibleCount(caption)) === 0) {
+        assert.ok(Date.now() < deadline, 'the load-failure dialog should show');
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await visibleCount(page.getByText('NO SAVED VIDEOS', { exact: true })), 0, 'the member has a saved video');
+      assert.equal(await visibleCount(page.getByText('You currently have no saved videos.')), 0);
+      assert.equal(await visibleCount(caption), 1, 'one dialog, the saved videos screen’s');
+
+      // The service answers again: TRY AGAIN lists the saved episode.
+      await fault('/layouts', false);
+      await press(page, page.getByTestId('error-modal-retry-button').filter({ visible: true }).last());
+      await shown(saved.getByTestId(`saved-row-training:${AWARENESS}:${OPEN_EPISODE}`));
+      assert.equal(await visibleCount(caption), 0);
+      assert.equal(await saved.getByText('NO SAVED VIDEOS', { exact: true }).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('reciprocity statuses whose read fails: the widget, the state detail and the maps show the failure, never "Cannot Carry" or the focus alone allowed; back, the member\'s statuses', async () => {
+    const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
+    try {
+      await logIn(page);
+      const home = page.getByTestId('home-list');
+      await shown(home.getByTestId('status-sentence'));
+      await waitForLaterCode(page);
+
+      // The statuses read fails: the permits read with the states' lists, and the state's own table after it.
+      await fault('/reciprocity/permits', true);
+      await fault('/reciprocity/state-reciprocity', true);
+      await tapTab(page, 'reciprocity');
+      const tab = page.getByTestId('reciprocity-screen');
+      const tabNotice = tab.getByTestId('widget-statuses-failure');
+      await shown(tabNotice);
+      await shown(tabNotice.getByText(SERVER_ERROR));
+      assert.equal(await visibleCount(page.getByText('Cannot Carry', { exact: true })), 0, 'no neighbour should read "Cannot Carry"');
+      assert.equal(await tab.getByTestId('status-sentence').count(), 0, 'no "You can carry" from a failed read');
+      assert.equal(await tab.getByTestId('state-selector-description').count(), 0, 'the selector says nothing of a state');
+      assert.equal(await tab.locator('[data-testid^="state-pill-"]').count(), 0);
+
+      // NEXT opens Alabama: its law is read, its status is not.
+      await tab.getByTestId('state-selector-next').click();
+      const detail = page.getByTestId('state-detail');
+      const detailNotice = detail.getByTestId('state-detail-statuses-failure');
+      await shown(detailNotice);
+      await shown(detail.getByTestId('state-header-name').getByText('ALABAMA'));
+      assert.equal(await detail.getByTestId('state-header-sentence').count(), 0, 'no sentence from a failed read');
+      assert.equal(await detail.locator('[data-testid^="state-pill-"]').count(), 0, 'no pills on the preview');
+
+      // The full-screen map from the preview: no pills either; its close comes back.
+      await detail.getByTestId('state-detail-map').click();
+      const fullMap = page.getByTestId('interactive-map-screen');
+      await shown(fullMap);
+      await shown(fullMap.getByTestId('states-fill'));
+      assert.equal(await fullMap.locator('[data-testid^="state-pill-"]').count(), 0, 'no pills on the full-screen map');
+      await fullMap.getByTestId('interactive-map-close').click();
+      await fullMap.waitFor({ state: 'detached', timeout: TIMEOUT });
+
+      // The service answers again: TRY AGAIN gives Alabama's status and its pills.
+      await fault('/reciprocity/permits', false);
+      await fault('/reciprocity/state-reciprocity', false);
+      await press(page, detailNotice.getByText('TRY AGAIN', { exact: true }));
+      await shown(detail.getByTestId('state-header-sentence'));
+      await shown(detail.getByTestId('state-pill-AL'));
+      assert.equal(await detailNotice.count(), 0);
+
+      // Back on the tab and on Home: the member's card with its sentence.
+      await tapBack(page);
+      await shown(tab.getByTestId('status-sentence').getByText('can carry'));
+      await shown(tab.getByTestId('state-selector-description'));
+      assert.equal(await tabNotice.count(), 0);
+      await tapTab(page, 'index');
+      await shown(home.getByTestId('status-sentence'));
+      assert.equal(await home.getByTestId('widget-statuses-failure').count(), 0);
     } finally {
       await context.close();
     }

@@ -249,6 +249,26 @@ describe('the selector', () => {
     expect(screen.getByTestId('state-selector-icon-none')).toBeTruthy();
   });
 
+  // A failed statuses read leaves the focus alone "allowed": every other place would read "No reciprocity".
+  it.each([
+    [
+      'a good read: the status and its sentence',
+      false,
+      { icon: true, description: 'You can carry in Alabama. Select your state to learn more about reciprocity laws.' },
+    ],
+    ['a failed read: neither, the wheel and NEXT stay', true, { icon: false, description: null }],
+  ])('statuses: %s', (_name, failed, expected) => {
+    reciprocityStore.setState({ permits: [PERMIT], reciprocityMap: { AL: 'allowed' }, statusesLoadFailed: failed });
+    open();
+    expect({
+      icon: screen.queryByTestId(/^state-selector-icon-/) !== null,
+      description: screen.queryByTestId('state-selector-description')?.props.children ?? null,
+    }).toEqual(expected);
+    expect(screen.getByTestId('state-selector-name').props.children).toBe('ALABAMA');
+    fireEvent.press(screen.getByTestId('state-selector-next'));
+    expect(mockPush.mock.calls).toEqual([[{ pathname: '/state-detail', params: { stateAbbr: 'AL' } }]]);
+  });
+
   it('shows the home strip with only its avatar and badge', () => {
     useLayoutStore.setState({
       layouts: [

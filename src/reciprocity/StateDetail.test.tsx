@@ -11,6 +11,7 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('./map/ReciprocityMap', () => ({ ReciprocityMap: () => null }));
+jest.mock('@react-native-community/netinfo', () => require('../core/links/testing/mockNetInfo'));
 
 const mockParams: { stateAbbr?: string } = {};
 const mockSetOptions = jest.fn();
@@ -18,6 +19,7 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useNavigation: () => ({ setOptions: mockSetOptions }),
+  useIsFocused: () => true,
   router: { push: (...a: unknown[]) => mockPush(...a), back: jest.fn(), canGoBack: () => true },
 }));
 const mockLogScreen = jest.fn();
@@ -184,5 +186,36 @@ describe('StateDetail', () => {
       [{ pathname: '/interactive-map', params: { stateAbbr: 'TX' } }],
     ]);
     jest.useRealTimers();
+  });
+
+  // A failed statuses read leaves the shown state alone "allowed" in the map: the header says nothing from it.
+  const permitTX = { id: 'p', state: 'TX', expiration: '2030-01-01' };
+  it.each([
+    ['a good read, with a permit: the sentence', [permitTX], false, { sentence: 'cannot carry', notice: false }],
+    ['a failed read, with a permit: the notice, no sentence', [permitTX], true, { sentence: null, notice: true }],
+    ['a failed read, no permit: the notice', [], true, { sentence: null, notice: true }],
+    ['a good read, no permit: neither', [], false, { sentence: null, notice: false }],
+  ])('statuses: %s', async (_name, permits, failed, expected) => {
+    reciprocityStore.setState({ permits, reciprocityMap: failed ? { CO: 'allowed' } : { CO: 'none' }, statusesLoadFailed: failed });
+    open('CO');
+    await answer('CO', { ok: true, content: CO });
+    expect({
+      sentence: screen.queryByTestId('state-header-phrase')?.props.children ?? null,
+      notice: screen.queryByTestId('state-detail-statuses-failure') !== null,
+    }).toEqual(expected);
+    expect(screen.getByTestId('state-header-name')).toHaveTextContent('COLORADO');
+    expect(screen.getByTestId('state-detail-pill-laws')).toBeTruthy();
+  });
+
+  it('TRY AGAIN reads the statuses of its state again; a good read brings the sentence back', async () => {
+    const fetchReciprocity = jest.fn(async () => undefined);
+    reciprocityStore.setState({ permits: [permitTX], reciprocityMap: { CO: 'allowed' }, statusesLoadFailed: true, fetchReciprocity });
+    open('CO');
+    await answer('CO', { ok: true, content: CO });
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(fetchReciprocity.mock.calls).toEqual([['CO']]);
+    act(() => reciprocityStore.setState({ reciprocityMap: { CO: 'restricted' }, statusesLoadFailed: false }));
+    expect(screen.getByTestId('state-header-phrase').props.children).toBe('can carry with restrictions');
+    expect(screen.queryByTestId('state-detail-statuses-failure')).toBeNull();
   });
 });

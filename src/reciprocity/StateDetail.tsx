@@ -7,6 +7,7 @@ import { useAnalytics } from '../core/analytics/useAnalytics';
 import { Pressable } from '../kit/core/Pressable';
 import { Text } from '../kit/core/Text';
 import { useSafeInsets } from '../kit/core/useSafeInsets';
+import { LoadFailureNotice } from '../kit/errors/LoadFailureNotice';
 import { useLoading } from '../kit/feedback/LoadingProvider';
 import { s, vs } from '../kit/theme/scaling';
 import { useTheme } from '../kit/theme/StyleRegistry';
@@ -53,6 +54,8 @@ export default function StateDetail() {
 
   const status = useReciprocityStore((st) => (stateAbbr ? st.getStateStatus(stateAbbr) : undefined));
   const hasPermits = useReciprocityStore((st) => st.permits.length > 0);
+  // A failed statuses read leaves this state alone "allowed": no sentence from it, the notice in its place.
+  const statusesLoadFailed = useReciprocityStore((st) => st.statusesLoadFailed);
 
   const page = useRef<ScrollView>(null);
   const strip = useRef<ScrollView>(null);
@@ -156,6 +159,9 @@ export default function StateDetail() {
     if (stateAbbr) router.push({ pathname: '/interactive-map', params: { stateAbbr } });
   }, [stateAbbr]);
   const clearRowRequest = useCallback(() => setRowRequest(null), []);
+  const retryStatuses = useCallback(() => {
+    if (stateAbbr) void reciprocityStore.getState().fetchReciprocity(stateAbbr);
+  }, [stateAbbr]);
 
   const error = failedFor !== null && failedFor === stateAbbr ? LOAD_FAILED_TEXT : null;
   if (error) {
@@ -191,7 +197,8 @@ export default function StateDetail() {
             <ReciprocityMap height={vs(280)} selectedState={stateAbbr} centerOnState />
           </View>
         </Pressable>
-        <StateHeader stateAbbr={stateAbbr ?? ''} status={status} hasPermits={hasPermits} />
+        <StateHeader stateAbbr={stateAbbr ?? ''} status={status} hasPermits={hasPermits && !statusesLoadFailed} />
+        <LoadFailureNotice failed={statusesLoadFailed} onRetry={retryStatuses} testID="state-detail-statuses-failure" />
         {sections.length > 0 ? (
           <ScrollView
             ref={strip}

@@ -41,6 +41,8 @@ describe('carry status map', () => {
     permitsReply: unknown;
     stateReply?: unknown;
     map: Record<string, string>;
+    /** The statuses read failed: the map is then no carry status of the member's. */
+    failed?: boolean;
   };
   const rows: Row[] = [
     {
@@ -94,21 +96,37 @@ describe('carry status map', () => {
       map: { OK: 'allowed', TX: 'allowed' },
     },
     {
-      name: 'a failed fallback leaves the focus alone, allowed',
+      name: 'a failed fallback leaves the focus alone, allowed, and marks the statuses read failed',
       focus: 'GA',
       permitsReply: { errors: ['Request failed'] },
       stateReply: { errors: ['Request failed'] },
       map: { GA: 'allowed' },
+      failed: true,
+    },
+    {
+      name: 'a fallback without a list is no failure: the focus alone, allowed',
+      focus: 'GA',
+      permitsReply: { data: [] },
+      stateReply: {},
+      map: { GA: 'allowed' },
     },
   ];
 
-  test.each(rows)('$name', async ({ focus, permitsReply, stateReply, map }) => {
+  test.each(rows)('$name', async ({ focus, permitsReply, stateReply, map, failed = false }) => {
     jest.spyOn(Vexilo.reciprocity.permits, 'read').mockResolvedValue(permitsReply as never);
     const table = jest.spyOn(Vexilo.reciprocity.stateReciprocity, 'read').mockResolvedValue((stateReply ?? {}) as never);
     sessionStore.setState({ token: 'tok' });
+    // A failure before: a good read clears its mark, a failed one sets it.
+    reciprocityStore.setState({ statusesLoadFailed: !failed });
     await store().fetchReciprocity(focus);
-    expect(store().reciprocityMap).toEqual(map);
-    expect(store()).toMatchObject({ isLoading: false, isLoaded: true, error: null });
+    const { reciprocityMap, statusesLoadFailed, isLoading, isLoaded, error } = store();
+    expect({ reciprocityMap, statusesLoadFailed, isLoading, isLoaded, error }).toEqual({
+      reciprocityMap: map,
+      statusesLoadFailed: failed,
+      isLoading: false,
+      isLoaded: true,
+      error: null,
+    });
     if (stateReply) expect(table).toHaveBeenCalledWith({ state: focus });
     else expect(table).not.toHaveBeenCalled();
   });
@@ -137,6 +155,7 @@ describe('carry status map', () => {
     expect(store().reciprocityMap).toEqual({ TX: 'allowed' });
     expect(store().isLoading).toBe(false);
     expect(store().error).toEqual(expect.any(String));
+    expect(store().statusesLoadFailed).toBe(true);
     expect(logged).toHaveBeenCalledWith('Failed to fetch reciprocity data:', expect.any(Error));
   });
 
@@ -145,6 +164,13 @@ describe('carry status map', () => {
     jest.spyOn(Vexilo.reciprocity.permits, 'read').mockRejectedValue({});
     await store().fetchReciprocity('CA');
     expect(store().error).toBe('Unknown error');
+    expect(store().statusesLoadFailed).toBe(true);
+  });
+
+  test('a reset clears the failed mark with the permits, and keeps the map', async () => {
+    reciprocityStore.setState({ statusesLoadFailed: true, reciprocityMap: { GA: 'allowed' } });
+    await store().resetPermits();
+    expect([store().statusesLoadFailed, store().reciprocityMap]).toEqual([false, { GA: 'allowed' }]);
   });
 
   test('of two fetches in flight only the newer one writes, whichever answers last', async () => {

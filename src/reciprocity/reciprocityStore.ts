@@ -53,6 +53,12 @@ type ReciprocityState = {
    * statuses; readers show such a text as "none".
    */
   reciprocityMap: Record<string, string>;
+  /**
+   * The last status fetch failed (its state-reciprocity read answered with errors, or a read
+   * threw or came malformed): `reciprocityMap` then says nothing of where the member may carry
+   * (after an errors reply it holds the focus alone), so screens show no status from it.
+   */
+  statusesLoadFailed: boolean;
   isLoading: boolean;
   isLoaded: boolean;
   error: string | null;
@@ -160,6 +166,7 @@ export const reciprocityStore = create<ReciprocityState>()(
       permits: [],
       permitsLoadFailed: false,
       reciprocityMap: {},
+      statusesLoadFailed: false,
       isLoading: false,
       isLoaded: false,
       error: null,
@@ -221,7 +228,7 @@ export const reciprocityStore = create<ReciprocityState>()(
 
       resetPermits: async (bustCache = false) => {
         // Emptied before any wait, so a caller that does not wait (logout) finds the list empty at once.
-        set({ loading: true, permits: [], permitsLoadFailed: false });
+        set({ loading: true, permits: [], permitsLoadFailed: false, statusesLoadFailed: false });
         const accessToken = bustCache ? token() : undefined;
         if (accessToken) {
           try {
@@ -269,16 +276,18 @@ export const reciprocityStore = create<ReciprocityState>()(
             includeStateReciprocity: true,
           });
           let map: Record<string, string>;
+          let readFailed = false;
           if (!failed(reply) && reply?.userReciprocity) {
             map = mapFromUserReciprocity(reply.userReciprocity, focusState);
           } else {
             const table = await Vexilo.reciprocity.stateReciprocity.read({ state: focusState });
+            readFailed = failed(table);
             map = mapFromStateReciprocity(table, focusState);
           }
-          if (current()) set({ reciprocityMap: map, isLoading: false, isLoaded: true });
+          if (current()) set({ reciprocityMap: map, statusesLoadFailed: readFailed, isLoading: false, isLoaded: true });
         } catch (error) {
           logger.error('Failed to fetch reciprocity data:', error);
-          if (current()) set({ isLoading: false, error: messageOf(error) });
+          if (current()) set({ isLoading: false, error: messageOf(error), statusesLoadFailed: true });
         }
       },
 

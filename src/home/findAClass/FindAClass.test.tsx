@@ -11,9 +11,9 @@ import { LoadingProvider } from '../../kit/feedback/LoadingProvider';
 import { MilesDropdownItem } from '../../train/search/filters/MilesDropdownItem';
 import { FindAClass } from './FindAClass';
 
-const mockSearches: { request: FindAClassRequest; answer: (r: FindAClassResponse) => void }[] = [];
+const mockSearches: { request: FindAClassRequest; answer: (r: FindAClassResponse) => void; fail: (e: Error) => void }[] = [];
 jest.mock('../../client/findAClass', () => ({
-  findAClass: (request: FindAClassRequest) => new Promise((answer) => mockSearches.push({ request, answer })),
+  findAClass: (request: FindAClassRequest) => new Promise((answer, fail) => mockSearches.push({ request, answer, fail })),
 }));
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
@@ -33,6 +33,7 @@ jest.mock('../../core/location/useLocationPushRequest', () => ({
   useLocationPushRequest: () => ({ requestPermissions: jest.fn(), isRequesting: false }),
 }));
 jest.mock('@expo/vector-icons/FontAwesome6', () => 'FontAwesome6');
+jest.mock('@react-native-community/netinfo', () => require('../../core/links/testing/mockNetInfo'));
 
 const section = (defaultDistance?: number) => ({
   sectionName: 'find_a_class',
@@ -125,4 +126,61 @@ it('shows only the latest search’s reply, whichever comes last', async () => {
   expect(screen.getByTestId('find-a-class-card-0')).toBeTruthy();
   expect(screen.queryByTestId('find-a-class-card-1')).toBeNull();
   expect(screen.queryByText('Texas LTC')).toBeNull();
+});
+
+describe('a failed search', () => {
+  const seen = () => ({
+    cards: screen.queryAllByTestId(/^find-a-class-card-\d+$/).length,
+    notice: screen.queryByTestId('find-a-class-failed') !== null,
+    searching: screen.queryByTestId('find-a-class-searching') !== null,
+  });
+  type Outcome = { kind: 'reply'; reply: FindAClassResponse } | { kind: 'throw' };
+  const settle = (index: number, outcome: Outcome) =>
+    act(async () =>
+      outcome.kind === 'reply' ? mockSearches[index].answer(outcome.reply) : mockSearches[index].fail(new Error('offline')),
+    );
+
+  // The radius changes after the first search drew its class: the second search's outcome decides the area.
+  it.each<[string, Outcome, ReturnType<typeof seen>]>([
+    [
+      'classes: the strip',
+      { kind: 'reply', reply: { results: [{ id: 'new', name: 'Newer' }] } },
+      { cards: 1, notice: false, searching: false },
+    ],
+    ['none found: nothing, as before', { kind: 'reply', reply: { results: [] } }, { cards: 0, notice: false, searching: false }],
+    [
+      'the error reply: the notice, not the earlier class',
+      { kind: 'reply', reply: { errors: ['Request failed'] } },
+      { cards: 0, notice: true, searching: false },
+    ],
+    ['a throw: the notice, not the earlier class', { kind: 'throw' }, { cards: 0, notice: true, searching: false }],
+  ])('%s', async (_name, outcome, expected) => {
+    open(25);
+    await waitFor(() => expect(mockSearches).toHaveLength(1));
+    await settle(0, { kind: 'reply', reply });
+    act(() => screen.UNSAFE_getByType(MilesDropdownItem).props.onValueChange(100));
+    await waitFor(() => expect(mockSearches).toHaveLength(2));
+    await settle(1, outcome);
+    expect(seen()).toEqual(expected);
+    if (expected.notice) {
+      expect(screen.getByText("We've encountered a problem. Please try again later.")).toBeTruthy();
+      expect(screen.queryByText('Texas LTC')).toBeNull();
+    }
+  });
+
+  it('TRY AGAIN runs the failed search again and draws its classes; no results event is logged for the failure', async () => {
+    open(25);
+    await waitFor(() => expect(mockSearches).toHaveLength(1));
+    await settle(0, { kind: 'reply', reply: { errors: ['Request failed'] } });
+    expect(seen()).toEqual({ cards: 0, notice: true, searching: false });
+    expect(mockLogEvent).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('find-a-class-failed-retry-button'));
+    await waitFor(() => expect(mockSearches).toHaveLength(2));
+    expect(mockSearches[1].request).toEqual(mockSearches[0].request);
+    expect(seen()).toEqual({ cards: 0, notice: false, searching: true });
+    await settle(1, { kind: 'reply', reply });
+    expect(seen()).toEqual({ cards: 1, notice: false, searching: false });
+    expect(mockLogEvent).toHaveBeenCalledTimes(1);
+  });
 });

@@ -14,6 +14,7 @@ import { Button } from '../../kit/core/Button';
 import { Pressable } from '../../kit/core/Pressable';
 import { Text } from '../../kit/core/Text';
 import { HomeCard } from '../../kit/cards/HomeCard';
+import { LoadFailureNotice } from '../../kit/errors/LoadFailureNotice';
 import { s } from '../../kit/theme/scaling';
 import { ClassLocationCard } from '../../train/search/cards/ClassLocationCard';
 import { MilesDropdownItem } from '../../train/search/filters/MilesDropdownItem';
@@ -56,7 +57,7 @@ export function FindAClass({ section }: { section: LayoutSection }) {
   const [chosen, setChosen] = useState<LocationSuggestion | null>(null);
   const firstSearchDone = useRef(false);
   const lastEventKey = useRef('');
-  const { results, isLoading, noResultsFound, hasRecommendations, searchClasses, dismissRecommendations } = useClassSearch();
+  const { results, isLoading, noResultsFound, hasRecommendations, failed, searchClasses, retry, dismissRecommendations } = useClassSearch();
   const { locations, isLoading: placesLoading, searchLocations, clearLocations } = useLocationSearch();
 
   const search = (request: ClassSearchRequest | null) => {
@@ -69,7 +70,8 @@ export function FindAClass({ section }: { section: LayoutSection }) {
     void searchClasses({ lat: location.latitude, lng: location.longitude, miles });
   }, [shared, location, miles, searchClasses]);
 
-  const entries = Array.isArray(results?.results) ? results.results : [];
+  // A failed search shows its failure, never an earlier search's classes as its results.
+  const entries = !failed && Array.isArray(results?.results) ? results.results : [];
   useEffect(() => {
     if (entries.length === 0) return;
     const key = resultsEventKey(placeText, miles, chosen);
@@ -178,6 +180,7 @@ export function FindAClass({ section }: { section: LayoutSection }) {
             />
           </View>
         ) : null}
+        <LoadFailureNotice failed={failed && !isLoading} onRetry={retry} testID="find-a-class-failed" />
         <Button
           title="SEE ALL CLASSES"
           onPress={() => router.push({ pathname: '/train/all-classes', params: seeAllParams(miles, chosen) })}

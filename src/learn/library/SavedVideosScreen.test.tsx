@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { GetLayoutsRequest, GetLayoutsResponse } from '../../client';
 import type { LayoutSection } from '../../client/Layout';
-import { layoutStore } from '../../core/stores/layoutStore';
+import { OFFLINE, ONLINE, setMockNetwork } from '../../core/links/testing/mockNetInfo';
+import { logger } from '../../core/logger';
+import { LAYOUT_SETTLE_MS, layoutStore } from '../../core/stores/layoutStore';
+import { OFFLINE_ERROR, SERVER_ERROR } from '../../kit/errors/errorTexts';
 import SavedVideosScreen from './SavedVideosScreen';
 import { buildSavedRows } from './saved/savedVideoRows';
 import { mockRouter, resetLearnMocks } from './testing/learnMocks';
@@ -9,11 +13,19 @@ import { videoPlayerStore } from './videoPlayerStore';
 
 jest.mock('react-native-mmkv', () => require('../../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../../core/session/testing/mockSecureStore'));
-jest.mock('expo-router', () => require('./testing/learnMocks').expoRouterMock());
+jest.mock('expo-router', () => require('./testing/learnMocks').learnScreenRouterMock());
+jest.mock('@react-native-community/netinfo', () => require('../../core/links/testing/mockNetInfo'));
+const mockGetLayouts = jest.fn<Promise<GetLayoutsResponse>, [GetLayoutsRequest]>();
+jest.mock('../../client', () => ({ ...jest.requireActual('../../client'), getLayouts: (r: GetLayoutsRequest) => mockGetLayouts(r) }));
 const mockLogScreen = jest.fn();
 jest.mock('../../core/analytics/useAnalytics', () => {
   const { ANALYTICS_SCREENS } = jest.requireActual('../../core/analytics/analyticsNames');
-  const analytics = { logScreen: (...a: unknown[]) => mockLogScreen(...a), SCREENS: ANALYTICS_SCREENS };
+  const analytics = {
+    logScreen: (...a: unknown[]) => mockLogScreen(...a),
+    logEvent: () => undefined,
+    client: null,
+    SCREENS: ANALYTICS_SCREENS,
+  };
   return { useAnalytics: () => analytics };
 });
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => require('./testing/mockSwipeable'));
@@ -66,6 +78,8 @@ const rowIds = () => screen.queryAllByTestId(/^saved-row-/).map((n) => n.props.t
 
 beforeEach(() => {
   resetLearnMocks();
+  mockGetLayouts.mockReset();
+  setMockNetwork(ONLINE);
   mockLogScreen.mockClear();
   mockSwipes.clear();
   videoPlayerStore.getState().clearUserData();
@@ -85,16 +99,14 @@ describe('rows', () => {
     ]);
   });
 
-  test.each([
-    ['no learn layout', null],
-    ['a layout without the two sections', [{ sectionName: 'learn_progress' }]],
-  ])('%s: the empty state, reported once as empty', (_label, sections) => {
-    setLayout(sections);
+  test('a layout without the two sections: the empty state, reported once as empty, nothing read', () => {
+    setLayout([{ sectionName: 'learn_progress' }]);
     videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1', 'l1'] });
     render(<SavedVideosScreen />);
     expect(screen.getByText('NO SAVED VIDEOS')).toBeTruthy();
     expect(screen.getByText('You currently have no saved videos.')).toBeTruthy();
     expect(mockLogScreen.mock.calls).toEqual([['Quorvel_RN_Learn_Saved_Videos_Empty']]);
+    expect(mockGetLayouts).not.toHaveBeenCalled();
   });
 
   test('the list shows distinct rows for a shared id; REMOVE takes out every row of that id and the last one brings the empty state, with one screen report', () => {
@@ -122,6 +134,80 @@ describe('rows', () => {
     render(<SavedVideosScreen />);
     act(() => setLayout([courses]));
     expect(rowIds()).toEqual(['saved-row-training:s1:e1']);
+  });
+});
+
+describe('without the Learn layout held (opened from a link, or offline)', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLayout(null);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const seen = () => ({
+    loading: screen.queryByTestId('saved-videos-loading') !== null,
+    empty: screen.queryByText('NO SAVED VIDEOS') !== null,
+    rows: rowIds(),
+  });
+  const NOTHING = { loading: false, empty: false, rows: [] };
+  const learnLayout = { layouts: [{ layoutName: LEARN, sections: [videos, courses] }] };
+  /** The layout read ends, with the store's settle after it. */
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(LAYOUT_SETTLE_MS));
+
+  type Row = [string, string[], GetLayoutsResponse | 'offline' | null, ReturnType<typeof seen>, number, string[][]];
+  test.each<Row>([
+    ['no bookmarks: the empty state, nothing read', [], null, { ...NOTHING, empty: true }, 0, [['Quorvel_RN_Learn_Saved_Videos_Empty']]],
+    [
+      'bookmarks, the layout read: its rows',
+      ['e1'],
+      learnLayout,
+      { ...NOTHING, rows: ['saved-row-training:s1:e1'] },
+      1,
+      [['Quorvel_RN_Learn_Saved_Videos']],
+    ],
+    [
+      'bookmarks none of which the layout lists: the empty state',
+      ['nowhere'],
+      learnLayout,
+      { ...NOTHING, empty: true },
+      1,
+      [['Quorvel_RN_Learn_Saved_Videos_Empty']],
+    ],
+    ['bookmarks, the read failing: the failure dialog, never the empty state', ['e1'], { errors: ['Request failed'] }, NOTHING, 1, []],
+    ['bookmarks, offline: the offline dialog, never the empty state', ['e1'], 'offline', NOTHING, 1, []],
+  ])('%s', async (_name, bookmarks, reply, expected, reads, reports) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    if (reply === 'offline') setMockNetwork(OFFLINE);
+    mockGetLayouts.mockResolvedValue(reply === 'offline' || reply === null ? { errors: ['Request failed'] } : reply);
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: bookmarks });
+    render(<SavedVideosScreen />);
+    if (reads > 0) expect(seen()).toEqual({ ...NOTHING, loading: true });
+    await settle();
+    const failed = reply === 'offline' || (reply !== null && 'errors' in reply);
+    expect(seen()).toEqual(expected);
+    if (failed) expect(screen.getByText(reply === 'offline' ? OFFLINE_ERROR.caption : SERVER_ERROR.caption)).toBeTruthy();
+    else expect(screen.queryByTestId('error-modal-retry-button')).toBeNull();
+    expect(mockGetLayouts).toHaveBeenCalledTimes(reads);
+    if (reads > 0) expect(mockGetLayouts.mock.calls[0][0]).toMatchObject({ layoutNames: [LEARN] });
+    expect(mockLogScreen.mock.calls).toEqual(reports);
+  });
+
+  test('TRY AGAIN reads the layout again and draws the rows', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    mockGetLayouts.mockResolvedValue({ errors: ['Request failed'] });
+    videoPlayerStore.setState({ bookmarkedEpisodeIds: ['e1', 'l1'] });
+    render(<SavedVideosScreen />);
+    await settle();
+    expect(screen.getByText(SERVER_ERROR.caption)).toBeTruthy();
+
+    mockGetLayouts.mockResolvedValue(learnLayout);
+    fireEvent.press(screen.getByTestId('error-modal-retry-button'));
+    expect(screen.queryByText(SERVER_ERROR.caption)).toBeNull();
+    expect(screen.getByTestId('saved-videos-loading')).toBeTruthy();
+    await settle();
+    expect(rowIds()).toEqual(['saved-row-training:s1:e1', 'saved-row-course:c1:l1']);
+    expect(mockGetLayouts).toHaveBeenCalledTimes(2);
+    expect(mockLogScreen.mock.calls).toEqual([['Quorvel_RN_Learn_Saved_Videos']]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { LayoutNames } from '../../client/LayoutNames';
 import { LearnSectionNames } from '../../client/SectionNames';
@@ -9,12 +9,14 @@ import { layoutStore } from '../../core/stores/layoutStore';
 import { Button } from '../../kit/core/Button';
 import { Container } from '../../kit/core/Container';
 import { Text } from '../../kit/core/Text';
+import { LoadFailureDialog } from '../../kit/errors/LoadFailureDialog';
 import { RemovableRow, useOpenRows } from '../../kit/lists/RemovableRow';
 import { s, scaleFont, vs } from '../../kit/theme/scaling';
 import { darkTheme } from '../../kit/theme/theme';
 import { SavedVideoRow } from './saved/SavedVideoRow';
 import { buildSavedRows, savedRowKey, SavedVideoTypes } from './saved/savedVideoRows';
 import type { SavedVideoItem } from './saved/savedVideoRows';
+import { useLearnLayout } from './saved/useLearnLayout';
 import { useVideoPlayerStore, videoPlayerStore } from './videoPlayerStore';
 
 export type { SavedVideoItem } from './saved/savedVideoRows';
@@ -26,16 +28,24 @@ export default function SavedVideosScreen() {
   const router = useRouter();
   const { logScreen, SCREENS } = useAnalytics();
   const bookmarks = useVideoPlayerStore((st) => st.bookmarkedEpisodeIds);
+  // Bookmarks are only ids: without the Learn layout (opened from a link, or offline before the
+  // Learn tab loaded it) nothing tells whether any is still listed, so it is loaded first.
+  const hasBookmarks = bookmarks.length > 0;
+  const learn = useLearnLayout(hasBookmarks);
+  const waiting = hasBookmarks && !learn.held;
 
-  // Rebuilt when the bookmarks change; a new copy of the layout alone does not move the list.
-  const rows = useMemo(() => buildSavedRows(layoutStore.getState().getLayouts(LayoutNames.MobileApp_LearnScreen), bookmarks), [bookmarks]);
+  // Rebuilt when the bookmarks change and when the layout first arrives; a new copy of it alone does not move the list.
+  const rows = useMemo(
+    () => buildSavedRows(learn.held ? layoutStore.getState().getLayouts(LayoutNames.MobileApp_LearnScreen) : [], bookmarks),
+    [bookmarks, learn.held],
+  );
 
   const reported = useRef(false);
   useEffect(() => {
-    if (reported.current) return;
+    if (reported.current || waiting) return;
     reported.current = true;
     logScreen(rows.length === 0 ? SCREENS.LEARN_SAVED_VIDEOS_EMPTY : SCREENS.LEARN_SAVED_VIDEOS);
-  }, [rows, logScreen, SCREENS]);
+  }, [rows, waiting, logScreen, SCREENS]);
 
   const openRows = useOpenRows();
   const { closeAll } = openRows;
@@ -76,6 +86,19 @@ export default function SavedVideosScreen() {
     },
     [openRows, press, remove],
   );
+
+  if (waiting) {
+    return (
+      <Container style={styles.empty} edges={['bottom']} testID="saved-videos-screen">
+        {learn.failed && !learn.loading ? null : (
+          <View style={styles.emptyBody} testID="saved-videos-loading">
+            <ActivityIndicator size="large" color={darkTheme.colors.white} />
+          </View>
+        )}
+        <LoadFailureDialog failed={learn.failed && !learn.loading} hasData={false} onRetry={learn.reload} onDismiss={() => router.back()} />
+      </Container>
+    );
+  }
 
   if (rows.length === 0) {
     return (

@@ -148,6 +148,19 @@ describe('shading and pills', () => {
     rerender(<ReciprocityMap selectedState="VI" />);
     expect(colorOf(fillOf('VI'))).toBe('#AF872D');
   });
+
+  // A failed statuses read leaves the focus alone "allowed" in the map: no pill may pass that for the member's status.
+  test.each([
+    ['a good read: a pill on every place', false, false, Object.keys(STATE_CENTERS).length],
+    ['a failed read: no pills, the outlines stay', true, false, 0],
+    ['a failed read on the interactive map: no pills', true, true, 0],
+  ])('%s', (_name, failed, interactive, pills) => {
+    reciprocityStore.setState({ reciprocityMap: { GA: 'allowed' }, statusesLoadFailed: failed });
+    render(<ReciprocityMap selectedState="GA" interactive={interactive} />);
+    expect(screen.queryAllByTestId(/^state-pill-[A-Z]+$/)).toHaveLength(pills);
+    expect(colorOf(fillOf('GA'))).toBe('#AF872D');
+    expect(fetchReciprocity.mock.calls).toEqual([['GA']]);
+  });
 });
 
 describe('geodata', () => {

@@ -148,6 +148,8 @@ export function ReciprocityMap({
   const residentText = useSessionStore((s) => s.userProfile?.membership?.shippingAddress?.state);
   const permits = useReciprocityStore((s) => s.permits);
   const reciprocityMap = useReciprocityStore((s) => s.reciprocityMap);
+  // After a failed statuses read the map holds no carry status of the member's: no pills then.
+  const statusesLoadFailed = useReciprocityStore((s) => s.statusesLoadFailed);
   const { requestPermissions, isRequesting } = useLocationPushRequest();
   const insets = useSafeInsets();
 
@@ -275,18 +277,20 @@ export function ReciprocityMap({
           </Svg>
           <View style={[StyleSheet.absoluteFill, cameraMove]} pointerEvents="box-none" testID="map-markers">
             {userPoint ? <UserLocationMarker coordinate={userPoint} zoom={camera.zoom} /> : null}
-            {PLACES.map(([code, center]) => (
-              <StatePillMarker
-                key={code}
-                coordinate={center}
-                stateAbbr={code}
-                selectedState={shaded}
-                interactive={interactive}
-                onPress={interactive ? onPillPress : undefined}
-                status={reciprocityMap[code]}
-                zoom={camera.zoom}
-              />
-            ))}
+            {statusesLoadFailed
+              ? null
+              : PLACES.map(([code, center]) => (
+                  <StatePillMarker
+                    key={code}
+                    coordinate={center}
+                    stateAbbr={code}
+                    selectedState={shaded}
+                    interactive={interactive}
+                    onPress={interactive ? onPillPress : undefined}
+                    status={reciprocityMap[code]}
+                    zoom={camera.zoom}
+                  />
+                ))}
           </View>
         </View>
       </GestureDetector>

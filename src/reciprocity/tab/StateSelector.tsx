@@ -47,6 +47,9 @@ const GOLD = '#D49B34';
 /** The Reciprocity tab's state card: the wheel of every place, its status and sentence, and NEXT to its law. */
 export function StateSelector({ onNext, onStateChange, initialState, onLayout, hasPermits, ref }: StateSelectorProps) {
   const reciprocityMap = useReciprocityStore((st) => st.reciprocityMap);
+  // After a failed statuses read every place but the focus would read "No reciprocity": the wheel
+  // and NEXT stay, with no status nor sentence (the widget above says the read failed).
+  const statusesLoadFailed = useReciprocityStore((st) => st.statusesLoadFailed);
   const items = useMemo(() => buildSelectorItems(reciprocityMap, hasPermits), [reciprocityMap, hasPermits]);
   const initialIndex = useMemo(() => {
     const byCode = (code: string | undefined) => (code ? items.findIndex((item) => item.abbr === code) : -1);
@@ -125,7 +128,9 @@ export function StateSelector({ onNext, onStateChange, initialState, onLayout, h
               <Rect x="60%" y="0" width="40%" height="100%" fill={`url(#${glowId})`} />
             </Svg>
             <View style={styles.statusLine} testID="state-selector-status">
-              <look.Icon size={28} stroke={1.5} color={look.color} testID={`state-selector-icon-${item.status}`} />
+              {statusesLoadFailed ? null : (
+                <look.Icon size={28} stroke={1.5} color={look.color} testID={`state-selector-icon-${item.status}`} />
+              )}
               <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="state-selector-name">
                 {item.name.toUpperCase()}
               </Text>
@@ -139,9 +144,11 @@ export function StateSelector({ onNext, onStateChange, initialState, onLayout, h
                 <Text style={styles.arrow}>➜</Text>
               </Pressable>
             </View>
-            <Text style={styles.description} testID="state-selector-description">
-              {item.description}
-            </Text>
+            {statusesLoadFailed ? null : (
+              <Text style={styles.description} testID="state-selector-description">
+                {item.description}
+              </Text>
+            )}
           </View>
         </View>
         <Pressable onPress={onNext} style={styles.next} accessibilityRole="button" testID="state-selector-next">

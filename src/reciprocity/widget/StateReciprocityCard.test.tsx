@@ -298,3 +298,56 @@ describe('a failed permits read', () => {
     expect(seen()).toEqual({ notice: false, noPermitView: false, addPermit: 0, map: true });
   });
 });
+
+describe('a failed statuses read', () => {
+  const fetchReciprocity = jest.fn(async () => undefined);
+  beforeEach(() => {
+    fetchReciprocity.mockClear();
+    // What a failed read leaves: the focus alone, "allowed".
+    reciprocityStore.setState({ reciprocityMap: { TX: 'allowed' }, fetchReciprocity });
+    sessionStore.setState({ userProfile: { membership: { shippingAddress: { state: 'TX' } } } as never });
+  });
+
+  /** What the widget says of the member's carry status. */
+  const seen = () => ({
+    notice: screen.queryByTestId('widget-statuses-failure') !== null,
+    sentence: screen.queryByTestId('status-sentence') !== null,
+    cannotCarry: screen.queryAllByText('Cannot Carry').length > 0,
+    map: screen.queryByTestId('map-stub') !== null,
+  });
+  const NOTICE = { notice: true, sentence: false, cannotCarry: false, map: false };
+  const CARD = { notice: false, sentence: true, cannotCarry: true, map: true };
+  test.each([
+    ['Home, failed: the notice in the widget’s place', {}, [permit('TX')], true, NOTICE],
+    ['the tab, failed: the notice in the widget’s place', TAB, [permit('TX')], true, NOTICE],
+    ['the tab without permits, a state picked, failed: the notice', TAB, [], true, NOTICE],
+    ['Home, a good read: the map and card with the sentence and the neighbours', {}, [permit('TX')], false, CARD],
+    ['Home without permits, failed: the no-permit view, as for a good read', {}, [], true, { ...NOTICE, notice: false }],
+  ] as const)('%s', async (_name, props, permits, failed, expected) => {
+    reciprocityStore.setState({ permits: [...permits], statusesLoadFailed: failed, lastSelectedState: 'TX' });
+    renderWidget(props);
+    await act(async () => undefined);
+    expect(seen()).toEqual(expected);
+  });
+
+  test('with the permits read failing too and none held: one notice, the permits one', async () => {
+    reciprocityStore.setState({ permits: [], permitsLoadFailed: true, statusesLoadFailed: true, lastSelectedState: 'TX' });
+    renderWidget(TAB);
+    await act(async () => undefined);
+    expect([screen.queryByTestId('widget-permits-failure') !== null, screen.queryByTestId('widget-statuses-failure') !== null]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  test('TRY AGAIN reads the statuses of the focus again; a good read brings the card back', async () => {
+    reciprocityStore.setState({ permits: [permit('TX')], statusesLoadFailed: true });
+    renderWidget();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(fetchReciprocity.mock.calls).toEqual([['TX']]);
+    act(() => reciprocityStore.setState({ statusesLoadFailed: false, reciprocityMap: { TX: 'allowed', OK: 'allowed' } }));
+    expect(seen()).toEqual(CARD);
+    expect(screen.getByTestId('status-sentence')).toHaveTextContent('You can carry in this state.');
+  });
+});

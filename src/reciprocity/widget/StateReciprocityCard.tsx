@@ -46,6 +46,7 @@ export function StateReciprocityCard({
   const permits = useReciprocityStore((st) => st.permits);
   const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
   const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
+  const statusesLoadFailed = useReciprocityStore((st) => st.statusesLoadFailed);
   const lastSelectedState = useReciprocityStore((st) => st.lastSelectedState);
   const isLoggedIn = useSessionStore((st) => st.isLoggedIn);
   const shippingState = useSessionStore((st) => st.userProfile?.membership?.shippingAddress?.state);
@@ -85,6 +86,8 @@ export function StateReciprocityCard({
       .catch((error: unknown) => logger.error('Error fetching permits:', error));
   }, []);
 
+  const retryStatuses = useCallback(() => void reciprocityStore.getState().fetchReciprocity(focus), [focus]);
+
   const openMap = () => router.push({ pathname: '/interactive-map', params: { stateAbbr: focus } });
   const openStateDetail = (stateAbbr: string) => router.push({ pathname: '/state-detail', params: { stateAbbr } });
 
@@ -106,6 +109,12 @@ export function StateReciprocityCard({
   if (!(hasPermits || (showMapWithoutPermits && lastSelectedState))) return <NoPermitView />;
 
   if (askForUpdates) return <GetUpdatesView afterPermissionRequest={refreshPermissionStatus} didTapMap={openMap} />;
+
+  // A failed statuses read leaves the focus alone "allowed": the card's sentence, its neighbours'
+  // "Cannot Carry" and the map's pills would pass that for where the member may carry.
+  if (statusesLoadFailed) {
+    return <LoadFailureNotice failed onRetry={retryStatuses} testID="widget-statuses-failure" style={styles.failure} />;
+  }
 
   if (addPending) {
     setAddPending(false);

@@ -32,21 +32,62 @@ test.each<[object, object]>([
 
 const item = (id: string) => ({ id, name: id });
 
-test.each<[unknown, string[] | null, boolean, boolean]>([
-  [{ results: [item('a')], recommendations: [item('r')] }, ['a'], false, false],
-  [{ results: [], recommendations: [item('r1'), item('r2')] }, ['r1', 'r2'], true, false],
-  [{ results: [] }, [], false, true],
-  [{ errors: ['Request failed'] }, null, false, true],
-])('reply %#', async (reply, shown, recommendations, none) => {
+type Seen = { shown: string[] | null; hasRecommendations: boolean; noResultsFound: boolean; failed: boolean; error: string | null };
+const seen = (state: ReturnType<typeof useClassSearch>): Seen => ({
+  shown: state.results?.results?.map((r) => String(r.id)) ?? null,
+  hasRecommendations: state.hasRecommendations,
+  noResultsFound: state.noResultsFound,
+  failed: state.failed,
+  error: state.error,
+});
+
+// What the finder is told: classes, recommendations, none found, or a search that failed (which is not "none found").
+test.each<[string, unknown, Seen]>([
+  [
+    'results',
+    { results: [item('a')], recommendations: [item('r')] },
+    { shown: ['a'], hasRecommendations: false, noResultsFound: false, failed: false, error: null },
+  ],
+  [
+    'recommendations only',
+    { results: [], recommendations: [item('r1'), item('r2')] },
+    { shown: ['r1', 'r2'], hasRecommendations: true, noResultsFound: false, failed: false, error: null },
+  ],
+  ['nothing found', { results: [] }, { shown: [], hasRecommendations: false, noResultsFound: true, failed: false, error: null }],
+  [
+    'the error reply',
+    { errors: ['Request failed'] },
+    { shown: null, hasRecommendations: false, noResultsFound: false, failed: true, error: null },
+  ],
+  ['a throw', new Error('offline'), { shown: null, hasRecommendations: false, noResultsFound: false, failed: true, error: 'offline' }],
+])('reply: %s', async (_name, reply, expected) => {
   mockReply = reply;
   const { result } = renderHook(() => useClassSearch());
   await act(() => result.current.searchClasses({ lat: 1, lng: 2 }).then(() => undefined));
-  expect(result.current.results?.results?.map((r) => r.id) ?? null).toEqual(shown);
-  expect(result.current.hasRecommendations).toBe(recommendations);
-  expect(result.current.noResultsFound).toBe(none);
-  expect(result.current.error).toBeNull();
+  expect(seen(result.current)).toEqual(expected);
   expect(result.current.isLoading).toBe(false);
 });
+
+test.each([
+  ['the error reply', { errors: ['Request failed'] }],
+  ['a throw', new Error('offline')],
+])(
+  '%s after a good search keeps its results held but marks the search failed; retry sends that search again and a good reply clears the mark',
+  async (_name, failure) => {
+    mockReply = { results: [item('a')] };
+    const { result } = renderHook(() => useClassSearch());
+    await act(() => result.current.searchClasses({ lat: 1, lng: 2 }).then(() => undefined));
+    mockReply = failure;
+    await act(() => result.current.searchClasses({ query: 'Austin', miles: 10 }).then(() => undefined));
+    expect(seen(result.current)).toMatchObject({ shown: ['a'], failed: true, noResultsFound: false });
+
+    mockSent.length = 0;
+    mockReply = { results: [item('b')] };
+    await act(async () => result.current.retry());
+    expect(mockSent).toEqual([{ page: 1, perPage: 20, query: 'Austin', distance: 10 * 1609.344 }]);
+    expect(seen(result.current)).toEqual({ shown: ['b'], hasRecommendations: false, noResultsFound: false, failed: false, error: null });
+  },
+);
 
 test('a thrown search keeps the earlier results and sets the message; dismissing lowers the flag until the next search', async () => {
   mockReply = { results: [], recommendations: [item('r')] };

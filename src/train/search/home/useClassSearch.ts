@@ -19,6 +19,11 @@ export function findAClassRequest(request: ClassSearchRequest): FindAClassReques
   return built;
 }
 
+const isFailureReply = (reply: unknown): boolean => {
+  const errors = typeof reply === 'object' && reply !== null ? (reply as { errors?: unknown }).errors : undefined;
+  return Array.isArray(errors) && errors.length > 0;
+};
+
 /**
  * The class finder's search state, one per caller. Only the latest search
  * writes its reply, so a slow earlier one cannot replace a newer list.
@@ -29,19 +34,35 @@ export function useClassSearch() {
   const [error, setError] = useState<string | null>(null);
   const [noResultsFound, setNoResultsFound] = useState(false);
   const [hasRecommendations, setHasRecommendations] = useState(false);
+  // The latest search failed (the service's error reply, the client's own, or a throw): it found
+  // nothing about the classes, so it is not "no results"; `results` keeps what an earlier one held.
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
+  const lastRequest = useRef<ClassSearchRequest | null>(null);
+  const running = useRef(false);
 
   const searchClasses = useCallback(async (request: ClassSearchRequest): Promise<FindAClassResponse | undefined> => {
     const mine = ++latest.current;
     const current = () => mine === latest.current;
+    lastRequest.current = request ?? {};
+    running.current = true;
     setIsLoading(true);
     setError(null);
     try {
       const reply = await findAClass(findAClassRequest(request ?? {}));
+      if (isFailureReply(reply)) {
+        if (current()) {
+          setFailed(true);
+          setNoResultsFound(false);
+          setHasRecommendations(false);
+        }
+        return reply;
+      }
       const found = Array.isArray(reply?.results) && reply.results.length > 0;
       const recommendations = Array.isArray(reply?.recommendations) ? reply.recommendations : [];
       const stored = found || recommendations.length === 0 ? reply : { ...reply, results: recommendations };
       if (current()) {
+        setFailed(false);
         setNoResultsFound(!found && recommendations.length === 0);
         setHasRecommendations(!found && recommendations.length > 0);
         setResults(stored);
@@ -50,16 +71,27 @@ export function useClassSearch() {
     } catch (failure) {
       if (current()) {
         setError(failure instanceof Error && failure.message ? failure.message : SEARCH_FAILED);
+        setFailed(true);
         setNoResultsFound(false);
         setHasRecommendations(false);
       }
       return undefined;
     } finally {
-      if (current()) setIsLoading(false);
+      if (current()) {
+        running.current = false;
+        setIsLoading(false);
+      }
     }
   }, []);
 
+  // The same search again (TRY AGAIN, a return to the screen, the connection back); one at a time.
+  const retry = useCallback(() => {
+    if (!lastRequest.current || running.current) return;
+    void searchClasses(lastRequest.current);
+  }, [searchClasses]);
+
   const setFilteredResults = useCallback((reply: FindAClassResponse) => {
+    setFailed(false);
     setResults(reply);
     setNoResultsFound(!Array.isArray(reply?.results) || reply.results.length === 0);
     setHasRecommendations(false);
@@ -71,7 +103,9 @@ export function useClassSearch() {
     error,
     noResultsFound,
     hasRecommendations,
+    failed,
     searchClasses,
+    retry,
     clearError: useCallback(() => setError(null), []),
     dismissNoResults: useCallback(() => setNoResultsFound(false), []),
     dismissRecommendations: useCallback(() => setHasRecommendations(false), []),
