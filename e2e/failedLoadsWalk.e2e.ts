@@ -7,7 +7,7 @@ import {
   logIn,
   newPage,
   resetService,
-  SERVICE_URL,
+  setFailing,
   setServiceDown,
   tapBack,
   tapProfile,
@@ -33,15 +33,8 @@ describe('Train tab and detail pages', () => {
   type Failure = 'service' | 'offline';
   const captionOf = (failure: Failure) => (failure === 'service' ? SERVER_ERROR : OFFLINE);
 
-  /** Every request but the health check answers 500 with the service's error body, or all answer again. */
-  async function serviceFailing(failing: boolean): Promise<void> {
-    const body = failing ? { path: '*', error500: true } : { path: '*', clear: true };
-    const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-    assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
-  }
-
   async function fail(context: BrowserContext, page: Page, failure: Failure): Promise<void> {
-    if (failure === 'service') await serviceFailing(true);
+    if (failure === 'service') await setFailing('*', true);
     else {
       await context.setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
@@ -54,7 +47,7 @@ describe('Train tab and detail pages', () => {
       await context.setOffline(false);
       return;
     }
-    await serviceFailing(false);
+    await setFailing('*', false);
     // The button drops presses within 500 ms of the last one; a person is slower than that.
     await page.waitForTimeout(600);
     await retry.click({ timeout: TIMEOUT });
@@ -62,7 +55,7 @@ describe('Train tab and detail pages', () => {
 
   beforeEach(resetService);
   after(async () => {
-    await serviceFailing(false).catch(() => undefined);
+    await setFailing('*', false).catch(() => undefined);
   });
 
   /** Shown texts only: screens further back keep theirs drawn but hidden. */
@@ -124,7 +117,7 @@ describe('Train tab and detail pages', () => {
       const allClasses = page.getByTestId('all-classes-screen');
       await allClasses.getByTestId('all-classes-failure').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
       await assertNoneShown(allClasses, ['No classes found'], 'the failed all-classes list');
-      if (failure === 'service') await serviceFailing(false);
+      if (failure === 'service') await setFailing('*', false);
       else await context.setOffline(false);
       await page.waitForTimeout(600);
       await allClasses.getByTestId('all-classes-retry').click();
@@ -232,12 +225,6 @@ describe('Home, settings, articles and profile', () => {
   const TIMEOUT = 30000;
   const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 
-  async function fault(path: string, on: boolean): Promise<void> {
-    const body = on ? { path, error500: true } : { path, clear: true };
-    const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-    assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
-  }
-
   /** The element is drawn and visible within the time allowed. */
   const shown = (target: Locator) => target.waitFor({ state: 'visible', timeout: TIMEOUT });
 
@@ -257,7 +244,7 @@ describe('Home, settings, articles and profile', () => {
   test('with the permits read failing from sign-in: Home\'s widget, the profile and the settings\' permits say so, never "no permits"; back, the permit shows', async () => {
     const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
     try {
-      await fault('/reciprocity/permits', true);
+      await setFailing('/reciprocity/permits', true);
       await logIn(page);
       const home = page.getByTestId('home-list');
       await shown(home);
@@ -291,7 +278,7 @@ describe('Home, settings, articles and profile', () => {
       assert.equal(await visibleCount(page.getByTestId('error-modal')), 0, 'the rest of the page loaded: no dialog');
 
       // The read answers again: TRY AGAIN lists the permit and offers ADD PERMIT.
-      await fault('/reciprocity/permits', false);
+      await setFailing('/reciprocity/permits', false);
       await press(page, failure.getByText('TRY AGAIN', { exact: true }));
       await shown(permits.getByTestId('permit-row').getByText('Texas', { exact: true }));
       await shown(permits.getByText('ADD PERMIT', { exact: true }));
@@ -418,13 +405,6 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
   const AWARENESS = '5e020000-0000-4000-8000-000000000002';
   const OPEN_EPISODE = '5e020000-0001-4000-8000-000000000001';
 
-  /** A 500 with the service's error body on `path` ("*": every request but the health check), or answers again. */
-  async function fault(path: string, on: boolean): Promise<void> {
-    const body = on ? { path, error500: true } : { path, clear: true };
-    const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-    assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
-  }
-
   const shown = (target: Locator) => target.waitFor({ state: 'visible', timeout: TIMEOUT });
 
   /** How many of the matches are visible: screens further back in the stack stay drawn. */
@@ -450,7 +430,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       await shown(finder.getByTestId('find-a-class-card-0'));
 
       // The service fails; the member types in the place field and clears it, which searches around the device again.
-      await fault('*', true);
+      await setFailing('*', true);
       const place = finder.getByTestId('find-a-class-place');
       await place.fill('Au');
       await place.fill('');
@@ -460,7 +440,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       assert.equal(await finder.getByTestId('find-a-class-card-0').count(), 0, 'the earlier classes should not stand as the results');
       assert.equal(await finder.getByTestId('find-a-class-results').count(), 0, 'no empty strip');
 
-      await fault('*', false);
+      await setFailing('*', false);
       await press(page, notice.getByText('TRY AGAIN', { exact: true }));
       await shown(finder.getByTestId('find-a-class-card-0'));
       assert.equal(await notice.count(), 0);
@@ -477,7 +457,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       await waitForLaterCode(page);
 
       // Layouts fail from here on; a link opens an episode, which the player reads by itself, and the member saves it.
-      await fault('/layouts', true);
+      await setFailing('/layouts', true);
       await followInApp(page, `/mobile/learn/series/video?seriesId=${AWARENESS}&videoId=${OPEN_EPISODE}`);
       await shown(page.getByTestId('video-viewport'));
       await page.getByTestId('video-bookmark-inactive').click({ timeout: TIMEOUT });
@@ -503,7 +483,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       assert.equal(await visibleCount(caption), 1, 'one dialog, the saved videos screen’s');
 
       // The service answers again: TRY AGAIN lists the saved episode.
-      await fault('/layouts', false);
+      await setFailing('/layouts', false);
       await press(page, page.getByTestId('error-modal-retry-button').filter({ visible: true }).last());
       await shown(saved.getByTestId(`saved-row-training:${AWARENESS}:${OPEN_EPISODE}`));
       assert.equal(await visibleCount(caption), 0);
@@ -513,7 +493,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
     }
   });
 
-  test('reciprocity statuses whose read fails: the widget, the state detail and the maps show the failure, never "Cannot Carry" or the focus alone allowed; back, the member\'s statuses', async () => {
+  test('reciprocity statuses whose read fails: a failed refresh keeps those read before; with none to keep, the widget, the state detail and the maps show the failure, never "Cannot Carry" or the focus alone allowed; back, the member\'s statuses', async () => {
     const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
     try {
       await logIn(page);
@@ -522,26 +502,25 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       await waitForLaterCode(page);
 
       // The statuses read fails: the permits read with the states' lists, and the state's own table after it.
-      await fault('/reciprocity/permits', true);
-      await fault('/reciprocity/state-reciprocity', true);
+      await setFailing('/reciprocity/permits', true);
+      await setFailing('/reciprocity/state-reciprocity', true);
+      // The tab's refresh of Texas fails: the good statuses Home read for it stay, with no notice.
       await tapTab(page, 'reciprocity');
       const tab = page.getByTestId('reciprocity-screen');
       const tabNotice = tab.getByTestId('widget-statuses-failure');
-      await shown(tabNotice);
-      await shown(tabNotice.getByText(SERVER_ERROR));
-      assert.equal(await visibleCount(page.getByText('Cannot Carry', { exact: true })), 0, 'no neighbour should read "Cannot Carry"');
-      assert.equal(await tab.getByTestId('status-sentence').count(), 0, 'no "You can carry" from a failed read');
-      assert.equal(await tab.getByTestId('state-selector-description').count(), 0, 'the selector says nothing of a state');
-      assert.equal(await tab.locator('[data-testid^="state-pill-"]').count(), 0);
+      await shown(tab.getByTestId('status-sentence').getByText('can carry'));
+      assert.equal(await tabNotice.count(), 0, 'a failed refresh should leave the statuses read before');
 
-      // NEXT opens Alabama: its law is read, its status is not.
+      // NEXT opens Alabama: its law is read, its statuses are not.
       await tab.getByTestId('state-selector-next').click();
       const detail = page.getByTestId('state-detail');
       const detailNotice = detail.getByTestId('state-detail-statuses-failure');
       await shown(detailNotice);
+      await shown(detailNotice.getByText(SERVER_ERROR));
       await shown(detail.getByTestId('state-header-name').getByText('ALABAMA'));
       assert.equal(await detail.getByTestId('state-header-sentence').count(), 0, 'no sentence from a failed read');
       assert.equal(await detail.locator('[data-testid^="state-pill-"]').count(), 0, 'no pills on the preview');
+      assert.equal(await visibleCount(page.getByText('Cannot Carry', { exact: true })), 0, 'no neighbour should read "Cannot Carry"');
 
       // The full-screen map from the preview: no pills either; its close comes back.
       await detail.getByTestId('state-detail-map').click();
@@ -552,10 +531,23 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       await fullMap.getByTestId('interactive-map-close').click();
       await fullMap.waitFor({ state: 'detached', timeout: TIMEOUT });
 
-      // The service answers again: TRY AGAIN gives Alabama's status and its pills.
-      await fault('/reciprocity/permits', false);
-      await fault('/reciprocity/state-reciprocity', false);
-      await press(page, detailNotice.getByText('TRY AGAIN', { exact: true }));
+      // Back on the tab, still failing: Texas read again fails too, and no status is left to show.
+      await tapBack(page);
+      await shown(tabNotice);
+      await shown(tabNotice.getByText(SERVER_ERROR));
+      assert.equal(await visibleCount(page.getByText('Cannot Carry', { exact: true })), 0, 'no neighbour should read "Cannot Carry"');
+      assert.equal(await tab.getByTestId('status-sentence').count(), 0, 'no "You can carry" from a failed read');
+      assert.equal(await tab.getByTestId('state-selector-description').count(), 0, 'the selector says nothing of a state');
+      assert.equal(await tab.locator('[data-testid^="state-pill-"]').count(), 0);
+
+      // The service answers again: TRY AGAIN gives Texas's statuses, then Alabama's own.
+      await setFailing('/reciprocity/permits', false);
+      await setFailing('/reciprocity/state-reciprocity', false);
+      await press(page, tabNotice.getByText('TRY AGAIN', { exact: true }));
+      await shown(tab.getByTestId('status-sentence').getByText('can carry'));
+      await shown(tab.getByTestId('state-selector-description'));
+      assert.equal(await tabNotice.count(), 0);
+      await tab.getByTestId('state-selector-next').click();
       await shown(detail.getByTestId('state-header-sentence'));
       await shown(detail.getByTestId('state-pill-AL'));
       assert.equal(await detailNotice.count(), 0);
@@ -563,8 +555,6 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       // Back on the tab and on Home: the member's card with its sentence.
       await tapBack(page);
       await shown(tab.getByTestId('status-sentence').getByText('can carry'));
-      await shown(tab.getByTestId('state-selector-description'));
-      assert.equal(await tabNotice.count(), 0);
       await tapTab(page, 'index');
       await shown(home.getByTestId('status-sentence'));
       assert.equal(await home.getByTestId('widget-statuses-failure').count(), 0);

@@ -255,11 +255,19 @@ export async function assertVideoFillsBox(box: Locator, label: string): Promise<
   assert.deepEqual(video, outer, `${label}: the video should fill its box`);
 }
 
+async function setFault(path: string, fault: { drop: true } | { error500: true } | { clear: true }): Promise<void> {
+  const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify({ path, ...fault }) });
+  assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
+}
+
 /** Takes the whole stand-in down (every request but its health check has its connection dropped), or brings it back. */
 export async function setServiceDown(down: boolean): Promise<void> {
-  const body = down ? { path: '*', drop: true } : { path: '*', clear: true };
-  const reply = await fetch(`${SERVICE_URL}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-  assert.equal(reply.status, 200, 'the stand-in should take the fault switch');
+  await setFault('*', down ? { drop: true } : { clear: true });
+}
+
+/** A 500 with the service's error body on `path` ("*": every request but the health check), or it answers again. */
+export async function setFailing(path: string, failing: boolean): Promise<void> {
+  await setFault(path, failing ? { error500: true } : { clear: true });
 }
 
 /** One tab navigator, as the app keeps it: one Learn tab and one tab bar, and no second behind them on Back. */

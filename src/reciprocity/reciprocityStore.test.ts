@@ -167,6 +167,41 @@ describe('carry status map', () => {
     expect(store().statusesLoadFailed).toBe(true);
   });
 
+  // Texas's good statuses are read first; then the step, then a failing read of the focus named.
+  const GOOD_TX = { TX: 'allowed', CA: 'restricted' };
+  test.each([
+    ['a failed refresh of the focus shown keeps its good statuses', () => undefined, 'TX', 'errors', GOOD_TX, false],
+    ['a refresh of the focus shown that throws keeps them too', () => undefined, 'TX', 'throws', GOOD_TX, false],
+    ['a failed read of another focus is a failure', () => undefined, 'CA', 'errors', { CA: 'allowed' }, true],
+    ['after the permits are reset a failed read is a failure', () => store().resetPermits(), 'TX', 'errors', { TX: 'allowed' }, true],
+    [
+      'after a permit is deleted a failed read is a failure',
+      async () => {
+        jest.spyOn(Vexilo.reciprocity.permits, 'delete').mockResolvedValue({});
+        await store().deletePermit({ permitId: 'p1' });
+      },
+      'TX',
+      'errors',
+      { TX: 'allowed' },
+      true,
+    ],
+  ] as const)('%s', async (_name, step, focus, how, map, failedMark) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    sessionStore.setState({ token: 'tok' });
+    const read = jest.spyOn(Vexilo.reciprocity.permits, 'read');
+    read.mockResolvedValueOnce({ userReciprocity: lists({ permitStates: list('TX'), restrictedReciprocatingStates: list('CA') }) });
+    await store().fetchReciprocity('TX');
+    expect(store().reciprocityMap).toEqual(GOOD_TX);
+    await step();
+    if (how === 'throws') read.mockRejectedValueOnce(new Error('offline'));
+    else {
+      read.mockResolvedValueOnce({ errors: ['Request failed'] });
+      jest.spyOn(Vexilo.reciprocity.stateReciprocity, 'read').mockResolvedValueOnce({ errors: ['Request failed'] } as never);
+    }
+    await store().fetchReciprocity(focus);
+    expect([store().reciprocityMap, store().statusesLoadFailed]).toEqual([map, failedMark]);
+  });
+
   test('a reset clears the failed mark with the permits, and keeps the map', async () => {
     reciprocityStore.setState({ statusesLoadFailed: true, reciprocityMap: { GA: 'allowed' } });
     await store().resetPermits();

@@ -59,6 +59,11 @@ type ReciprocityState = {
    * (after an errors reply it holds the focus alone), so screens show no status from it.
    */
   statusesLoadFailed: boolean;
+  /**
+   * The focus whose statuses `reciprocityMap` holds from a good read; null after a failed
+   * read, a reset or a change of permits. A failed re-read of that focus keeps them.
+   */
+  statusesFocus: string | null;
   isLoading: boolean;
   isLoaded: boolean;
   error: string | null;
@@ -167,6 +172,7 @@ export const reciprocityStore = create<ReciprocityState>()(
       permitsLoadFailed: false,
       reciprocityMap: {},
       statusesLoadFailed: false,
+      statusesFocus: null,
       isLoading: false,
       isLoaded: false,
       error: null,
@@ -198,7 +204,7 @@ export const reciprocityStore = create<ReciprocityState>()(
             // Without one in the reply, the day that was sent, in the stored year-month-day form.
             expiration: reply.expiration ?? dayNamedBy(expirationDate) ?? expirationDate,
           };
-          set((s) => ({ permits: [...s.permits, permit] }));
+          set((s) => ({ permits: [...s.permits, permit], statusesFocus: null }));
         }
         set({ errors, loading: false });
         return reply;
@@ -212,6 +218,7 @@ export const reciprocityStore = create<ReciprocityState>()(
           set((s) => ({
             permits: s.permits.map((p) => (p.id === permitId ? { ...p, expiration } : p)),
             isLoaded: false,
+            statusesFocus: null,
           }));
         }
         set({ errors: errorsOf(reply), loading: false });
@@ -221,14 +228,14 @@ export const reciprocityStore = create<ReciprocityState>()(
       deletePermit: async ({ permitId }) => {
         set({ loading: true });
         const reply = await Vexilo.reciprocity.permits.delete({ accessToken: token(), permitId });
-        if (!failed(reply)) set((s) => ({ permits: s.permits.filter((p) => p.id !== permitId) }));
+        if (!failed(reply)) set((s) => ({ permits: s.permits.filter((p) => p.id !== permitId), statusesFocus: null }));
         set({ errors: errorsOf(reply), loading: false, isLoaded: false });
         return reply;
       },
 
       resetPermits: async (bustCache = false) => {
         // Emptied before any wait, so a caller that does not wait (logout) finds the list empty at once.
-        set({ loading: true, permits: [], permitsLoadFailed: false, statusesLoadFailed: false });
+        set({ loading: true, permits: [], permitsLoadFailed: false, statusesLoadFailed: false, statusesFocus: null });
         const accessToken = bustCache ? token() : undefined;
         if (accessToken) {
           try {
@@ -268,6 +275,8 @@ export const reciprocityStore = create<ReciprocityState>()(
         statusGeneration += 1;
         const mine = statusGeneration;
         const current = () => mine === statusGeneration;
+        // A refresh of the focus shown that fails leaves its good statuses standing.
+        const goodHeld = () => get().statusesFocus === focusState;
         set({ isLoading: true, error: null });
         try {
           // Sent also without a session: the fallback below then gives the statuses.
@@ -284,10 +293,20 @@ export const reciprocityStore = create<ReciprocityState>()(
             readFailed = failed(table);
             map = mapFromStateReciprocity(table, focusState);
           }
-          if (current()) set({ reciprocityMap: map, statusesLoadFailed: readFailed, isLoading: false, isLoaded: true });
+          if (!current()) return;
+          if (readFailed && goodHeld()) set({ isLoading: false, isLoaded: true });
+          else
+            set({
+              reciprocityMap: map,
+              statusesLoadFailed: readFailed,
+              statusesFocus: readFailed ? null : focusState,
+              isLoading: false,
+              isLoaded: true,
+            });
         } catch (error) {
           logger.error('Failed to fetch reciprocity data:', error);
-          if (current()) set({ isLoading: false, error: messageOf(error), statusesLoadFailed: true });
+          if (current())
+            set({ isLoading: false, error: messageOf(error), ...(goodHeld() ? {} : { statusesLoadFailed: true, statusesFocus: null }) });
         }
       },
 
