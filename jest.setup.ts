@@ -1,3 +1,4 @@
+import type * as ReactNative from 'react-native';
 import type * as TestFetch from './src/core/testing/testFetch';
 
 // jest-expo's global fetch is Expo's native fetch, mocked: it never reaches a
@@ -36,3 +37,12 @@ jest.mock('react-native-pdf', () => {
 });
 // The keyboard's native frame tracking: the package's own jest stand-ins (plain scroll views).
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Segment's storage package speaks to its native module as it loads and warns when the
+// binary lacks it; only a phone's binary links it. Its exports as its iOS sources define
+// them (an RCTEventEmitter: constants, supportedEvents, the listener calls); no event fires here.
+(require('react-native') as typeof ReactNative).NativeModules.Sovran = {
+  getConstants: () => ({ ON_STORE_ACTION: 'onStoreAction' }),
+  supportedEvents: () => ['onStoreAction'],
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
