@@ -1,3 +1,4 @@
+import type * as NodePath from 'node:path';
 import type * as ReactNative from 'react-native';
 import type * as TestFetch from './src/core/testing/testFetch';
 
@@ -34,6 +35,24 @@ jest.mock('react-native-pdf', () => {
     return require('react').createElement(View, { testID: 'pdf-view' });
   }
   return { __esModule: true, default: Pdf, lastPdfProps: last };
+});
+// Icon fonts count as loaded, as they are once a phone has drawn them: an icon draws its glyph
+// as it mounts. Otherwise each file's first icon of a family draws a blank and replaces it a
+// few promises later, after a test that looked at once has ended.
+jest.mock('@expo/vector-icons/build/createIconSet', () => {
+  const actual = jest.requireActual('@expo/vector-icons/build/createIconSet');
+  // expo-font's own record of loaded faces (outside its "exports" map, so by path).
+  const path = require('node:path') as typeof NodePath;
+  const memory = path.join(path.dirname(require.resolve('expo-font/package.json')), 'build/memory.js');
+  const { markLoaded } = jest.requireActual(memory) as { markLoaded: (fontName: string) => void };
+  return {
+    ...actual,
+    __esModule: true,
+    default: (glyphMap: unknown, fontName: string, ...rest: unknown[]) => {
+      markLoaded(fontName);
+      return actual.default(glyphMap, fontName, ...rest);
+    },
+  };
 });
 // The keyboard's native frame tracking: the package's own jest stand-ins (plain scroll views).
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
