@@ -24,8 +24,9 @@ module.exports = {
       displayName: 'phone',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      // Every test waits for the requests it set off before the next one starts.
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+      // Every test's requests are answered and its drawing unmounted before the next
+      // one starts; then it fails if it wrote an unexpected console error or warning.
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts', '<rootDir>/jest.consoleGuard.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/service/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {
@@ -35,6 +36,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.consoleGuard.ts'],
       testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
     },
   ],

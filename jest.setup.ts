@@ -1,3 +1,5 @@
+import type * as NodePath from 'node:path';
+import type * as ReactNative from 'react-native';
 import type * as TestFetch from './src/core/testing/testFetch';
 
 // jest-expo's global fetch is Expo's native fetch, mocked: it never reaches a
@@ -34,6 +36,33 @@ jest.mock('react-native-pdf', () => {
   }
   return { __esModule: true, default: Pdf, lastPdfProps: last };
 });
+// Icon fonts count as loaded, as they are once a phone has drawn them: an icon draws its glyph
+// as it mounts. Otherwise each file's first icon of a family draws a blank and replaces it a
+// few promises later, after a test that looked at once has ended.
+jest.mock('@expo/vector-icons/build/createIconSet', () => {
+  const actual = jest.requireActual('@expo/vector-icons/build/createIconSet');
+  // expo-font's own record of loaded faces (outside its "exports" map, so by path).
+  const path = require('node:path') as typeof NodePath;
+  const memory = path.join(path.dirname(require.resolve('expo-font/package.json')), 'build/memory.js');
+  const { markLoaded } = jest.requireActual(memory) as { markLoaded: (fontName: string) => void };
+  return {
+    ...actual,
+    __esModule: true,
+    default: (glyphMap: unknown, fontName: string, ...rest: unknown[]) => {
+      markLoaded(fontName);
+      return actual.default(glyphMap, fontName, ...rest);
+    },
+  };
+});
 // The keyboard's native frame tracking: the package's own jest stand-ins (plain views and
 // scroll views), each component under its own name so tests can find it.
 jest.mock('react-native-keyboard-controller', () => require('./src/core/testing/keyboardControllerMock').keyboardControllerMock());
+// Segment's storage package speaks to its native module as it loads and warns when the
+// binary lacks it; only a phone's binary links it. Its exports as its iOS sources define
+// them (an RCTEventEmitter: constants, supportedEvents, the listener calls); no event fires here.
+(require('react-native') as typeof ReactNative).NativeModules.Sovran = {
+  getConstants: () => ({ ON_STORE_ACTION: 'onStoreAction' }),
+  supportedEvents: () => ['onStoreAction'],
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};

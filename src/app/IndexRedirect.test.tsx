@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { act, cleanup, renderRouter, screen } from 'expo-router/testing-library';
 import { sessionStore } from '../core/session/sessionStore';
 import { getLaunchUrl } from '../core/platform/launchUrl';
@@ -7,6 +8,9 @@ import IndexRedirect, { resetIndexRedirectLaunch } from './IndexRedirect';
 import { watchLaunchSession } from './launchSession';
 
 jest.mock('../core/platform/launchUrl', () => ({ getLaunchUrl: jest.fn(async () => null) }));
+// jest-expo's native modules are Expo Go's, where the splash screen takes no options: a
+// recorder stands in for the development and store builds' module.
+jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), setOptions: jest.fn() }));
 
 const launchUrl = getLaunchUrl as jest.MockedFunction<typeof getLaunchUrl>;
 
@@ -23,6 +27,10 @@ async function settle(ms: number) {
   });
   await act(async () => undefined);
 }
+
+test('the splash screen is set to fade out over a second once the first screen draws', () => {
+  expect(jest.mocked(SplashScreen.setOptions).mock.calls).toEqual([[{ fade: true, duration: 1000 }]]);
+});
 
 describe('IndexRedirect', () => {
   beforeEach(() => {

@@ -18,8 +18,6 @@ function loadSegmentAndMakeId(before: () => void): string {
   const getRandomValues = jest.fn((array: Uint8Array) => randomFillSync(array));
   host.expo = { ...savedExpo, modules: { ...savedExpo?.modules, ExpoCrypto: { getRandomValues } } };
   Reflect.deleteProperty(globalThis, 'crypto');
-  // The session-storage module says it is not linked; nothing else is wanted from it here.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   try {
     let id = '';
     jest.isolateModules(() => {
@@ -32,7 +30,6 @@ function loadSegmentAndMakeId(before: () => void): string {
     expect(getRandomValues).toHaveBeenCalled();
     return id;
   } finally {
-    warn.mockRestore();
     host.expo = savedExpo;
     if (saved) Object.defineProperty(globalThis, 'crypto', saved);
   }

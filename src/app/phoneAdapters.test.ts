@@ -58,6 +58,8 @@ const NATIVE_ONLY_MODULES: [name: string, exports: () => string[]][] = [
   ['RNCWebViewModule', () => specMembers('react-native-webview/src/NativeRNCWebViewModule.ts')],
   ['NativeRNFBTurboApp', () => specMembers('@react-native-firebase/app/specs/NativeRNFBTurboApp.ts')],
   ['NativeRNFBTurboAnalytics', () => specMembers('@react-native-firebase/analytics/specs/NativeRNFBTurboAnalytics.ts')],
+  // Segment's storage: a Swift module, declared to the bridge in its .m file.
+  ['Sovran', () => bridgeMethods('@segment/sovran-react-native/ios/Sovran.m')],
 ];
 
 const vendorFile = (path: string) => readFileSync(join(REPO_ROOT, 'node_modules', path), 'utf8');
@@ -78,16 +80,20 @@ function specMembers(path: string): string[] {
 }
 
 /**
- * A bridge module's exported methods: its RCT_EXPORT_METHOD / RCT_REMAP_METHOD names, those of
- * RCTEventEmitter when it is one (react-native/React/Modules/RCTEventEmitter.m), and the
- * getConstants every bridge module gets in JavaScript (react-native/Libraries/BatchedBridge/NativeModules.js).
+ * A bridge module's exported methods: its RCT_EXPORT_METHOD / RCT_REMAP_METHOD names (RCT_EXTERN_METHOD
+ * for a Swift module), those of RCTEventEmitter when it is one (its header's superclass, or a Swift
+ * module's RCT_EXTERN_MODULE; react-native/React/Modules/RCTEventEmitter.m), and the getConstants
+ * every bridge module gets in JavaScript (react-native/Libraries/BatchedBridge/NativeModules.js).
  */
 function bridgeMethods(path: string): string[] {
   const exported = (text: string) =>
-    [...text.matchAll(/RCT_(?:EXPORT_METHOD|EXPORT_BLOCKING_SYNCHRONOUS_METHOD|REMAP_METHOD)\(\s*(\w+)/g)].map((m) => m[1]);
+    [...text.matchAll(/RCT_(?:EXPORT_METHOD|EXPORT_BLOCKING_SYNCHRONOUS_METHOD|REMAP_METHOD|EXTERN_METHOD)\(\s*(\w+)/g)].map((m) => m[1]);
   const source = vendorFile(path);
-  const header = vendorFile(path.replace(/\.m$/, '.h'));
-  const emitter = /:\s*RCTEventEmitter\b/.test(header) ? exported(vendorFile('react-native/React/Modules/RCTEventEmitter.m')) : [];
+  const swiftModule = /RCT_EXTERN_MODULE\(\s*\w+\s*,\s*(\w+)\s*\)/.exec(source);
+  const isEmitter = swiftModule
+    ? swiftModule[1] === 'RCTEventEmitter'
+    : /:\s*RCTEventEmitter\b/.test(vendorFile(path.replace(/\.m$/, '.h')));
+  const emitter = isEmitter ? exported(vendorFile('react-native/React/Modules/RCTEventEmitter.m')) : [];
   return [...new Set([...exported(source), ...emitter, 'getConstants'])];
 }
 
@@ -131,6 +137,12 @@ test("the fakes are read from the vendors' own files", () => {
     'stopObservingTransactions',
     'setPurchaseRevenueDataSource',
     'setPurchaseRevenueDataSourceStoreKit2',
+    'addListener',
+    'removeListeners',
+    'getConstants',
+  ]);
+  expect(bridgeMethods('@segment/sovran-react-native/ios/Sovran.m')).toEqual([
+    'supportedEvents',
     'addListener',
     'removeListeners',
     'getConstants',

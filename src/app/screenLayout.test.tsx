@@ -67,6 +67,13 @@ describe('a screen in its own error boundary', () => {
     jest.useRealTimers();
   });
   afterEach(() => quiet.mockRestore());
+  /** The errors React reported as caught, by name and message. */
+  const caught = () =>
+    quiet.mock.calls.map((line: unknown[]) => {
+      const error = line.find((value): value is Error => value instanceof Error);
+      return error ? `${error.name}: ${error.message}` : line;
+    });
+  const CODE_FAILED = 'ChunkLoadError: Loading module /reset.js failed.';
 
   test('code that fails to load offline shows the offline error; TRY AGAIN loads the screen once back online', async () => {
     answers = [false, false, true];
@@ -87,6 +94,7 @@ describe('a screen in its own error boundary', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('reset screen')).toBeTruthy();
     expect(screen.queryByText('OFFLINE')).toBeNull();
+    expect(caught()).toEqual([CODE_FAILED]);
   });
 
   test('back online, the screen loads by itself: the offline error goes without TRY AGAIN', async () => {
@@ -108,6 +116,7 @@ describe('a screen in its own error boundary', () => {
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('reset screen')).toBeTruthy();
     expect(screen.queryByText('OFFLINE')).toBeNull();
+    expect(caught()).toEqual([CODE_FAILED]);
   });
 
   test('the close mark goes back to a working screen, and opening the screen again asks for its code again', async () => {
@@ -124,6 +133,7 @@ describe('a screen in its own error boundary', () => {
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('reset screen')).toBeTruthy();
+    expect(caught()).toEqual([CODE_FAILED]);
   });
 
   test('a screen that fails to draw shows the server error, and TRY AGAIN draws it again', async () => {
@@ -135,6 +145,7 @@ describe('a screen in its own error boundary', () => {
     await settle();
     expect(screen.getByText('settings screen')).toBeTruthy();
     expect(screen.getByText('welcome', { includeHiddenElements: true })).toBeTruthy();
+    expect(caught()).toEqual(['Error: draw failed']);
   });
 });
 

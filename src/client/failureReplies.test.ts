@@ -107,11 +107,15 @@ const rejecting: Record<string, Call> = {
 };
 
 type Failure = 'no connection' | 'dropped connection' | 'non-JSON body';
-const failures: [Failure, Answer | null][] = [
-  ['no connection', null],
-  ['dropped connection', { kind: 'drop' }],
-  ['non-JSON body', { kind: 'text', status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+// Each failure with the reason the client logs for it.
+const failures: [Failure, Answer | null, RegExp][] = [
+  ['no connection', null, /^TypeError: fetch failed$/],
+  ['dropped connection', { kind: 'drop' }, /^TypeError: fetch failed$/],
+  ['non-JSON body', { kind: 'text', status: 502, body: '<html><body>Bad Gateway</body></html>' }, /^SyntaxError: /],
 ];
+// What the client's log says failed: the shared request's method and path, or the read's own words.
+const FAILED_WHAT =
+  /^(Service request failed: (GET|POST) [\w/-]+|Error getting membership details: |Error (fetching|setting) user metadata:)$/;
 
 function arrange(answer: Answer | null) {
   server.reset();
@@ -119,10 +123,16 @@ function arrange(answer: Answer | null) {
   setConfigOverrides({ VED_EZAD_ODU: answer ? server.url : nowhere });
 }
 
-describe.each(failures)('%s', (_failure, answer) => {
+describe.each(failures)('%s', (_failure, answer, reason) => {
   beforeEach(() => {
     arrange(answer);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  // A failed request is logged by what failed and why, and nothing else is.
+  afterEach(() => {
+    for (const line of jest.mocked(console.error).mock.calls) {
+      expect(line).toEqual([expect.stringMatching(FAILED_WHAT), expect.stringMatching(reason)]);
+    }
   });
 
   test.each(Object.entries(settling))('%s completes with "Request failed"', async (_name, call) => {

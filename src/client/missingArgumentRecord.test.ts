@@ -2,7 +2,7 @@ import * as client from './index';
 import { withRecordingServer } from './testing/recordingServer';
 
 // Links and JavaScript callers can call an operation without its argument
-// record. Every operation then sends nothing: one that never fails answers its
+// record. Every operation then sends nothing and logs nothing: one that never fails answers its
 // failure reply, and one whose failures reach the caller as a rejection rejects.
 const server = withRecordingServer();
 
@@ -102,7 +102,9 @@ test('the table holds every operation of the client that takes an argument recor
 
 test.each(
   OPERATIONS.flatMap(([name, operation, outcome]) => [undefined, null].map((record) => [name, record, operation, outcome] as const)),
-)('%s(%p) sends nothing and ends as documented', async (_name, record, operation, outcome) => {
+)('%s(%p) sends nothing, logs nothing and ends as documented', async (_name, record, operation, outcome) => {
+  // A missing record is the caller's choice, not a failed request.
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let returned: Promise<unknown> | undefined;
   expect(() => {
     returned = operation(record as never);
@@ -110,4 +112,5 @@ test.each(
   if (outcome === REJECTS) await expect(returned).rejects.toBeInstanceOf(TypeError);
   else await expect(returned).resolves.toEqual(outcome);
   expect(server.requests).toHaveLength(0);
+  expect(error).not.toHaveBeenCalled();
 });

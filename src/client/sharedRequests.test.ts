@@ -46,12 +46,15 @@ describe('shared GET query', () => {
     expect(server.requests[0].rawQuery).toBe('id=x');
   });
 
-  test.each([
-    ['a null value', { id: null }],
-    ['no record at all', undefined as unknown as Record<string, unknown>],
-  ])('%s sends nothing and completes with the failure reply', async (_name, params) => {
+  // A null value is the caller's fault and is logged; a missing record is no request at all.
+  test.each<[string, Record<string, unknown>, unknown[][]]>([
+    ['a null value', { id: null }, [['Service request failed: GET things', 'TypeError: Query value "id" is null']]],
+    ['no record at all', undefined as unknown as Record<string, unknown>, []],
+  ])('%s sends nothing and completes with the failure reply', async (_name, params, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(getWithQueryParamsSdkFeature('things', params)).resolves.toEqual({ errors: ['Request failed'] });
     expect(server.requests).toHaveLength(0);
+    expect(error.mock.calls).toEqual(logged);
   });
 
   test('no environment override header when the build value is empty', async () => {
@@ -67,6 +70,15 @@ describe('shared GET query', () => {
 });
 
 describe('shared POST body', () => {
+  test('no record at all sends nothing and completes with the failure reply, logging nothing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(postWithRequestBodySdkFeature('things', undefined as unknown as Record<string, unknown>)).resolves.toEqual({
+      errors: ['Request failed'],
+    });
+    expect(server.requests).toHaveLength(0);
+    expect(error).not.toHaveBeenCalled();
+  });
+
   test('the token goes as a header and is taken out of the caller record', async () => {
     const body: Record<string, unknown> = { accessToken: 'T1', id: 'r1', missing: undefined, nothing: null };
     await postWithRequestBodySdkFeature('things', body);

@@ -392,10 +392,11 @@ describe('a request that never reaches the service', () => {
 
   const OFFLINE_TEXT = 'Please connect to wifi or cellular data and try again.';
   const SERVER_TEXT = "We've encountered a problem. Please try again later.";
+  // The last column: how the client logs the failed request (sign-up's shared POST logs it).
   const faults = [
-    ['offline', { drop: true }, OFFLINE, OFFLINE_TEXT],
-    ['a dropped connection while online', { drop: true }, ONLINE, SERVER_TEXT],
-    ['a reply that is not JSON', { nonJson: true }, ONLINE, SERVER_TEXT],
+    ['offline', { drop: true }, OFFLINE, OFFLINE_TEXT, 'TypeError: fetch failed'],
+    ['a dropped connection while online', { drop: true }, ONLINE, SERVER_TEXT, 'TypeError: fetch failed'],
+    ['a reply that is not JSON', { nonJson: true }, ONLINE, SERVER_TEXT, expect.stringMatching(/^SyntaxError: /)],
   ] as const;
 
   test.each(faults)("log-in, %s: the app's message instead of a verdict on the password", async (_name, fault, network, text2) => {
@@ -413,7 +414,8 @@ describe('a request that never reaches the service', () => {
     expect(sessionStore.getState().isLoggedIn).toBe(false);
   });
 
-  test.each(faults)('sign-up, %s: the app\'s message instead of "Request failed"', async (_name, fault, network, text2) => {
+  test.each(faults)('sign-up, %s: the app\'s message instead of "Request failed"', async (_name, fault, network, text2, reason) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setMockNetwork(network);
     await setFault('/user/create', fault);
     await signUpToProfileStep('new.person@example.com');
@@ -424,6 +426,7 @@ describe('a request that never reaches the service', () => {
     expect(triggerErrorToast).toHaveBeenCalledWith({ text1: 'Signup Failed', text2, autoHide: true, visibilityTime: 4000 });
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(screen.getByTestId('signup-first-name-input').props.value).toBe('Jamie');
+    expect(error.mock.calls).toEqual([['Service request failed: POST user/create', reason]]);
   });
 });
 

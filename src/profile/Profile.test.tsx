@@ -191,11 +191,14 @@ describe('scrollTo', () => {
   });
 });
 
-test('offline: the dialog shows; retry while offline keeps it, back online it goes by itself; its close mark goes back', () => {
+test('offline: the dialog shows; retry while offline keeps it, back online it goes by itself; its close mark goes back', async () => {
   mockNet.online = false;
   mockNet.linking = makeLinking();
   draw();
   becomeIdle();
+  // The dialog reads the connection itself.
+  await act(async () => undefined);
+  expect(screen.getByText('OFFLINE')).toBeTruthy();
   expect(screen.getByText('TRY AGAIN')).toBeTruthy();
   fireEvent.press(screen.getByText('TRY AGAIN'));
   expect(screen.getByText('TRY AGAIN')).toBeTruthy();

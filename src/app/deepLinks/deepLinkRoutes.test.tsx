@@ -299,16 +299,26 @@ describe('redirects that ask the service', () => {
   });
 
   // Only the client's own failure reply is not a verdict; the service's refusal keeps its text.
+  // A request that failed on the way is logged by the client; a refusal is an answer.
+  const classDetailsFailed = 'Service request failed: GET training/class-details';
   test.each([
-    ['offline', { drop: true }, OFFLINE, { text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.' }],
+    [
+      'offline',
+      { drop: true },
+      OFFLINE,
+      { text1: "YOU'RE OFFLINE", text2: 'Please connect to wifi or cellular data and try again.' },
+      [[classDetailsFailed, 'TypeError: fetch failed']],
+    ],
     [
       'a reply that is not JSON',
       { nonJson: true },
       ONLINE,
       { text1: 'ERROR OCCURRED', text2: "We've encountered a problem. Please try again later." },
+      [[classDetailsFailed, expect.stringMatching(/^SyntaxError: /)]],
     ],
-    ['the service refusing with its own errors', { error500: true }, ONLINE, { text1: 'Could not find that class.' }],
-  ])('%s, a class link keeps the tab open and says so', async (_name, fault, network, texts) => {
+    ['the service refusing with its own errors', { error500: true }, ONLINE, { text1: 'Could not find that class.' }, []],
+  ])('%s, a class link keeps the tab open and says so', async (_name, fault, network, texts, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setMockNetwork(network);
     await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/training/class-details', ...fault }) });
     try {
@@ -318,6 +328,7 @@ describe('redirects that ask the service', () => {
       });
       expect(triggerErrorToast).toHaveBeenCalledTimes(1);
       expect(landed().route).toBe('(tabs)/train');
+      expect(error.mock.calls).toEqual(logged);
     } finally {
       setMockNetwork(ONLINE);
     }
@@ -334,8 +345,13 @@ describe('redirects that ask the service', () => {
   });
 
   test('the refresh link still starts over when the service is unreachable', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await fetch(`${service.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/clear-cache', drop: true }) });
     renderLive('/mobile/refresh');
     await waitFor(() => expect(landed().route).toBe('index'), { timeout: 4000 });
+    expect(error.mock.calls).toEqual([
+      ['Service request failed: POST clear-cache', 'TypeError: fetch failed'],
+      ['Service request failed: POST clear-cache', 'TypeError: fetch failed'],
+    ]);
   });
 });

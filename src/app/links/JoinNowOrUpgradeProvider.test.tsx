@@ -140,8 +140,6 @@ describe('join-or-upgrade gate', () => {
   });
 
   test('outside the provider the hook says where it belongs', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useJoinNowOrUpgrade must be used within JoinNowOrUpgradeProvider');
-    jest.mocked(console.error).mockRestore();
   });
 });

@@ -194,9 +194,7 @@ describe('openURL', () => {
   });
 
   test('outside the provider the hook says where it belongs', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('useNetworkLinking must be used within a NetworkLinkingProvider');
-    jest.mocked(console.error).mockRestore();
   });
 });
 

@@ -21,7 +21,6 @@ const perm = (status: Perm) =>
 
 beforeEach(() => {
   jest.resetAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   jest
     .spyOn(AppState, 'addEventListener')

@@ -105,6 +105,9 @@ async function startChain(): Promise<{ result: Promise<PermissionsResult> }> {
   return { result };
 }
 
+/** A chain's answer, read once the provider has drawn the chain's end (its requesting flag down). */
+const answered = <T,>(result: Promise<T>): Promise<T> => act(() => result);
+
 const dialogTitle = (title: string) => screen.findByText(title);
 const press = (testID: 'permission-dialog-close' | 'permission-dialog-cta') => {
   // Only the dialog that is up is drawn; its buttons are the only ones found.
@@ -148,7 +151,7 @@ test('foreground and background already granted: updates start, no background di
 
   // Notifications already allowed: ALLOW skips Braze, sets up the channel and reports the token again.
   press('permission-dialog-cta');
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
   expect(Braze.requestPushPermission).not.toHaveBeenCalled();
   expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
     name: 'default',
@@ -179,7 +182,7 @@ test('the position is asked at balanced accuracy without the settings dialog, th
   expect(loc.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 300000, requiredAccuracy: 1000 });
   expect(locationStore.getState()).toMatchObject({ coordinates: { latitude: 32.7767, longitude: -96.797 }, currentStateAbbr: 'TX' });
   press('permission-dialog-close');
-  await result;
+  await answered(result);
 });
 
 test('foreground already denied: store cleared, the location-permission screen pushed, no dialog, all false', async () => {
@@ -187,7 +190,7 @@ test('foreground already denied: store cleared, the location-permission screen p
   locationStore.getState().setLocation({ latitude: 1, longitude: 2 }, 'TX');
   renderProvider();
   const { result } = await startChain();
-  expect(await result).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
   expect(router.push).toHaveBeenCalledWith('/location-permission');
   expect(locationStore.getState()).toMatchObject({ coordinates: null, currentStateAbbr: null });
   expect(screen.queryByTestId('permission-dialog')).toBeNull();
@@ -198,7 +201,7 @@ test('foreground refused at the system question: all false, no dialog, no route,
   arrange({ foreground: 'undetermined', foregroundAnswer: 'denied' });
   renderProvider();
   const { result } = await startChain();
-  expect(await result).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
   expect(router.push).not.toHaveBeenCalled();
   expect(screen.queryByTestId('permission-dialog')).toBeNull();
   await waitFor(() => expect(latest.locationPermissionStatus).toBe('denied'));
@@ -226,7 +229,7 @@ test('both granted through the dialogs: ALLOW, ALLOW', async () => {
     screen.getByText('Receive reciprocity and carry permissions notifications as you travel across state or local boundaries.'),
   ).toBeTruthy();
   press('permission-dialog-cta');
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
   expect(Braze.requestPushPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true, provisional: false });
   const pushEvents = client.track.mock.calls.filter(([name]) => name === 'Push Notification Permission Granted');
   // Straight through the client: exactly the token and the platform, no source or timestamp.
@@ -243,7 +246,7 @@ test('CLOSE on either dialog answers false and the chain goes on', async () => {
   await dialogTitle('ALLOW NOTIFICATIONS');
   expect(screen.queryByText('ALWAYS ALLOW LOCATION')).toBeNull();
   press('permission-dialog-close');
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
   expect(loc.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
   expect(client.track).not.toHaveBeenCalledWith('Push Notification Permission Granted', expect.anything());
   // Each dialog reported its impression once, through the analytics hook.
@@ -274,7 +277,7 @@ test('background denied: the settings wording and "SETTINGS", which opens the sy
     ),
   ).toBeTruthy();
   press('permission-dialog-cta');
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
   expect(Linking.openSettings).toHaveBeenCalledTimes(2);
   expect(Braze.requestPushPermission).not.toHaveBeenCalled();
 });
@@ -287,7 +290,7 @@ test('background refused at the system question answers false; ALLOW on push the
   press('permission-dialog-cta');
   await dialogTitle('ALLOW NOTIFICATIONS');
   press('permission-dialog-cta');
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: false, pushGranted: false });
   expect(loc.startLocationUpdatesAsync).not.toHaveBeenCalled();
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   // Braze would ask the system again: Android 13 and later would show a second prompt.
@@ -321,7 +324,7 @@ test('ALLOW on push waits for the system prompt to be answered before it reads t
   expect(Braze.requestPushPermission).not.toHaveBeenCalled();
   expect(screen.getByTestId('probe')).toHaveTextContent('requesting');
   await act(async () => answerPrompt());
-  expect(await result).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
+  expect(await answered(result)).toEqual({ locationGranted: true, backgroundLocationGranted: true, pushGranted: true });
   expect(Braze.requestPushPermission).toHaveBeenCalledWith({ alert: true, sound: true, badge: true, provisional: false });
   expect(client.track.mock.calls.filter(([name]) => name === 'Push Notification Permission Granted')).toEqual([
     ['Push Notification Permission Granted', { token: 'device-token-1', platform: 'ios' }],
@@ -339,7 +342,7 @@ test.each([
   const { result } = await startChain();
   await dialogTitle('ALLOW NOTIFICATIONS');
   press('permission-dialog-cta');
-  expect((await result).pushGranted).toBe(false);
+  expect((await answered(result)).pushGranted).toBe(false);
   expect(notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
   if (client) expect(client.track).not.toHaveBeenCalledWith('Push Notification Permission Granted', expect.anything());
 });
@@ -356,7 +359,7 @@ test.each([
   await dialogTitle('ALLOW NOTIFICATIONS');
   expect(locationStore.getState()).toMatchObject({ coordinates: null, currentStateAbbr: null, backgroundLocationEnabled: true });
   press('permission-dialog-close');
-  await result;
+  await answered(result);
 });
 
 test('a failure the steps do not catch resolves to all false', async () => {
@@ -364,7 +367,7 @@ test('a failure the steps do not catch resolves to all false', async () => {
   loc.getBackgroundPermissionsAsync.mockRejectedValue(new Error('module missing'));
   renderProvider();
   const { result } = await startChain();
-  expect(await result).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
+  expect(await answered(result)).toEqual({ locationGranted: false, backgroundLocationGranted: false, pushGranted: false });
   await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('idle'));
 });
 
@@ -441,7 +444,7 @@ test('a second chain started while one waits for a dialog shares its result inst
   const { result: second } = await startChain();
   press('permission-dialog-close');
   const expected = { locationGranted: true, backgroundLocationGranted: true, pushGranted: false };
-  expect(await first).toEqual(expected);
-  expect(await second).toEqual(expected);
+  expect(await answered(first)).toEqual(expected);
+  expect(await answered(second)).toEqual(expected);
   expect(loc.getForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
 });

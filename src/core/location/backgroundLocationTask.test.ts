@@ -34,8 +34,6 @@ const freshLat = () => 35 + (n += 1) / 1e5;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   locationStore.setState({ coordinates: null, currentStateAbbr: null, backgroundLocationEnabled: false });
 });
 

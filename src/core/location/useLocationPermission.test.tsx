@@ -31,7 +31,6 @@ function at() {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;

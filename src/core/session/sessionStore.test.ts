@@ -144,10 +144,12 @@ describe('restore at start', () => {
     const stored = { user: { name: 'Pat', email: 'platinum.member@quorvel.test' }, subscription: { membershipLevel: 'platinum' } };
     mockDiskEntries().set('session-store', JSON.stringify({ state: { userProfile: stored }, version: 1 }));
     await fetch(`${url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/profile', nonJson: true }) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const { sessionStore } = await launch();
       expect(sessionStore.getState().isLoggedIn).toBe(true);
       expect(sessionStore.getState().userProfile).toEqual(stored);
+      expect(error.mock.calls).toEqual([['Error getting membership details: ', expect.stringMatching(/^SyntaxError: /)]]);
     } finally {
       await fetch(`${url}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/profile', clear: true }) });
     }

@@ -142,6 +142,7 @@ describe('deal list', () => {
         dependencies={listDeps({ useUserProfile: () => profile as UserProfile })}
       />,
     );
+    await flush();
     fireEvent.press(screen.getByTestId('main-discount-card'));
     if (outcome === 'detail') expect(screen.getByTestId('open-deal').props.children).toBe('main');
     else {

@@ -8,6 +8,7 @@ import { DEFAULT_SIGNUP_URL } from '../../config/config';
 import { clearFakeFiles, fakeFileNames, seedFakeFile } from '../../core/platform/testing/fakeExpoFileSystem';
 import { sessionStore } from '../../core/session/sessionStore';
 import { layoutStore } from '../../core/stores/layoutStore';
+import { chicagoDayKey } from '../chicagoDay';
 import { mockGate, mockLinking, mockLoading, resetHomeMocks } from '../testing/homeMocks';
 import { TarrowGiveawayCard } from './TarrowGiveawayCard';
 
@@ -50,6 +51,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('views', () => {
+  // Today is already held, as on any open after the first of the day: no refresh of Home.
+  beforeEach(() => sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() }));
+
   test('a gold member is entered: no countdown, no ENTER TO WIN, LOG IN TOMORROW', async () => {
     render(<TarrowGiveawayCard section={giveaway({ gunLabel: 'Glock 19', entries: 12, value: 1299 })} userProfile={gold} />);
     await flush();

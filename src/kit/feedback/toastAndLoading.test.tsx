@@ -41,7 +41,6 @@ describe('loading flag', () => {
   });
 
   test('outside a provider it says so', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useLoading())).toThrow('useLoading must be used within a LoadingProvider');
   });
 });

@@ -229,6 +229,7 @@ describe('loading', () => {
         <OtherScreen />
       </LoadingProvider>,
     );
+    await flush();
     expect(overlayShown()).toBe(true);
     act(() => layoutStore.setState({ isLoading: true }));
     act(() => layoutStore.setState({ isLoading: false }));

@@ -107,7 +107,8 @@ describe('EventClassSignUpScreen', () => {
     await draw();
     expect(fetchLayouts).toHaveBeenCalledWith('tok', 'mobile_app_profile_screen', true);
     fetchLayouts.mockClear();
-    sessionStore.setState({ token: null });
+    // The screen drawn first sees the sign-out too.
+    act(() => sessionStore.setState({ token: null }));
     await draw();
     expect(fetchLayouts).not.toHaveBeenCalled();
   });

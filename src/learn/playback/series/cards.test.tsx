@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { Episode, LocalProgress } from '../../library/videoPlayerStore';
 import { EpisodeListCard } from './EpisodeListCard';
@@ -30,7 +30,8 @@ test('a series of one episode shows no list; of two, one tile per episode that r
   expect(screen.getByText('EPISODE LIST')).toBeTruthy();
   fireEvent.press(screen.getByTestId('episode-tile-b'));
   expect(onEpisodePress).toHaveBeenCalledWith('b');
-  expect(screen.getByTestId('episode-duration-a')).toHaveTextContent('2 Min');
+  // Beside the clock glyph.
+  expect(within(screen.getByTestId('episode-duration-a')).getByText('2 Min')).toBeTruthy();
 });
 
 test.each([

@@ -202,8 +202,12 @@ function ShownOverlay({
   };
   const openMenu = act(() => setMenuOpen(true));
 
-  const [fade] = useState(() => new Animated.Value(1));
+  const [fade] = useState(() => new Animated.Value(controls.isVisible ? 1 : 0));
+  // Faded only when the controls show or hide: opening with them drawn runs no animation.
+  const fadedTo = useRef(controls.isVisible);
   useEffect(() => {
+    if (fadedTo.current === controls.isVisible) return;
+    fadedTo.current = controls.isVisible;
     Animated.timing(fade, { toValue: controls.isVisible ? 1 : 0, duration: CONTROLS_FADE_MS, useNativeDriver: false }).start();
   }, [controls.isVisible, fade]);
 

@@ -64,7 +64,11 @@ beforeEach(() => {
   );
   geocodes.mockResolvedValue({ location: { address: { city: 'Austin', state: 'TX', postalCode: '78701' } } });
   useTrainFilterStorage.getState().clearFilters();
-  layoutStore.setState({ isLoading: false, layouts: [{ layoutName: 'mobile_app_train_screen', sections: [] }] });
+  // The Train layout is held (a layout without sections is read again from the service).
+  layoutStore.setState({
+    isLoading: false,
+    layouts: [{ layoutName: 'mobile_app_train_screen', sections: [{ sectionName: 'train_classes', content: { meta: {} } }] }],
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -71,16 +71,19 @@ export function AutocompleteInput<T extends AutocompleteItem>({
   const row = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<DropdownPlace>({ top: 0, left: 0, width: 0 });
+  // The place last set: the per-frame follow sets state only when the field has moved.
+  const placeSet = useRef(place);
   const navigation = useContext(NavigationContext);
   const items = useMemo(() => (Array.isArray(data) ? data : NO_ITEMS), [data]);
 
   const measure = useCallback(() => {
     row.current?.measureInWindow((x, y, width, height) => {
       if (![x, y, width, height].every((n) => typeof n === 'number' && Number.isFinite(n))) return;
-      setPlace((current) => {
-        const next = dropdownPlaceUnder(x, y, width, height);
-        return current.top === next.top && current.left === next.left && current.width === next.width ? current : next;
-      });
+      const next = dropdownPlaceUnder(x, y, width, height);
+      const current = placeSet.current;
+      if (current.top === next.top && current.left === next.left && current.width === next.width) return;
+      placeSet.current = next;
+      setPlace(next);
     });
   }, []);
 

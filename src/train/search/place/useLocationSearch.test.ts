@@ -50,11 +50,14 @@ describe('useLocationSearch against the stand-in', () => {
   test('an unreadable reply gives no suggestions and no error, and the next search finds places again', async () => {
     const { result } = renderHook(() => useLocationSearch());
     await fetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/geocode', nonJson: true }) });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await act(() => result.current.searchLocations('Denver'));
       expect(result.current.locations).toEqual([]);
       expect(result.current.error).toBeNull();
+      expect(error.mock.calls).toEqual([['Service request failed: GET geocode', expect.stringMatching(/^SyntaxError: /)]]);
     } finally {
+      error.mockRestore();
       await fetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify({ path: '/geocode', clear: true }) });
     }
     await act(() => result.current.searchLocations('Denver'));
