@@ -170,13 +170,20 @@ describe('carry status map', () => {
   // Texas's good statuses are read first; then the step, then a failing read of the focus named.
   const GOOD_TX = { TX: 'allowed', CA: 'restricted' };
   test.each([
-    ['a failed refresh of the focus shown keeps its good statuses', () => undefined, 'TX', 'errors', GOOD_TX, false],
-    ['a refresh of the focus shown that throws keeps them too', () => undefined, 'TX', 'throws', GOOD_TX, false],
-    ['a failed read of another focus is a failure', () => undefined, 'CA', 'errors', { CA: 'allowed' }, true],
-    ['after the permits are reset a failed read is a failure', () => store().resetPermits(), 'TX', 'errors', { TX: 'allowed' }, true],
+    ['a failed refresh of the focus shown keeps its good statuses', (): unknown => undefined, 'TX', 'errors', GOOD_TX, false],
+    ['a refresh of the focus shown that throws keeps them too', (): unknown => undefined, 'TX', 'throws', GOOD_TX, false],
+    ['a failed read of another focus is a failure', (): unknown => undefined, 'CA', 'errors', { CA: 'allowed' }, true],
+    [
+      'after the permits are reset a failed read is a failure',
+      (): Promise<void> => store().resetPermits(),
+      'TX',
+      'errors',
+      { TX: 'allowed' },
+      true,
+    ],
     [
       'after a permit is deleted a failed read is a failure',
-      async () => {
+      async (): Promise<void> => {
         jest.spyOn(Vexilo.reciprocity.permits, 'delete').mockResolvedValue({});
         await store().deletePermit({ permitId: 'p1' });
       },

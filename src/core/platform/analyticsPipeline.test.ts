@@ -111,20 +111,20 @@ const OFFLINE_WARNINGS = [
   ],
 ];
 
-const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-const warn = jest.spyOn(console, 'warn');
-beforeEach(() => warn.mockReset());
-afterAll(() => {
-  info.mockRestore();
-  warn.mockRestore();
+// The client's own notes.
+let info: jest.SpyInstance;
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
+afterEach(() => info.mockRestore());
 
 test.each([
   ['a first launch whose settings fetch names no Firebase', 'wk-online', true],
   ['a first launch made offline (no settings at all)', 'wk-offline', false],
 ])('%s: an event tracked at start reaches Firebase Analytics', async (_case, writeKey, reachable) => {
   online = reachable;
-  warn.mockImplementation(() => undefined);
+  // Offline the client warns twice; those lines are checked.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const client = pipeline.createAnalyticsPipeline(writeKey) as Client;
   // Tracked before the client is ready, as the launch's first reports are.
   void client.track('Modal Impression', { modal_name: 'location_permission', modal_type: 'dialog' });
