@@ -72,6 +72,8 @@ export async function resetService(): Promise<void> {
 
 type PageErrors = { met: Error[]; allowed: RegExp[] };
 const pageErrorsOf = new WeakMap<BrowserContext, PageErrors>();
+/** Contexts not closed yet: a test that leaves its own open has them checked when the file ends. */
+const openContexts = new Set<BrowserContext>();
 
 /**
  * Every uncaught error of the context's pages is kept, and its `close()` fails the test that opened it
@@ -88,7 +90,9 @@ function failOnPageErrors(context: BrowserContext): void {
     }),
   );
   const close = context.close.bind(context);
+  openContexts.add(context);
   context.close = async (...args) => {
+    openContexts.delete(context);
     await close(...args);
     const unexpected = errors.met.filter((error) => !errors.allowed.some((pattern) => pattern.test(error.message)));
     errors.met = [];
@@ -122,8 +126,12 @@ export async function webUrl(path = '/'): Promise<string> {
 }
 
 export async function closeHarness(): Promise<void> {
+  const left = [...openContexts];
+  const failures = await Promise.allSettled(left.map((context) => context.close()));
   if (shared) await (await shared).close();
   shared = undefined;
+  const failed = failures.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 export type Account = { email: string; password: string };
