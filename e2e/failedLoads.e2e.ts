@@ -110,12 +110,18 @@ for (const failure of ['down', 'offline'] as const) {
     // The profile, from Home's strip: its count is the permit held, never "0 CCW PERMITS".
     await page.getByTestId('tab-index').click();
     await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
+    // Offline, the achievements' read fails as it is sent; the connection comes back only after it.
+    const achievementsFailed =
+      failure === 'offline'
+        ? page.waitForEvent('requestfailed', { predicate: (r) => r.url().endsWith('/achievements'), timeout: TIMEOUT })
+        : null;
     await tapProfile(page);
     await page.getByText('1 CCW PERMIT', { exact: true }).waitFor({ state: 'attached', timeout: TIMEOUT });
     assert.equal(await page.getByText('0 CCW PERMITS').count(), 0);
     if (failure === 'offline') {
       // The profile's own offline dialog; back online it goes by itself.
       await page.getByText(OFFLINE).waitFor({ timeout: TIMEOUT });
+      await achievementsFailed;
       await context.setOffline(false);
       await page.getByText(OFFLINE).waitFor({ state: 'detached', timeout: TIMEOUT });
     }
