@@ -7,9 +7,10 @@ const mockFocus = { current: true };
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocus.current }));
 jest.mock('../../core/analytics/useAnalytics', () => ({ useAnalytics: () => ({ logEvent: jest.fn(), client: null }) }));
 jest.mock('../session/useLogout', () => ({ useLogout: () => jest.fn() }));
-const mockNetwork: { listener: ((state: NetworkState) => void) | null; now: NetworkState } = {
+const mockNetwork: { listener: ((state: NetworkState) => void) | null; now: NetworkState; reads: number } = {
   listener: null,
   now: { isConnected: true, isInternetReachable: true },
+  reads: 0,
 };
 jest.mock('../../core/links/reachability', () => ({
   subscribeNetworkState: (listener: (state: NetworkState) => void) => {
@@ -18,7 +19,10 @@ jest.mock('../../core/links/reachability', () => ({
       mockNetwork.listener = null;
     };
   },
-  fetchNetworkState: () => Promise.resolve(mockNetwork.now),
+  fetchNetworkState: () => {
+    mockNetwork.reads += 1;
+    return Promise.resolve(mockNetwork.now);
+  },
 }));
 
 const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
@@ -28,6 +32,7 @@ const report = (state: NetworkState) => act(() => mockNetwork.listener?.(state))
 beforeEach(() => {
   mockFocus.current = true;
   mockNetwork.now = ONLINE;
+  mockNetwork.reads = 0;
 });
 
 /** Which dialog is up: the server error, the offline one, or none. */
@@ -74,9 +79,9 @@ describe('LoadFailureDialog', () => {
     await act(async () => undefined);
     expect(onRetry).not.toHaveBeenCalled();
 
+    // (While the screen is behind, the window itself is hidden: the full-window rule, tested with a router.)
     mockFocus.current = false;
     view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
-    expect(shownDialog()).toBe('none');
     mockFocus.current = true;
     view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -87,9 +92,16 @@ describe('LoadFailureDialog', () => {
     report(ONLINE);
     expect(onRetry).toHaveBeenCalledTimes(2);
     expect(shownDialog()).toBe('server');
+
+    // Behind another screen, a reconnection leaves the load to the return.
+    mockFocus.current = false;
+    view.rerender(<LoadFailureDialog failed hasData={false} onRetry={onRetry} />);
+    report(OFFLINE);
+    report(ONLINE);
+    expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  test('a good load is not loaded again on a return or a reconnection', async () => {
+  test('a good load is not loaded again on a return or a reconnection, and reads no reachability', async () => {
     const onRetry = jest.fn();
     const view = render(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
     await act(async () => undefined);
@@ -97,8 +109,8 @@ describe('LoadFailureDialog', () => {
     view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
     mockFocus.current = true;
     view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
-    report(OFFLINE);
-    report(ONLINE);
+    expect(mockNetwork.listener).toBeNull();
+    expect(mockNetwork.reads).toBe(0);
     expect(onRetry).not.toHaveBeenCalled();
   });
 });

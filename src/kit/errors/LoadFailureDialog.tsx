@@ -23,7 +23,7 @@ export type LoadFailureDialogProps = {
  * connection comes back.
  */
 export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOfflineDialog = false }: LoadFailureDialogProps) {
-  const { online, focused } = useReloadWhileFailed(failed, onRetry);
+  const { online } = useReloadWhileFailed(failed, onRetry);
   const [dismissed, setDismissed] = useState(false);
   const [seenFailed, setSeenFailed] = useState(failed);
   if (seenFailed !== failed) {
@@ -36,7 +36,8 @@ export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOffl
         onDismiss();
       }
     : undefined;
-  const shown = failed && !hasData && focused && !dismissed;
+  // The window itself shows only while its screen is in front.
+  const shown = failed && !hasData && !dismissed;
   return (
     <>
       <ServerError visible={shown && online} onRetry={onRetry} onDismiss={dismiss} />

@@ -12,24 +12,27 @@ export type ReloadWhileFailed = {
 
 /**
  * While the last load has failed, loads again when the screen comes back to the
- * front and when the connection comes back. Shared by the load-failure dialog
+ * front and, while it is in front, when the connection comes back. Shared by the load-failure dialog
  * and the in-place notice, so a failure told either way recovers the same way.
  */
 export function useReloadWhileFailed(failed: boolean, onRetry: () => void): ReloadWhileFailed {
   const focused = useIsFocused();
   const [online, setOnline] = useState(true);
-  const latest = useRef({ failed, onRetry });
+  const latest = useRef({ failed, onRetry, focused });
   useEffect(() => {
-    latest.current = { failed, onRetry };
-  }, [failed, onRetry]);
+    latest.current = { failed, onRetry, focused };
+  }, [failed, onRetry, focused]);
 
+  // Reachability is read only while failed: a part that loaded costs no probe.
   useEffect(() => {
+    if (!failed) return;
     let active = true;
     let wasOnline: boolean | null = null;
     const apply = (state: NetworkState | null) => {
       if (!active) return;
       const now = isOnline(state);
-      if (wasOnline === false && now && latest.current.failed) latest.current.onRetry();
+      // Only the screen in front loads again; those behind do when they come back to the front.
+      if (wasOnline === false && now && latest.current.failed && latest.current.focused) latest.current.onRetry();
       wasOnline = now;
       setOnline(now);
     };
@@ -39,7 +42,7 @@ export function useReloadWhileFailed(failed: boolean, onRetry: () => void): Relo
       active = false;
       unsubscribe();
     };
-  }, []);
+  }, [failed]);
 
   const wasFocused = useRef(focused);
   useEffect(() => {
