@@ -311,6 +311,29 @@ describe('permits against the stand-in service', () => {
     expect([store().permits, store().permitsLoadFailed]).toEqual([[], false]);
   });
 
+  test('reads asked while one runs are answered by it; a reset drops a read still out', async () => {
+    const read = jest.spyOn(Vexilo.reciprocity.permits, 'read');
+    await Promise.all([store().fetchPermits(), store().fetchPermits(), store().fetchPermits()]);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(store().permits).toEqual([{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }]);
+
+    // The member signs out while a read is out: its reply, good or failed, writes nothing.
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    for (const reply of [{ data: [{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }] }, { errors: ['Request failed'] }]) {
+      let answer: (value: never) => void = () => undefined;
+      read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const late = store().fetchPermits();
+      await store().resetPermits();
+      answer(reply as never);
+      await late;
+      const { permits, permitsLoadFailed, loadingPermits } = store();
+      expect({ permits, permitsLoadFailed, loadingPermits }).toEqual({ permits: [], permitsLoadFailed: false, loadingPermits: false });
+    }
+    // And the next read goes out on its own.
+    await store().fetchPermits();
+    expect(read).toHaveBeenCalledTimes(4);
+  });
+
   test('add, update and delete change the list as the service answers', async () => {
     await store().fetchStates();
     await store().fetchPermits();

@@ -161,6 +161,11 @@ function mapFromStateReciprocity(reply: StateReciprocityResponse, focus: string)
 // a focus the user has already left cannot replace the map of the current one.
 let statusGeneration = 0;
 
+// The permits read running, if any, and the reset count it started under.
+let permitsRead: Promise<void> | null = null;
+let permitsReadTicket = 0;
+let permitsGeneration = 0;
+
 export const reciprocityStore = create<ReciprocityState>()(
   persist(
     (set, get) => ({
@@ -234,8 +239,18 @@ export const reciprocityStore = create<ReciprocityState>()(
       },
 
       resetPermits: async (bustCache = false) => {
+        // A read still out (the member signing out) writes nothing now.
+        permitsGeneration += 1;
+        permitsRead = null;
         // Emptied before any wait, so a caller that does not wait (logout) finds the list empty at once.
-        set({ loading: true, permits: [], permitsLoadFailed: false, statusesLoadFailed: false, statusesFocus: null });
+        set({
+          loading: true,
+          loadingPermits: false,
+          permits: [],
+          permitsLoadFailed: false,
+          statusesLoadFailed: false,
+          statusesFocus: null,
+        });
         const accessToken = bustCache ? token() : undefined;
         if (accessToken) {
           try {
@@ -250,25 +265,36 @@ export const reciprocityStore = create<ReciprocityState>()(
 
       getPermits: () => get().permits ?? [],
 
-      fetchPermits: async () => {
+      fetchPermits: () => {
+        // Asked again while a read runs (several screens retrying at once), the running read answers.
+        if (permitsRead) return permitsRead;
         const accessToken = token();
-        if (!accessToken) return;
-        set({ loadingPermits: true, error: null });
-        try {
-          const reply = await Vexilo.reciprocity.permits.read({ accessToken, includeStateReciprocity: true });
-          if (failed(reply)) {
-            logger.error('API returned errors:', reply.errors);
-            throw new Error(errorsOf(reply)[0] ?? 'Request failed');
+        if (!accessToken) return Promise.resolve();
+        const mine = permitsGeneration;
+        const current = () => mine === permitsGeneration;
+        const ticket = ++permitsReadTicket;
+        const read = (async () => {
+          set({ loadingPermits: true, error: null });
+          try {
+            const reply = await Vexilo.reciprocity.permits.read({ accessToken, includeStateReciprocity: true });
+            if (!current()) return;
+            if (failed(reply)) {
+              logger.error('API returned errors:', reply.errors);
+              throw new Error(errorsOf(reply)[0] ?? 'Request failed');
+            }
+            set({ permits: Array.isArray(reply?.data) ? reply.data : [], permitsLoadFailed: false });
+          } catch (error) {
+            logger.error('Failed to fetch reciprocity permits:', error);
+            // The list of the last good read stays for its readers; an empty one would
+            // pass for a member without permits.
+            if (current()) set({ permitsLoadFailed: true });
+          } finally {
+            if (ticket === permitsReadTicket) permitsRead = null;
+            if (current()) set({ loadingPermits: false });
           }
-          set({ permits: Array.isArray(reply?.data) ? reply.data : [], permitsLoadFailed: false });
-        } catch (error) {
-          logger.error('Failed to fetch reciprocity permits:', error);
-          // The list of the last good read stays for its readers; an empty one would
-          // pass for a member without permits.
-          set({ permitsLoadFailed: true });
-        } finally {
-          set({ loadingPermits: false });
-        }
+        })();
+        permitsRead = read;
+        return read;
       },
 
       fetchReciprocity: async (focusState) => {
