@@ -329,7 +329,7 @@ describe('a read still running at logout', () => {
     let answer: () => void = () => undefined;
     jest
       .spyOn(Vexilo.user, 'authenticate')
-      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ token: 'x.y.z', ttl: 4102444800 }))));
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve({ token: 'x.y.z', ttl: 4133980800 }))));
     jest.spyOn(Vexilo.user, 'get').mockResolvedValue(otherMember);
     const login = sessionStore.getState().login('elite.member@quorvel.test', 'pw');
     await new Promise((r) => setTimeout(r, 0));
@@ -338,6 +338,7 @@ describe('a read still running at logout', () => {
     expect(await login).toEqual({ success: false });
     expectSignedOutDevice();
     expect([...mockVault().entries.keys()]).toEqual([]);
+    // The late reply's expiry is not taken either: the one held before stays as sign-out leaves it.
     expect(sessionStore.getState().ttl).toBe(4102444800);
   });
 });
