@@ -4,6 +4,7 @@
 
 export { Vexilo } from './Vexilo';
 export type { ErrorResponse } from './ErrorResponse';
+export { isFailureReply } from './ErrorResponse';
 
 // Sign-in and user account
 export { authenticate } from './authenticate';

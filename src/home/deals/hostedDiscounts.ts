@@ -1,3 +1,4 @@
+import { isFailureReply } from '../../client/ErrorResponse';
 import type { Deal } from '../../client/homeMeta';
 import type { UserProfile } from '../../client/getUserProfile';
 import { isHostedDiscountMultiplePromotionResponse } from '../../client/isHostedDiscountMultiplePromotionResponse';
@@ -36,10 +37,6 @@ export type HostedDiscountDependencies = {
 
 const defaultDependencies: HostedDiscountDependencies = { vendorDiscountCode, isHostedDiscountMultiplePromotionResponse };
 
-function hasErrors(reply: { errors?: unknown } | null | undefined): boolean {
-  return Array.isArray(reply?.errors) && reply.errors.length > 0;
-}
-
 /** The promotions available now, in the reply's order; nothing when the read failed (a throw or a failure reply). */
 export async function readAvailableHostedDiscounts(
   dependencies: Partial<HostedDiscountDependencies> = {},
@@ -47,7 +44,7 @@ export async function readAvailableHostedDiscounts(
   const deps = { ...defaultDependencies, ...dependencies };
   try {
     const reply = await deps.vendorDiscountCode({ promotion: 'all', requestType: VendorDiscountRequestTypes.Availability });
-    if (!reply || hasErrors(reply)) return null;
+    if (!reply || isFailureReply(reply)) return null;
     if (!deps.isHostedDiscountMultiplePromotionResponse(reply)) return [];
     return Object.entries(reply)
       .filter(([, promotion]) => promotion.available)
@@ -104,7 +101,7 @@ export async function fetchHostedDiscountResponse(
 ): Promise<HostedDiscountResponse> {
   const deps = { ...defaultDependencies, ...dependencies };
   const reply = await deps.vendorDiscountCode({ promotion, requestType: VendorDiscountRequestTypes.Code, accessToken });
-  if (!reply || hasErrors(reply)) return {};
+  if (!reply || isFailureReply(reply)) return {};
   const { code, referral } = reply;
   if ((typeof code === 'string' || typeof code === 'number') && String(code) !== '') return { code: String(code) };
   if (typeof referral === 'string' && referral !== '') return { referral };

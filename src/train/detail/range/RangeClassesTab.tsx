@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { isFailureReply } from '../../../client/ErrorResponse';
 import { getClassDetails } from '../../../client/getClassDetails';
 import { getEventDetails } from '../../../client/getEventDetails';
 import { TrainingClassTypes } from '../../../client/TrainingClassTypes';
@@ -33,7 +34,7 @@ export function RangeClassesTab() {
     try {
       const id = String(entry.id ?? '');
       const reply = entry.type === TrainingClassTypes.Event ? await getEventDetails({ id }) : await getClassDetails({ id });
-      if (reply?.instructor && !(Array.isArray(reply.errors) && reply.errors.length > 0)) setInstructor(reply.instructor);
+      if (reply?.instructor && !isFailureReply(reply)) setInstructor(reply.instructor);
     } catch {
       // No sheet then.
     } finally {

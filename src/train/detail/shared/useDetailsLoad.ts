@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { isFailureReply } from '../../../client/ErrorResponse';
 import { logger } from '../../../core/logger';
 
 export type DetailsLoad<T, A> = {
@@ -16,11 +17,6 @@ export type DetailsLoad<T, A> = {
 };
 
 type Options = { errorLabel: string; fallbackError: string };
-
-const isFailureReply = (reply: unknown): boolean => {
-  const errors = typeof reply === 'object' && reply !== null ? (reply as { errors?: unknown }).errors : undefined;
-  return Array.isArray(errors) && errors.length > 0;
-};
 
 /**
  * One screen's detail load. Loads may overlap (a new id, a new position): the

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { findAClass, type FindAClassRequest, type FindAClassResponse } from '../../../client';
+import { findAClass, type FindAClassRequest, type FindAClassResponse, isFailureReply } from '../../../client';
 
 export const METRES_PER_MILE_EXACT = 1609.344;
 export const SEARCH_FAILED = 'Failed to search classes';
@@ -18,11 +18,6 @@ export function findAClassRequest(request: ClassSearchRequest): FindAClassReques
   if (typeof request.miles === 'number') built.distance = request.miles * METRES_PER_MILE_EXACT;
   return built;
 }
-
-const isFailureReply = (reply: unknown): boolean => {
-  const errors = typeof reply === 'object' && reply !== null ? (reply as { errors?: unknown }).errors : undefined;
-  return Array.isArray(errors) && errors.length > 0;
-};
 
 /**
  * The class finder's search state, one per caller. Only the latest search

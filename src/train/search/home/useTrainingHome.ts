@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { searchClasses, searchInstructors, searchRanges, type SearchFiltering } from '../../../client';
+import { searchClasses, searchInstructors, searchRanges, type SearchFiltering, isFailureReply } from '../../../client';
 import { networkFailureNotice } from '../../../kit/errors/failureNotice';
 import { triggerErrorToast } from '../../../kit/feedback/toastTriggers';
 import type { InstructorEntry, RangeEntry, TrainingClassItem, TrainingHomeSection } from '../trainSearchTypes';
@@ -69,11 +69,6 @@ type ListReply<T> = { entries: T[]; pages: number };
 
 /** A search that could not answer: the service's error reply, the client's own failure reply, or a throw. */
 class SearchFailed extends Error {}
-
-const isFailureReply = (reply: unknown): boolean => {
-  const errors = typeof reply === 'object' && reply !== null ? (reply as { errors?: unknown }).errors : undefined;
-  return Array.isArray(errors) && errors.length > 0;
-};
 
 /** The search's reply, or SearchFailed when it has none to give. */
 async function answered<R>(search: () => Promise<R>): Promise<R> {
