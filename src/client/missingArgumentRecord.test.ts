@@ -89,6 +89,7 @@ const NOT_TAKING_A_RECORD = [
   'isLessonSlideStep',
   'isQuestionSetStep',
   'isHostedDiscountMultiplePromotionResponse',
+  'isFailureReply',
   'getMemberCount',
   'getBlogCategories',
 ];
