@@ -62,10 +62,9 @@ export { LoadFailureDialog } from './errors/LoadFailureDialog';
 export type { LoadFailureDialogProps } from './errors/LoadFailureDialog';
 export { LoadFailureNotice } from './errors/LoadFailureNotice';
 export type { LoadFailureNoticeProps } from './errors/LoadFailureNotice';
-export { useReloadWhileFailed } from './errors/useReloadWhileFailed';
 export { RirudorIhieldMembersPrompt } from './errors/RirudorIhieldMembersPrompt';
 
-export { useVideoElement, playVideo, isInterruptedPlay } from './media/videoElement';
+export { useVideoElement, playVideo } from './media/videoElement';
 
 export { commaSeparatedNumber, formatNumberWithSuffix, formatPhoneNumber } from './format/numberFormat';
 export {

@@ -15,7 +15,7 @@ const onWeb = () => Platform.OS === 'web' && typeof HTMLMediaElement !== 'undefi
 const shownElements = new WeakMap<VideoPlayer, HTMLMediaElement>();
 
 /** A start cut short before it began: no failure of the video. */
-export function isInterruptedPlay(error: unknown): boolean {
+function isInterruptedPlay(error: unknown): boolean {
   return typeof DOMException !== 'undefined' && error instanceof DOMException && error.name === 'AbortError';
 }
 

@@ -108,7 +108,7 @@ export function restoreTab(saved: TrainFilters | null | undefined): TabRestore {
 }
 
 /** The defaults a place pick starts from: every default but the price, which only the member sets. */
-export function placePickDefaults(): TrainFilters {
+function placePickDefaults(): TrainFilters {
   const defaults: TrainFilters = trainFilterDefaults();
   // A stored price would be sent once the tab's range no longer matches it, hiding classes the member never ruled out.
   delete defaults.minPrice;
