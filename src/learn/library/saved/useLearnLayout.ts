@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Layout } from '../../../client/Layout';
 import { LayoutNames } from '../../../client/LayoutNames';
 import { sessionStore } from '../../../core/session/sessionStore';
 import { layoutStore, useLayoutStore } from '../../../core/stores/layoutStore';
 
 const LEARN_LAYOUT = LayoutNames.MobileApp_LearnScreen;
 
-const isHeld = (layouts: readonly { layoutName?: string }[]) => layouts.some((l) => l?.layoutName === LEARN_LAYOUT);
+const isHeld = (layouts: readonly Layout[]) => layouts.some((l) => l?.layoutName === LEARN_LAYOUT);
 
 export type LearnLayoutLoad = {
   /** The layout store holds the Learn layout. */
