@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Slot, router } from 'expo-router';
+import { Slot, Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { TrainingSearchParams } from '../../../client';
 import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
@@ -492,6 +492,36 @@ describe('a failed search', () => {
     expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'instructors', 'instructors']);
     expect(mockSearches[2].params).toEqual(mockSearches[1].params);
     expect(drawn()).toEqual({ ...none, results: ['instructor-card-0'] });
+  });
+
+  test('a return to the tab while failed searches once, and neither a return nor TRY AGAIN reads the layout again', async () => {
+    mockReply = () => ({ errors: ['Internal Server Error'] });
+    renderRouter(
+      {
+        _layout: () => (
+          <LoadingProvider>
+            <DropdownPortalProvider>
+              <Stack />
+            </DropdownPortalProvider>
+          </LoadingProvider>
+        ),
+        train: TrainScreen,
+        other: () => null,
+      },
+      { initialUrl: '/train?tab=ranges' },
+    );
+    await settle();
+    expect(drawn()).toEqual({ ...none, failure: 'failed' });
+    const layoutReads = fetchLayouts.mock.calls.length;
+    await act(async () => router.push('/other'));
+    await settle();
+    await act(async () => router.back());
+    await settle();
+    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'ranges']);
+    await act(async () => fireEvent.press(screen.getByTestId('train-search-failed-retry-button')));
+    await settle();
+    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'ranges', 'ranges']);
+    expect(fetchLayouts.mock.calls.length).toBe(layoutReads);
   });
 
   test("the results shown stay when their own search fails again, with the failure toast; another place's search never shows them", async () => {

@@ -206,11 +206,12 @@ export default function TrainScreen() {
     setRefreshing(false);
   }, [token, fetchTrainingHome, runParams]);
 
+  // A retry asks again for exactly what the screen shows: its place, radius and filters.
+  const retrySearch = useCallback(() => void fetchTrainingHome(runParams()), [fetchTrainingHome, runParams]);
   const handleRetry = useCallback(() => {
     void layoutStore.getState().fetchLayouts(token, TRAIN, true);
-    // The retry asks again for exactly what the screen shows: its place, radius and filters.
-    void fetchTrainingHome(runParams());
-  }, [token, fetchTrainingHome, runParams]);
+    retrySearch();
+  }, [token, retrySearch]);
 
   const handleProfilePress = useCallback(
     (link: NavigationLink) => {
@@ -394,7 +395,8 @@ export default function TrainScreen() {
           ListHeaderComponent={notice}
           ListFooterComponent={
             searchFailed ? (
-              <LoadFailureNotice failed onRetry={handleRetry} testID="train-search-failed" style={styles.searchFailed} />
+              // Only the search failed: it alone runs again (on a return it joins the screen's own).
+              <LoadFailureNotice failed onRetry={retrySearch} testID="train-search-failed" style={styles.searchFailed} />
             ) : null
           }
           ItemSeparatorComponent={Gap}
