@@ -1,7 +1,18 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeHarness, loggedRequests, logIn, newPage, resetService, setServiceDown, tapProfile, waitForLaterCode } from './harness';
+import {
+  closeHarness,
+  loggedRequests,
+  logIn,
+  newPage,
+  pressAtPace,
+  resetService,
+  setServiceDown,
+  tapProfile,
+  visibleCount,
+  waitForLaterCode,
+} from './harness';
 
 // A load that fails, with the service down or the device offline, is never shown as the member's
 // data: the last good data stays, or the error dialog (offline, the offline one) takes its place.
@@ -47,18 +58,12 @@ async function askedAgain(path: string, before: number): Promise<void> {
   }
 }
 
-/** The button drops presses within 500 ms of the last one; a person is slower than that. */
 async function tryAgain(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.getByTestId('error-modal-retry-button').last().click();
+  await pressAtPace(page, page.getByTestId('error-modal-retry-button').last());
 }
 
 /** Shown texts only: a screen further back in the stack may keep its own closed dialog. */
-async function shownCount(page: Page, text: string): Promise<number> {
-  let shown = 0;
-  for (const match of await page.getByText(text).all()) if (await match.isVisible()) shown += 1;
-  return shown;
-}
+const shownCount = (page: Page, text: string) => visibleCount(page.getByText(text));
 
 /** Waits until no element shows `text` (a closing dialog fades out). */
 async function untilNoneShown(page: Page, text: string, label: string): Promise<void> {

@@ -6,12 +6,14 @@ import {
   followInApp,
   logIn,
   newPage,
+  pressAtPace,
   resetService,
   setFailing,
   setServiceDown,
   tapBack,
   tapProfile,
   tapTab,
+  visibleCount,
   waitForLaterCode,
 } from './harness';
 
@@ -48,9 +50,7 @@ describe('Train tab and detail pages', () => {
       return;
     }
     await setFailing('*', false);
-    // The button drops presses within 500 ms of the last one; a person is slower than that.
-    await page.waitForTimeout(600);
-    await retry.click({ timeout: TIMEOUT });
+    await pressAtPace(page, retry);
   }
 
   beforeEach(resetService);
@@ -58,24 +58,17 @@ describe('Train tab and detail pages', () => {
     await setFailing('*', false).catch(() => undefined);
   });
 
-  /** Shown texts only: screens further back keep theirs drawn but hidden. */
-  async function shownCount(scope: Page | Locator, text: string | RegExp): Promise<number> {
-    let shown = 0;
-    for (const match of await scope.getByText(text).all()) if (await match.isVisible()) shown += 1;
-    return shown;
-  }
-
   /** Waits until some element shows `text` (the screens behind keep their own copies, hidden). */
   async function untilShown(page: Page, text: string): Promise<void> {
     const deadline = Date.now() + TIMEOUT;
-    while ((await shownCount(page, text)) === 0) {
+    while ((await visibleCount(page.getByText(text))) === 0) {
       assert.ok(Date.now() < deadline, `${text} should be shown`);
       await page.waitForTimeout(100);
     }
   }
 
   async function assertNoneShown(scope: Page | Locator, texts: (string | RegExp)[], where: string): Promise<void> {
-    for (const text of texts) assert.equal(await shownCount(scope, text), 0, `${where} should not show ${String(text)}`);
+    for (const text of texts) assert.equal(await visibleCount(scope.getByText(text)), 0, `${where} should not show ${String(text)}`);
   }
 
   async function openTile(page: Page, tile: 'classes' | 'ranges' | 'instructors'): Promise<void> {
@@ -119,8 +112,7 @@ describe('Train tab and detail pages', () => {
       await assertNoneShown(allClasses, ['No classes found'], 'the failed all-classes list');
       if (failure === 'service') await setFailing('*', false);
       else await context.setOffline(false);
-      await page.waitForTimeout(600);
-      await allClasses.getByTestId('all-classes-retry').click();
+      await pressAtPace(page, allClasses.getByTestId('all-classes-retry'));
       await allClasses
         .getByTestId('all-classes-count')
         .filter({ hasText: /^[1-9]\d* class(es)? found$/ })
@@ -228,19 +220,6 @@ describe('Home, settings, articles and profile', () => {
   /** The element is drawn and visible within the time allowed. */
   const shown = (target: Locator) => target.waitFor({ state: 'visible', timeout: TIMEOUT });
 
-  /** How many of the matches are visible: screens further back in the stack stay drawn. */
-  async function visibleCount(target: Locator): Promise<number> {
-    let count = 0;
-    for (const match of await target.all()) if (await match.isVisible()) count += 1;
-    return count;
-  }
-
-  /** The button drops presses within 500 ms of the last one; a person is slower than that. */
-  async function press(page: Page, target: Locator): Promise<void> {
-    await page.waitForTimeout(600);
-    await target.click({ timeout: TIMEOUT });
-  }
-
   test('with the permits read failing from sign-in: Home\'s widget, the profile and the settings\' permits say so, never "no permits"; back, the permit shows', async () => {
     const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
     try {
@@ -279,7 +258,7 @@ describe('Home, settings, articles and profile', () => {
 
       // The read answers again: TRY AGAIN lists the permit and offers ADD PERMIT.
       await setFailing('/reciprocity/permits', false);
-      await press(page, failure.getByText('TRY AGAIN', { exact: true }));
+      await pressAtPace(page, failure.getByText('TRY AGAIN', { exact: true }));
       await shown(permits.getByTestId('permit-row').getByText('Texas', { exact: true }));
       await shown(permits.getByText('ADD PERMIT', { exact: true }));
 
@@ -320,7 +299,7 @@ describe('Home, settings, articles and profile', () => {
       assert.equal(await page.getByText('NO RESULTS', { exact: true }).count(), 0);
 
       await setServiceDown(false);
-      await press(page, notice.getByText('TRY AGAIN', { exact: true }));
+      await pressAtPace(page, notice.getByText('TRY AGAIN', { exact: true }));
       await shown(cards.first());
       assert.equal(await cards.count(), 1, 'only the hits for Okoro should show');
       assert.equal(await notice.count(), 0);
@@ -370,7 +349,7 @@ describe('Home, settings, articles and profile', () => {
 
       // The service answers again: TRY AGAIN runs the filter and shows its articles only.
       await setServiceDown(false);
-      await press(page, notice.getByText('TRY AGAIN', { exact: true }));
+      await pressAtPace(page, notice.getByText('TRY AGAIN', { exact: true }));
       await shown(screen.getByTestId('blog-article-art-1003'));
       assert.equal(await screen.getByTestId('blog-article-art-1001').count(), 0, 'only the Gear articles should show');
       assert.equal(await notice.count(), 0);
@@ -407,19 +386,6 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
 
   const shown = (target: Locator) => target.waitFor({ state: 'visible', timeout: TIMEOUT });
 
-  /** How many of the matches are visible: screens further back in the stack stay drawn. */
-  async function visibleCount(target: Locator): Promise<number> {
-    let count = 0;
-    for (const match of await target.all()) if (await match.isVisible()) count += 1;
-    return count;
-  }
-
-  /** The button drops presses within 500 ms of the last one; a person is slower than that. */
-  async function press(page: Page, target: Locator): Promise<void> {
-    await page.waitForTimeout(600);
-    await target.click({ timeout: TIMEOUT });
-  }
-
   test("Home's class finder: a search that fails shows its failure in place of the classes, never an empty strip or the earlier ones; back, TRY AGAIN shows them", async () => {
     const { context, page } = await newPage({ permissions: ['geolocation'], geolocation: AUSTIN });
     try {
@@ -441,7 +407,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       assert.equal(await finder.getByTestId('find-a-class-results').count(), 0, 'no empty strip');
 
       await setFailing('*', false);
-      await press(page, notice.getByText('TRY AGAIN', { exact: true }));
+      await pressAtPace(page, notice.getByText('TRY AGAIN', { exact: true }));
       await shown(finder.getByTestId('find-a-class-card-0'));
       assert.equal(await notice.count(), 0);
     } finally {
@@ -484,7 +450,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
 
       // The service answers again: TRY AGAIN lists the saved episode.
       await setFailing('/layouts', false);
-      await press(page, page.getByTestId('error-modal-retry-button').filter({ visible: true }).last());
+      await pressAtPace(page, page.getByTestId('error-modal-retry-button').filter({ visible: true }).last());
       await shown(saved.getByTestId(`saved-row-training:${AWARENESS}:${OPEN_EPISODE}`));
       assert.equal(await visibleCount(caption), 0);
       assert.equal(await saved.getByText('NO SAVED VIDEOS', { exact: true }).count(), 0);
@@ -543,7 +509,7 @@ describe('Class finder, saved videos and reciprocity statuses', () => {
       // The service answers again: TRY AGAIN gives Texas's statuses, then Alabama's own.
       await setFailing('/reciprocity/permits', false);
       await setFailing('/reciprocity/state-reciprocity', false);
-      await press(page, tabNotice.getByText('TRY AGAIN', { exact: true }));
+      await pressAtPace(page, tabNotice.getByText('TRY AGAIN', { exact: true }));
       await shown(tab.getByTestId('status-sentence').getByText('can carry'));
       await shown(tab.getByTestId('state-selector-description'));
       assert.equal(await tabNotice.count(), 0);

@@ -278,6 +278,19 @@ export async function setFailing(path: string, failing: boolean): Promise<void> 
   await setFault(path, failing ? { error500: true } : { clear: true });
 }
 
+/** How many of the matches are visible: the screens further back in the stack keep theirs drawn, hidden. */
+export async function visibleCount(target: Locator): Promise<number> {
+  let count = 0;
+  for (const match of await target.all()) if (await match.isVisible()) count += 1;
+  return count;
+}
+
+/** Presses at a person's pace: the app's buttons take one press in 300 ms, and a person is slower than that. */
+export async function pressAtPace(page: Page, target: Locator): Promise<void> {
+  await page.waitForTimeout(400);
+  await target.click({ timeout: 30000 });
+}
+
 /** One tab navigator, as the app keeps it: one Learn tab and one tab bar, and no second behind them on Back. */
 export async function assertOneLearnTab(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('learn-sections').count(), 1, 'one Learn tab');

@@ -7,6 +7,7 @@ import {
   GOLD,
   logIn,
   newPage,
+  pressAtPace,
   resetService,
   tapBack,
   tapSettings,
@@ -44,10 +45,8 @@ async function forgotPasswordWithoutItsCode(page: Page): Promise<void> {
   assert.equal(await page.getByTestId('forgot-password').count(), 0);
 }
 
-/** The button drops presses within 500 ms of the last one; a person is slower than that. */
 async function tryAgain(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.getByTestId('error-modal-retry-button').click();
+  await pressAtPace(page, page.getByTestId('error-modal-retry-button'));
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {

@@ -110,7 +110,7 @@ test('a user resets a password by e-mailed code and logs in with the new one', a
   );
   assert.match(mail.code ?? '', /^\d{6}$/);
   await page.getByTestId('reset-code-input').fill(mail.code ?? '');
-  // The step button drops presses within 500 ms of the last one; a person types slower than that.
+  // The step button takes one press in 300 ms; a person types slower than that.
   await page.waitForTimeout(600);
   await page.getByTestId('reset-submit').click();
   await page.getByText('Passwords must have at least:').waitFor({ timeout: TIMEOUT });

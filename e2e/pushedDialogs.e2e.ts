@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeHarness, GOLD, logIn, newPage, resetService, tapBack } from './harness';
+import { closeHarness, GOLD, logIn, newPage, resetService, tapBack, visibleCount } from './harness';
 
 // Offline, a screen's full-window dialog shows only while that screen is in front: the screen
 // pushed above it keeps its own close within reach, and the dialog is back with the member.
@@ -19,11 +19,7 @@ const OFFLINE = 'Please connect to wifi or cellular data and try again.';
 
 const offlineDialogs = (page: Page) => page.getByTestId('error-modal').filter({ hasText: OFFLINE });
 
-async function shownOfflineDialogs(page: Page): Promise<number> {
-  let shown = 0;
-  for (const dialog of await offlineDialogs(page).all()) if (await dialog.isVisible()) shown += 1;
-  return shown;
-}
+const shownOfflineDialogs = (page: Page) => visibleCount(offlineDialogs(page));
 
 async function openLearn(page: Page): Promise<void> {
   await logIn(page, GOLD);
