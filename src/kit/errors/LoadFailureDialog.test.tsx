@@ -101,7 +101,7 @@ describe('LoadFailureDialog', () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
 
-  test('a good load is not loaded again on a return or a reconnection, and reads no reachability', async () => {
+  test('a good load is not loaded again on a return or a reconnection, and probes no reachability', async () => {
     const onRetry = jest.fn();
     const view = render(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
     await act(async () => undefined);
@@ -109,7 +109,7 @@ describe('LoadFailureDialog', () => {
     view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
     mockFocus.current = true;
     view.rerender(<LoadFailureDialog failed={false} hasData onRetry={onRetry} />);
-    expect(mockNetwork.listener).toBeNull();
+    // It follows reachability as told, and asks for no fresh reading (a probe) while nothing failed.
     expect(mockNetwork.reads).toBe(0);
     expect(onRetry).not.toHaveBeenCalled();
   });

@@ -19,13 +19,12 @@ export function useReloadWhileFailed(failed: boolean, onRetry: () => void): Relo
   const focused = useIsFocused();
   const [online, setOnline] = useState(true);
   const latest = useRef({ failed, onRetry, focused });
+  const applyReading = useRef<((state: NetworkState | null) => void) | null>(null);
   useEffect(() => {
     latest.current = { failed, onRetry, focused };
   }, [failed, onRetry, focused]);
 
-  // Reachability is read only while failed: a part that loaded costs no probe.
   useEffect(() => {
-    if (!failed) return;
     let active = true;
     let wasOnline: boolean | null = null;
     const apply = (state: NetworkState | null) => {
@@ -37,11 +36,21 @@ export function useReloadWhileFailed(failed: boolean, onRetry: () => void): Relo
       setOnline(now);
     };
     const unsubscribe = subscribeNetworkState(apply);
-    fetchNetworkState().then(apply, () => undefined);
+    applyReading.current = apply;
     return () => {
       active = false;
+      applyReading.current = null;
       unsubscribe();
     };
+  }, []);
+
+  // A fresh reading (a probe of the service) only once a load has failed: a part that loaded costs none.
+  useEffect(() => {
+    if (failed)
+      fetchNetworkState().then(
+        (state) => applyReading.current?.(state),
+        () => undefined,
+      );
   }, [failed]);
 
   const wasFocused = useRef(focused);
