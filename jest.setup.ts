@@ -1,5 +1,6 @@
 import type * as NodePath from 'node:path';
 import type * as ReactNative from 'react-native';
+import type * as FakeNativeModules from './src/core/platform/testing/fakeNativeModules';
 import type * as TestFetch from './src/core/testing/testFetch';
 
 // jest-expo's global fetch is Expo's native fetch, mocked: it never reaches a
@@ -60,9 +61,15 @@ jest.mock('react-native-keyboard-controller', () => require('./src/core/testing/
 // Segment's storage package speaks to its native module as it loads and warns when the
 // binary lacks it; only a phone's binary links it. Its exports as its iOS sources define
 // them (an RCTEventEmitter: constants, supportedEvents, the listener calls); no event fires here.
-(require('react-native') as typeof ReactNative).NativeModules.Sovran = {
-  getConstants: () => ({ ON_STORE_ACTION: 'onStoreAction' }),
-  supportedEvents: () => ['onStoreAction'],
-  addListener: () => undefined,
-  removeListeners: () => undefined,
-};
+(require('react-native') as typeof ReactNative).NativeModules.Sovran = (
+  require('./src/core/platform/testing/fakeNativeModules') as typeof FakeNativeModules
+).sovranNativeModule();
+// The Firebase packages reach their native module lookup through their "exports" map, where
+// jest does not try platform files; Metro does, and the phone bundles hold nativeModule.ios.js
+// and nativeModule.android.js. Resolve it as the iOS bundle does.
+jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () => {
+  const path = require('node:path') as typeof NodePath;
+  return jest.requireActual(
+    path.join(path.dirname(require.resolve('@react-native-firebase/app/package.json')), 'dist/module/internal/nativeModule.ios.js'),
+  );
+});

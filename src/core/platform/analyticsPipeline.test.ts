@@ -4,26 +4,18 @@ import {
   firebaseNativeModules,
   installNativeModules,
   memoryAsyncStorage,
-  recordingNativeModule,
-  silentNativeModule,
+  NATIVE_ONLY_EXPORTS,
+  nativeOnlyModule,
+  recordingNativeOnlyModule,
+  unknownReads,
   type NativeCall,
 } from './testing/fakeNativeModules';
 
 // The phone's analytics pipeline as it runs at launch: the real Segment client, its
 // storage and both destinations' JavaScript (Braze's plugin and SDK, Firebase's modular
-// API). Only the native modules are stand-ins, and the analytics service's two hosts are
-// answered by a local server.
-
-// The Firebase packages reach this module through their "exports" map, where jest does
-// not try platform files; resolve it as the iOS bundle does.
-jest.mock('@react-native-firebase/app/dist/module/internal/nativeModule', () =>
-  jest.requireActual(
-    require('node:path').join(
-      require('node:path').dirname(require.resolve('@react-native-firebase/app/package.json')),
-      'dist/module/internal/nativeModule.ios.js',
-    ),
-  ),
-);
+// API). Only the native modules are stand-ins, each with just the methods its vendor's
+// native side exports (Segment's storage module is the jest setup's), and the analytics
+// service's two hosts are answered by a local server.
 
 const SEGMENT_HOSTS = ['cdn-settings.segment.com', 'api.segment.io'];
 
@@ -55,9 +47,8 @@ beforeAll(async () => {
   });
   uninstall = installNativeModules({
     ...firebaseNativeModules(firebaseCalls),
-    BrazeReactBridge: recordingNativeModule(brazeCalls),
-    AnalyticsReactNative: silentNativeModule(),
-    Sovran: silentNativeModule(),
+    BrazeReactBridge: recordingNativeOnlyModule('BrazeReactBridge', NATIVE_ONLY_EXPORTS.BrazeReactBridge(), brazeCalls),
+    AnalyticsReactNative: nativeOnlyModule('AnalyticsReactNative', NATIVE_ONLY_EXPORTS.AnalyticsReactNative()),
     RNCAsyncStorage: memoryAsyncStorage(storage),
   });
   pipeline = require('./analyticsPipeline') as typeof Pipeline;
@@ -117,6 +108,9 @@ beforeEach(() => {
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => info.mockRestore());
+
+// A call the phone's native module lacks fails there: it fails here too (a late one fails the next test).
+afterEach(() => expect(unknownReads.splice(0)).toEqual([]));
 
 test.each([
   ['a first launch whose settings fetch names no Firebase', 'wk-online', true],
