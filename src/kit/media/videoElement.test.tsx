@@ -4,6 +4,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Platform } from 'react-native';
 
 import { logger } from '../../core/logger';
+import { unhandledRejectionsDuring } from '../../core/testing/unhandledRejections';
 import { playVideo, useVideoElement } from './videoElement';
 
 // The browser's media element, as far as the helper reaches it: `play()` answers with the promise
@@ -11,6 +12,7 @@ import { playVideo, useVideoElement } from './videoElement';
 class FakeMediaElement {
   static nextStart: () => Promise<void> = () => Promise.resolve();
   src = 'https://v.test/a.mp4';
+  paused = true;
   calls: string[] = [];
   play(): Promise<void> {
     this.calls.push('play');
@@ -91,20 +93,29 @@ test.each([
   expect(warn.mock.calls.map(([text, reason]) => [text, (reason as DOMException).name])).toEqual(warnings);
 });
 
+// The vendor's web player (expo-video's VideoPlayer.web.js): `play()` calls each mounted element's
+// `play()` and drops the promise, as do its own starts when a view joins a playing player.
+const { default: VendorWebPlayer } = jest.requireActual<{ default: new (source: { uri: string }) => VideoPlayer }>(
+  'expo-video/build/VideoPlayer.web',
+);
+
 test.each([
-  ['an interrupted start is handled', interrupted, 'resolves'],
-  ['any other failure stays unhandled', refused, 'rejects'],
-] as const)('a start the vendor makes on the element by itself: %s', async (_case, failure, outcome) => {
-  const { element } = showView(makePlayer());
+  ['an interrupted start is handled', interrupted, false],
+  ['any other failure stays unhandled', refused, true],
+] as const)('a start the vendor makes on the element by itself: %s', async (_case, failure, loud) => {
+  const player = new VendorWebPlayer({ uri: 'https://v.test/a.mp4' });
+  const { element } = showView(player);
+  // As the vendor's view does once its element is on the page.
+  (player as VideoPlayer & { mountVideoView: (video: FakeMediaElement) => void }).mountVideoView(element);
   const error = failure();
-  const started = Promise.reject(error);
-  const handlers = jest.spyOn(started, 'catch');
-  FakeMediaElement.nextStart = () => started;
-  // The vendor drops the promise it gets back.
-  void element.play().catch(() => undefined);
-  const handled = handlers.mock.results[0]?.value as Promise<unknown>;
-  if (outcome === 'resolves') await expect(handled).resolves.toBeUndefined();
-  else await expect(handled).rejects.toBe(error);
+  FakeMediaElement.nextStart = () => Promise.reject(error);
+  const unhandled = await unhandledRejectionsDuring(async () => {
+    player.play();
+    await settle();
+  });
+  // Mounted, the element was paused to match the player; then the player's start.
+  expect(element.calls).toEqual(['pause', 'play']);
+  expect(unhandled).toEqual(loud ? [error] : []);
 });
 
 test('a replaced player’s time loop stops and it no longer starts the element; the view leaving empties the element and stops the loop', () => {
