@@ -188,7 +188,7 @@ describe('without the Learn layout held (opened from a link, or offline)', () =>
     if (failed) expect(screen.getByText(reply === 'offline' ? OFFLINE_ERROR.caption : SERVER_ERROR.caption)).toBeTruthy();
     else expect(screen.queryByTestId('error-modal-retry-button')).toBeNull();
     expect(mockGetLayouts).toHaveBeenCalledTimes(reads);
-    if (reads > 0) expect(mockGetLayouts.mock.calls[0][0]).toMatchObject({ layoutNames: [LEARN] });
+    if (reads > 0) expect(mockGetLayouts.mock.calls).toEqual([[{ layoutNames: [LEARN] }]]);
     expect(mockLogScreen.mock.calls).toEqual(reports);
   });
 

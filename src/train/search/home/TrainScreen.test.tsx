@@ -44,6 +44,9 @@ jest.mock('../../../core/analytics/useAnalytics', () => ({
   }),
 }));
 const mockDevice = { latitude: 30.27, longitude: -97.74 };
+// A search's first page; without a place or radius it goes near the device, within the default distance.
+const FIRST_PAGE = { page: 1, perPage: 10 };
+const NEAR_DEVICE = { lat: 30.27, lng: -97.74, distance: 80466, ...FIRST_PAGE };
 jest.mock('../../../core/location/useLocationPermission', () => ({
   useLocationPermission: () => ({ permissionStatus: 'granted', location: mockDevice, isLoading: false }),
 }));
@@ -136,11 +139,11 @@ test("a new tab parameter restores that tab's filters and place and searches it"
   );
   open('/train?tab=classes');
   await settle();
-  expect(mockSearches[0]).toMatchObject({ kind: 'classes', params: { lat: 30.27, lng: -97.74, distance: 80466 } });
+  expect(mockSearches[0]).toEqual({ kind: 'classes', params: NEAR_DEVICE });
   await act(async () => router.setParams({ tab: 'ranges' }));
   await settle();
   const last = mockSearches[mockSearches.length - 1];
-  expect(last).toMatchObject({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234 } });
+  expect(last).toEqual({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234, ...FIRST_PAGE } });
   expect(screen.getByTestId('train-location-search').props.value).toBe('Denver, CO');
   expect(screen.getByTestId('train-filter-count')).toHaveTextContent('2');
   expect(useTrainFilterStorage.getState().activeTab).toBe('ranges');
@@ -166,7 +169,7 @@ test('"View Search Results" goes once per key: a new character of the place text
   await act(async () => fireEvent.changeText(screen.getByTestId('train-location-search'), 'Au'));
   await settle();
   expect(viewResults()).toHaveLength(2);
-  expect(viewResults()[1][1]).toMatchObject({ unique_search_term: 'Au' });
+  expect(viewResults()[1]).toEqual(['View Search Results', { search_type: 'ranges', unique_search_term: 'Au', result_count: 2 }]);
 });
 
 test("CLEAR ALL forgets the tab's filters and place and searches near the device", async () => {
@@ -183,14 +186,14 @@ test("CLEAR ALL forgets the tab's filters and place and searches near the device
   );
   open('/train');
   await settle();
-  expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 39.74 });
+  expect(mockSearches[mockSearches.length - 1].params).toEqual({ lat: 39.74, lng: -104.99, distance: 80467, ...FIRST_PAGE });
   await act(async () => fireEvent.press(screen.getByTestId('train-filter-button')));
   await act(async () => fireEvent.press(screen.getByTestId('clear-all-button')));
   await settle();
   expect(useTrainFilterStorage.getState().getSavedFilters('classes')).toBeNull();
   expect(screen.getByTestId('train-location-search').props.value).toBe('');
   expect(screen.queryByTestId('train-filter-count')).toBeNull();
-  expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 30.27, lng: -97.74 });
+  expect(mockSearches[mockSearches.length - 1].params).toEqual(NEAR_DEVICE);
 });
 
 test('pull-to-refresh reloads the Train layout and searches again', async () => {
@@ -229,7 +232,7 @@ test('the first search waits for the Train layout to be read, so one search goes
   await act(async () => layoutRead());
   await settle();
   expect(mockSearches).toHaveLength(1);
-  expect(mockSearches[0]).toMatchObject({ kind: 'classes', params: { lat: 30.27, lng: -97.74 } });
+  expect(mockSearches[0]).toEqual({ kind: 'classes', params: NEAR_DEVICE });
   expect(screen.getByTestId('classes-section-my_classes')).toBeTruthy();
 });
 
@@ -326,7 +329,7 @@ describe('setting a tab', () => {
     expect(useTrainFilterStorage.getState().activeTab).toBe('ranges');
     expect(screen.getByTestId('train-location-search').props.value).toBe('Denver, CO');
     expect(sheetFilters()).toEqual(DENVER);
-    expect(lastSearch()).toMatchObject({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234 } });
+    expect(lastSearch()).toEqual({ kind: 'ranges', params: { lat: 39.74, lng: -104.99, distance: 40234, ...FIRST_PAGE } });
   });
 
   test('a tab without saved filters: empty place text, no place, no filters, a search near the device', async () => {
@@ -338,7 +341,7 @@ describe('setting a tab', () => {
     expect(useTrainFilterStorage.getState().activeTab).toBe('instructors');
     expect(screen.getByTestId('train-location-search').props.value).toBe('');
     expect(sheetFilters()).toBeUndefined();
-    expect(lastSearch()).toMatchObject({ kind: 'instructors', params: { lat: 30.27, lng: -97.74, distance: 80466 } });
+    expect(lastSearch()).toEqual({ kind: 'instructors', params: NEAR_DEVICE });
     expect(screen.queryByTestId('train-filter-count')).toBeNull();
   });
 
@@ -349,7 +352,8 @@ describe('setting a tab', () => {
     await settle();
     expect(screen.getByTestId('train-location-search').props.value).toBe('Somewhere');
     expect(sheetFilters()).toEqual(typed);
-    expect(lastSearch().params).toMatchObject({ lat: 30.27, lng: -97.74 });
+    // Within the saved filters' radius (50 miles).
+    expect(lastSearch().params).toEqual({ lat: 30.27, lng: -97.74, distance: 80467, ...FIRST_PAGE });
   });
 
   test("the filters saved while a tab is active become the saved filters; another tab's leave them", async () => {
@@ -547,7 +551,7 @@ describe('a failed search', () => {
       }),
     );
     await settle();
-    expect(mockSearches[mockSearches.length - 1].params).toMatchObject({ lat: 39.74, lng: -104.99 });
+    expect(mockSearches[mockSearches.length - 1].params).toEqual({ lat: 39.74, lng: -104.99, distance: 80467, ...FIRST_PAGE });
     expect(drawn()).toEqual({ ...none, failure: 'offline' });
     expect(mockToasts).toHaveLength(1);
   });

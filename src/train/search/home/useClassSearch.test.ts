@@ -69,17 +69,17 @@ test.each<[string, unknown, Seen]>([
 });
 
 test.each([
-  ['the error reply', { errors: ['Request failed'] }],
-  ['a throw', new Error('offline')],
+  ['the error reply', { errors: ['Request failed'] }, null],
+  ['a throw', new Error('offline'), 'offline'],
 ])(
   '%s after a good search keeps its results held but marks the search failed; retry sends that search again and a good reply clears the mark',
-  async (_name, failure) => {
+  async (_name, failure, error) => {
     mockReply = { results: [item('a')] };
     const { result } = renderHook(() => useClassSearch());
     await act(() => result.current.searchClasses({ lat: 1, lng: 2 }).then(() => undefined));
     mockReply = failure;
     await act(() => result.current.searchClasses({ query: 'Austin', miles: 10 }).then(() => undefined));
-    expect(seen(result.current)).toMatchObject({ shown: ['a'], failed: true, noResultsFound: false });
+    expect(seen(result.current)).toEqual({ shown: ['a'], hasRecommendations: false, noResultsFound: false, failed: true, error });
 
     mockSent.length = 0;
     mockReply = { results: [item('b')] };

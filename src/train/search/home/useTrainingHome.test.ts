@@ -217,7 +217,14 @@ describe('ranges and instructors', () => {
     await act(() => result.current.loadMoreRanges());
     expect(mockCalls).toHaveLength(count);
     expect(mockCalls.map((c) => c.params.page)).toEqual([1, 2, 2, 3]);
-    expect(mockCalls[3].params).toMatchObject({ lat: 1, lng: 2, filtering: { classesAvailable: 'beginner' } });
+    expect(mockCalls[3].params).toEqual({
+      lat: 1,
+      lng: 2,
+      distance: 80466,
+      page: 3,
+      perPage: 10,
+      filtering: { classesAvailable: 'beginner' },
+    });
   });
 
   test.each([
@@ -303,17 +310,21 @@ describe('ranges and instructors', () => {
       kind === 'instructors' ? { searchResults: [{ id: q.page, firstName: `I${q.page}` }], numberOfPages: 2 } : new Error('down');
     const { result } = await run({ tab: 'instructors' });
     await act(() => result.current.loadMoreInstructors());
-    const {
+    // The hook's state, its actions left aside.
+    const stateOf = ({
       fetchTrainingHome: _run,
       clearError: _clear,
       loadMoreRanges: _ranges,
       loadMoreInstructors: _instructors,
       ...state
-    } = result.current;
-    expect(state).toEqual({
+    }: ReturnType<typeof useTrainingHome>) => state;
+    expect(stateOf(result.current)).toEqual({
       sections: [],
       ranges: [],
-      instructors: [expect.objectContaining({ id: 1, name: 'I1' }), expect.objectContaining({ id: 2, name: 'I2' })],
+      instructors: [
+        { id: 1, firstName: 'I1', name: 'I1' },
+        { id: 2, firstName: 'I2', name: 'I2' },
+      ],
       hasRecommendations: false,
       isLoading: false,
       error: null,
@@ -327,13 +338,21 @@ describe('ranges and instructors', () => {
       isLoadingMoreInstructors: false,
     });
     await act(() => result.current.fetchTrainingHome({ tab: 'ranges' }));
-    expect(result.current).toMatchObject({
+    expect(stateOf(result.current)).toEqual({
+      sections: [],
       ranges: [],
       instructors: [],
+      hasRecommendations: false,
+      isLoading: false,
+      error: null,
       noResultsFound: false,
       searchFailed: true,
-      error: null,
+      rangesPage: 1,
       rangesHasMore: false,
+      isLoadingMoreRanges: false,
+      instructorsPage: 1,
+      instructorsHasMore: false,
+      isLoadingMoreInstructors: false,
     });
   });
 });
