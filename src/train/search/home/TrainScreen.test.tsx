@@ -482,20 +482,23 @@ describe('a failed search', () => {
     expect(viewResults()).toHaveLength(expected.results.length);
   });
 
-  test('the tiles stay usable, and TRY AGAIN searches the tab again and shows its results', async () => {
+  test.each<[Kind, Kind, string]>([
+    ['ranges', 'instructors', 'instructor-card-0'],
+    ['instructors', 'ranges', 'range-card-0'],
+  ])('from %s, the tiles stay usable, and TRY AGAIN on %s searches the tab again and shows %s', async (from, to, card) => {
     mockReply = () => ({ errors: ['Internal Server Error'] });
-    open('/train?tab=ranges');
+    open(`/train?tab=${from}`);
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId('train-tab-instructors')));
+    await act(async () => fireEvent.press(screen.getByTestId(`train-tab-${to}`)));
     await settle();
-    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'instructors']);
+    expect(mockSearches.map((r) => r.kind)).toEqual([from, to]);
     expect(drawn()).toEqual({ ...none, failure: 'failed' });
     mockReply = found;
     await act(async () => fireEvent.press(screen.getByTestId('train-search-failed-retry-button')));
     await settle();
-    expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'instructors', 'instructors']);
+    expect(mockSearches.map((r) => r.kind)).toEqual([from, to, to]);
     expect(mockSearches[2].params).toEqual(mockSearches[1].params);
-    expect(drawn()).toEqual({ ...none, results: ['instructor-card-0'] });
+    expect(drawn()).toEqual({ ...none, results: [card] });
   });
 
   test('a return to the tab while failed searches once, and neither a return nor TRY AGAIN reads the layout again', async () => {

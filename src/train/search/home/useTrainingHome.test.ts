@@ -467,6 +467,24 @@ describe('a failed search', () => {
         toasts: [],
       },
     ],
+    [
+      'a ranges search that answers after a failure: its results',
+      'ranges',
+      { errors: ['Internal Server Error'] },
+      AUSTIN,
+      found('ranges'),
+      ONLINE,
+      { lists: ['range:ranges-1'], noResultsFound: false, searchFailed: false, paging: true, error: null, toasts: [] },
+    ],
+    [
+      'an instructors search that answers after a failure: its results',
+      'instructors',
+      new Error('socket hang up'),
+      AUSTIN,
+      found('instructors'),
+      ONLINE,
+      { lists: ['instructor:instructors-1'], noResultsFound: false, searchFailed: false, paging: true, error: null, toasts: [] },
+    ],
   ])('%s', async (_name, tab, first, second, reply, network, expected) => {
     const hook = renderHook(() => useTrainingHome());
     const params = (at: typeof AUSTIN) => ({ tab, ...at, myRegisteredClasses: [mine] });
