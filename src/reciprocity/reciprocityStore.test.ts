@@ -192,6 +192,17 @@ describe('carry status map', () => {
       { TX: 'allowed' },
       true,
     ],
+    [
+      'after a permit is added a failed read is a failure',
+      async (): Promise<void> => {
+        jest.spyOn(Vexilo.reciprocity.permits, 'create').mockResolvedValue({ id: 'p2', state: 'CO', expiration: '2030-01-02' });
+        await store().addPermit({ stateId: 'CO', expirationDate: '2030-01-02' });
+      },
+      'TX',
+      'errors',
+      { TX: 'allowed' },
+      true,
+    ],
   ] as const)('%s', async (_name, step, focus, how, map, failedMark) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     sessionStore.setState({ token: 'tok' });
@@ -317,21 +328,28 @@ describe('permits against the stand-in service', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(store().permits).toEqual([{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }]);
 
-    // The member signs out while a read is out: its reply, good or failed, writes nothing.
+    // The member signs out while a read is out: its reply, good or failed, writes nothing, and the
+    // next member's read goes out on its own though the dropped one has not answered yet.
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    for (const reply of [{ data: [{ id: 'pmt-3001', state: 'TX', expiration: '2029-06-12' }] }, { errors: ['Request failed'] }]) {
+    const shown = () => {
+      const { permits, permitsLoadFailed, loadingPermits } = store();
+      return { permits, permitsLoadFailed, loadingPermits };
+    };
+    for (const reply of [{ data: [{ id: 'pmt-9001', state: 'CA', expiration: '2031-01-01' }] }, { errors: ['Request failed'] }]) {
       let answer: (value: never) => void = () => undefined;
       read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const late = store().fetchPermits();
       await store().resetPermits();
+      expect(shown()).toEqual({ permits: [], permitsLoadFailed: false, loadingPermits: false });
+      const asked = read.mock.calls.length;
+      const next = store().fetchPermits();
+      expect(read).toHaveBeenCalledTimes(asked + 1);
+      await next;
       answer(reply as never);
       await late;
-      const { permits, permitsLoadFailed, loadingPermits } = store();
-      expect({ permits, permitsLoadFailed, loadingPermits }).toEqual({ permits: [], permitsLoadFailed: false, loadingPermits: false });
+      expect(shown()).toEqual({ permits: TEXAS, permitsLoadFailed: false, loadingPermits: false });
     }
-    // And the next read goes out on its own.
-    await store().fetchPermits();
-    expect(read).toHaveBeenCalledTimes(4);
+    expect(read).toHaveBeenCalledTimes(5);
   });
 
   test('add, update and delete change the list as the service answers', async () => {
