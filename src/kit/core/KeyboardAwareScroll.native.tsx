@@ -20,7 +20,8 @@ export function KeyboardAwareScroll({ bottomOffset = FOCUSED_FIELD_CLEARANCE, re
 /**
  * A list's `renderScrollComponent` (FlatList, SectionList) for rows or headers that hold
  * fields: the list's own scroll view is what the keyboard has to move, an area around the
- * list would not scroll it. The list hands in its scroll props and its ref.
+ * list would not scroll it. The list hands in its scroll props and its ref. Unlike the list's
+ * own scroll view it draws no RefreshControl from `onRefresh`: pass `refreshControl` instead.
  */
 export function renderKeyboardAwareScroll(props: ScrollViewProps) {
   return <KeyboardAwareScroll {...props} />;
