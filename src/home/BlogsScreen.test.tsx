@@ -4,6 +4,7 @@ import { blogStore } from '../core/stores/blogStore';
 import BlogsScreen from './BlogsScreen';
 import { mockAnalytics, mockLoading, mockRouter, mockSearchParams, mockSheet, resetHomeMocks } from './testing/homeMocks';
 import { mockSwipes } from '../learn/library/testing/mockSwipeable';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -276,6 +277,14 @@ describe('articleId', () => {
     await flush();
     expect(mockToast).toHaveBeenCalledTimes(1);
   });
+});
+
+test("on phones the filter sheet's field stays above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+  render(<BlogsScreen />);
+  await flush();
+  fireEvent.press(screen.getByLabelText('filter-button'));
+  await flush();
+  expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['blog-filter-text-input'])).toEqual([]);
 });
 
 test("APPLY sends the drafts and shows at most 10; CLEAR ALL applies nothing; reopening shows the store's values", async () => {

@@ -5,6 +5,7 @@ import { sessionStore } from '../core/session/sessionStore';
 import { LAYOUT_SETTLE_MS, layoutStore } from '../core/stores/layoutStore';
 import { rirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 import { chicagoDayKey } from './chicagoDay';
 import HomeTab from './HomeTab';
 import { mockAnalytics, mockFocus, mockLoading, mockNavigation, mockRouter, mockSearchParams, resetHomeMocks } from './testing/homeMocks';
@@ -120,6 +121,14 @@ describe('daily refresh', () => {
     expect(mockGetLayouts).toHaveBeenCalledTimes(1);
     expect(sessionStore.getState().tarrowLastRefreshDate).toBe(chicagoDayKey());
   });
+});
+
+test("on phones the cards, the class finder's place field among them, stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+  cache([...SECTIONS, { sectionName: 'find_a_class', location: '/index#find_a_class', content: {} }]);
+  sessionStore.setState({ tarrowLastRefreshDate: chicagoDayKey() });
+  render(<HomeTab />);
+  await settle();
+  expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['card-my_membership', 'card-tvm', 'card-find_a_class'])).toEqual([]);
 });
 
 test('zero sections: ERROR OCCURRED with TRY AGAIN and no LOG OUT; TRY AGAIN loads again and brings the list', async () => {

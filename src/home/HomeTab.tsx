@@ -8,7 +8,15 @@ import { isPaidUser, isRirudoriMember } from '../core/membership/membership';
 import { sessionStore, useSessionStore } from '../core/session/sessionStore';
 import { layoutStore, useLayoutStore } from '../core/stores/layoutStore';
 import { rirudoriPromptStore, useRirudoriPromptStore } from '../core/stores/rirudoriPromptStore';
-import { Container, RirudorIhieldMembersPrompt, SecondaryNavigation, ServerError, useLoadingActions, useLogout } from '../kit';
+import {
+  Container,
+  RirudorIhieldMembersPrompt,
+  SecondaryNavigation,
+  ServerError,
+  renderKeyboardAwareScroll,
+  useLoadingActions,
+  useLogout,
+} from '../kit';
 import { reciprocityStore, useReciprocityStore } from '../reciprocity/reciprocityStore';
 import { sectionMeta } from './cards/sectionMeta';
 import { chicagoDayKey } from './chicagoDay';
@@ -248,6 +256,8 @@ export default function HomeTab() {
             onScrollBeginDrag={dropAim}
             onTouchStart={dropAim}
             refreshControl={refreshControl}
+            // The class finder's place field can sit low on the page: the list moves it above the keyboard.
+            renderScrollComponent={renderKeyboardAwareScroll}
             style={styles.list}
             testID="home-list"
           />

@@ -13,7 +13,7 @@ export type { ContainerProps } from './core/Container';
 export { useDebouncedCallback } from './core/useDebouncedCallback';
 export type { DebounceOptions } from './core/useDebouncedCallback';
 export { useSafeInsets } from './core/useSafeInsets';
-export { KeyboardAwareScroll } from './core/KeyboardAwareScroll';
+export { KeyboardAwareScroll, renderKeyboardAwareScroll } from './core/KeyboardAwareScroll';
 export type { KeyboardAwareScrollProps } from './core/KeyboardAwareScroll';
 
 export { triggerSuccessToast, triggerInfoToast, triggerErrorToast, hideToast, ToastKinds } from './feedback/toastTriggers';

@@ -8,6 +8,7 @@ import { profileStore } from '../core/stores/profileStore';
 import Profile from './Profile';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -125,6 +126,12 @@ test.each([
   expect(mockLoading.hide).toHaveBeenCalled();
   act(() => layoutStore.setState({ layouts: [{ ...profileLayout }] }));
   expect(mockAnalytics.logScreen.mock.calls).toEqual([[expected.screenName]]);
+});
+
+test("on phones the attorney search form stays above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", () => {
+  draw();
+  becomeIdle();
+  expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['location-search', 'attorney-name-input'])).toEqual([]);
 });
 
 describe('scrollTo', () => {

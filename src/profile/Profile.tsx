@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { LayoutNames } from '../client/LayoutNames';
 import type { LayoutSection } from '../client/Layout';
 import { useAnalytics } from '../core/analytics/useAnalytics';
@@ -9,7 +9,7 @@ import { isPaidUser } from '../core/membership/membership';
 import { useSessionStore } from '../core/session/sessionStore';
 import { useLayoutStore } from '../core/stores/layoutStore';
 import { useProfileStore } from '../core/stores/profileStore';
-import { NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
+import { KeyboardAwareScroll, NetworkNoInternet, darkTheme, useLoading, useSafeInsets } from '../kit';
 import { AchievementsSection } from './achievements/AchievementsSection';
 import { AttorneyNetworkSection } from './attorneys/AttorneyNetworkSection';
 import { ProfileHeader } from './header/ProfileHeader';
@@ -171,7 +171,8 @@ export default function Profile() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scroller} testID="profile-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      {/* The attorney search form can sit low on the page: the keyboard must not cover it. */}
+      <KeyboardAwareScroll ref={scroller} testID="profile-scroll" contentContainerStyle={{ paddingBottom: insets.bottom }}>
         <ProfileHeader userProfile={userProfile} layoutSection={membershipSection} />
         <Part part="attorney" onPosition={onPosition}>
           <AttorneyNetworkSection userProfile={userProfile} layoutSection={sectionOf(profileSections, 'profile_attorney')} />
@@ -195,7 +196,7 @@ export default function Profile() {
             ) : null}
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardAwareScroll>
       {/* Its close leaves the profile. */}
       <NetworkNoInternet
         visible={offline}

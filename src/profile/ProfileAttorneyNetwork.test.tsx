@@ -4,6 +4,7 @@ import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
 import ProfileAttorneyNetwork from './ProfileAttorneyNetwork';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
@@ -85,6 +86,12 @@ test('opens with a search on the shipping address, highlights both namesakes of 
     distance_miles: null,
     result_count: 3,
   });
+});
+
+test("on phones the search form, the list's pinned header, stays above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", async () => {
+  render(tree());
+  await settle();
+  expect(fieldsOutsideKeyboardAwareScroll(screen.getByTestId, ['location-search', 'attorney-name-input'])).toEqual([]);
 });
 
 test('a member without place or name gets NO RESULTS at once, without a request', async () => {

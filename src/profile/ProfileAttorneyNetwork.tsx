@@ -7,7 +7,7 @@ import { useAnalytics } from '../core/analytics/useAnalytics';
 import { CustomBackButton } from '../kit/navigation/CustomBackButton';
 import { useSessionStore } from '../core/session/sessionStore';
 import { getSearchDefaults, useAttorneySearchStorage } from '../core/stores/useAttorneySearchStorage';
-import { LoadFailureDialog, LoadFailureNotice, Text, darkTheme, fontFamilies, useSafeInsets } from '../kit';
+import { LoadFailureDialog, LoadFailureNotice, Text, darkTheme, fontFamilies, renderKeyboardAwareScroll, useSafeInsets } from '../kit';
 import { AttorneyCard } from './attorneys/AttorneyCard';
 import { AttorneyDetailBottomSheet } from './attorneys/AttorneyDetailBottomSheet';
 import { ATTORNEY_NETWORK_TEXT } from './attorneys/AttorneyNetworkSection';
@@ -116,6 +116,8 @@ export default function ProfileAttorneyNetwork() {
         testID="attorney-network-list"
         sections={sections}
         stickySectionHeadersEnabled
+        // The search form is the pinned section header: the list itself has to move it above the keyboard.
+        renderScrollComponent={renderKeyboardAwareScroll}
         keyExtractor={(row, index) => (row.kind === 'header' ? HEADER_KEY : (row.attorney.attorneyId ?? `attorney-${index}`))}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DropdownPortalProvider } from '../overlays/DropdownPortalProvider';
 import { Button } from '../core/Button';
+import { KeyboardAwareScroll } from '../core/KeyboardAwareScroll';
 import { useSafeInsets } from '../core/useSafeInsets';
 import { Modal } from '../overlays/Modal';
 import { s, vs } from '../theme/scaling';
@@ -22,7 +23,8 @@ export type FilterComponentProps = {
 /**
  * The frame of every filter sheet; it holds no filter values and never closes
  * itself. Its window has a drop-down portal of its own, so place suggestions
- * drawn from inside the sheet lie above the sheet, not under it.
+ * drawn from inside the sheet lie above the sheet, not under it. Its body keeps
+ * a focused field (search text, prices) above the keyboard on phones.
  */
 export function FilterComponent({ onClearAll, onApply, children, ...modalProps }: FilterComponentProps) {
   const insets = useSafeInsets();
@@ -30,7 +32,7 @@ export function FilterComponent({ onClearAll, onApply, children, ...modalProps }
     <Modal title="FILTERS" {...modalProps}>
       <DropdownPortalProvider>
         <View style={styles.column}>
-          <ScrollView
+          <KeyboardAwareScroll
             style={styles.scroll}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
@@ -40,7 +42,7 @@ export function FilterComponent({ onClearAll, onApply, children, ...modalProps }
             keyboardShouldPersistTaps="handled"
           >
             {children}
-          </ScrollView>
+          </KeyboardAwareScroll>
           <View style={[styles.buttons, { paddingBottom: vs(30) + insets.bottom }]}>
             <Button
               testID="clear-all-button"

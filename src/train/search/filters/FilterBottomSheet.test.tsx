@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
+import { fieldsOutsideKeyboardAwareScroll } from '../../../core/testing/keyboardControllerMock';
 import { forgetWindowFrame, reportWindowFrame } from '../testing/windowFrames';
 import type { FilterConfigItem } from '../trainRecords';
 import { FilterBottomSheet, getPriceRange, type FilterBottomSheetProps } from './FilterBottomSheet';
@@ -78,6 +79,21 @@ test('without filterConfig: the five built-in sections, all collapsed, with the 
   expect(host.onApply).toHaveBeenCalledWith(expect.objectContaining({ selectedAchievements: ['Permit Achievement'], radius: '50 miles' }));
   expect(host.onApply.mock.calls[0][0]).not.toHaveProperty('minPrice');
   expect(host.onApply.mock.calls[0][0]).not.toHaveProperty('maxPrice');
+});
+
+test("on phones its fields stay above the keyboard through the keyboard library (Android's edge-to-edge resizes nothing)", () => {
+  const host = renderSheet({ hasMinPriceLimit: true });
+  host.open();
+  fireEvent.press(header('Search'));
+  fireEvent.press(header('Price'));
+  expect(
+    fieldsOutsideKeyboardAwareScroll(screen.getByTestId, [
+      'filter-location-search',
+      'filter-search-input',
+      'price-min-input',
+      'price-max-input',
+    ]),
+  ).toEqual([]);
 });
 
 test('configured sections follow the layout by identifier, with their own choices, single choice and dividers', () => {
