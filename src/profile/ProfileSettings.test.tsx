@@ -5,6 +5,7 @@ import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { layoutStore } from '../core/stores/layoutStore';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import { secureStorage } from '../core/platform/secureStorage';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import ProfileSettings from './ProfileSettings';
 import { invoicesStore } from './purchases/invoicesStore';
@@ -137,6 +138,53 @@ describe('load', () => {
     await draw();
     expect(screen.getByText(/OCCURRED/)).toBeTruthy();
     for (const m of Object.values(steps)) expect(m).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing out from the page', () => {
+  let release = () => undefined as void;
+  beforeEach(() => {
+    // Sign-out's first step after the token goes, removing the secure entry, is held until the case lets it go.
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockImplementationOnce(() => new Promise<void>((done) => void (release = done)))
+      .mockImplementation(async () => undefined);
+  });
+  const flush = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  /** What the member sees and where the app goes. */
+  const seen = () => ({
+    signedIn: sessionStore.getState().token !== null,
+    dialog: screen.queryByTestId('error-modal') !== null,
+    replaced: mockRouter.replace.mock.calls,
+  });
+
+  it('LOG OUT: no error dialog while sign-out runs, nor once onboarding replaces the page', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('logout-button'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: false, replaced: [] });
+    release();
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: false, replaced: [['/onboarding']] });
+    for (const m of Object.values(steps)) expect(m).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a failed load the dialog's LOG OUT leaves it up; TRY AGAIN pressed while sign-out runs shows it again and loads nothing", async () => {
+    steps.fetchStates.mockRejectedValueOnce(new Error('offline'));
+    await draw();
+    fireEvent.press(screen.getByTestId('error-modal-logout-button'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [] });
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [] });
+    release();
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [['/onboarding']] });
+    for (const m of Object.values(steps)) expect(m).toHaveBeenCalledTimes(1);
   });
 });
 
