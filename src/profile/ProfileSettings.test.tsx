@@ -216,6 +216,46 @@ describe('CCW Permits after the permits read', () => {
     expect(screen.queryByTestId('error-modal')).toBeNull();
   });
 
+  describe('the add-permit link', () => {
+    /** The link as the page acts on it, once loaded and laid out, with the time its form takes. */
+    const followLink = async () => {
+      mockSearchParams.current = { scrollTo: 'addpermits-1700000000000' };
+      await draw();
+      layOut('ccw-permits-section', 120);
+    };
+    const wait = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    const form = () => screen.queryByText('ADD PERMIT DIALOG') !== null;
+
+    it.each([
+      ['that failed with none held: the section, on its notice, and no form', [], true, { notice: true, rows: 0, addPermit: false }, false],
+      ['that failed with the last good permits held: the form', [TX], true, { notice: false, rows: 1, addPermit: true }, true],
+      ['that found none: the form', [], false, { notice: false, rows: 0, addPermit: true }, true],
+    ] as const)('after a permits read %s', async (_name, permits, failed, section, opens) => {
+      readGives([...permits], failed);
+      await followLink();
+      await wait(400);
+      expect({ expanded: expanded('ccw-permits-section'), scrolls: scrollSpy.mock.calls, ...seen(), form: form() }).toEqual({
+        expanded: true,
+        scrolls: [[{ y: 120, animated: true }]],
+        ...section,
+        form: opens,
+      });
+    });
+
+    it('spent while the permits were unknown, it opens no form once a read succeeds, even before its delay is out', async () => {
+      readGives([], true);
+      await followLink();
+      await wait(100);
+      readGives([TX], false);
+      fireEvent.press(screen.getByTestId('settings-permits-failure-retry-button'));
+      await wait(1000);
+      expect({ ...seen(), form: form() }).toEqual({ notice: false, rows: 1, addPermit: true, form: false });
+    });
+  });
+
   it('TRY AGAIN reads the permits alone again; once they come they are listed with ADD PERMIT', async () => {
     readGives([], true);
     await draw();

@@ -119,7 +119,10 @@ export default function ProfileSettings() {
     const act = () => {
       sections.current[plan.part]?.expand();
       scrollToPart(plan.part);
-      if (plan.openAddPermit) setTimeout(() => openPermitDialog.current?.(), DIALOG_DELAY_MS);
+      // The opener as the section hands it now: with the permits unknown it opens nothing, and a
+      // read that succeeds before the delay ends does not open the form for this link.
+      const open = openPermitDialog.current;
+      if (plan.openAddPermit) setTimeout(() => open?.(), DIALOG_DELAY_MS);
     };
     if (plan.expandAtOnce) sections.current[plan.part]?.expand();
     if (plan.zeroOffsetOk || offsets.current[plan.part] > 0) act();
