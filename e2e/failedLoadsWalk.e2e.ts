@@ -15,6 +15,7 @@ import {
   tapTab,
   visibleCount,
   waitForLaterCode,
+  waitUntilNearTop,
 } from './harness';
 
 // Walked as a gold member does, by taps and Back, with the service failing or the device offline:
@@ -269,6 +270,54 @@ describe('Home, settings, articles and profile', () => {
       await page.waitForURL((url) => url.pathname === '/', { timeout: TIMEOUT });
       await shown(home.getByTestId('reciprocity-card-title').getByText('TEXAS', { exact: true }));
       assert.equal(await home.getByTestId('widget-permits-failure').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the add-permit link with the permits read failing: settings opens CCW Permits on its notice and no add-permit form; back, TRY AGAIN lists the permit and still opens no form', async () => {
+    const { context, page } = await newPage();
+    try {
+      await setFailing('/reciprocity/permits', true);
+      await logIn(page);
+      await shown(page.getByTestId('home-list'));
+      await waitForLaterCode(page);
+      // Every add-permit form the page draws from here on, however briefly.
+      await page.evaluate(() => {
+        const opened: number[] = [];
+        (window as unknown as { formsOpened: number[] }).formsOpened = opened;
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of Array.from(record.addedNodes))
+              if (
+                node instanceof Element &&
+                (node.matches('[data-testid="add-permit-form"]') || node.querySelector('[data-testid="add-permit-form"]'))
+              )
+                opened.push(performance.now());
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const formsOpened = () => page.evaluate(() => (window as unknown as { formsOpened: number[] }).formsOpened.length);
+
+      await followInApp(page, '/mobile/profile/settings/permits/add');
+      await page.waitForURL((url) => url.pathname === '/profile/settings', { timeout: TIMEOUT });
+      const permits = page.getByTestId('ccw-permits-section');
+      const failure = permits.getByTestId('settings-permits-failure');
+      // The link opens the section and scrolls to it: its notice, with TRY AGAIN, no ADD PERMIT.
+      await shown(failure.getByText("We've encountered a problem. Please try again later."));
+      await waitUntilNearTop(page, permits, 'CCW Permits');
+      // The form would open 400 ms after the link is acted on: give it well over that.
+      await page.waitForTimeout(1000);
+      assert.equal(await formsOpened(), 0, 'no add-permit form while the permits are unknown');
+      assert.equal(await permits.getByText('ADD PERMIT', { exact: true }).count(), 0);
+
+      // The read answers again: TRY AGAIN lists the permit and offers ADD PERMIT; the link opens no form now.
+      await setFailing('/reciprocity/permits', false);
+      await pressAtPace(page, failure.getByText('TRY AGAIN', { exact: true }));
+      await shown(permits.getByTestId('permit-row').getByText('Texas', { exact: true }));
+      await shown(permits.getByText('ADD PERMIT', { exact: true }));
+      await page.waitForTimeout(1000);
+      assert.equal(await formsOpened(), 0, 'no add-permit form once the permits are read');
+      assert.equal(await visibleCount(page.getByTestId('error-modal')), 0, 'no dialog covers the page');
     } finally {
       await context.close();
     }

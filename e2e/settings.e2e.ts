@@ -89,22 +89,48 @@ test('an e-mail switch turns back with the toast when the update fails', async (
   await context.close();
 });
 
-test('LOG OUT ends on onboarding', async () => {
+/**
+ * From now until the welcome screen is drawn, notes every piece of the page added with "ERROR OCCURRED" in
+ * it (a dialog or a toast), however briefly it stays: the added nodes keep their text once taken out again.
+ */
+async function noteErrorsUntilWelcome(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const noted: string[] = [];
+    (window as unknown as { errorsNoted: string[] }).errorsNoted = noted;
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes)) if (node.textContent?.includes('ERROR OCCURRED')) noted.push(node.textContent);
+      if (document.querySelector('[data-testid="onboarding"]')) observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Waits for the welcome screen and answers what was noted on the way. */
+async function errorsBeforeWelcome(page: Page): Promise<string[]> {
+  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
+  await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
+  return page.evaluate(() => (window as unknown as { errorsNoted: string[] }).errorsNoted);
+}
+
+test("LOG OUT, by taps from the profile's gear, ends on the welcome screen with no error dialog on the way", async () => {
   const { context, page } = await newPage();
   await openSettings(page);
+  await noteErrorsUntilWelcome(page);
   await page.getByTestId('logout-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
+  assert.deepEqual(await errorsBeforeWelcome(page), []);
   await context.close();
 });
 
-test('deleting the account ends on onboarding', async () => {
+test('deleting the account ends on the welcome screen with no error dialog on the way', async () => {
   const { context, page } = await newPage();
   await openSettings(page);
   await page.getByTestId('my-info-section-header').click();
   await page.getByTestId('delete-account-button').click({ timeout: TIMEOUT });
   await page.getByText('ARE YOU SURE?').waitFor({ timeout: TIMEOUT });
+  await noteErrorsUntilWelcome(page);
   await page.getByTestId('delete-confirm-button').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'), { timeout: TIMEOUT });
+  assert.deepEqual(await errorsBeforeWelcome(page), []);
   await context.close();
 });
 

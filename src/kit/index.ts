@@ -80,6 +80,7 @@ export {
 export type { DateInput } from './format/dates';
 export { strings } from './strings';
 export { useLogout } from './session/useLogout';
+export { useSessionEnded } from './session/useSessionEnded';
 
 export { SecondaryNavigation, PROFILE_LINK } from './navigation/SecondaryNavigation';
 export type { SecondaryNavigationProps } from './navigation/SecondaryNavigation';

@@ -5,6 +5,7 @@ import { DropdownPortalProvider } from '../kit/overlays/DropdownPortalProvider';
 import { sessionStore } from '../core/session/sessionStore';
 import { layoutStore } from '../core/stores/layoutStore';
 import { LoadingProvider } from '../kit/feedback/LoadingProvider';
+import { secureStorage } from '../core/platform/secureStorage';
 import { reciprocityStore } from '../reciprocity/reciprocityStore';
 import ProfileSettings from './ProfileSettings';
 import { invoicesStore } from './purchases/invoicesStore';
@@ -140,6 +141,53 @@ describe('load', () => {
   });
 });
 
+describe('signing out from the page', () => {
+  let release = () => undefined as void;
+  beforeEach(() => {
+    // Sign-out's first step after the token goes, removing the secure entry, is held until the case lets it go.
+    jest
+      .spyOn(secureStorage, 'removeItem')
+      .mockImplementationOnce(() => new Promise<void>((done) => void (release = done)))
+      .mockImplementation(async () => undefined);
+  });
+  const flush = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  /** What the member sees and where the app goes. */
+  const seen = () => ({
+    signedIn: sessionStore.getState().token !== null,
+    dialog: screen.queryByTestId('error-modal') !== null,
+    replaced: mockRouter.replace.mock.calls,
+  });
+
+  it('LOG OUT: no error dialog while sign-out runs, nor once onboarding replaces the page', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('logout-button'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: false, replaced: [] });
+    release();
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: false, replaced: [['/onboarding']] });
+    for (const m of Object.values(steps)) expect(m).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a failed load the dialog's LOG OUT leaves it up; TRY AGAIN pressed while sign-out runs shows it again and loads nothing", async () => {
+    steps.fetchStates.mockRejectedValueOnce(new Error('offline'));
+    await draw();
+    fireEvent.press(screen.getByTestId('error-modal-logout-button'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [] });
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [] });
+    release();
+    await flush();
+    expect(seen()).toEqual({ signedIn: false, dialog: true, replaced: [['/onboarding']] });
+    for (const m of Object.values(steps)) expect(m).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CCW Permits after the permits read', () => {
   const TX = { id: 'p1', state: 'TX', expiration: '2031-01-01' };
   /** The section's contents: its failure notice, its permit rows and its ADD PERMIT. */
@@ -166,6 +214,46 @@ describe('CCW Permits after the permits read', () => {
     expect(seen()).toEqual(expected);
     // The store records no error for it: the page itself loaded, no dialog covers it.
     expect(screen.queryByTestId('error-modal')).toBeNull();
+  });
+
+  describe('the add-permit link', () => {
+    /** The link as the page acts on it, once loaded and laid out, with the time its form takes. */
+    const followLink = async () => {
+      mockSearchParams.current = { scrollTo: 'addpermits-1700000000000' };
+      await draw();
+      layOut('ccw-permits-section', 120);
+    };
+    const wait = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    const form = () => screen.queryByText('ADD PERMIT DIALOG') !== null;
+
+    it.each([
+      ['that failed with none held: the section, on its notice, and no form', [], true, { notice: true, rows: 0, addPermit: false }, false],
+      ['that failed with the last good permits held: the form', [TX], true, { notice: false, rows: 1, addPermit: true }, true],
+      ['that found none: the form', [], false, { notice: false, rows: 0, addPermit: true }, true],
+    ] as const)('after a permits read %s', async (_name, permits, failed, section, opens) => {
+      readGives([...permits], failed);
+      await followLink();
+      await wait(400);
+      expect({ expanded: expanded('ccw-permits-section'), scrolls: scrollSpy.mock.calls, ...seen(), form: form() }).toEqual({
+        expanded: true,
+        scrolls: [[{ y: 120, animated: true }]],
+        ...section,
+        form: opens,
+      });
+    });
+
+    it('spent while the permits were unknown, it opens no form once a read succeeds, even before its delay is out', async () => {
+      readGives([], true);
+      await followLink();
+      await wait(100);
+      readGives([TX], false);
+      fireEvent.press(screen.getByTestId('settings-permits-failure-retry-button'));
+      await wait(1000);
+      expect({ ...seen(), form: form() }).toEqual({ notice: false, rows: 1, addPermit: true, form: false });
+    });
   });
 
   it('TRY AGAIN reads the permits alone again; once they come they are listed with ADD PERMIT', async () => {

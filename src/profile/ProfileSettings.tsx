@@ -8,7 +8,7 @@ import { LayoutNames } from '../client/LayoutNames';
 import { isMagazineSubscriber, isPaidUser } from '../core/membership/membership';
 import { sessionStore, useSessionStore } from '../core/session/sessionStore';
 import { layoutStore, useLayoutStore } from '../core/stores/layoutStore';
-import { Button, ServerError, Text, darkTheme, s, useLoading, useLogout, useSafeInsets, vs } from '../kit';
+import { Button, ServerError, Text, darkTheme, s, useLoading, useLogout, useSafeInsets, useSessionEnded, vs } from '../kit';
 import { reciprocityStore, useReciprocityStore } from '../reciprocity/reciprocityStore';
 import { invoicesStore } from './purchases/invoicesStore';
 import { CCWPermitsSection } from './settings/CCWPermitsSection';
@@ -61,6 +61,7 @@ export default function ProfileSettings() {
   const { show, hide } = useLoading();
   const logout = useLogout();
   const insets = useSafeInsets();
+  const sessionEnded = useSessionEnded();
 
   const [errorShown, setErrorShown] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -74,10 +75,16 @@ export default function ProfileSettings() {
   const lastHandled = useRef('');
   const loadedAt = useRef(0);
   const waiting = useRef<{ act: () => void; part: SettingsPart; until: number } | null>(null);
+  // Set by TRY AGAIN for the load it asks for.
+  const retried = useRef(false);
 
   useEffect(() => {
+    const byRetry = retried.current;
+    retried.current = false;
     if (!token) {
-      // Runs from an effect so the dialog also follows a sign-out made on this screen.
+      // A sign-out under way (LOG OUT, account deletion) leaves the page as it is until
+      // onboarding replaces it; opened or retried with no session, the dialog.
+      if (sessionEnded && !byRetry) return;
       void Promise.resolve().then(() => setErrorShown(true));
       return;
     }
@@ -96,7 +103,7 @@ export default function ProfileSettings() {
     return () => {
       live = false;
     };
-  }, [token, runs, show, hide]);
+  }, [token, runs, sessionEnded, show, hide]);
 
   const scrollToPart = useCallback((part: SettingsPart) => {
     setTimeout(() => scroller.current?.scrollTo({ y: offsets.current[part], animated: true }), SCROLL_DELAY_MS);
@@ -112,7 +119,10 @@ export default function ProfileSettings() {
     const act = () => {
       sections.current[plan.part]?.expand();
       scrollToPart(plan.part);
-      if (plan.openAddPermit) setTimeout(() => openPermitDialog.current?.(), DIALOG_DELAY_MS);
+      // The opener as the section hands it now: with the permits unknown it opens nothing, and a
+      // read that succeeds before the delay ends does not open the form for this link.
+      const open = openPermitDialog.current;
+      if (plan.openAddPermit) setTimeout(() => open?.(), DIALOG_DELAY_MS);
     };
     if (plan.expandAtOnce) sections.current[plan.part]?.expand();
     if (plan.zeroOffsetOk || offsets.current[plan.part] > 0) act();
@@ -214,6 +224,7 @@ export default function ProfileSettings() {
         visible={errorShown}
         isLogoutButtonVisible
         onRetry={() => {
+          retried.current = true;
           setErrorShown(false);
           setRuns((n) => n + 1);
         }}

@@ -8,6 +8,7 @@ export const mockRouter = {
   back: jest.fn(),
   navigate: jest.fn(),
   setParams: jest.fn(),
+  canDismiss: jest.fn(),
   dismissAll: jest.fn(),
 };
 /** The stack navigator's options of the drawn screen. */
@@ -24,7 +25,7 @@ export const mockLinking = {
   retryLastURL: jest.fn(async () => undefined),
 };
 export const mockLoading = { show: jest.fn(), hide: jest.fn(), isLoading: false };
-export const mockAnalytics = { logScreen: jest.fn(), logEvent: jest.fn(), logInteraction: jest.fn() };
+export const mockAnalytics = { logScreen: jest.fn(), logEvent: jest.fn(), logInteraction: jest.fn(), resetAnalytics: jest.fn() };
 
 /** Whether the drawn screen is in front; tests replace `current` and redraw. */
 export const mockFocus = { current: true };

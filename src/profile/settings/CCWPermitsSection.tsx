@@ -20,6 +20,7 @@ export type CCWPermitsSectionProps = {
 };
 
 const noRetry = () => undefined;
+const noOpen = () => undefined;
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -48,10 +49,11 @@ export function CCWPermitsSection({
     setEditing(undefined);
   }, []);
 
+  // The opener handed up (a link's add-permit request) opens nothing while the permits are unknown, as ADD PERMIT is not offered.
   useEffect(() => {
-    onAddPermitTrigger?.(openAdd);
+    onAddPermitTrigger?.(unknown ? noOpen : openAdd);
     onCloseModalTrigger?.(close);
-  }, [onAddPermitTrigger, onCloseModalTrigger, openAdd, close]);
+  }, [onAddPermitTrigger, onCloseModalTrigger, openAdd, close, unknown]);
 
   return (
     <View testID="ccw-permits-content" style={styles.column}>

@@ -4,6 +4,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { TrainingSearchParams } from '../../../client';
 import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
+import { secureStorage } from '../../../core/platform/secureStorage';
+import { sessionStore } from '../../../core/session/sessionStore';
 import { layoutStore } from '../../../core/stores/layoutStore';
 import { useTrainFilterStorage, trainFilterDefaults } from '../../../core/stores/useTrainFilterStorage';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
@@ -529,6 +531,38 @@ describe('a failed search', () => {
     await settle();
     expect(mockSearches.map((r) => r.kind)).toEqual(['ranges', 'ranges', 'ranges']);
     expect(fetchLayouts.mock.calls.length).toBe(layoutReads);
+  });
+
+  test('a sign-out under way in front of the tab (its dialog closes by one) reads and searches nothing: the tab stays as it is, no failure told', async () => {
+    sessionStore.setState({ isLoggedIn: true, token: 'tok' });
+    // Sign-out's removal of the secure entry is held: the token is gone, its other steps wait.
+    let release = () => undefined as void;
+    jest.spyOn(secureStorage, 'removeItem').mockImplementationOnce(() => new Promise<void>((done) => void (release = done)));
+    mockReply = found;
+    open('/train?tab=ranges');
+    await settle();
+    const before = { searches: mockSearches.length, layoutReads: fetchLayouts.mock.calls.length };
+    mockReply = () => ({ errors: ['Internal Server Error'] });
+    let signingOut = Promise.resolve();
+    await act(async () => {
+      signingOut = sessionStore.getState().logout();
+    });
+    await settle();
+    const seen = () => ({
+      signedIn: sessionStore.getState().token !== null,
+      searches: mockSearches.length,
+      layoutReads: fetchLayouts.mock.calls.length,
+      drawn: drawn(),
+      toasts: mockToasts,
+    });
+    const unchanged = { signedIn: false, ...before, drawn: { ...none, results: ['range-card-0'] }, toasts: [] };
+    expect(seen()).toEqual(unchanged);
+    await act(async () => {
+      release();
+      await signingOut;
+    });
+    await settle();
+    expect(seen()).toEqual(unchanged);
   });
 
   test("the results shown stay when their own search fails again, with the failure toast; another place's search never shows them", async () => {

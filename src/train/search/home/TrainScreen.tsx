@@ -18,6 +18,7 @@ import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { ServerError } from '../../../kit/errors/ServerError';
 import { useLoadingActions } from '../../../kit/feedback/LoadingProvider';
 import { useLogout } from '../../../kit/session/useLogout';
+import { useSessionEnded } from '../../../kit/session/useSessionEnded';
 import { scale } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
 import { FilterBottomSheet } from '../filters/FilterBottomSheet';
@@ -101,6 +102,9 @@ export default function TrainScreen() {
   const layoutLoading = useLayoutStore((s) => s.isLoading);
   const { show, hide } = useLoadingActions();
   const logout = useLogout();
+  // Signing out (its dialog's close does) clears the token and then the location: no read or search
+  // starts for them, so the tab stays as it is until onboarding replaces it.
+  const sessionEnded = useSessionEnded();
   const { location: device, isLoading: locationLoading, permissionStatus } = useLocationPermission();
   const { locations, isLoading: placesLoading, searchLocations, clearLocations } = useLocationSearch();
   const home = useTrainingHome();
@@ -155,6 +159,7 @@ export default function TrainScreen() {
     return readTrainLayout();
   }, [token]);
   useEffect(() => {
+    if (sessionEnded) return;
     let current = true;
     void fetchTrainLayout().then((read) => {
       if (current) setLayout(read);
@@ -162,7 +167,7 @@ export default function TrainScreen() {
     return () => {
       current = false;
     };
-  }, [fetchTrainLayout]);
+  }, [fetchTrainLayout, sessionEnded]);
 
   const metas = useMemo<TabMetas>(() => layout?.metas ?? {}, [layout]);
   const registered = useMemo(() => layout?.registered ?? [], [layout]);
@@ -195,9 +200,9 @@ export default function TrainScreen() {
   // inputs too, and a search without them would be followed by a second one that overtakes it.
   const layoutRead = layout !== null;
   useEffect(() => {
-    if (!focused || locationLoading || layoutLoading || !layoutRead) return;
+    if (sessionEnded || !focused || locationLoading || layoutLoading || !layoutRead) return;
     void fetchTrainingHome(runParams());
-  }, [focused, locationLoading, layoutLoading, layoutRead, runParams, fetchTrainingHome]);
+  }, [sessionEnded, focused, locationLoading, layoutLoading, layoutRead, runParams, fetchTrainingHome]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
