@@ -5,6 +5,7 @@ import {
   closeHarness,
   followInApp,
   logIn,
+  loggedRequests,
   newPage,
   pressAtPace,
   resetService,
@@ -16,6 +17,7 @@ import {
   visibleCount,
   waitForLaterCode,
   waitUntilNearTop,
+  webSheetPage,
 } from './harness';
 
 // Walked as a gold member does, by taps and Back, with the service failing or the device offline:
@@ -357,20 +359,25 @@ describe('Home, settings, articles and profile', () => {
     }
   });
 
+  /** Signs in and scrolls Home down to its blog card, drawn once it nears the window. */
+  async function blogCardOnHome(page: Page): Promise<Locator> {
+    await logIn(page);
+    await shown(page.getByTestId('home-list'));
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+    const blog = page.getByTestId('home-section-blog');
+    for (let i = 0; i < 40 && (await blog.count()) === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(150);
+    }
+    await blog.scrollIntoViewIfNeeded();
+    return blog;
+  }
+
   test("all articles: a search or a filter that fails shows its failure, never the earlier list; back, TRY AGAIN shows that search's articles", async () => {
     const { context, page } = await newPage();
     try {
-      await logIn(page);
-      const home = page.getByTestId('home-list');
-      await shown(home);
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-      const blog = page.getByTestId('home-section-blog');
-      for (let i = 0; i < 40 && (await blog.count()) === 0; i++) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
-      }
-      await blog.scrollIntoViewIfNeeded();
+      const blog = await blogCardOnHome(page);
       await blog.getByText('VIEW ALL').click();
       const screen = page.getByTestId('all-blogs-screen');
       await shown(screen.getByTestId('blog-article-art-1001'));
@@ -415,6 +422,51 @@ describe('Home, settings, articles and profile', () => {
       await shown(screen.getByTestId('blog-article-art-1001'));
       assert.equal(await notice.count(), 0);
     } finally {
+      await context.close();
+    }
+  });
+
+  test('all articles opened again with its load failing: the list of the earlier visit stays with the Search Failed toast, and an article link opens its article from it', async () => {
+    const { context, page } = await newPage();
+    try {
+      const blog = await blogCardOnHome(page);
+      await blog.getByText('VIEW ALL').click();
+      const screen = page.getByTestId('all-blogs-screen');
+      const articles = screen.locator('[data-testid^="blog-article-art-"]');
+      await shown(screen.getByTestId('blog-article-art-1003'));
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+      const loaded = await visibleCount(articles);
+      assert.ok(loaded > 1, 'the opening load should list several articles');
+      await tapBack(page);
+      await page.waitForURL((url) => url.pathname === '/', { timeout: TIMEOUT });
+
+      // The articles request fails from here on: the same list, told as a failed repeat of its search.
+      await setFailing('/blog-articles', true);
+      await pressAtPace(page, blog.getByText('VIEW ALL'));
+      await page.waitForURL((url) => url.pathname === '/allblogs', { timeout: TIMEOUT });
+      await shown(page.getByTestId('toast').getByText('Search Failed', { exact: true }));
+      await shown(screen.getByTestId('blog-article-art-1003'));
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+      assert.equal(await visibleCount(articles), loaded, 'the list of the earlier visit should stay whole');
+      assert.equal(await screen.getByTestId('blogs-load-failure').count(), 0, 'no notice over the list of the same search');
+      assert.equal(await visibleCount(page.getByTestId('error-modal')), 0, 'no dialog over the list');
+      assert.equal(await screen.getByText('No results', { exact: true }).count(), 0);
+
+      // An article link, the request still failing: its article, in the list held, opens in the sheet.
+      await followInApp(page, '/mobile/home/blog/article?articleId=art-1003');
+      await page.getByTestId('webview-sheet').waitFor({ timeout: TIMEOUT });
+      assert.match((await webSheetPage(page, TIMEOUT)).title, /choosing-a-holster/);
+      assert.equal(await visibleCount(page.getByText('Invalid blog.', { exact: true })), 0);
+      assert.equal(await visibleCount(page.getByTestId('error-modal')), 0, 'no dialog under the sheet');
+      assert.equal(await page.getByTestId('blogs-load-failure').count(), 0);
+      await page.getByTestId('webview-close-button').click();
+      await page.getByTestId('webview-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await shown(page.getByTestId('all-blogs-screen').getByTestId('blog-article-art-1003'));
+      // Each of the three openings asked for the plain first page: the lists shown after the first are the one held.
+      const asked = (await loggedRequests('/blog-articles')).map((r) => Object.fromEntries(new URLSearchParams(r.rawQuery)));
+      assert.deepEqual(asked, Array(3).fill({ perPage: '20', page: '1' }));
+    } finally {
+      await setFailing('/blog-articles', false);
       await context.close();
     }
   });

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BlogArticle } from '../client';
 import { blogStore } from '../core/stores/blogStore';
 import BlogsScreen from './BlogsScreen';
-import { mockAnalytics, mockLoading, mockRouter, mockSearchParams, mockSheet, resetHomeMocks } from './testing/homeMocks';
+import { mockAnalytics, mockFocus, mockLoading, mockRouter, mockSearchParams, mockSheet, resetHomeMocks } from './testing/homeMocks';
 import { mockSwipes } from '../learn/library/testing/mockSwipeable';
 import { fieldsOutsideKeyboardAwareScroll } from '../core/testing/keyboardControllerMock';
+import { mockDiskEntries } from '../core/storage/testing/mockMmkv';
 
 jest.mock('react-native-mmkv', () => require('../core/storage/testing/mockMmkv'));
 jest.mock('expo-secure-store', () => require('../core/session/testing/mockSecureStore'));
@@ -68,9 +69,11 @@ beforeEach(() => {
   mockNetwork.online = true;
 });
 
+// The client's failure reply, and the toast a failed load with a list held raises.
+const FAILED = { errors: ['Request failed'] };
+const TOAST = { text1: 'Search Failed', text2: 'Unable to search articles. Please try again.', autoHide: true, visibilityTime: 4000 };
+
 describe('a failed article load', () => {
-  const FAILED = { errors: ['Request failed'] };
-  const TOAST = { text1: 'Search Failed', text2: 'Unable to search articles. Please try again.', autoHide: true, visibilityTime: 4000 };
   const searchEvents = () => mockAnalytics.logEvent.mock.calls.filter(([name]) => name === 'View Search Results').length;
   /** What the screen shows for its load: the articles, "No results", its dialog, its notice; the toasts and results events. */
   const seen = () => ({
@@ -86,6 +89,14 @@ describe('a failed article load', () => {
   const kept = async (count: number, text?: string) => {
     mockGetArticles.mockResolvedValueOnce({ articles: many(count) });
     await (text ? blogStore.getState().applyFilters({ text }) : blogStore.getState().fetchArticles());
+  };
+  // The same, saved at an earlier launch: the store starts afresh and reads back what it saved.
+  const keptAcrossLaunches = async (count: number) => {
+    await kept(count);
+    const saved = mockDiskEntries().get('blog-store') ?? '';
+    blogStore.setState(blogStore.getInitialState(), true);
+    mockDiskEntries().set('blog-store', saved);
+    await blogStore.persist.rehydrate();
   };
   const searchFor = async (text: string) => {
     act(() => blogStore.getState().setFilterSearchText(text));
@@ -103,6 +114,9 @@ describe('a failed article load', () => {
     await flush();
   };
   const failFromNow = () => void mockGetArticles.mockResolvedValue(FAILED);
+  // The opening load held until the test answers it.
+  let answerOpening: (reply: unknown) => void = () => undefined;
+  const holdOpening = () => void mockGetArticles.mockImplementationOnce(() => new Promise((answer) => (answerOpening = answer)));
 
   type Seen = ReturnType<typeof seen>;
   // Name, online, before the screen opens, once it is drawn, what it then shows.
@@ -116,14 +130,34 @@ describe('a failed article load', () => {
     ],
     ['nothing kept, offline: the offline dialog', false, async () => failFromNow(), async () => undefined, { ...NONE, dialog: 'offline' }],
     [
-      'the plain list of an earlier load kept, the opening load fails: it stays, without a dialog',
+      'the plain list of an earlier load kept, the opening load fails: it stays, with the toast, without a dialog',
       true,
       async () => {
         await kept(3);
         failFromNow();
       },
       async () => undefined,
-      { ...NONE, ids: 3 },
+      { ...NONE, ids: 3, toasts: 1 },
+    ],
+    [
+      'the plain list saved at an earlier launch, the opening load fails: it stays, with the toast, without a dialog',
+      true,
+      async () => {
+        await keptAcrossLaunches(3);
+        failFromNow();
+      },
+      async () => undefined,
+      { ...NONE, ids: 3, toasts: 1 },
+    ],
+    [
+      'the plain list kept, offline: it stays, with the toast, without a dialog',
+      false,
+      async () => {
+        await kept(3);
+        failFromNow();
+      },
+      async () => undefined,
+      { ...NONE, ids: 3, toasts: 1 },
     ],
     [
       "another search's list kept, the opening load fails: the notice in its place",
@@ -165,6 +199,21 @@ describe('a failed article load', () => {
         await searchFor('carry');
       },
       { ...NONE, ids: 10, toasts: 1 },
+    ],
+    [
+      'the plain list kept, the plain list asked again while the opening load runs: both fail, told once',
+      true,
+      async () => {
+        await kept(3);
+        failFromNow();
+        holdOpening();
+      },
+      async () => {
+        await searchFor('');
+        answerOpening(FAILED);
+        await flush();
+      },
+      { ...NONE, ids: 3, toasts: 1 },
     ],
     [
       'a search answered with no articles: "No results"',
@@ -256,7 +305,7 @@ describe('articleId', () => {
     }
   });
 
-  test('a failed opening load gives no verdict from the kept list; the fresh list after TRY AGAIN is looked in', async () => {
+  test('a failed opening load gives no verdict from a kept list of no known search; the fresh list after TRY AGAIN is looked in', async () => {
     blogStore.setState({ articles: [{ ...article(99), isBookmarked: false }] });
     mockSearchParams.current = { articleId: 'a5' };
     mockGetArticles.mockResolvedValueOnce({ errors: ['Request failed'] });
@@ -268,6 +317,45 @@ describe('articleId', () => {
     await flush();
     expect([mockToast.mock.calls, mockSheet.props?.visible]).toEqual([[], true]);
   });
+
+  test.each([
+    // Name, the link's article, what the failed opening load leaves, then what a good load on the return to the screen leaves.
+    ['in the list: it opens from it, once', 'a2', { toasts: [[TOAST]], opened: true }, { toasts: [[TOAST]], opened: true }],
+    [
+      'not in the list: no verdict; the good load opens it',
+      'a5',
+      { toasts: [[TOAST]], opened: false },
+      { toasts: [[TOAST]], opened: true },
+    ],
+    [
+      'in neither list: no verdict; the good load says "Invalid blog."',
+      'a99',
+      { toasts: [[TOAST]], opened: false },
+      { toasts: [[TOAST], [{ text1: 'Invalid blog.', autoHide: true, visibilityTime: 4000 }]], opened: false },
+    ],
+  ])(
+    'a failed opening load with the plain list of an earlier load kept, a link to an article %s',
+    async (_label, articleId, failed, loaded) => {
+      mockGetArticles.mockResolvedValueOnce({ articles: many(3) });
+      await blogStore.getState().fetchArticles();
+      mockGetArticles.mockResolvedValueOnce(FAILED);
+      mockSearchParams.current = { articleId };
+      const outcome = () => ({ toasts: mockToast.mock.calls, opened: mockSheet.props?.visible === true });
+      const { rerender } = render(<BlogsScreen />);
+      await flush();
+      await flush();
+      expect([shownIds(), outcome()]).toEqual([['a1', 'a2', 'a3'], failed]);
+      // Another screen in front, then this one again: the failed load runs again, and answers.
+      mockFocus.current = false;
+      rerender(<BlogsScreen />);
+      mockFocus.current = true;
+      rerender(<BlogsScreen />);
+      await flush();
+      await flush();
+      expect([shownIds().length, outcome()]).toEqual([20, loaded]);
+      if (loaded.opened) expect(mockSheet.props?.url).toBe(`https://site/${articleId}?auth=1`);
+    },
+  );
 
   test('each value is acted on once, even after a later load', async () => {
     mockSearchParams.current = { articleId: 'nope' };

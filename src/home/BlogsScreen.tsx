@@ -60,20 +60,6 @@ export default function BlogsScreen() {
   const noticeShown = failedAnswer && anotherSearch && articles.length > 0;
 
   useEffect(() => {
-    let live = true;
-    void blogStore
-      .getState()
-      .fetchArticles()
-      .finally(() => {
-        if (live) setOpeningLoad(false);
-      });
-    void blogStore.getState().fetchCategories();
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (loadUnderWay) show();
     else hide();
   }, [loadUnderWay, show, hide]);
@@ -104,15 +90,34 @@ export default function BlogsScreen() {
     });
   }, [loadUnderWay, articlesLoadFailed, searchText, topicId, articles.length, logEvent, EVENTS]);
 
-  // A search or filter that fails with a list held says so; TRY AGAIN runs it again.
+  // A load that fails with a list held says so: a search or filter always, the plain list when the
+  // held list is its own (it stays on screen, as a failed repeat of a search does). TRY AGAIN runs it again.
   const lastWasSearch = useRef(false);
+  const latestRun = useRef(0);
   const runArticles = useCallback(async (load: () => Promise<void>, search: boolean) => {
+    latestRun.current += 1;
+    const mine = latestRun.current;
     lastWasSearch.current = search;
     await load();
+    // A load overtaken by a later one says nothing: the later one tells its own outcome.
+    if (mine !== latestRun.current) return;
     const st = blogStore.getState();
-    if (!lastWasSearch.current || st.isLoadingArticles || !st.articlesLoadFailed || st.articles.length === 0) return;
+    if (st.isLoadingArticles || !st.articlesLoadFailed || st.articles.length === 0) return;
+    if (!search && heldArticlesAnswerAnotherSearch(st)) return;
     triggerErrorToast({ text1: 'Search Failed', text2: SEARCH_FAILED, autoHide: true, visibilityTime: SEARCH_FAILED_TOAST_MS });
   }, []);
+
+  useEffect(() => {
+    let live = true;
+    void runArticles(() => blogStore.getState().fetchArticles(), false).finally(() => {
+      if (live) setOpeningLoad(false);
+    });
+    void blogStore.getState().fetchCategories();
+    return () => {
+      live = false;
+    };
+  }, [runArticles]);
+
   const search = useCallback(
     (filters: { text?: string; category?: string }) => void runArticles(() => blogStore.getState().applyFilters(filters), true),
     [runArticles],
@@ -133,13 +138,15 @@ export default function BlogsScreen() {
 
   const lastArticleId = useRef('');
   useEffect(() => {
-    // Acted on in the fresh list only: a failed load has none.
-    if (loadUnderWay || articlesLoadFailed || !articleId || articles.length === 0 || articleId === lastArticleId.current) return;
-    lastArticleId.current = articleId;
+    if (loadUnderWay || !articleId || articles.length === 0 || articleId === lastArticleId.current) return;
     const found = articles.find((article) => article.id === articleId);
+    // After a failed load only the list still shown as this search's can open the article; no verdict
+    // comes from it: the link waits for a load that answers.
+    if (articlesLoadFailed && (anotherSearch || !found)) return;
+    lastArticleId.current = articleId;
     if (found) open(found);
     else triggerErrorToast({ text1: 'Invalid blog.', autoHide: true, visibilityTime: INVALID_BLOG_TOAST_MS });
-  }, [loadUnderWay, articlesLoadFailed, articleId, articles, open]);
+  }, [loadUnderWay, articlesLoadFailed, anotherSearch, articleId, articles, open]);
 
   const pressSaved = useCallback(
     (article: StoredBlogArticle) => {

@@ -1,4 +1,5 @@
 import type { BlogArticlesResponse } from '../../client';
+import { loadAfresh, mockDiskEntries } from '../storage/testing/mockMmkv';
 import { articleQueryKey, blogStore, heldArticlesAnswerAnotherSearch } from './blogStore';
 
 jest.mock('react-native-mmkv', () => require('../storage/testing/mockMmkv'));
@@ -8,6 +9,7 @@ const pending: Pending[] = [];
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
   getBlogArticles: (request: unknown) => new Promise((answer) => pending.push({ request, answer })),
+  getBlogCategories: async () => ({ categories: [{ id: 'cat-law', name: 'Law' }] }),
 }));
 
 const ids = () => blogStore.getState().articles.map((a) => a.id);
@@ -117,5 +119,37 @@ describe('which search the held list answers', () => {
   test('a list set from outside (logout) answers no known search', async () => {
     await blogStore.getState().setArticles([]);
     expect(blogStore.getState().articlesQuery).toBeNull();
+  });
+});
+
+test('the saved entry holds the list with the search it answers, the topics, the filter and the bookmarks; a restart reads them back', async () => {
+  await blogStore.getState().fetchCategories();
+  const search = blogStore.getState().applyFilters({ text: 'carry', category: 'cat-law' });
+  pending[0].answer(reply('s1', 's2'));
+  await search;
+  blogStore.getState().addBookmark('s2');
+  const saved = {
+    articles: [
+      { id: 's1', title: 's1', isBookmarked: false },
+      { id: 's2', title: 's2', isBookmarked: true },
+    ],
+    // Without it a failed load after a restart could not tell the kept list as its own search's.
+    articlesQuery: articleQueryKey({ text: 'carry', category: 'cat-law' }),
+    blogCategories: [{ id: 'cat-law', name: 'Law' }],
+    filterSearchText: 'carry',
+    filterSelectedTopicId: 'cat-law',
+    bookmarkedArticleIds: ['s2'],
+  };
+  expect(JSON.parse(mockDiskEntries().get('blog-store') ?? '{}')).toEqual({ state: saved, version: 1 });
+  // After a restart: the saved fields, and nothing asked, loading or failed yet.
+  const again: object = loadAfresh(() => require('./blogStore').blogStore.getState());
+  const fields = Object.fromEntries(Object.entries(again).filter(([, value]) => typeof value !== 'function'));
+  expect(fields).toEqual({
+    ...saved,
+    isLoadingArticles: false,
+    articlesLoadFailed: false,
+    requestedQuery: null,
+    isLoadingCategories: false,
+    error: null,
   });
 });
