@@ -257,16 +257,20 @@ test('a badge row opens OVERVIEW, and a card opens the class detail', async () =
   await context.close();
 });
 
-test('offline, a new search shows YOU\'RE OFFLINE instead of "No classes found"; back online, TRY AGAIN loads it', async () => {
+test('offline, a new search shows YOU\'RE OFFLINE instead of "No classes found" and a count; TRY AGAIN offline says so again; back online, it loads by itself', async () => {
   const { context, page } = await openList();
   await waitForCount(page, (n) => n > 0);
   await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
   await page.getByTestId('all-classes-filter-button').click();
   await page.getByTestId('apply-button').click();
   await page.getByText("YOU'RE OFFLINE").waitFor({ timeout: 15000 });
   assert.equal(await page.getByText('No classes found').count(), 0);
-  await context.setOffline(false);
+  assert.equal(await countLine(page).count(), 0);
   await page.getByTestId('all-classes-retry').click();
+  await page.getByTestId('all-classes-failure').getByText("YOU'RE OFFLINE").waitFor({ timeout: 15000 });
+  assert.equal(await countLine(page).count(), 0);
+  await context.setOffline(false);
   await waitForCount(page, (n) => n > 0);
   assert.equal(await page.getByTestId('all-classes-failure').count(), 0);
   assert.equal((await classSearches()).at(-1)!.get('distance'), '80467');

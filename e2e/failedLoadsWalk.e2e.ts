@@ -82,6 +82,53 @@ describe('Train tab and detail pages', () => {
   const searchFailed = (page: Page) => page.getByTestId('train-search-failed');
   const EMPTY_TEXTS = ['NO RESULTS FOUND', 'NO RANGES FOUND', 'NO INSTRUCTORS FOUND', 'Try updating your search location or filters'];
 
+  test('all classes from the Train tab: offline, YOU\'RE OFFLINE without a count; back online it searches again by itself; with the service failing, ERROR OCCURRED and no "0 classes found"', async () => {
+    const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
+    try {
+      await logIn(page);
+      await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
+      await waitForLaterCode(page);
+      await tapTab(page, 'train');
+      const viewAll = page.getByTestId('classes-section-upcoming_classes-view-all');
+      await viewAll.waitFor({ timeout: TIMEOUT });
+
+      // Offline, View All: the first page never reaches the service.
+      await fail(context, page, 'offline');
+      await viewAll.click();
+      const allClasses = page.getByTestId('all-classes-screen');
+      const notice = allClasses.getByTestId('all-classes-failure');
+      const countLine = allClasses.getByTestId('all-classes-count');
+      await notice.getByText(OFFLINE).waitFor({ timeout: TIMEOUT });
+      assert.equal(await countLine.count(), 0, 'no count from a search that did not answer');
+      await assertNoneShown(allClasses, ['No classes found'], 'the offline first page');
+
+      // Back online: it searches again by itself and shows the classes with their count.
+      await context.setOffline(false);
+      await countLine.filter({ hasText: /^[1-9]\d* class(es)? found$/ }).waitFor({ timeout: TIMEOUT });
+      await allClasses.getByTestId('all-classes-card-0').waitFor({ timeout: TIMEOUT });
+      assert.equal(await notice.count(), 0);
+
+      // The service failing, a new search (FILTERS, APPLY): ERROR OCCURRED, never "0 classes found".
+      await setFailing('*', true);
+      await allClasses.getByTestId('all-classes-filter-button').click();
+      await page.getByTestId('apply-button').click();
+      await notice.getByText(SERVER_ERROR).waitFor({ timeout: TIMEOUT });
+      assert.equal(await visibleCount(notice.getByText('OCCURRED', { exact: true })), 1, 'ERROR OCCURRED');
+      assert.equal(await countLine.count(), 0, 'no count from a search that did not answer');
+      await assertNoneShown(allClasses, ['0 classes found', 'No classes found'], 'the failed search');
+      assert.equal(await allClasses.getByTestId('all-classes-card-0').count(), 0, 'no earlier classes as its results');
+
+      // The service answers again: TRY AGAIN lists them.
+      await setFailing('*', false);
+      await pressAtPace(page, allClasses.getByTestId('all-classes-retry'));
+      await countLine.filter({ hasText: /^[1-9]\d* class(es)? found$/ }).waitFor({ timeout: TIMEOUT });
+      await allClasses.getByTestId('all-classes-card-0').waitFor({ timeout: TIMEOUT });
+      assert.equal(await notice.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const failure of ['service', 'offline'] as const) {
     test(`${failure === 'service' ? 'with the service failing' : 'offline'}: the Train tab, the $89 class, the range and the instructor show their failure, then the member's data`, async () => {
       const { context, page } = await newPage({ geolocation: AUSTIN, permissions: ['geolocation'] });
@@ -108,14 +155,13 @@ describe('Train tab and detail pages', () => {
       assert.ok(await upcoming.isVisible(), 'the classes shown should stay under a failed search of their own');
       assert.equal(await searchFailed(page).count(), 0);
 
-      // Their View All: the list's failure notice, never "No classes found"; TRY AGAIN lists them once the service answers.
+      // Their View All: the list's failure notice, with no count, never "No classes found"; it lists them once the
+      // service answers to TRY AGAIN (offline: by itself, once the connection is back).
       await page.getByTestId('classes-section-upcoming_classes-view-all').click();
       const allClasses = page.getByTestId('all-classes-screen');
       await allClasses.getByTestId('all-classes-failure').getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
-      await assertNoneShown(allClasses, ['No classes found'], 'the failed all-classes list');
-      if (failure === 'service') await setFailing('*', false);
-      else await context.setOffline(false);
-      await pressAtPace(page, allClasses.getByTestId('all-classes-retry'));
+      await assertNoneShown(allClasses, ['No classes found', /class(es)? found$/], 'the failed all-classes list');
+      await recover(context, page, failure, allClasses.getByTestId('all-classes-retry'));
       await allClasses
         .getByTestId('all-classes-count')
         .filter({ hasText: /^[1-9]\d* class(es)? found$/ })

@@ -225,17 +225,17 @@ export default function BlogsScreen() {
           <FilterIcon isActive={Boolean(topicId)} />
         </Pressable>
       </View>
-      {loadUnderWay ? null : selectedTab === 0 ? (
+      {selectedTab === 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
-          {noticeShown ? (
-            <LoadFailureNotice failed onRetry={retry} testID="blogs-load-failure" />
-          ) : articles.length > 0 ? (
+          {/* Mounted also while a load runs, so a reconnection meanwhile is seen at its end. */}
+          <LoadFailureNotice failed={noticeShown} loading={loadUnderWay} onRetry={retry} testID="blogs-load-failure" />
+          {loadUnderWay || noticeShown ? null : articles.length > 0 ? (
             <BlogArticleList articles={articles} onArticlePress={open} />
           ) : articlesLoadFailed ? null : (
             <Text style={styles.empty}>No results</Text>
           )}
         </ScrollView>
-      ) : saved.length === 0 ? (
+      ) : loadUnderWay ? null : saved.length === 0 ? (
         <Text style={styles.empty}>You currently have no saved blogs.</Text>
       ) : (
         <FlatList
@@ -272,6 +272,7 @@ export default function BlogsScreen() {
       />
       <LoadFailureDialog
         failed={failedAnswer && !noticeShown}
+        loading={loadUnderWay}
         hasData={articles.length > 0}
         onRetry={retry}
         onDismiss={() => router.back()}

@@ -149,9 +149,15 @@ export default function ProfileAttorneyNetwork() {
               <Text style={styles.resultsTitle}>Search Results</Text>
               {isLoading ? (
                 <ActivityIndicator size="large" color={darkTheme.colors.accent} style={styles.spinner} testID="attorney-search-loading" />
-              ) : otherHits ? (
-                <LoadFailureNotice failed onRetry={() => void retrySearch()} testID="attorney-search-failure" />
-              ) : noResultsFound ? (
+              ) : null}
+              {/* Mounted also while a search runs, so a reconnection meanwhile is seen at its end. */}
+              <LoadFailureNotice
+                failed={otherHits}
+                loading={isLoading}
+                onRetry={() => void retrySearch()}
+                testID="attorney-search-failure"
+              />
+              {!isLoading && !otherHits && noResultsFound ? (
                 <View style={styles.empty}>
                   <Text style={styles.emptyTitle}>NO RESULTS</Text>
                   <Text style={styles.emptyText}>Try adjusting your search criteria</Text>
@@ -176,6 +182,7 @@ export default function ProfileAttorneyNetwork() {
       </View>
       <LoadFailureDialog
         failed={searchFailed && !isLoading && !otherHits}
+        loading={isLoading}
         hasData={results.length > 0}
         onRetry={() => void retrySearch()}
         onDismiss={() => router.back()}

@@ -55,6 +55,7 @@ export default function ProfileSettings() {
   const userProfile = useSessionStore((st) => st.userProfile);
   const permits = useReciprocityStore((st) => st.permits);
   const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
+  const permitsLoading = useReciprocityStore((st) => st.loadingPermits);
   const profileSections = useLayoutStore((st) => st.getLayouts(PROFILE_LAYOUT));
   const homeSections = useLayoutStore((st) => st.getLayouts(LayoutNames.MobileApp_HomeScreen));
   const invoices = invoicesStore((st) => st.invoices);
@@ -172,6 +173,7 @@ export default function ProfileSettings() {
                 onAddPermitTrigger={setPermitsOpener}
                 onCloseModalTrigger={setPermitsCloser}
                 loadFailed={permitsLoadFailed}
+                loading={permitsLoading}
                 onRetry={retryPermits}
               />
             ) : null}

@@ -178,7 +178,7 @@ export default function ReciprocityScreen() {
           {stripView}
         </View>
       ) : null}
-      <LoadFailureDialog failed={loadFailed} hasData={permitCount > 0} onRetry={retryPermits} onDismiss={noop} />
+      <LoadFailureDialog failed={loadFailed} loading={loadingPermits} hasData={permitCount > 0} onRetry={retryPermits} onDismiss={noop} />
     </Container>
   );
 }

@@ -56,6 +56,7 @@ export default function StateDetail() {
   const hasPermits = useReciprocityStore((st) => st.permits.length > 0);
   // A failed statuses read leaves this state alone "allowed": no sentence from it, the notice in its place.
   const statusesLoadFailed = useReciprocityStore((st) => st.statusesLoadFailed);
+  const statusesLoading = useReciprocityStore((st) => st.isLoading);
 
   const page = useRef<ScrollView>(null);
   const strip = useRef<ScrollView>(null);
@@ -198,7 +199,12 @@ export default function StateDetail() {
           </View>
         </Pressable>
         <StateHeader stateAbbr={stateAbbr ?? ''} status={status} hasPermits={hasPermits && !statusesLoadFailed} />
-        <LoadFailureNotice failed={statusesLoadFailed} onRetry={retryStatuses} testID="state-detail-statuses-failure" />
+        <LoadFailureNotice
+          failed={statusesLoadFailed}
+          loading={statusesLoading}
+          onRetry={retryStatuses}
+          testID="state-detail-statuses-failure"
+        />
         {sections.length > 0 ? (
           <ScrollView
             ref={strip}

@@ -180,7 +180,7 @@ export function FindAClass({ section }: { section: LayoutSection }) {
             />
           </View>
         ) : null}
-        <LoadFailureNotice failed={failed && !isLoading} onRetry={retry} testID="find-a-class-failed" />
+        <LoadFailureNotice failed={failed && !isLoading} loading={isLoading} onRetry={retry} testID="find-a-class-failed" />
         <Button
           title="SEE ALL CLASSES"
           onPress={() => router.push({ pathname: '/train/all-classes', params: seeAllParams(miles, chosen) })}

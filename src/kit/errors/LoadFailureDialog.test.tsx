@@ -115,6 +115,51 @@ describe('LoadFailureDialog', () => {
   });
 });
 
+describe('a reconnection while a load runs (as in a failing read still settling)', () => {
+  const reach = (state: NetworkState) => {
+    mockNetwork.now = state;
+    report(state);
+  };
+  type End = 'failed' | 'good' | 'failed offline' | 'failed behind';
+  // part, whether the caller hides its failure while loading (else it keeps it, as a reload runs), how the load ends, loads asked for.
+  type Row = [string, 'dialog' | 'notice', boolean, End, number];
+  test.each<Row>([
+    ['the dialog, its failure hidden while loading, the load failing online: one load more', 'dialog', true, 'failed', 1],
+    ['the notice, its failure hidden while loading, the load failing online: one load more', 'notice', true, 'failed', 1],
+    ['the notice, its failure kept while the reload runs, failing online: one load more, none while it runs', 'notice', false, 'failed', 1],
+    ['the dialog, its failure kept while the reload runs, failing online: one load more, none while it runs', 'dialog', false, 'failed', 1],
+    ['the dialog, the load answering: none', 'dialog', true, 'good', 0],
+    ['the notice, the load failing offline again: none (the next reconnection loads)', 'notice', true, 'failed offline', 0],
+    ['the dialog, the load failing behind another screen: none (the return loads)', 'dialog', false, 'failed behind', 0],
+  ])('%s', async (_name, part, hidden, end, loads) => {
+    const onRetry = jest.fn();
+    const draw = (failed: boolean, loading: boolean) => {
+      const shown = hidden ? failed && !loading : failed;
+      return part === 'dialog' ? (
+        <LoadFailureDialog failed={shown} loading={loading} hasData={false} onRetry={onRetry} />
+      ) : (
+        <LoadFailureNotice failed={shown} loading={loading} onRetry={onRetry} />
+      );
+    };
+    // A load runs (a reload after a failure, where the caller keeps the failure); the device offline, then back.
+    const view = render(draw(!hidden, true));
+    await act(async () => undefined);
+    reach(OFFLINE);
+    reach(ONLINE);
+    expect(onRetry).not.toHaveBeenCalled();
+    if (end === 'failed offline') reach(OFFLINE);
+    if (end === 'failed behind') mockFocus.current = false;
+    view.rerender(draw(end !== 'good', false));
+    await act(async () => undefined);
+    expect(onRetry).toHaveBeenCalledTimes(loads);
+    // Once: a later load that fails, with no reconnection while it ran, is not asked again.
+    view.rerender(draw(true, true));
+    view.rerender(draw(true, false));
+    await act(async () => undefined);
+    expect(onRetry).toHaveBeenCalledTimes(loads);
+  });
+});
+
 /** The notice's words as shown: title parts and caption. */
 function shownTexts(): string | null {
   const notice = screen.queryByTestId('load-failure-notice');

@@ -8,6 +8,8 @@ export type LoadFailureDialogProps = {
   failed: boolean;
   /** Data of an earlier good load is on screen: it stays, and no dialog covers it. */
   hasData: boolean;
+  /** A load of the screen's data is under way: a reconnection meanwhile is kept for its end. */
+  loading?: boolean;
   /** Loads again. */
   onRetry: () => void;
   /** Shows the close mark; a closed dialog stays away until the next failure. Pushed screens go back with it. */
@@ -20,10 +22,17 @@ export type LoadFailureDialogProps = {
  * A failed load is never drawn as the member's data: without an earlier good load to show,
  * the server-error dialog covers the screen (offline, the offline one), each with TRY AGAIN.
  * While failed, the load runs again when the screen comes back to the front and when the
- * connection comes back.
+ * connection comes back (also when it came back while the failed load ran).
  */
-export function LoadFailureDialog({ failed, hasData, onRetry, onDismiss, ownOfflineDialog = false }: LoadFailureDialogProps) {
-  const { online } = useReloadWhileFailed(failed, onRetry);
+export function LoadFailureDialog({
+  failed,
+  hasData,
+  loading = false,
+  onRetry,
+  onDismiss,
+  ownOfflineDialog = false,
+}: LoadFailureDialogProps) {
+  const { online } = useReloadWhileFailed(failed, onRetry, loading);
   const [dismissed, setDismissed] = useState(false);
   const [seenFailed, setSeenFailed] = useState(failed);
   if (seenFailed !== failed) {

@@ -10,19 +10,32 @@ import { useReloadWhileFailed } from './useReloadWhileFailed';
 export type LoadFailureNoticeProps = {
   /** This part's last load failed; nothing is drawn otherwise. */
   failed: boolean;
+  /** A load of this part is under way: a reconnection meanwhile is kept for its end. */
+  loading?: boolean;
   /** Loads this part again. */
   onRetry: () => void;
   testID?: string;
+  /** The TRY AGAIN button's id; `${testID}-retry-button` unless given. */
+  retryTestID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
  * A part of a screen whose load failed says so in its own place, with the load-failure
  * dialog's texts (offline: the offline ones) and TRY AGAIN; the parts that loaded stay
- * usable around it. While failed it loads again on focus and when the connection returns.
+ * usable around it. While failed it loads again on focus and when the connection returns. A caller
+ * that gives `loading` keeps it mounted (drawing nothing) while its load runs, so a reconnection during
+ * that load is seen when the load ends.
  */
-export function LoadFailureNotice({ failed, onRetry, testID = 'load-failure-notice', style }: LoadFailureNoticeProps) {
-  const { online } = useReloadWhileFailed(failed, onRetry);
+export function LoadFailureNotice({
+  failed,
+  loading = false,
+  onRetry,
+  testID = 'load-failure-notice',
+  retryTestID = `${testID}-retry-button`,
+  style,
+}: LoadFailureNoticeProps) {
+  const { online } = useReloadWhileFailed(failed, onRetry, loading);
   if (!failed) return null;
   const texts = online ? SERVER_ERROR : OFFLINE_ERROR;
   const { white, accent } = splitTitle(texts.title);
@@ -35,7 +48,7 @@ export function LoadFailureNotice({ failed, onRetry, testID = 'load-failure-noti
       <Text variant="caption" style={styles.caption}>
         {texts.caption}
       </Text>
-      <Button testID={`${testID}-retry-button`} title="TRY AGAIN" useNativePressable onPress={onRetry} style={styles.retry} />
+      <Button testID={retryTestID} title="TRY AGAIN" useNativePressable onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

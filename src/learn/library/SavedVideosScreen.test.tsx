@@ -154,7 +154,9 @@ describe('without the Learn layout held (opened from a link, or offline)', () =>
   /** The layout read ends, with the store's settle after it. */
   const settle = () => act(() => jest.advanceTimersByTimeAsync(LAYOUT_SETTLE_MS));
 
-  type Row = [string, string[], GetLayoutsResponse | 'offline' | null, ReturnType<typeof seen>, number, string[][]];
+  // The reply: the service's, none asked for (null), offline, or offline with the connection back while the failed read settles.
+  type Reply = GetLayoutsResponse | 'offline' | 'back in the settle' | null;
+  type Row = [string, string[], Reply, ReturnType<typeof seen>, number, string[][]];
   test.each<Row>([
     ['no bookmarks: the empty state, nothing read', [], null, { ...NOTHING, empty: true }, 0, [['Quorvel_RN_Learn_Saved_Videos_Empty']]],
     [
@@ -175,20 +177,39 @@ describe('without the Learn layout held (opened from a link, or offline)', () =>
     ],
     ['bookmarks, the read failing: the failure dialog, never the empty state', ['e1'], { errors: ['Request failed'] }, NOTHING, 1, []],
     ['bookmarks, offline: the offline dialog, never the empty state', ['e1'], 'offline', NOTHING, 1, []],
+    [
+      'bookmarks, offline, the connection back while the failed read settles: read once more, its rows and no dialog',
+      ['e1'],
+      'back in the settle',
+      { ...NOTHING, rows: ['saved-row-training:s1:e1'] },
+      2,
+      [['Quorvel_RN_Learn_Saved_Videos']],
+    ],
   ])('%s', async (_name, bookmarks, reply, expected, reads, reports) => {
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    if (reply === 'offline') setMockNetwork(OFFLINE);
-    mockGetLayouts.mockResolvedValue(reply === 'offline' || reply === null ? { errors: ['Request failed'] } : reply);
+    const offline = reply === 'offline' || reply === 'back in the settle';
+    if (offline) setMockNetwork(OFFLINE);
+    mockGetLayouts.mockResolvedValue(offline || reply === null ? { errors: ['Request failed'] } : reply);
     videoPlayerStore.setState({ bookmarkedEpisodeIds: bookmarks });
     render(<SavedVideosScreen />);
+    // The reading the screen is told as it opens.
+    if (offline) act(() => setMockNetwork(OFFLINE));
     if (reads > 0) expect(seen()).toEqual({ ...NOTHING, loading: true });
+    if (reply === 'back in the settle') {
+      await act(() => jest.advanceTimersByTimeAsync(LAYOUT_SETTLE_MS / 2));
+      expect(seen()).toEqual({ ...NOTHING, loading: true });
+      mockGetLayouts.mockResolvedValue(learnLayout);
+      act(() => setMockNetwork(ONLINE));
+      await settle();
+      expect(mockGetLayouts).toHaveBeenCalledTimes(2);
+    }
     await settle();
-    const failed = reply === 'offline' || (reply !== null && 'errors' in reply);
+    const failed = reply === 'offline' || (typeof reply === 'object' && reply !== null && 'errors' in reply);
     expect(seen()).toEqual(expected);
     if (failed) expect(screen.getByText(reply === 'offline' ? OFFLINE_ERROR.caption : SERVER_ERROR.caption)).toBeTruthy();
     else expect(screen.queryByTestId('error-modal-retry-button')).toBeNull();
     expect(mockGetLayouts).toHaveBeenCalledTimes(reads);
-    if (reads > 0) expect(mockGetLayouts.mock.calls).toEqual([[{ layoutNames: [LEARN] }]]);
+    expect(mockGetLayouts.mock.calls).toEqual(Array.from({ length: reads }, () => [{ layoutNames: [LEARN] }]));
     expect(mockLogScreen.mock.calls).toEqual(reports);
   });
 

@@ -95,7 +95,13 @@ export default function SavedVideosScreen() {
             <ActivityIndicator size="large" color={darkTheme.colors.white} />
           </View>
         )}
-        <LoadFailureDialog failed={learn.failed && !learn.loading} hasData={false} onRetry={learn.reload} onDismiss={() => router.back()} />
+        <LoadFailureDialog
+          failed={learn.failed && !learn.loading}
+          loading={learn.loading}
+          hasData={false}
+          onRetry={learn.reload}
+          onDismiss={() => router.back()}
+        />
       </Container>
     );
   }

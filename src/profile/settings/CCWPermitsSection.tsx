@@ -15,6 +15,8 @@ export type CCWPermitsSectionProps = {
   onCloseModalTrigger?: (close: () => void) => void;
   /** The last permits read failed: with none held, the list is not known to be empty. */
   loadFailed?: boolean;
+  /** A permits read is under way. */
+  loading?: boolean;
   /** Reads the permits again. */
   onRetry?: () => void;
 };
@@ -31,6 +33,7 @@ export function CCWPermitsSection({
   onAddPermitTrigger,
   onCloseModalTrigger,
   loadFailed = false,
+  loading = false,
   onRetry = noRetry,
 }: CCWPermitsSectionProps) {
   const router = useRouter();
@@ -96,7 +99,7 @@ export function CCWPermitsSection({
         </View>
       ) : null}
       {unknown ? (
-        <LoadFailureNotice failed onRetry={onRetry} testID="settings-permits-failure" />
+        <LoadFailureNotice failed loading={loading} onRetry={onRetry} testID="settings-permits-failure" />
       ) : (
         <View onLayout={(event: LayoutChangeEvent) => onAddPermitButtonLayout?.(event.nativeEvent.layout.y)}>
           <Button testID="add-permit-button" variant="secondary" title="ADD PERMIT" textStyle={{ fontSize: s(16) }} onPress={openAdd} />

@@ -47,6 +47,7 @@ export function StateReciprocityCard({
   const loadingPermits = useReciprocityStore((st) => st.loadingPermits);
   const permitsLoadFailed = useReciprocityStore((st) => st.permitsLoadFailed);
   const statusesLoadFailed = useReciprocityStore((st) => st.statusesLoadFailed);
+  const statusesLoading = useReciprocityStore((st) => st.isLoading);
   const lastSelectedState = useReciprocityStore((st) => st.lastSelectedState);
   const isLoggedIn = useSessionStore((st) => st.isLoggedIn);
   const shippingState = useSessionStore((st) => st.userProfile?.membership?.shippingAddress?.state);
@@ -91,19 +92,30 @@ export function StateReciprocityCard({
   const openMap = () => router.push({ pathname: '/interactive-map', params: { stateAbbr: focus } });
   const openStateDetail = (stateAbbr: string) => router.push({ pathname: '/state-detail', params: { stateAbbr } });
 
-  if (loadingPermits && (!hasPermits || onReciprocity)) {
-    return (
-      <View style={styles.loading} testID="loading-permits">
-        <ActivityIndicator size="large" color={darkTheme.colors.typography.primary} />
-        <Text style={styles.loadingText}>Loading your permits...</Text>
-      </View>
-    );
-  }
-
   // A failed read says nothing of the member's permits: no call to add one, which a member
-  // holding a permit would take for "none on file".
-  if (permitsLoadFailed && !hasPermits) {
-    return <LoadFailureNotice failed onRetry={retryPermits} testID="widget-permits-failure" style={styles.failure} />;
+  // holding a permit would take for "none on file". The notice stays mounted (drawing nothing)
+  // beside a read's spinner, so a reconnection while that read runs is seen at its end.
+  const permitsSpinner = loadingPermits && (!hasPermits || onReciprocity);
+  const permitsUnknown = permitsLoadFailed && !hasPermits;
+  if (permitsSpinner || permitsUnknown) {
+    return (
+      <>
+        {permitsSpinner ? (
+          <View style={styles.loading} testID="loading-permits">
+            <ActivityIndicator size="large" color={darkTheme.colors.typography.primary} />
+            <Text style={styles.loadingText}>Loading your permits...</Text>
+          </View>
+        ) : null}
+        <LoadFailureNotice
+          key="permits"
+          failed={permitsUnknown && !permitsSpinner}
+          loading={loadingPermits}
+          onRetry={retryPermits}
+          testID="widget-permits-failure"
+          style={styles.failure}
+        />
+      </>
+    );
   }
 
   if (!(hasPermits || (showMapWithoutPermits && lastSelectedState))) return <NoPermitView />;
@@ -111,53 +123,62 @@ export function StateReciprocityCard({
   if (askForUpdates) return <GetUpdatesView afterPermissionRequest={refreshPermissionStatus} didTapMap={openMap} />;
 
   // A failed statuses read leaves the focus alone "allowed": the card's sentence, its neighbours'
-  // "Cannot Carry" and the map's pills would pass that for where the member may carry.
-  if (statusesLoadFailed) {
-    return <LoadFailureNotice failed onRetry={retryStatuses} testID="widget-statuses-failure" style={styles.failure} />;
-  }
-
-  if (addPending) {
+  // "Cannot Carry" and the map's pills would pass that for where the member may carry. The notice
+  // takes the card's place, and stays mounted beside the card, so a read that runs under it is seen to its end.
+  if (addPending && !statusesLoadFailed) {
     setAddPending(false);
     setVisible(true);
   }
 
   return (
-    <View testID="reciprocity-widget">
-      <View style={[styles.block, isFullWidth ? styles.fullWidth : [ROUNDED_TOP, styles.padded]]}>
-        {/* Every tap counts: the map, once open, covers this one, so a tap here is never a repeat
-            of the one that opened it, and a filter would swallow the first tap after a quick close. */}
-        <Pressable
-          testID="static-map"
-          accessibilityRole="button"
-          debounceDelay={0}
-          onPress={openMap}
-          style={[styles.mapSurface, isFullWidth ? undefined : ROUNDED_TOP]}
-        >
-          <ReciprocityMap height={vs(320)} interactive={false} selectedState={focus} mapStyle={isFullWidth ? undefined : ROUNDED_TOP} />
-        </Pressable>
-        <View style={[styles.card, isFullWidth ? styles.cardFullWidth : undefined]}>
-          <ReciprocityCard
-            stateAbbr={focus}
-            permits={summaries}
-            onSeeGunLaws={() => openStateDetail(focus)}
-            onBorderingStatePress={openStateDetail}
-            onPermitsPress={() => router.push('/mobile/profile/settings/permits')}
-            onAddPermitPress={() => setVisible(true)}
-          />
-          {onReciprocity && hasPermits ? (
-            <Button
-              title="Add Permit"
-              testID="tab-add-permit-button"
-              accessibilityLabel="Add permit"
-              accessibilityHint="Opens form to add your concealed carry permit"
-              onPress={() => setVisible(true)}
-              style={styles.addPermit}
-            />
-          ) : null}
+    <>
+      {statusesLoadFailed ? null : (
+        <View testID="reciprocity-widget">
+          <View style={[styles.block, isFullWidth ? styles.fullWidth : [ROUNDED_TOP, styles.padded]]}>
+            {/* Every tap counts: the map, once open, covers this one, so a tap here is never a repeat
+                of the one that opened it, and a filter would swallow the first tap after a quick close. */}
+            <Pressable
+              testID="static-map"
+              accessibilityRole="button"
+              debounceDelay={0}
+              onPress={openMap}
+              style={[styles.mapSurface, isFullWidth ? undefined : ROUNDED_TOP]}
+            >
+              <ReciprocityMap height={vs(320)} interactive={false} selectedState={focus} mapStyle={isFullWidth ? undefined : ROUNDED_TOP} />
+            </Pressable>
+            <View style={[styles.card, isFullWidth ? styles.cardFullWidth : undefined]}>
+              <ReciprocityCard
+                stateAbbr={focus}
+                permits={summaries}
+                onSeeGunLaws={() => openStateDetail(focus)}
+                onBorderingStatePress={openStateDetail}
+                onPermitsPress={() => router.push('/mobile/profile/settings/permits')}
+                onAddPermitPress={() => setVisible(true)}
+              />
+              {onReciprocity && hasPermits ? (
+                <Button
+                  title="Add Permit"
+                  testID="tab-add-permit-button"
+                  accessibilityLabel="Add permit"
+                  accessibilityHint="Opens form to add your concealed carry permit"
+                  onPress={() => setVisible(true)}
+                  style={styles.addPermit}
+                />
+              ) : null}
+            </View>
+          </View>
+          <AddPermitModal visible={visible} onClose={() => setVisible(false)} />
         </View>
-      </View>
-      <AddPermitModal visible={visible} onClose={() => setVisible(false)} />
-    </View>
+      )}
+      <LoadFailureNotice
+        key="statuses"
+        failed={statusesLoadFailed}
+        loading={statusesLoading}
+        onRetry={retryStatuses}
+        testID="widget-statuses-failure"
+        style={styles.failure}
+      />
+    </>
   );
 }
 

@@ -142,7 +142,13 @@ export default function ClassDetailScreen() {
           analyticsModalType="bottom_sheet"
         />
         <ContactInstructorBottomSheet visible={contactOpen} onClose={() => setContactOpen(false)} instructor={data?.instructor} />
-        <LoadFailureDialog failed={failed && !isLoading} hasData={data !== undefined} onRetry={reload} onDismiss={() => router.back()} />
+        <LoadFailureDialog
+          failed={failed && !isLoading}
+          loading={isLoading}
+          hasData={data !== undefined}
+          onRetry={reload}
+          onDismiss={() => router.back()}
+        />
       </View>
     </ClassDetailsProvider>
   );

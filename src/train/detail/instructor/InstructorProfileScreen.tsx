@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { Text } from '../../../kit/core/Text';
+import { useReloadWhileFailed } from '../../../kit/errors/useReloadWhileFailed';
 import { RatingStar } from '../../../kit/icons/RatingStar';
 import { s } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
@@ -54,6 +55,10 @@ export default function InstructorProfileScreen() {
   ];
 
   useScreenOverlay(isLoading);
+  const unread = failed && data === undefined;
+  // The pages, and their failure notices, are gone while a load runs: the screen sees each load
+  // through, so a reconnection during one that then fails still reads again.
+  useReloadWhileFailed(unread, reload, isLoading);
   useLogScreenOnce(SCREENS.TRAIN_INSTRUCTOR_DETAIL_DETAILS);
   useEffect(() => {
     if (route.id) void fetchInstructorDetails({ id: route.id });
@@ -68,7 +73,7 @@ export default function InstructorProfileScreen() {
   const shared = instructorShare(data?.profileUrl);
 
   return (
-    <InstructorDetailsProvider value={{ data, isLoading, error, failed: failed && data === undefined, reload }}>
+    <InstructorDetailsProvider value={{ data, isLoading, error, failed: unread, reload }}>
       <View style={styles.screen} testID="instructor-profile-screen">
         <DetailHeader
           picture={header.photo}

@@ -6,6 +6,7 @@ import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLogScreenOnce } from '../../../core/analytics/useLogScreenOnce';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import { Text } from '../../../kit/core/Text';
+import { useReloadWhileFailed } from '../../../kit/errors/useReloadWhileFailed';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
 import { RatingStar } from '../../../kit/icons/RatingStar';
 import { s } from '../../../kit/theme/scaling';
@@ -43,6 +44,10 @@ export default function RangeDetailScreen() {
   const pageNames = [SCREENS.TRAIN_RANGE_DETAIL_DETAILS, SCREENS.TRAIN_RANGE_DETAIL_INSTRUCTORS, SCREENS.TRAIN_RANGE_DETAIL_CLASSES];
 
   useScreenOverlay(isLoading);
+  const unread = failed && data === undefined;
+  // The pages, and their failure notices, are gone while a load runs: the screen sees each load
+  // through, so a reconnection during one that then fails still reads again.
+  useReloadWhileFailed(unread, reload, isLoading);
   useLogScreenOnce(SCREENS.TRAIN_RANGE_DETAIL_DETAILS);
 
   useEffect(() => {
@@ -56,7 +61,7 @@ export default function RangeDetailScreen() {
   );
 
   return (
-    <RangeDetailsProvider value={{ data, isLoading, error, failed: failed && data === undefined, reload }}>
+    <RangeDetailsProvider value={{ data, isLoading, error, failed: unread, reload }}>
       <View style={styles.screen} testID="range-detail-screen">
         <DetailHeader picture={header.picture} onShare={() => void shareDetail(rangeShare(header.name, id))}>
           <Text variant="heading" testID="range-title">

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { ClassSearchResponse, ClassSearchResult, TrainingSearchParams } from '../../../client';
 import { DropdownPortalProvider } from '../../../kit/overlays/DropdownPortalProvider';
 import { LoadingProvider } from '../../../kit/feedback/LoadingProvider';
 import { OFFLINE, ONLINE, setMockNetwork } from '../../../core/links/testing/mockNetInfo';
-import AllClassesScreen from './AllClassesScreen';
+import AllClassesScreen, { countLine } from './AllClassesScreen';
 
 type Pending = { params: TrainingSearchParams; answer: (reply: ClassSearchResponse) => void; fail: (e: unknown) => void };
 const mockRequests: Pending[] = [];
@@ -149,8 +149,7 @@ test('the service\'s error reply shows the failure notice, never "No classes fou
   open('?filtering=%7B%22perPage%22%3A%22500%22%2C%22topics%22%3A%22rifle%22%7D');
   expect(mockRequests[0].params).toEqual({ page: 1, perPage: 10, distance: 80467, filtering: { topics: 'rifle' } });
   await answer(0, { errors: ['Internal Server Error'] });
-  expect(await screen.findByText('ERROR OCCURRED')).toBeTruthy();
-  expect(screen.queryByText('No classes found')).toBeNull();
+  await waitFor(() => expect(drawn()).toEqual({ ...FIRST_FAILED, notice: 'ERROR OCCURRED' }));
   expect(screen.queryByTestId('all-classes-error')).toBeNull();
   fireEvent.press(screen.getByTestId('all-classes-filter-button'));
   fireEvent.press(screen.getByTestId('clear-all-button'));
@@ -159,42 +158,109 @@ test('the service\'s error reply shows the failure notice, never "No classes fou
   expect(screen.getByText('0 classes found')).toBeTruthy();
 });
 
-test.each([
-  ['offline', OFFLINE, "YOU'RE OFFLINE"],
-  ['online, with an unreadable reply', ONLINE, 'ERROR OCCURRED'],
-])(
-  'a first page that never reached the service, %s, shows its notice instead of "No classes found"; TRY AGAIN asks again',
-  async (_name, network, title) => {
-    setMockNetwork(network);
-    open('');
-    await answer(0, { errors: ['Request failed'] });
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText('No classes found')).toBeNull();
-    setMockNetwork(ONLINE);
-    fireEvent.press(screen.getByTestId('all-classes-retry'));
-    expect(mockRequests).toHaveLength(2);
-    expect(mockRequests[1].params.page).toBe(1);
-    await answer(1, page(1, 3, 1));
-    expect(screen.getByText('3 classes found')).toBeTruthy();
-    expect(screen.queryByTestId('all-classes-failure')).toBeNull();
-  },
-);
+/** What the count line and the list say: the count line, "No classes found", the failure notice's title, whether cards are listed. */
+function drawn() {
+  const notice = screen.queryByTestId('all-classes-failure');
+  return {
+    count: screen.queryByTestId('all-classes-count')?.props.children ?? null,
+    noneFound: screen.queryByText('No classes found') !== null,
+    notice: notice
+      ? screen.queryByText('OFFLINE')
+        ? "YOU'RE OFFLINE"
+        : screen.queryByText('OCCURRED')
+          ? 'ERROR OCCURRED'
+          : 'other'
+      : null,
+    cards: screen.queryByTestId('all-classes-card-0') !== null,
+  };
+}
+const FIRST_FAILED = { count: null, noneFound: false, cards: false };
 
-test('a further page that never reached the service keeps the list, stops paging, and TRY AGAIN asks for that page', async () => {
+type FirstPageRow = [
+  string,
+  typeof ONLINE,
+  "YOU'RE OFFLINE" | 'ERROR OCCURRED',
+  'reconnection' | 'reconnection while it runs' | 'TRY AGAIN' | 'return',
+  ClassSearchResponse,
+];
+test.each<FirstPageRow>([
+  ['offline, then back online: it searches again by itself', OFFLINE, "YOU'RE OFFLINE", 'reconnection', page(1, 3, 1)],
+  [
+    'offline, then back online with the service failing: ERROR OCCURRED, still no count',
+    OFFLINE,
+    "YOU'RE OFFLINE",
+    'reconnection',
+    { errors: ['Internal Server Error'] },
+  ],
+  [
+    'offline, back online while it runs: it searches again once it has failed',
+    OFFLINE,
+    "YOU'RE OFFLINE",
+    'reconnection while it runs',
+    page(1, 3, 1),
+  ],
+  ['online, with an unreadable reply: TRY AGAIN searches again', ONLINE, 'ERROR OCCURRED', 'TRY AGAIN', page(1, 3, 1)],
+  ['online, with an unreadable reply: a return to the screen searches again', ONLINE, 'ERROR OCCURRED', 'return', page(1, 3, 1)],
+  [
+    'online, with an unreadable reply, then TRY AGAIN answered with no classes: "0 classes found" and "No classes found"',
+    ONLINE,
+    'ERROR OCCURRED',
+    'TRY AGAIN',
+    page(1, 0, 0),
+  ],
+])('a first page that never reached the service, %s', async (_name, network, title, recovery, next) => {
+  setMockNetwork(network);
+  open('');
+  // The reading the screen is told as it opens.
+  act(() => setMockNetwork(network));
+  if (recovery === 'reconnection while it runs') {
+    act(() => setMockNetwork(ONLINE));
+    expect(mockRequests).toHaveLength(1);
+    await answer(0, { errors: ['Request failed'] });
+  } else {
+    await answer(0, { errors: ['Request failed'] });
+    // No count from a search that did not answer, and never "No classes found".
+    await waitFor(() => expect(drawn()).toEqual({ ...FIRST_FAILED, notice: title }));
+  }
+
+  if (recovery === 'reconnection') act(() => setMockNetwork(ONLINE));
+  else if (recovery === 'TRY AGAIN') fireEvent.press(screen.getByTestId('all-classes-retry'));
+  else if (recovery === 'return') {
+    await act(async () => router.push('/train/class-detail'));
+    await act(async () => router.back());
+  }
+  expect(mockRequests.map((r) => r.params)).toEqual([
+    { page: 1, perPage: 10, distance: 80466 },
+    { page: 1, perPage: 10, distance: 80466 },
+  ]);
+  // Searching again: the count of what is held (none) over the big spinner.
+  expect(drawn()).toEqual({ count: '0 classes found', noneFound: false, notice: null, cards: false });
+  expect(screen.getByTestId('all-classes-spinner')).toBeTruthy();
+  await answer(1, next);
+  const found = next.searchResults?.length ?? 0;
+  if ('errors' in next) await waitFor(() => expect(drawn()).toEqual({ ...FIRST_FAILED, notice: 'ERROR OCCURRED' }));
+  else expect(drawn()).toEqual({ count: countLine(found), noneFound: found === 0, notice: null, cards: found > 0 });
+  expect(mockRequests).toHaveLength(2);
+});
+
+test('a further page that never reached the service keeps the list and its count, stops paging; TRY AGAIN and the connection back ask for that page', async () => {
   setMockNetwork(OFFLINE);
   open('');
+  act(() => setMockNetwork(OFFLINE));
   await answer(0, page(1, 10, 3));
   await endReached();
   await answer(1, { errors: ['Request failed'] });
-  expect(await screen.findByText("YOU'RE OFFLINE")).toBeTruthy();
-  expect(screen.getByText('10 classes found')).toBeTruthy();
+  await waitFor(() => expect(drawn()).toEqual({ count: '10 classes found', noneFound: false, notice: "YOU'RE OFFLINE", cards: true }));
   await endReached();
   expect(mockRequests).toHaveLength(2);
-  setMockNetwork(ONLINE);
   fireEvent.press(screen.getByTestId('all-classes-retry'));
   expect(mockRequests[2].params.page).toBe(2);
-  await answer(2, page(11, 10, 3));
-  expect(screen.getByText('20 classes found')).toBeTruthy();
+  await answer(2, { errors: ['Request failed'] });
+  await waitFor(() => expect(drawn()).toEqual({ count: '10 classes found', noneFound: false, notice: "YOU'RE OFFLINE", cards: true }));
+  act(() => setMockNetwork(ONLINE));
+  expect(mockRequests[3].params.page).toBe(2);
+  await answer(3, page(11, 10, 3));
+  expect(drawn()).toEqual({ count: '20 classes found', noneFound: false, notice: null, cards: true });
 });
 
 test('recommendations: no field, no filter button, no request, the records as cards; a card opens the class detail', async () => {

@@ -6,10 +6,10 @@ import { useAnalytics } from '../../../core/analytics/useAnalytics';
 import { useLocationPermission } from '../../../core/location/useLocationPermission';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
-import { Button } from '../../../kit/core/Button';
 import { Pressable } from '../../../kit/core/Pressable';
 import { Text } from '../../../kit/core/Text';
 import { useSafeInsets } from '../../../kit/core/useSafeInsets';
+import { LoadFailureNotice } from '../../../kit/errors/LoadFailureNotice';
 import { formatDateNumeric, formatTime } from '../../../kit/format/dates';
 import { scale, vs } from '../../../kit/theme/scaling';
 import { darkTheme } from '../../../kit/theme/theme';
@@ -132,23 +132,27 @@ export default function AllClassesScreen() {
     [openClass],
   );
 
-  const failureNotice = list.failure ? (
-    <View style={styles.failure} testID="all-classes-failure">
-      <Text style={styles.failureTitle}>{list.failure.notice.title}</Text>
-      <Text style={styles.failureCaption}>{list.failure.notice.caption}</Text>
-      <Button testID="all-classes-retry" title="TRY AGAIN" onPress={list.retry} style={styles.retry} />
+  // A first page that brought no list says nothing of how many classes there are.
+  const firstPageFailed = list.failure?.fresh === true;
+  // The notice of a failed page (the first, in place of the list; a further one, under its cards) stays
+  // mounted through every load, so it follows reachability and reloads by the kit's rule.
+  const footer = (
+    <View>
+      {list.isLoadingMore && !list.isFirstLoading ? (
+        <View style={styles.footer} testID="all-classes-loading-more">
+          <ActivityIndicator size="small" color={darkTheme.colors.accent} />
+          <Text style={styles.footerText}>Loading more classes...</Text>
+        </View>
+      ) : null}
+      <LoadFailureNotice
+        failed={list.failure !== null}
+        loading={list.isLoadingMore}
+        onRetry={list.retry}
+        testID="all-classes-failure"
+        retryTestID="all-classes-retry"
+      />
     </View>
-  ) : null;
-
-  const footer =
-    list.isLoadingMore && !list.isFirstLoading ? (
-      <View style={styles.footer} testID="all-classes-loading-more">
-        <ActivityIndicator size="small" color={darkTheme.colors.accent} />
-        <Text style={styles.footerText}>Loading more classes...</Text>
-      </View>
-    ) : list.items.length > 0 ? (
-      failureNotice
-    ) : null;
+  );
 
   return (
     <View style={styles.screen} testID="all-classes-screen">
@@ -183,26 +187,30 @@ export default function AllClassesScreen() {
           {list.error}
         </Text>
       ) : null}
-      <Text style={styles.count} testID="all-classes-count">
-        {countLine(list.items.length)}
-      </Text>
-      {list.isFirstLoading ? (
-        <ActivityIndicator style={styles.spinner} size="large" color={darkTheme.colors.accent} testID="all-classes-spinner" />
-      ) : (
-        <FlatList
-          testID="all-classes-list"
-          data={list.items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          onEndReached={list.loadNextPage}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListFooterComponent={footer}
-          ListEmptyComponent={failureNotice ?? <Text style={styles.empty}>No classes found</Text>}
-          contentContainerStyle={[styles.listContent, { paddingBottom: vs(20) + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        />
+      {firstPageFailed ? null : (
+        <Text style={styles.count} testID="all-classes-count">
+          {countLine(list.items.length)}
+        </Text>
       )}
+      <FlatList
+        testID="all-classes-list"
+        data={list.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        onEndReached={list.loadNextPage}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          list.isFirstLoading ? (
+            <ActivityIndicator style={styles.spinner} size="large" color={darkTheme.colors.accent} testID="all-classes-spinner" />
+          ) : firstPageFailed ? null : (
+            <Text style={styles.empty}>No classes found</Text>
+          )
+        }
+        contentContainerStyle={[styles.listContent, { paddingBottom: vs(20) + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      />
       {opened.recommendationsMode ? null : (
         <FilterBottomSheet
           visible={sheetVisible}
@@ -271,8 +279,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(8), paddingVertical: vs(16) },
   footerText: { color: '#FFFFFF', fontSize: scale(14) },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: vs(30) },
-  failure: { alignItems: 'center', gap: vs(8), paddingVertical: vs(24), paddingHorizontal: scale(16) },
-  failureTitle: { color: '#FFFFFF', fontFamily: darkTheme.fontFamilies.stratum, fontSize: scale(22), textAlign: 'center' },
-  failureCaption: { color: darkTheme.colors.typography.secondary, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: vs(8) },
 });

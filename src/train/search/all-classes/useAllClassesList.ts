@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { searchClasses, type SearchFiltering } from '../../../client';
-import { networkFailureNotice, type FailureNotice } from '../../../kit/errors/failureNotice';
 import type { LocationSuggestion } from '../../../core/stores/useAttorneySearchStorage';
 import type { TrainFilters } from '../../../core/stores/useTrainFilterStorage';
 import {
@@ -33,8 +32,8 @@ type SearchState = {
   attempt: number;
 };
 
-/** A load that brought no list: the notice to show, and whether it was the first page. */
-export type LoadFailure = { notice: FailureNotice; fresh: boolean };
+/** A load that brought no list, and whether it was the first page. */
+export type LoadFailure = { fresh: boolean };
 
 export type AllClassesList = {
   items: AllClassesItem[];
@@ -113,10 +112,8 @@ export function useAllClassesList(inputs: AllClassesListInputs): AllClassesList 
       if (!current()) return;
       if (Array.isArray(reply?.errors) && reply.errors.length > 0) {
         // No list came back (the client's own failure, or the service's error reply): no "No classes
-        // found", but the offline or server-error notice, and paging waits for a retry.
-        const notice = await networkFailureNotice();
-        if (!current()) return;
-        setFailure({ notice, fresh });
+        // found", but the load-failure notice, and paging waits for a retry.
+        setFailure({ fresh });
         if (fresh) setItems([]);
         setHasMore(false);
       } else if (Array.isArray(reply?.searchResults)) {

@@ -570,7 +570,7 @@ describe('a failed search', () => {
     open('/train?tab=ranges');
     await settle();
     mockReply = () => ({ errors: ['Request failed'] });
-    setMockNetwork(OFFLINE);
+    act(() => setMockNetwork(OFFLINE));
     await act(async () => screen.getByTestId('train-list').props.refreshControl.props.onRefresh());
     await settle();
     expect(drawn()).toEqual({ ...none, results: ['range-card-0'] });

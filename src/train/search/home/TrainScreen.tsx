@@ -399,10 +399,15 @@ export default function TrainScreen() {
           renderItem={renderItem}
           ListHeaderComponent={notice}
           ListFooterComponent={
-            searchFailed ? (
-              // Only the search failed: it alone runs again (on a return it joins the screen's own).
-              <LoadFailureNotice failed onRetry={retrySearch} testID="train-search-failed" style={styles.searchFailed} />
-            ) : null
+            // Only the search failed: it alone runs again (on a return it joins the screen's own). Drawn also while
+            // it runs, so a reconnection meanwhile is seen.
+            <LoadFailureNotice
+              failed={searchFailed}
+              loading={isLoading}
+              onRetry={retrySearch}
+              testID="train-search-failed"
+              style={styles.searchFailed}
+            />
           }
           ItemSeparatorComponent={Gap}
           onEndReached={onEndReached}
