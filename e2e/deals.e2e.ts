@@ -1,7 +1,7 @@
 import { after, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, type Account } from './harness';
+import { closeHarness, followInApp, FREE, GOLD, logIn, newPage, resetService, showHomeSection, type Account } from './harness';
 
 // The Home giveaway and member deals, and the all-deals screen, on the web build against the stand-in.
 
@@ -16,23 +16,12 @@ async function openHome(page: Page, account: Account = GOLD): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
-async function showSection(page: Page, name: string) {
-  const section = page.getByTestId(`home-section-${name}`);
-  for (let i = 0; i < 40 && (await section.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await section.scrollIntoViewIfNeeded();
-  return section;
-}
-
 const remaining = (page: Page) => page.getByTestId('stats-REMAINING').innerText();
 
 test("a free account's giveaway counts down and ENTER TO WIN opens the members gate", async () => {
   const { context, page } = await newPage();
   await openHome(page, FREE);
-  const card = await showSection(page, 'tarrow_giveaway');
+  const card = await showHomeSection(page, 'tarrow_giveaway');
   await card.getByText('ENTER NOW TO WIN!').waitFor({ timeout: TIMEOUT });
   const first = await remaining(page);
   assert.match(first, /^\d\d:\d\d:\d\d$/);
@@ -52,7 +41,7 @@ test('a gold member is entered to win, and a reload the same day asks for no sec
     if (request.url().includes('giveaway-prize.png')) prizeRequests.push(request.url());
   });
   await openHome(page);
-  let card = await showSection(page, 'tarrow_giveaway');
+  let card = await showHomeSection(page, 'tarrow_giveaway');
   await card.getByText("YOU'RE ENTERED TO WIN").waitFor({ timeout: TIMEOUT });
   await card.getByText('LOG IN TOMORROW').waitFor({ timeout: TIMEOUT });
   assert.equal(await card.getByText('ENTER TO WIN', { exact: true }).count(), 0);
@@ -61,7 +50,7 @@ test('a gold member is entered to win, and a reload the same day asks for no sec
 
   await page.reload();
   await openHome(page);
-  card = await showSection(page, 'tarrow_giveaway');
+  card = await showHomeSection(page, 'tarrow_giveaway');
   await card.getByTestId('giveaway-prize').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(prizeRequests.length, 1, 'the stored picture is drawn after the reload');
   await context.close();
@@ -70,7 +59,7 @@ test('a gold member is entered to win, and a reload the same day asks for no sec
 test("a gold member's hosted deal shows its code, copied with Code Copied", async () => {
   const { context, page } = await newPage({ permissions: ['clipboard-read', 'clipboard-write'] });
   await openHome(page);
-  const deals = await showSection(page, 'deals_and_discounts');
+  const deals = await showHomeSection(page, 'deals_and_discounts');
   await deals.getByText('$50 OFF').click();
   const code = page.getByTestId('deal-code');
   await code.waitFor({ timeout: TIMEOUT });
@@ -85,7 +74,7 @@ test("a gold member's hosted deal shows its code, copied with Code Copied", asyn
 test('a gold member pressing a platinum deal meets UPGRADE FOR ACCESS', async () => {
   const { context, page } = await newPage();
   await openHome(page);
-  const deals = await showSection(page, 'deals_and_discounts');
+  const deals = await showHomeSection(page, 'deals_and_discounts');
   await deals.getByText('15% OFF').click();
   await page.getByText('UPGRADE NOW').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('deal-code').count(), 0);
@@ -95,7 +84,7 @@ test('a gold member pressing a platinum deal meets UPGRADE FOR ACCESS', async ()
 test('See All Deals opens ALL MEMBER-ONLY DEALS; a deal link with an unknown id says Invalid deal.', async () => {
   const { context, page } = await newPage();
   await openHome(page);
-  const deals = await showSection(page, 'deals_and_discounts');
+  const deals = await showHomeSection(page, 'deals_and_discounts');
   await deals.getByText('See All Deals').click();
   await page.getByText('ALL MEMBER-ONLY DEALS').waitFor({ timeout: TIMEOUT });
   const screen = page.getByTestId('all-deals-screen');

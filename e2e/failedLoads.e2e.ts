@@ -9,6 +9,7 @@ import {
   pressAtPace,
   resetService,
   setServiceDown,
+  showHomeSection,
   tapProfile,
   visibleCount,
   waitForLaterCode,
@@ -36,17 +37,6 @@ async function openHome(page: Page): Promise<void> {
   await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
   await waitForLaterCode(page);
-}
-
-async function showSection(page: Page, name: string) {
-  const section = page.getByTestId(`home-section-${name}`);
-  for (let i = 0; i < 40 && (await section.count()) === 0; i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await section.scrollIntoViewIfNeeded();
-  return section;
 }
 
 /** Waits until `path` has been asked for more often than `before` times (a refused request is logged too). */
@@ -164,7 +154,7 @@ for (const failure of ['down', 'offline'] as const) {
     await page.getByTestId('tab-index').click();
     await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
     await fail(context, page, failure);
-    const blog = await showSection(page, 'blog');
+    const blog = await showHomeSection(page, 'blog');
     await blog.getByText('VIEW ALL').click();
     await page.getByText('Recent Articles').waitFor({ timeout: TIMEOUT });
     await page.getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });
@@ -177,7 +167,7 @@ for (const failure of ['down', 'offline'] as const) {
     await page.goBack();
     await page.getByTestId('home-list').waitFor({ timeout: TIMEOUT });
     await fail(context, page, failure);
-    const deals = await showSection(page, 'deals_and_discounts');
+    const deals = await showHomeSection(page, 'deals_and_discounts');
     await deals.getByText('See All Deals').click();
     await page.getByText('ALL MEMBER-ONLY DEALS').waitFor({ timeout: TIMEOUT });
     await page.getByText(captionOf(failure)).waitFor({ timeout: TIMEOUT });

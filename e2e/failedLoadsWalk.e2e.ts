@@ -11,6 +11,7 @@ import {
   resetService,
   setFailing,
   setServiceDown,
+  showHomeSection,
   tapBack,
   tapProfile,
   tapTab,
@@ -410,14 +411,7 @@ describe('Home, settings, articles and profile', () => {
     await logIn(page);
     await shown(page.getByTestId('home-list'));
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
-    const blog = page.getByTestId('home-section-blog');
-    for (let i = 0; i < 40 && (await blog.count()) === 0; i++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(150);
-    }
-    await blog.scrollIntoViewIfNeeded();
-    return blog;
+    return showHomeSection(page, 'blog');
   }
 
   test("all articles: a search or a filter that fails shows its failure, never the earlier list; back, TRY AGAIN shows that search's articles", async () => {

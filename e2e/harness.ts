@@ -278,6 +278,18 @@ export async function setFailing(path: string, failing: boolean): Promise<void> 
   await setFault(path, failing ? { error500: true } : { clear: true });
 }
 
+/** Scrolls Home until its card of the layout section `name` is drawn (the list draws cards as they near the window), then into view. */
+export async function showHomeSection(page: Page, name: string): Promise<Locator> {
+  const section = page.getByTestId(`home-section-${name}`);
+  for (let i = 0; i < 40 && (await section.count()) === 0; i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await section.scrollIntoViewIfNeeded();
+  return section;
+}
+
 /** How many of the matches are visible: the screens further back in the stack keep theirs drawn, hidden. */
 export async function visibleCount(target: Locator): Promise<number> {
   let count = 0;
